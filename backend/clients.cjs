@@ -1,0 +1,58 @@
+'use strict';
+// Clients of the local backend, shared by the scripts and the tests: a database
+// client that writes as an administrator, and the Auth emulator's REST admin.
+const { deleteApp, initializeApp } = require('firebase/app');
+const { connectDatabaseEmulator, getDatabase } = require('firebase/database');
+
+const PROJECT_ID = 'demo-quillmere';
+
+// The database server treats a connection that presents this token as an
+// administrator. The SDK's emulator switch always presents it, which is how
+// the seed scripts, the price simulator and the tests write as the offices do.
+const ADMIN_TOKEN = process.env.QM_DB_ADMIN_TOKEN || 'owner';
+
+/** A database client that writes as an administrator (the offices' side of things). */
+function adminDatabase(port, name = 'admin') {
+  const app = initializeApp(
+    { projectId: PROJECT_ID, databaseURL: `http://127.0.0.1:${port}?ns=${PROJECT_ID}` },
+    `${name}-${port}-${Math.random().toString(36).slice(2)}`,
+  );
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, '127.0.0.1', port);
+  return { app, db, close: () => deleteApp(app) };
+}
+
+/** Auth emulator administration over its REST interface. */
+function authAdmin(authUrl, projectId = PROJECT_ID) {
+  const headers = { 'content-type': 'application/json', authorization: 'Bearer owner' };
+  return {
+    /** @param {{ localId?: string, email: string, password: string, displayName?: string }} account */
+    async createAccount({ localId, email, password, displayName }) {
+      const response = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ localId, email, password, displayName }),
+      });
+      const body = await response.json();
+      if (!response.ok) throw new Error(`account not created: ${JSON.stringify(body)}`);
+      return body.localId;
+    },
+    async clearAccounts() {
+      await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE', headers });
+    },
+    async setEmailPrivacy(enabled) {
+      const response = await fetch(`${authUrl}/emulator/v1/projects/${projectId}/config`, {
+        method: 'PATCH',
+        headers,
+        body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
+      });
+      if (!response.ok) throw new Error('config not changed: ' + (await response.text()));
+    },
+    async oobCodes() {
+      const response = await fetch(`${authUrl}/emulator/v1/projects/${projectId}/oobCodes`, { headers });
+      return (await response.json()).oobCodes ?? [];
+    },
+  };
+}
+
+module.exports = { PROJECT_ID, ADMIN_TOKEN, adminDatabase, authAdmin };

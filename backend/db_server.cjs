@@ -1,0 +1,35 @@
+'use strict';
+// Local Realtime Database: a pure-JS server of the database wire protocol.
+// The server package loads `require("firebase")` the old way; the modular SDK
+// refuses that, so the request is pointed at the compat build of our own SDK.
+const Module = require('module');
+const path = require('path');
+
+const shim = path.join(__dirname, 'firebase_compat_shim.cjs');
+const originalResolve = Module._resolveFilename;
+Module._resolveFilename = function (request, parent, ...rest) {
+  if (request === 'firebase' && parent && /firebase-server/.test(parent.filename)) {
+    return shim;
+  }
+  return originalResolve.call(this, request, parent, ...rest);
+};
+
+const FirebaseServer = require('firebase-server');
+
+/**
+ * Starts the database server on 127.0.0.1:port.
+ * `name` is the host the server announces in its handshake; clients that use
+ * the databaseURL form reconnect to it, so it must be the address they can reach.
+ */
+function startDatabaseServer({ port, data, rules, secret }) {
+  const server = new FirebaseServer(
+    { port, address: '127.0.0.1' },
+    `127.0.0.1:${port}`,
+    data ?? null,
+  );
+  if (rules) server.setRules(rules);
+  if (secret) server.setAuthSecret(secret);
+  return server;
+}
+
+module.exports = { startDatabaseServer };

@@ -1,0 +1,123 @@
+// `npm start`: the local backend with sample data, and the web app.
+//   --seed FILE       load FILE as the database's root instead of backend/seed.json
+//   --no-simulator    no price changes every few seconds
+//   --no-web          backend only
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import {
+  adminDatabase,
+  authAdmin,
+  DEMO_ACCOUNT,
+  projectRoot,
+  readJson,
+  startAuthEmulator,
+  startDatabase,
+} from './local_backend.mjs';
+import { startPriceSimulator } from './price_simulator.mjs';
+
+const { values } = parseArgs({
+  options: {
+    seed: { type: 'string' },
+    'no-simulator': { type: 'boolean', default: false },
+    'no-web': { type: 'boolean', default: false },
+    'auth-port': { type: 'string', default: '9099' },
+    'db-port': { type: 'string', default: '9000' },
+    'web-port': { type: 'string', default: '8081' },
+  },
+});
+
+const authPort = Number(values['auth-port']);
+const dbPort = Number(values['db-port']);
+const webPort = Number(values['web-port']);
+const seedFile = path.resolve(values.seed ?? path.join(projectRoot, 'backend', 'seed.json'));
+const rulesFile = path.join(projectRoot, 'database.rules.json');
+
+const stops = [];
+let stopping = false;
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  console.log('\nStopping…');
+  for (const stop of stops.reverse()) {
+    try {
+      await stop();
+    } catch (error) {
+      console.error(String(error));
+    }
+  }
+  process.exit(code);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+async function main() {
+  const seed = readJson(seedFile);
+  let rules = null;
+  try {
+    rules = readJson(rulesFile);
+  } catch {
+    rules = null;
+  }
+
+  const auth = await startAuthEmulator({ port: authPort, hubPort: 4400, loggingPort: 4500 });
+  stops.push(() => auth.stop());
+  const database = await startDatabase({ port: dbPort, data: seed, rules });
+  stops.push(() => database.stop());
+
+  await authAdmin(auth.url).createAccount(DEMO_ACCOUNT);
+
+  if (!values['no-simulator']) {
+    const admin = adminDatabase(dbPort, 'simulator');
+    const stopSimulator = startPriceSimulator(admin.db, {
+      log: (line) => console.log(`[prices] ${line}`),
+    });
+    stops.push(async () => {
+      stopSimulator();
+      await admin.close();
+    });
+  }
+
+  console.log(`Auth emulator:     ${auth.url}`);
+  console.log(`Database server:   ${database.url}`);
+  console.log(`Seed:              ${seedFile}`);
+  console.log(`Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+
+  if (!values['no-web']) {
+    const expo = spawn(
+      process.execPath,
+      [path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(webPort), '--host', 'localhost'],
+      {
+        cwd: projectRoot,
+        stdio: ['inherit', 'inherit', 'inherit'],
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
+          EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(dbPort),
+        },
+      },
+    );
+    stops.push(
+      () =>
+        new Promise((resolve) => {
+          if (expo.exitCode !== null) return resolve();
+          expo.once('exit', resolve);
+          expo.kill('SIGINT');
+          setTimeout(() => expo.kill('SIGKILL'), 5000);
+        }),
+    );
+    expo.once('exit', (code) => {
+      if (!stopping) stopAll(code ?? 0);
+    });
+    console.log(`Web app:           http://127.0.0.1:${webPort}`);
+  }
+  console.log('Press Ctrl-C to stop.');
+}
+
+main().catch((error) => {
+  console.error(error);
+  stopAll(1);
+});

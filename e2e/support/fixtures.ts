@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { ref, set, update } from 'firebase/database';
+
+import { adminDatabase, authAdmin } from '../../backend/clients.cjs';
+
+type Admin = ReturnType<typeof adminDatabase>;
+
+export interface Backend {
+  /** Writes as an administrator: the offices' app, or a test setting up data. */
+  db: Admin['db'];
+  /** Replaces the whole database with `data`. */
+  resetDatabase(data: unknown): Promise<void>;
+  /** Merges `fields` into offices/KEY, as the offices' app does. */
+  writeOffice(key: string, fields: Record<string, unknown>): Promise<void>;
+  auth: ReturnType<typeof authAdmin>;
+  /** A new e-mail/password account with a unique address. */
+  newAccount(prefix?: string): Promise<{ uid: string; email: string; password: string }>;
+}
+
+let counter = 0;
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({}, use) => {
+    const port = Number(process.env.QM_DB_PORT);
+    const authUrl = process.env.QM_AUTH_URL;
+    if (!port || !authUrl) throw new Error('run the browser tests through `npm test`');
+    const admin = adminDatabase(port, 'e2e');
+    const auth = authAdmin(authUrl);
+    await set(ref(admin.db), null);
+    await use({
+      db: admin.db,
+      resetDatabase: (data) => set(ref(admin.db), data),
+      writeOffice: (key, fields) => update(ref(admin.db, `offices/${key}`), fields),
+      auth,
+      async newAccount(prefix = 'customer') {
+        counter += 1;
+        const email = `${prefix}.${Date.now().toString(36)}.${counter}@example.com`;
+        const password = 'secret123';
+        const uid = await auth.createAccount({ email, password });
+        return { uid, email, password };
+      },
+    });
+    await admin.close();
+  },
+});
+
+export { expect };
+
+/** The debug log lines the app has written so far (test builds keep them). */
+export function debugLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => globalThis.__quillmereDebugLog ?? []);
+}
+
+export function byTestId(page: Page, id: string) {
+  return page.getByTestId(id);
+}

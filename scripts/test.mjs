@@ -1,0 +1,142 @@
+// `npm test`: type-check (native and web), lint, unit and component tests,
+// integration tests against the real local servers, and browser tests in
+// Chromium against the exported web build. Starts and stops what it needs.
+//   npm test -- --only unit,e2e     run some stages only
+//   npm test -- --grep TEXT          pass a filter to jest and Playwright
+// QM_PORT_OFFSET moves every port, so two checkouts can test side by side.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
+import { startStaticServer } from '../backend/static_server.mjs';
+
+const STAGES = ['tsc', 'lint', 'unit', 'integration', 'e2e'];
+const { values } = parseArgs({
+  options: { only: { type: 'string' }, grep: { type: 'string' } },
+});
+const only = values.only ? values.only.split(',') : STAGES;
+for (const s of only) if (!STAGES.includes(s)) throw new Error(`unknown stage ${s}`);
+const wants = (s) => only.includes(s);
+
+const offset = Number(process.env.QM_PORT_OFFSET || 0);
+const ports = {
+  auth: 9199 + offset,
+  hub: 4410 + offset,
+  logging: 4510 + offset,
+  db: 9100 + offset,
+  web: 8181 + offset,
+};
+const isCI = process.env.CI === 'true' || process.env.CI === '1';
+const bin = (name) => path.join(projectRoot, 'node_modules', '.bin', name);
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.once('exit', (code, signal) => {
+      if (code !== 0) failures.push(`${label} (${signal ?? 'exit ' + code})`);
+      resolve(code === 0);
+    });
+  });
+}
+
+function findChromium() {
+  const candidates = [process.env.QM_CHROMIUM, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const dir of (process.env.PATH ?? '').split(':')) candidates.push(path.join(dir, 'chromium'));
+  return candidates.find((c) => c && existsSync(c));
+}
+
+function ensureChromium() {
+  let chromium = findChromium();
+  if (chromium) return chromium;
+  const debian = existsSync('/etc/debian_version');
+  if (debian && process.getuid?.() === 0) {
+    console.log('Chromium not found: installing Debian chromium');
+    spawnSync('apt-get', ['update'], { stdio: 'inherit' });
+    spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
+    chromium = findChromium();
+    if (chromium) return chromium;
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install it (Debian: sudo apt-get install chromium) ' +
+      'or set QM_CHROMIUM to its path.',
+  );
+}
+
+async function main() {
+  const stops = [];
+  const cleanup = async () => {
+    for (const stop of stops.reverse()) await stop().catch((e) => console.error(String(e)));
+    stops.length = 0;
+  };
+  process.on('SIGINT', () => cleanup().then(() => process.exit(130)));
+
+  try {
+    if (wants('tsc')) {
+      await run('type-check (native)', bin('tsc'), ['-p', 'tsconfig.json']);
+      await run('type-check (web)', bin('tsc'), ['-p', 'tsconfig.web.json']);
+    }
+    if (wants('lint')) await run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+    const grep = values.grep ? ['-t', values.grep] : [];
+    if (wants('unit')) await run('unit and component tests', bin('jest'), ['--selectProjects', 'unit', ...grep]);
+
+    let chromium = null;
+    if (wants('e2e')) chromium = ensureChromium();
+
+    if (wants('integration') || wants('e2e')) {
+      const auth = await startAuthEmulator({ port: ports.auth, hubPort: ports.hub, loggingPort: ports.logging });
+      stops.push(() => auth.stop());
+      const rulesFile = path.join(projectRoot, 'database.rules.json');
+      const rules = existsSync(rulesFile) ? JSON.parse(readFileSync(rulesFile, 'utf8')) : null;
+      const db = await startDatabase({ port: ports.db, rules });
+      stops.push(() => db.stop());
+      const env = {
+        QM_AUTH_URL: auth.url,
+        QM_DB_PORT: String(ports.db),
+        QM_WEB_URL: `http://127.0.0.1:${ports.web}`,
+        QM_CHROMIUM: chromium ?? '',
+      };
+
+      if (wants('integration')) {
+        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
+      }
+      if (wants('e2e')) {
+        const out = path.join(projectRoot, 'dist-test');
+        const built = await run('web build for the browser tests', bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+          EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
+          EXPO_PUBLIC_DEBUG_LOG: '1',
+        });
+        if (built) {
+          const web = await startStaticServer({ root: out, port: ports.web });
+          stops.push(() => web.stop());
+          const pwGrep = values.grep ? ['--grep', values.grep] : [];
+          await run('browser tests', bin('playwright'), ['test', ...pwGrep], env);
+        }
+      }
+    }
+  } finally {
+    await cleanup();
+  }
+
+  if (failures.length > 0) {
+    console.error(`\nFAILED: ${failures.join('; ')}`);
+    process.exit(1);
+  }
+  console.log(`\nAll stages passed: ${only.join(', ')}${isCI ? ' (CI)' : ''}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

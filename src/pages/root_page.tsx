@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AuthUser, BaseAuth } from '../services/authentication';
+import { useServices } from '../services/services';
+import { theme } from '../theme';
+import { LoginSignupPage } from './login_signup_page';
+import { OfficeListPage2 } from './office_list_page2';
+
+export enum AuthStatus {
+  NOT_DETERMINED = 'NOT_DETERMINED',
+  NOT_LOGGED_IN = 'NOT_LOGGED_IN',
+  LOGGED_IN = 'LOGGED_IN',
+}
+
+interface RootState {
+  _authStatus: AuthStatus;
+  _userId: string;
+  _userEmail: string;
+}
+
+const initialState: RootState = {
+  _authStatus: AuthStatus.NOT_DETERMINED,
+  _userId: '',
+  _userEmail: '',
+};
+
+export function buildWaitingScreen() {
+  return (
+    <View style={styles.waiting} testID="root.waiting">
+      <ActivityIndicator size="large" color={theme.primary} />
+    </View>
+  );
+}
+
+/** Routing rule: which screen the sign-in state calls for. */
+export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
+  switch (state._authStatus) {
+    case AuthStatus.NOT_DETERMINED:
+      return 'waiting';
+    case AuthStatus.NOT_LOGGED_IN:
+      return 'login';
+    case AuthStatus.LOGGED_IN:
+      return state._userId.length > 0 ? 'list' : 'waiting';
+  }
+}
+
+export function RootPage({ auth }: { auth: BaseAuth }) {
+  const { debugLog } = useServices();
+  const [state, setState] = useState<RootState>(initialState);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    auth.getCurrentUser().then(
+      (user: AuthUser | null) => {
+        setState((s) => {
+          let next = s;
+          if (user) {
+            debugLog.log(String(user.uid));
+            debugLog.log(String(user.email ?? ''));
+            next = { ...next, _userId: String(user.uid ?? ''), _userEmail: user.email ?? '' };
+          }
+          const signedIn = !!user && typeof user.uid === 'string' && user.uid.length > 0;
+          return {
+            ...next,
+            _authStatus: signedIn ? AuthStatus.LOGGED_IN : AuthStatus.NOT_LOGGED_IN,
+          };
+        });
+      },
+      (error: unknown) => {
+        // Nobody can be routed to the list without an answer: show the login screen.
+        debugLog.log('Error: ' + String(error));
+        setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN }));
+      },
+    );
+  }, [auth, debugLog]);
+
+  const loginCallback = useCallback(() => {
+    auth.getCurrentUser().then(
+      (user) => {
+        setState((s) => {
+          if (!user || !user.uid) {
+            return { ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' };
+          }
+          return { ...s, _userId: String(user.uid), _userEmail: user.email ?? '' };
+        });
+      },
+      (error: unknown) => {
+        debugLog.log('Error: ' + String(error));
+        setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
+      },
+    );
+    setState((s) => ({ ...s, _authStatus: AuthStatus.LOGGED_IN }));
+  }, [auth, debugLog]);
+
+  const logoutCallback = useCallback(() => {
+    setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
+  }, []);
+
+  switch (routeFor(state)) {
+    case 'waiting':
+      return buildWaitingScreen();
+    case 'login':
+      return <LoginSignupPage auth={auth} loginCallback={loginCallback} />;
+    case 'list':
+      return (
+        <OfficeListPage2
+          key={state._userId}
+          auth={auth}
+          logoutCallback={logoutCallback}
+          userId={state._userId}
+          userEmail={state._userEmail}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

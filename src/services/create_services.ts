@@ -1,0 +1,22 @@
+import { makeAdsService } from './ads';
+import { Auth } from './authentication';
+import { FirebaseRealtimeDatabase } from './database';
+import { createDebugLog } from './debug_log';
+import { defaultFirebaseApp } from './firebase_app';
+import { makeFirebaseAuth } from './firebase_auth';
+import { makeGoogleSignInClient } from './google_signin';
+import { makeLauncher } from './launcher';
+import type { Services } from './services';
+
+/** The real services: Firebase (cloud or local backend), Google Sign-In, the debug log. */
+export function createServices(): Services {
+  const { app, target } = defaultFirebaseApp();
+  const debugLog = createDebugLog();
+  return {
+    auth: new Auth(makeFirebaseAuth(app, target), makeGoogleSignInClient(), debugLog),
+    database: new FirebaseRealtimeDatabase(app),
+    debugLog,
+    launcher: makeLauncher(),
+    ads: makeAdsService(debugLog),
+  };
+}

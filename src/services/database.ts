@@ -1,0 +1,95 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  child,
+  type Database,
+  type DataSnapshot,
+  getDatabase,
+  onChildAdded,
+  onChildChanged,
+  onChildRemoved,
+  orderByChild,
+  query,
+  ref,
+  remove,
+  startAt,
+  update,
+} from 'firebase/database';
+
+/** One child of a query as the screens see it: its node name and its value. */
+export interface DbSnapshot {
+  key: string;
+  value: unknown;
+}
+
+export type Unsubscribe = () => void;
+
+export interface ChildQuery {
+  onChildAdded(handler: (snapshot: DbSnapshot) => void): Unsubscribe;
+  onChildChanged(handler: (snapshot: DbSnapshot) => void): Unsubscribe;
+  onChildRemoved(handler: (snapshot: DbSnapshot) => void): Unsubscribe;
+}
+
+export interface RealtimeDatabase {
+  /** Children of `path`, ordered by their child `orderBy`, starting at `start`. */
+  orderedQuery(path: readonly string[], orderBy: string, start: number): ChildQuery;
+  /** Merges `value` into the node at `path`. */
+  update(path: readonly string[], value: Record<string, unknown>): Promise<void>;
+  /** Removes the node at `path`. */
+  remove(path: readonly string[]): Promise<void>;
+}
+
+// Characters the database reads as path syntax; a segment holding one (or an
+// empty segment) would address some other node than the one meant.
+const UNSAFE_SEGMENT = /[.$#[\]/\u0000-\u001f\u007f]/;
+
+export function isSafePathSegment(segment: unknown): segment is string {
+  return typeof segment === 'string' && segment.length > 0 && !UNSAFE_SEGMENT.test(segment);
+}
+
+export class UnsafePathError extends Error {
+  constructor(readonly path: readonly string[]) {
+    super('unsafe database path');
+    this.name = 'UnsafePathError';
+  }
+}
+
+function checkedPath(path: readonly string[]): string {
+  if (path.length === 0 || !path.every(isSafePathSegment)) {
+    throw new UnsafePathError(path);
+  }
+  return path.join('/');
+}
+
+function toDbSnapshot(snapshot: DataSnapshot): DbSnapshot {
+  return { key: snapshot.key ?? '', value: snapshot.val() };
+}
+
+/** The realtime database of the Firebase app, behind our own small interface. */
+export class FirebaseRealtimeDatabase implements RealtimeDatabase {
+  readonly handle: Database;
+
+  constructor(app: FirebaseApp) {
+    this.handle = getDatabase(app);
+  }
+
+  orderedQuery(path: readonly string[], orderBy: string, start: number): ChildQuery {
+    const q = query(
+      child(ref(this.handle), checkedPath(path)),
+      orderByChild(orderBy),
+      startAt(start),
+    );
+    return {
+      onChildAdded: (handler) => onChildAdded(q, (s) => handler(toDbSnapshot(s))),
+      onChildChanged: (handler) => onChildChanged(q, (s) => handler(toDbSnapshot(s))),
+      onChildRemoved: (handler) => onChildRemoved(q, (s) => handler(toDbSnapshot(s))),
+    };
+  }
+
+  update(path: readonly string[], value: Record<string, unknown>): Promise<void> {
+    return update(child(ref(this.handle), checkedPath(path)), value);
+  }
+
+  remove(path: readonly string[]): Promise<void> {
+    return remove(child(ref(this.handle), checkedPath(path)));
+  }
+}

@@ -1,0 +1,23 @@
+import * as Linking from 'expo-linking';
+
+import { type Launcher, storeWebUrl } from './launcher_types';
+
+export type { Launcher } from './launcher_types';
+
+// Outside Android there is no store app to hand a package id to: the store's
+// web page opens instead, and there is no location-settings screen to open.
+function fire(open: () => Promise<unknown>) {
+  try {
+    open().catch(() => undefined);
+  } catch {
+    // nothing to show
+  }
+}
+
+export function makeLauncher(): Launcher {
+  return {
+    dial: (address) => fire(() => Linking.openURL(address)),
+    openStorePage: (packageId) => fire(() => Linking.openURL(storeWebUrl(packageId))),
+    openLocationSettings: () => undefined,
+  };
+}

@@ -1,0 +1,31 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { AdsService } from './ads_types';
+import type { BaseAuth } from './authentication';
+import type { RealtimeDatabase } from './database';
+import type { DebugLog } from './debug_log';
+import type { Launcher } from './launcher_types';
+
+/**
+ * Every outside service the screens use, built once by the application frame
+ * and handed down through one context so that tests can hand in their own.
+ */
+export interface Services {
+  auth: BaseAuth;
+  database: RealtimeDatabase;
+  debugLog: DebugLog;
+  launcher: Launcher;
+  ads: AdsService;
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside ServicesProvider');
+  return services;
+}
