@@ -51,6 +51,10 @@ async function stopAll(code) {
 }
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
+process.on('uncaughtException', (error) => {
+  console.error(error);
+  stopAll(1);
+});
 
 async function main() {
   const seed = readJson(seedFile);
