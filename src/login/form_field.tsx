@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 export interface FormFieldProps {
   testID: string;
@@ -29,7 +29,9 @@ export function FormField(props: FormFieldProps) {
           placeholder={hint}
           placeholderTextColor="#757575"
           secureTextEntry={secure}
-          keyboardType={email ? 'email-address' : 'default'}
+          // A browser's e-mail input strips spaces from its value; the rules and
+          // the reset confirmation need the text as typed.
+          keyboardType={email && Platform.OS !== 'web' ? 'email-address' : 'default'}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={email ? 'email' : secure ? 'password' : 'off'}
