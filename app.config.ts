@@ -35,60 +35,64 @@ const withMessagingService: ConfigPlugin = (config) =>
     if (!services.some((s) => s.$['android:name'] === MESSAGING_SERVICE)) {
       services.push({
         $: { 'android:name': MESSAGING_SERVICE, 'android:exported': 'false' },
-        'intent-filter': [{ action: [{ $: { 'android:name': 'com.google.firebase.MESSAGING_EVENT' } }] }],
+        'intent-filter': [
+          {
+            action: [{ $: { 'android:name': 'com.google.firebase.MESSAGING_EVENT' } }],
+          },
+        ],
       });
     }
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Quillmere User',
-  slug: 'quillmere-user',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  primaryColor: '#4CAF50',
-  ios: {
-    bundleIdentifier: 'com.vantorel.quillmere-user',
-    supportsTablet: true,
-    googleServicesFile: env.GOOGLE_SERVICES_PLIST || DEMO_GOOGLE_SERVICES_PLIST,
-  },
-  android: {
-    package: 'com.vantorel.quillmere_user',
-    adaptiveIcon: {
-      backgroundColor: '#C8E6C9',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
-    predictiveBackGestureEnabled: false,
-    googleServicesFile: env.GOOGLE_SERVICES_JSON || DEMO_GOOGLE_SERVICES_JSON,
-  },
-  web: {
-    favicon: './assets/favicon.png',
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withMessagingService({
+    ...config,
     name: 'Quillmere User',
-    lang: 'en-US',
-    themeColor: '#4CAF50',
-  },
-  plugins: [
-    'expo-status-bar',
-    'expo-splash-screen',
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: env.QM_ADMOB_ANDROID_APP_ID || TEST_ADMOB_ANDROID_APP_ID,
-        iosAppId: env.QM_ADMOB_IOS_APP_ID || TEST_ADMOB_IOS_APP_ID,
+    slug: 'quillmere-user',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    primaryColor: '#4CAF50',
+    ios: {
+      bundleIdentifier: 'com.vantorel.quillmere-user',
+      supportsTablet: true,
+      googleServicesFile: env.GOOGLE_SERVICES_PLIST || DEMO_GOOGLE_SERVICES_PLIST,
+    },
+    android: {
+      package: 'com.vantorel.quillmere_user',
+      adaptiveIcon: {
+        backgroundColor: '#C8E6C9',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
       },
+      predictiveBackGestureEnabled: false,
+      googleServicesFile: env.GOOGLE_SERVICES_JSON || DEMO_GOOGLE_SERVICES_JSON,
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      name: 'Quillmere User',
+      lang: 'en-US',
+      themeColor: '#4CAF50',
+    },
+    plugins: [
+      'expo-status-bar',
+      'expo-splash-screen',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: env.QM_ADMOB_ANDROID_APP_ID || TEST_ADMOB_ANDROID_APP_ID,
+          iosAppId: env.QM_ADMOB_IOS_APP_ID || TEST_ADMOB_IOS_APP_ID,
+        },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
     ],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    withMessagingService,
-  ],
-  extra: {
-    // English (United States) is the only locale; layout stays left to right.
-    supportedLocales: ['en-US'],
-    supportsRTL: false,
-  },
-});
+    extra: {
+      // English (United States) is the only locale; layout stays left to right.
+      supportedLocales: ['en-US'],
+      supportsRTL: false,
+    },
+  });

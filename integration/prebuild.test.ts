@@ -22,11 +22,23 @@ const temps: string[] = [];
 function prebuildAndroid(env: Record<string, string | undefined>): Prebuilt {
   const dir = mkdtempSync(path.join(tmpdir(), 'qm-prebuild-'));
   temps.push(dir);
-  for (const entry of ['app.config.ts', 'package.json', 'assets', 'backend/google-services.demo.json']) {
-    cpSync(path.join(projectRoot, entry), path.join(dir, entry), { recursive: true });
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'assets',
+    'backend/google-services.demo.json',
+  ]) {
+    cpSync(path.join(projectRoot, entry), path.join(dir, entry), {
+      recursive: true,
+    });
   }
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const childEnv: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
   for (const name of ['QM_ADMOB_ANDROID_APP_ID', 'QM_ADMOB_IOS_APP_ID', 'GOOGLE_SERVICES_JSON']) {
     delete childEnv[name];
   }
@@ -56,7 +68,10 @@ function prebuildAndroid(env: Record<string, string | undefined>): Prebuilt {
 }
 
 function metaDataValue(manifest: string, name: string): string[] {
-  const pattern = new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`, 'g');
+  const pattern = new RegExp(
+    `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`,
+    'g',
+  );
   return [...manifest.matchAll(pattern)].map((m) => m[1]);
 }
 
@@ -82,8 +97,16 @@ describe('android prebuild', () => {
     const own = mkdtempSync(path.join(tmpdir(), 'qm-gs-'));
     temps.push(own);
     const file = path.join(own, 'google-services.json');
-    const fake = JSON.parse(readFileSync(path.join(projectRoot, 'backend/google-services.demo.json'), 'utf8'));
-    writeFileSync(file, JSON.stringify({ ...fake, project_info: { ...fake.project_info, project_id: 'publisher-project' } }));
+    const fake = JSON.parse(
+      readFileSync(path.join(projectRoot, 'backend/google-services.demo.json'), 'utf8'),
+    );
+    writeFileSync(
+      file,
+      JSON.stringify({
+        ...fake,
+        project_info: { ...fake.project_info, project_id: 'publisher-project' },
+      }),
+    );
 
     const built = prebuildAndroid({
       QM_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
