@@ -253,11 +253,14 @@ describe('native messaging client', () => {
 });
 
 describe('background messages', () => {
-  test('the entry point registers the free-standing handler before any screen', async () => {
+  test('the entry point registers the free-standing handler before any screen', () => {
     let handler: unknown;
-    await jest.isolateModulesAsync(async () => {
-      await import('./background_messages.native');
-      handler = (await import('./messaging_setup')).myBackgroundMessageHandler;
+    // Loaded afresh for its effect, as the entry point loads it.
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('./background_messages.native');
+      handler = require('./messaging_setup').myBackgroundMessageHandler;
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     expect(mockNative.calls).toEqual(['setBackgroundMessageHandler']);
     expect(mockNative.background).toBe(handler);
