@@ -104,8 +104,19 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     update: jest.fn(),
     remove: jest.fn(),
   };
-  const launcher: Launcher = { dial: jest.fn(), openStorePage: jest.fn(), openLocationSettings: jest.fn() };
-  const services: Services = { auth, database, debugLog, launcher, ads, messaging: makePushMessaging() };
+  const launcher: Launcher = {
+    dial: jest.fn(),
+    openStorePage: jest.fn(),
+    openLocationSettings: jest.fn(),
+  };
+  const services: Services = {
+    auth,
+    database,
+    debugLog,
+    launcher,
+    ads,
+    messaging: makePushMessaging(),
+  };
   return { services, debugLog };
 }
 

@@ -1,9 +1,5 @@
 import type { DebugLog } from './debug_log';
-import type {
-  NotificationPermissionSettings,
-  PushMessage,
-  PushMessaging,
-} from './messaging_types';
+import type { NotificationPermissionSettings, PushMessage, PushMessaging } from './messaging_types';
 
 export const PUSH_TOPIC = 'all';
 
