@@ -1,17 +1,39 @@
-import { debugLines, expect, test } from './support/fixtures';
+import { ref } from 'firebase/database';
 
-// Signs in through the login screen's e-mail form.
-async function signIn(page: import('@playwright/test').Page, email: string, password: string) {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+import { debugLines, expect, test } from './support/fixtures';
+import { officeNode, signIn } from './support/list_helpers';
+
+// The list screen proves whom the root page signed in: the drawer shows the
+// e-mail, and a favourite mark is written under the signed-in id.
+async function expectListFor(
+  page: import('@playwright/test').Page,
+  backend: import('./support/fixtures').Backend,
+  account: { uid: string; email: string },
+) {
+  await expect(page.getByTestId('list.page')).toBeVisible();
+  await expect(page.getByTestId('drawer.email')).toHaveText(account.email);
+  await page.getByTestId('office.card.0.heart').click();
+  await expect(page.getByTestId('office.card.0.heart.filled')).toBeVisible();
+  const marks = await new Promise<unknown>((resolve) => {
+    void import('firebase/database').then(({ onValue }) => {
+      const off = onValue(ref(backend.db, 'offices/o1/favorite'), (s) => {
+        off();
+        resolve(s.val());
+      });
+    });
+  });
+  expect(Object.keys(marks as object)).toContain(account.uid);
+}
+
+async function signOutThroughDrawer(page: import('@playwright/test').Page) {
+  await page.getByTestId('list.menu').click();
+  await page.getByTestId('drawer.signOut').click();
+  await page.getByTestId('signOutDialog.signOut').click();
 }
 
 test.describe('root page routing', () => {
   test('nobody signed in: the waiting screen gives way to the login screen', async ({ page, backend }) => {
     void backend;
-    // Hold the Auth emulator's first answer back so the waiting screen can be seen.
-    await page.addInitScript(() => undefined);
     await page.goto('/');
     await expect(page.getByTestId('login.page')).toBeVisible();
     await expect(page.getByTestId('root.waiting')).toHaveCount(0);
@@ -22,20 +44,19 @@ test.describe('root page routing', () => {
     page,
     backend,
   }) => {
+    await backend.resetDatabase({ offices: { o1: officeNode('o1') } });
     const first = await backend.newAccount('first');
     const second = await backend.newAccount('second');
     await page.goto('/');
 
     await signIn(page, first.email, first.password);
-    await expect(page.getByTestId('list.userId')).toHaveText(first.uid);
-    await expect(page.getByTestId('list.userEmail')).toHaveText(first.email);
+    await expectListFor(page, backend, first);
 
-    await page.getByTestId('list.signOut').click();
+    await signOutThroughDrawer(page);
     await expect(page.getByTestId('login.page')).toBeVisible();
 
     await signIn(page, second.email, second.password);
-    await expect(page.getByTestId('list.userId')).toHaveText(second.uid);
-    await expect(page.getByTestId('list.userEmail')).toHaveText(second.email);
+    await expectListFor(page, backend, second);
     expect(await debugLines(page)).toContain('Signed in: ' + second.uid);
   });
 
@@ -43,10 +64,11 @@ test.describe('root page routing', () => {
     page,
     backend,
   }) => {
+    await backend.resetDatabase({ offices: { o1: officeNode('o1') } });
     const account = await backend.newAccount();
     await page.goto('/');
     await signIn(page, account.email, account.password);
-    await expect(page.getByTestId('list.userId')).toHaveText(account.uid);
+    await expect(page.getByTestId('drawer.email')).toHaveText(account.email);
 
     // Record every screen the root page shows after a reload.
     await page.addInitScript(() => {
@@ -59,7 +81,7 @@ test.describe('root page routing', () => {
       }).observe(document, { subtree: true, childList: true });
     });
     await page.reload();
-    await expect(page.getByTestId('list.userId')).toHaveText(account.uid);
+    await expectListFor(page, backend, account);
     const seen = await page.evaluate(() => (globalThis as { __seen?: string[] }).__seen);
     expect(seen).toEqual(['root.waiting', 'list.page']);
     // The root page logs the restored user's id and e-mail at start-up.

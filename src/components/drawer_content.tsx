@@ -38,7 +38,7 @@ export function DrawerContent({ userEmail, actions }: { userEmail: string; actio
         <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="cover" />
         {/* The picture tinted with the app's green, as a soft-light blend would. */}
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
-        <Text style={styles.email} testID="drawer.email">
+        <Text style={styles.email} testID="drawer.email" numberOfLines={1} ellipsizeMode="middle">
           {userEmail}
         </Text>
       </View>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { height: 170, justifyContent: 'flex-end', overflow: 'hidden' },
   tint: { backgroundColor: theme.primary, opacity: 0.35 },
-  email: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginLeft: 40, marginBottom: 12 },
+  email: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginLeft: 40, marginRight: 8, marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   entryText: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: 16 },

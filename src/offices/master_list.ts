@@ -14,6 +14,7 @@ export class OfficeMasterList {
   private readonly _entries: OfficeDetails[] = [];
   private readonly _positions = new Map<string, number[]>();
   private _version = 0;
+  private readonly _listeners = new Set<() => void>();
 
   /** Bumped at every change; derived lists are made anew when it moves. */
   get version(): number {
@@ -24,6 +25,20 @@ export class OfficeMasterList {
     return this._entries;
   }
 
+  /** Views that show the list subscribe here and read `version` (an external store for React). */
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getVersion = (): number => this._version;
+
+  private _changed(): true {
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+    return true;
+  }
+
   onEntryAdded(snapshot: DbSnapshot): boolean {
     const office = OfficeDetails.fromSnapshot(snapshot);
     if (!office) return false;
@@ -32,8 +47,7 @@ export class OfficeMasterList {
     const positions = this._positions.get(office.key);
     if (positions) positions.push(at);
     else this._positions.set(office.key, [at]);
-    this._version += 1;
-    return true;
+    return this._changed();
   }
 
   onEntryChanged(snapshot: DbSnapshot): boolean {
@@ -43,8 +57,7 @@ export class OfficeMasterList {
     const office = OfficeDetails.fromSnapshot(snapshot);
     if (!office) return false;
     this._entries[positions[0]] = office;
-    this._version += 1;
-    return true;
+    return this._changed();
   }
 
   /** An office node that left the query (deleted, or no longer matching) leaves the list. */
@@ -70,7 +83,6 @@ export class OfficeMasterList {
     for (let i = first; i < kept; i += 1) {
       this._positions.get(this._entries[i].key)?.push(i);
     }
-    this._version += 1;
-    return true;
+    return this._changed();
   }
 }

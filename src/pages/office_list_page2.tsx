@@ -2,7 +2,7 @@
 // bar, side drawer and dialogs.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -10,13 +10,12 @@ import { DrawerContent } from '../components/drawer_content';
 import { ExitDialog } from '../components/exit_dialog';
 import { SignOutDialog } from '../components/sign_out_dialog';
 import type { OfficeDetails } from '../models/office_details_model';
-import { chooseBody, deriveLists } from '../offices/derive';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
 import type { RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { ListAppBar } from './office_list/app_bar';
-import { ListBody } from './office_list/list_body';
+import { LiveListBody } from './office_list/live_list_body';
 import { runNearestAction } from './office_list/nearest_action';
 import { USER_APP_PACKAGE } from './office_list/strings';
 import { useBackGuard } from './office_list/use_back_guard';
@@ -38,16 +37,6 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const [modes, setModes] = useState<ListModes>(initialListModes);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
-
-  // Derived once per change of the master list or of the chosen governorate.
-  const { version } = feed;
-  const lists = useMemo(
-    () => deriveLists(feed._offices.entries, userId, modes._selectedGovernorate),
-    // The master list is mutated in place; its version says when it changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [feed._offices, version, userId, modes._selectedGovernorate],
-  );
-  const body = chooseBody(lists, modes);
 
   const { updateFavorite, deleteFavorite } = feed;
   const onFavoritePress = useCallback(
@@ -119,11 +108,10 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           onToggleFavorites={() => setModes(toggleFavorites)}
         />
         <View style={styles.body}>
-          <ListBody
-            body={body}
+          <LiveListBody
+            offices={feed._offices}
+            modes={modes}
             userId={userId}
-            nearestOffices={modes._nearestOffices}
-            nearestDistances={modes._nearestDistances}
             onOpen={onOpen}
             onOpenMap={onOpenMap}
             onFavoritePress={onFavoritePress}

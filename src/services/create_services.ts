@@ -1,4 +1,5 @@
 import { makeAdsService } from './ads';
+import { benchEnabled, withBenchProbe } from './bench_probe';
 import { Auth } from './authentication';
 import { FirebaseRealtimeDatabase } from './database';
 import { createDebugLog } from './debug_log';
@@ -15,7 +16,10 @@ export function createServices(): Services {
   const debugLog = createDebugLog();
   return {
     auth: new Auth(makeFirebaseAuth(app, target), makeGoogleSignInClient(), debugLog),
-    database: new FirebaseRealtimeDatabase(app),
+    // Benchmark builds only (EXPO_PUBLIC_BENCH=1): times the feed for `npm run bench`.
+    database: benchEnabled()
+      ? withBenchProbe(app, new FirebaseRealtimeDatabase(app))
+      : new FirebaseRealtimeDatabase(app),
     debugLog,
     launcher: makeLauncher(),
     ads: makeAdsService(debugLog),

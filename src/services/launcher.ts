@@ -14,10 +14,16 @@ function fire(open: () => Promise<unknown>) {
   }
 }
 
+// expo-linking on the web replaces the app's own page with the address; the
+// store opens in a tab of its own so the app stays where it was.
+function openInNewTab(url: string): Promise<unknown> {
+  return Promise.resolve(globalThis.open?.(url, '_blank', 'noopener'));
+}
+
 export function makeLauncher(): Launcher {
   return {
     dial: (address) => fire(() => Linking.openURL(address)),
-    openStorePage: (packageId) => fire(() => Linking.openURL(storeWebUrl(packageId))),
+    openStorePage: (packageId) => fire(() => openInNewTab(storeWebUrl(packageId))),
     openLocationSettings: () => undefined,
   };
 }

@@ -7,9 +7,8 @@ import { isSafePathSegment, type Unsubscribe } from '../../services/database';
 import { useServices } from '../../services/services';
 
 export interface OfficeFeed {
-  /** The master list; its `version` moves at every change. */
+  /** The master list; views subscribe to it, so a feed event rebuilds only them. */
   _offices: OfficeMasterList;
-  version: number;
   updateFavorite(office: OfficeDetails | undefined): void;
   deleteFavorite(office: OfficeDetails | undefined): void;
   /** A rebuild with no change of state. */
@@ -25,21 +24,17 @@ export interface OfficeFeed {
 export function useOfficeFeed(userId: string): OfficeFeed {
   const { database, ads, debugLog } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
-  const [version, setVersion] = useState(0);
   const [, sett] = useReducer((n: number) => n + 1, 0);
   const _bannerAd = useRef<AdHandle | null>(null);
 
   useEffect(() => {
-    const apply = (changed: boolean) => {
-      if (changed) setVersion(_offices.version);
-    };
     const subscriptions: Unsubscribe[] = [];
     try {
       const _officesQuery = database.orderedQuery(['offices'], 'time', 1);
-      subscriptions.push(_officesQuery.onChildAdded((s) => apply(_offices.onEntryAdded(s))));
-      subscriptions.push(_officesQuery.onChildChanged((s) => apply(_offices.onEntryChanged(s))));
+      subscriptions.push(_officesQuery.onChildAdded((s) => _offices.onEntryAdded(s)));
+      subscriptions.push(_officesQuery.onChildChanged((s) => _offices.onEntryChanged(s)));
       // A deleted office must not keep showing its last prices.
-      subscriptions.push(_officesQuery.onChildRemoved((s) => apply(_offices.onEntryRemoved(s))));
+      subscriptions.push(_officesQuery.onChildRemoved((s) => _offices.onEntryRemoved(s)));
     } catch (error) {
       // A refused query leaves the list empty: the waiting indicator stays.
       debugLog.log('Error: ' + String(error));
@@ -91,5 +86,5 @@ export function useOfficeFeed(userId: string): OfficeFeed {
     [database, debugLog, favoritePath, userId],
   );
 
-  return { _offices, version, updateFavorite, deleteFavorite, sett, _bannerAd };
+  return { _offices, updateFavorite, deleteFavorite, sett, _bannerAd };
 }

@@ -1,0 +1,48 @@
+import { expect, test } from './support/fixtures';
+import { headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
+
+// Local wall-clock moments in the browser's zone (Asia/Baghdad, UTC+3).
+const baghdad = (iso: string) => new Date(iso + '+03:00').getTime();
+
+test.describe('office list: cards', () => {
+  test('last-update labels on the 5th and on the 1st of a month', async ({ page, backend }) => {
+    // The clock keeps running from there (a fixed clock would also stop the cards' entrance).
+    await page.clock.install({ time: baghdad('2026-12-05T18:00:00') });
+    await backend.resetDatabase({
+      offices: {
+        y: officeNode('y', { time: baghdad('2025-12-04T10:00:00'), officeName: 'year' }),
+        d: officeNode('d', { time: baghdad('2026-12-04T16:05:00'), officeName: 'yesterday' }),
+        t: officeNode('t', { time: baghdad('2026-12-05T09:30:00'), officeName: 'today', lat: '33.3', lng: '44.4' }),
+      },
+    });
+    await openListAsNewCustomer(page, backend);
+    await expect(page.getByTestId('office.card.0.time')).toHaveText('09:30 AMأخر تحديث : اليوم ');
+    await expect(page.getByTestId('office.card.1.time')).toHaveText('04:05 PMأخر تحديث : أمس ');
+    await expect(page.getByTestId('office.card.2.time')).toHaveText('2025-12-04 – 10:00 AM :أخر تحديث ');
+    // Shared-element names on the three elements, and the pin only where there is a position.
+    await expect(page.locator('#crdsell0')).toHaveText('1470');
+    await expect(page.locator('#crdbuy0')).toHaveText('1460');
+    await expect(page.locator('#time0')).toHaveText(/اليوم/);
+    await expect(page.getByTestId('office.card.0.pin')).toBeVisible();
+    await expect(page.getByTestId('office.card.1.pin')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots-issue3/list.png' });
+    await page.getByTestId('office.card.0').screenshot({ path: '/tmp/shots-issue3/card.png' });
+
+    await page.clock.setSystemTime(baghdad('2026-12-01T08:00:00'));
+    await backend.resetDatabase({
+      offices: { last: officeNode('last', { time: baghdad('2026-11-30T22:10:00'), officeName: 'last of month' }) },
+    });
+    await page.reload();
+    await expect(page.getByTestId('office.card.0.time')).toHaveText('2026-11-30 – 10:10 PM :أخر تحديث ');
+  });
+
+  test('a card with no name, place or prices still shows, and opens the details screen', async ({ page, backend }) => {
+    await backend.resetDatabase({ offices: { bare: { userId: 'bare', time: 5 } } });
+    await openListAsNewCustomer(page, backend);
+    await expect(page.getByTestId('office.card.0.sell')).toHaveText('-');
+    await expect(page.getByTestId('office.card.0.count')).toHaveText('0');
+    await page.getByTestId('office.card.0.time').click();
+    // A screen was pushed over the list: its header offers the way back.
+    await expect(headerBack(page)).toBeVisible();
+  });
+});

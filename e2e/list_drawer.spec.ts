@@ -1,0 +1,42 @@
+import { expect, test } from './support/fixtures';
+import { headerBack, officeNode, openListAsNewCustomer, recordStoreLaunches } from './support/list_helpers';
+
+test.describe('office list: drawer and dialogs', () => {
+  test('drawer: e-mail, privacy closes it first, rating keeps it, sign-out asks over it and returns to login', async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase({ offices: { o1: officeNode('o1') } });
+    const launches = await recordStoreLaunches(page);
+    const account = await openListAsNewCustomer(page, backend);
+    const email = page.getByTestId('drawer.email');
+    await expect(email).not.toBeInViewport();
+
+    await page.getByTestId('list.menu').click();
+    await expect(email).toBeInViewport();
+    await expect(email).toHaveText(account.email);
+    await page.screenshot({ path: '/tmp/shots-issue3/drawer.png' });
+
+    await page.getByTestId('drawer.rate').click();
+    await expect.poll(() => launches().some((u) => u.includes('id=com.vantorel.quillmere_user'))).toBe(true);
+    await expect(email).toBeInViewport();
+
+    await page.getByTestId('drawer.privacy').click();
+    await expect(page.getByTestId('privacy.page')).toBeVisible();
+    await headerBack(page).click();
+    await expect(page.getByTestId('list.page')).toBeVisible();
+    await expect(email).not.toBeInViewport();
+
+    await page.getByTestId('list.menu').click();
+    await page.getByTestId('drawer.signOut').click();
+    await expect(page.getByText('هل انت متأكد من تسجيل الخروج ؟')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots-issue3/signout_dialog.png' });
+    await page.getByTestId('signOutDialog.cancel').click();
+    await expect(page.getByTestId('signOutDialog')).toHaveCount(0);
+    await expect(email).toBeInViewport();
+
+    await page.getByTestId('drawer.signOut').click();
+    await page.getByTestId('signOutDialog.signOut').click();
+    await expect(page.getByTestId('login.page')).toBeVisible();
+  });
+});

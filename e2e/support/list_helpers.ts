@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import type { Backend } from './fixtures';
+import { expect } from './fixtures';
+
+/** Signs in through the login screen's e-mail form. */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** A fresh customer signed in on the list screen. */
+export async function openListAsNewCustomer(page: Page, backend: Backend) {
+  const account = await backend.newAccount();
+  await page.goto('/');
+  await signIn(page, account.email, account.password);
+  await expect(page.getByTestId('list.page')).toBeVisible();
+  return account;
+}
+
+/** An office node as the offices' app writes it. */
+export function officeNode(key: string, fields: Record<string, unknown> = {}) {
+  return {
+    officeName: `office ${key}`,
+    sellingPrice: '1470',
+    buyingPrice: '1460',
+    userId: key,
+    time: Date.now(),
+    city: 'بغداد',
+    county: 'الكرادة',
+    phone: '07700000000',
+    services: '',
+    ...fields,
+  };
+}
+
+/** Names on the office cards, top to bottom. */
+export function cardNames(page: Page) {
+  return page.locator('[data-testid^="office.card."][data-testid$=".name"]').allInnerTexts();
+}
+
+/** The store pages opened in new tabs (one URL per tab), answered locally so nothing leaves the machine. */
+export async function recordStoreLaunches(page: Page): Promise<() => string[]> {
+    await page.context().route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  const urls: string[] = [];
+  page.context().on('page', (tab) => {
+    // Close the store tab once it has loaded so the app's tab is in front again.
+    void tab
+      .waitForURL(/play\.google\.com/)
+      .then(() => urls.push(tab.url()))
+      .finally(() => tab.close().then(() => page.bringToFront()));
+  });
+  return () => urls;
+}
+
+/** The back control in the header of a screen pushed over the list. */
+export function headerBack(page: Page) {
+  return page.getByLabel(/back$/i);
+}
