@@ -89,7 +89,10 @@ test.describe('login form against the Auth emulator', () => {
     const lines = await debugLines(page);
     expect(lines.some((l) => l.startsWith('Signed up user: ') && l.length > 'Signed up user: '.length)).toBe(true);
 
-    await page.getByTestId('list.signOut').click();
+    await page.getByTestId('list.menu').click();
+    await page.getByTestId('drawer.signOut').click();
+    await page.getByTestId('signOutDialog.signOut').click();
+    await expect(page.getByTestId('login.page')).toBeVisible();
     await page.getByTestId('login.toggle').click();
     await fill(page, email, 'secret1');
     await page.getByTestId('login.submit').click();

@@ -89,7 +89,7 @@ test.describe('Google sign-in on the web', () => {
     await expect(page.getByTestId('login.progress')).toBeVisible();
     await addAccountInPopup(await popupOpened, email, 'Zainab Ali');
     await expect(page.getByTestId('list.page')).toBeVisible();
-    await expect(page.getByTestId('list.userEmail')).toHaveText(email);
+    await expect(page.getByTestId('drawer.email')).toHaveText(email);
     expect(await debugLines(page)).toContain('User Name: Zainab Ali');
   });
 
