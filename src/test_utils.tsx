@@ -6,6 +6,7 @@ import type { AuthUser, BaseAuth } from './services/authentication';
 import type { ChildQuery, RealtimeDatabase } from './services/database';
 import { createCapturingDebugLog } from './services/debug_log';
 import type { Launcher } from './services/launcher_types';
+import { FakeLocation } from './services/location_fake';
 import { type Services, ServicesProvider } from './services/services';
 
 /** A promise whose outcome the test decides. */
@@ -81,6 +82,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { de
     database: fakeDatabase(),
     launcher: fakeLauncher(),
     ads: fakeAds(),
+    location: new FakeLocation(),
     ...overrides,
     debugLog: createCapturingDebugLog(),
   };
