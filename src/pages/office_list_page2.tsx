@@ -8,6 +8,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerContent } from '../components/drawer_content';
 import { ExitDialog } from '../components/exit_dialog';
+import { LocationDialogsHost } from '../components/location_dialogs';
 import { SignOutDialog } from '../components/sign_out_dialog';
 import type { OfficeDetails } from '../models/office_details_model';
 import { chooseBody, deriveLists } from '../offices/derive';
@@ -17,7 +18,7 @@ import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { ListAppBar } from './office_list/app_bar';
 import { ListBody } from './office_list/list_body';
-import { runNearestAction } from './office_list/nearest_action';
+import { useNearestAction } from './office_list/nearest_action';
 import { USER_APP_PACKAGE } from './office_list/strings';
 import { useBackGuard } from './office_list/use_back_guard';
 import { useOfficeFeed } from './office_list/use_office_feed';
@@ -48,6 +49,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
     [feed._offices, version, userId, modes._selectedGovernorate],
   );
   const body = chooseBody(lists, modes);
+  const nearest = useNearestAction(modes, setModes, lists._newestFirst);
 
   const { updateFavorite, deleteFavorite } = feed;
   const onFavoritePress = useCallback(
@@ -114,7 +116,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           favoriteMode={modes._favoriteMode}
           selectedGovernorate={modes._selectedGovernorate}
           onMenu={() => setDrawerOpen(true)}
-          onNearest={() => void runNearestAction(setModes)}
+          onNearest={nearest.onNearest}
           onChooseGovernorate={(g) => setModes((s) => chooseGovernorate(s, g))}
           onToggleFavorites={() => setModes(toggleFavorites)}
         />
@@ -130,6 +132,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           />
         </View>
       </View>
+      <LocationDialogsHost {...nearest.dialogs} />
       <ExitDialog visible={dialog === 'exit'} onClose={closeExitDialog} onRate={rate} />
       <SignOutDialog
         visible={dialog === 'signOut'}
