@@ -13,7 +13,7 @@ import { adminDatabase } from './support';
 // `npm start --no-web` with another seed: the servers come up on the given
 // ports with that data and the demo account, and Ctrl-C stops them all.
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
-const ports = { auth: 9299 + offset, db: 9290 + offset, hub: 4420 + offset, logging: 4520 + offset };
+const ports = { auth: 9150 + offset, db: 9140 + offset, hub: 4430 + offset, logging: 4440 + offset };
 
 function portOpen(port: number): Promise<boolean> {
   return new Promise((resolve) => {

@@ -7,6 +7,7 @@ import type { ChildQuery, RealtimeDatabase } from './services/database';
 import { createCapturingDebugLog } from './services/debug_log';
 import type { Launcher } from './services/launcher_types';
 import { FakeLocation } from './services/location_fake';
+import type { PushMessaging } from './services/messaging_types';
 import { type Services, ServicesProvider } from './services/services';
 
 /** A promise whose outcome the test decides. */
@@ -76,6 +77,17 @@ export function fakeAds(): AdsService & { events: string[] } {
   };
 }
 
+/** Push messaging that answers every request and delivers nothing. */
+export function fakeMessaging(): PushMessaging {
+  return {
+    configure: () => undefined,
+    subscribeToTopic: async () => undefined,
+    requestNotificationPermissions: async () => undefined,
+    onSettingsRegistered: () => () => undefined,
+    getToken: async () => null,
+  };
+}
+
 export function fakeServices(overrides: Partial<Services> = {}): Services & { debugLog: ReturnType<typeof createCapturingDebugLog> } {
   return {
     auth: new FakeAuth(),
@@ -83,6 +95,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { de
     launcher: fakeLauncher(),
     ads: fakeAds(),
     location: new FakeLocation(),
+    messaging: fakeMessaging(),
     ...overrides,
     debugLog: createCapturingDebugLog(),
   };

@@ -7,6 +7,7 @@ import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
 import { makeLauncher } from './launcher';
 import { makeLocationService } from './location';
+import { makePushMessaging } from './messaging';
 import type { Services } from './services';
 
 /** The real services: Firebase (cloud or local backend), Google Sign-In, the debug log. */
@@ -20,5 +21,6 @@ export function createServices(): Services {
     launcher: makeLauncher(),
     ads: makeAdsService(debugLog),
     location: makeLocationService(),
+    messaging: makePushMessaging({ app, target }),
   };
 }

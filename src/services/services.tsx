@@ -6,6 +6,7 @@ import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
+import type { PushMessaging } from './messaging_types';
 
 /**
  * Every outside service the screens use, built once by the application frame
@@ -18,6 +19,7 @@ export interface Services {
   launcher: Launcher;
   ads: AdsService;
   location: LocationService;
+  messaging: PushMessaging;
 }
 
 const ServicesContext = createContext<Services | null>(null);

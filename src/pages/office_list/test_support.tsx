@@ -15,6 +15,7 @@ import { createCapturingDebugLog } from '../../services/debug_log';
 import type { Launcher } from '../../services/launcher_types';
 import { FakeLocation } from '../../services/location_fake';
 import { ServicesProvider, type Services } from '../../services/services';
+import { fakeMessaging } from '../../test_utils';
 
 type Handler = (s: DbSnapshot) => void;
 type Kind = 'added' | 'changed' | 'removed';
@@ -104,7 +105,15 @@ export function makeFakes() {
   // A permission the system no longer asks for: nearest mode goes on with nothing
   // ranked and no dialog, so the list's own tests stay clear of the location checks.
   const location = new FakeLocation({ status: 'permanentlyDenied', request: 'permanentlyDenied' });
-  const services: Services = { auth, database, debugLog, launcher, ads: fakeAds(database.events), location };
+  const services: Services = {
+    auth,
+    database,
+    debugLog,
+    launcher,
+    ads: fakeAds(database.events),
+    messaging: fakeMessaging(),
+    location,
+  };
   return { services, database, launches, debugLog, auth, location };
 }
 
