@@ -4,6 +4,7 @@
 // refuses that, so the request is pointed at the compat build of our own SDK.
 const Module = require('module');
 const path = require('path');
+const { Buffer } = require('buffer');
 
 const shim = path.join(__dirname, 'firebase_compat_shim.cjs');
 const originalResolve = Module._resolveFilename;
