@@ -6,6 +6,7 @@ import type { AuthUser, BaseAuth } from './services/authentication';
 import type { ChildQuery, RealtimeDatabase } from './services/database';
 import { createCapturingDebugLog } from './services/debug_log';
 import type { Launcher } from './services/launcher_types';
+import { FakeLocation } from './services/location_fake';
 import type { PushMessaging } from './services/messaging_types';
 import { type Services, ServicesProvider } from './services/services';
 
@@ -93,6 +94,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { de
     database: fakeDatabase(),
     launcher: fakeLauncher(),
     ads: fakeAds(),
+    location: new FakeLocation(),
     messaging: fakeMessaging(),
     ...overrides,
     debugLog: createCapturingDebugLog(),

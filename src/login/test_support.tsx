@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import { LoginSignupPage } from '../pages/login_signup_page';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import { type CapturingDebugLog, createCapturingDebugLog } from '../services/debug_log';
+import { FakeLocation } from '../services/location_fake';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
 import { fakeMessaging } from '../test_utils';
@@ -66,6 +67,7 @@ export function renderLoginPage(auth: BaseAuth = new ManualAuth()) {
     auth,
     debugLog,
     messaging: fakeMessaging(),
+    location: new FakeLocation(),
     database: {
       orderedQuery: () => unused('the database'),
       update: () => unused('the database'),

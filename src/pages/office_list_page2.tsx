@@ -8,6 +8,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerContent } from '../components/drawer_content';
 import { ExitDialog } from '../components/exit_dialog';
+import { LocationDialogsHost } from '../components/location_dialogs';
 import { SignOutDialog } from '../components/sign_out_dialog';
 import type { OfficeDetails } from '../models/office_details_model';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
@@ -16,7 +17,7 @@ import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { ListAppBar } from './office_list/app_bar';
 import { LiveListBody } from './office_list/live_list_body';
-import { runNearestAction } from './office_list/nearest_action';
+import { useNearestAction } from './office_list/nearest_action';
 import { USER_APP_PACKAGE } from './office_list/strings';
 import { useBackGuard } from './office_list/use_back_guard';
 import { useOfficeFeed } from './office_list/use_office_feed';
@@ -37,6 +38,11 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const [modes, setModes] = useState<ListModes>(initialListModes);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+
+  // The ranking reads the master list at the moment the position arrives.
+  const { _offices } = feed;
+  const newestFirst = useCallback(() => [..._offices.entries].reverse(), [_offices]);
+  const nearest = useNearestAction(modes, setModes, newestFirst);
 
   const { updateFavorite, deleteFavorite } = feed;
   const onFavoritePress = useCallback(
@@ -103,7 +109,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           favoriteMode={modes._favoriteMode}
           selectedGovernorate={modes._selectedGovernorate}
           onMenu={() => setDrawerOpen(true)}
-          onNearest={() => void runNearestAction(setModes)}
+          onNearest={nearest.onNearest}
           onChooseGovernorate={(g) => setModes((s) => chooseGovernorate(s, g))}
           onToggleFavorites={() => setModes(toggleFavorites)}
         />
@@ -118,6 +124,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           />
         </View>
       </View>
+      <LocationDialogsHost {...nearest.dialogs} />
       <ExitDialog visible={dialog === 'exit'} onClose={closeExitDialog} onRate={rate} />
       <SignOutDialog
         visible={dialog === 'signOut'}

@@ -7,6 +7,7 @@ import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
 import { makeLauncher } from './launcher';
+import { makeLocationService } from './location';
 import { makePushMessaging } from './messaging';
 import type { Services } from './services';
 
@@ -23,6 +24,7 @@ export function createServices(): Services {
     debugLog,
     launcher: makeLauncher(),
     ads: makeAdsService(debugLog),
+    location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
   };
 }

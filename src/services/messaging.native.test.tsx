@@ -10,6 +10,7 @@ import type { AuthUser, BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import { createCapturingDebugLog } from './debug_log';
 import type { Launcher } from './launcher_types';
+import { FakeLocation } from './location_fake';
 import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
@@ -116,6 +117,7 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     launcher,
     ads,
     messaging: makePushMessaging(),
+    location: new FakeLocation(),
   };
   return { services, debugLog };
 }

@@ -5,6 +5,7 @@ import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
 import type { Launcher } from './launcher_types';
+import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
 
 /**
@@ -17,6 +18,7 @@ export interface Services {
   debugLog: DebugLog;
   launcher: Launcher;
   ads: AdsService;
+  location: LocationService;
   messaging: PushMessaging;
 }
 

@@ -13,6 +13,7 @@ import type { AuthUser, BaseAuth } from '../../services/authentication';
 import type { ChildQuery, DbSnapshot, RealtimeDatabase } from '../../services/database';
 import { createCapturingDebugLog } from '../../services/debug_log';
 import type { Launcher } from '../../services/launcher_types';
+import { FakeLocation } from '../../services/location_fake';
 import { ServicesProvider, type Services } from '../../services/services';
 import { fakeMessaging } from '../../test_utils';
 
@@ -101,6 +102,9 @@ export function makeFakes() {
   };
   const debugLog = createCapturingDebugLog();
   const auth = fakeAuth();
+  // A permission the system no longer asks for: nearest mode goes on with nothing
+  // ranked and no dialog, so the list's own tests stay clear of the location checks.
+  const location = new FakeLocation({ status: 'permanentlyDenied', request: 'permanentlyDenied' });
   const services: Services = {
     auth,
     database,
@@ -108,8 +112,9 @@ export function makeFakes() {
     launcher,
     ads: fakeAds(database.events),
     messaging: fakeMessaging(),
+    location,
   };
-  return { services, database, launches, debugLog, auth };
+  return { services, database, launches, debugLog, auth, location };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
