@@ -21,6 +21,8 @@ const targaryen = require('targaryen');
 // What the rule engine is told about an administrator connection. Compared by
 // identity: no client token can decode to this very object.
 const ADMIN_AUTH = Object.freeze({ admin: true });
+// The token a sign-out is turned into: it decodes to "no user".
+const SIGNED_OUT_TOKEN = 'signed-out';
 const OPEN_RULES = targaryen.ruleset({ rules: { '.read': true, '.write': true } });
 
 // Emulator ID tokens are unsigned JWTs; their claims (the user id) are all the
@@ -41,13 +43,11 @@ function decodeUnsignedToken(token) {
  * emulator's unsigned ID tokens, and it never hears a sign-out. Here the
  * administrator passes every rule (as the admin SDK does), a connection
  * without a token is judged as signed out, emulator tokens are read for their
- * user id, and a sign-out drops the connection so that the client reconnects
- * without its token.
+ * user id, and a sign-out leaves the connection without a user.
  */
 class LocalDatabaseServer extends FirebaseServer {
   constructor(options, name, data, secret) {
     super(options, name, data);
-    this.adminSecret = secret;
     let rules = this.targaryen.rules;
     let root = this.targaryen.root;
     const judge = {
@@ -74,23 +74,36 @@ class LocalDatabaseServer extends FirebaseServer {
     this.tokenValidator = {
       decode: (token) => {
         if (secret && token === secret) return { d: ADMIN_AUTH };
+        if (token === SIGNED_OUT_TOKEN) return { d: null };
         return decodeUnsignedToken(token);
       },
     };
   }
 
   handleConnection(ws) {
-    super.handleConnection(ws);
-    ws.on('message', (data) => {
-      let message;
-      try {
-        message = JSON.parse(data.toString());
-      } catch {
-        return;
-      }
-      if (message && message.t === 'd' && message.d && message.d.a === 'unauth') ws.close();
-    });
+    // The package ignores a sign-out ("unauth"): it is handed over as a sign-in
+    // with the signed-out token instead, which leaves the connection without
+    // a user from the next message on.
+    const on = ws.on;
+    ws.on = (event, listener) =>
+      on.call(ws, event, event === 'message' ? (data) => listener(signOutAsAuth(data) ?? data) : listener);
+    try {
+      super.handleConnection(ws);
+    } finally {
+      ws.on = on;
+    }
   }
+}
+
+function signOutAsAuth(data) {
+  let message;
+  try {
+    message = JSON.parse(data.toString());
+  } catch {
+    return null;
+  }
+  if (!message || message.t !== 'd' || !message.d || message.d.a !== 'unauth') return null;
+  return JSON.stringify({ t: 'd', d: { r: message.d.r, a: 'auth', b: { cred: SIGNED_OUT_TOKEN } } });
 }
 
 /**

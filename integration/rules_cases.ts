@@ -59,7 +59,7 @@ export function officeRecord(uid: string, overrides: Record<string, unknown> = {
 }
 
 /** The database every case starts from: office A holds the other customer's mark. */
-export function ruleFixture(): Record<string, unknown> {
+export function ruleFixture(): { offices: Record<string, Record<string, unknown>> } {
   return {
     offices: {
       [UID.officeA]: officeRecord(UID.officeA, { favorite: { [UID.otherCustomer]: true } }),
