@@ -7,8 +7,8 @@ const { connectDatabaseEmulator, getDatabase } = require('firebase/database');
 const PROJECT_ID = 'demo-quillmere';
 
 // The database server treats a connection that presents this token as an
-// administrator. The SDK's emulator switch always presents it, which is how
-// the seed scripts, the price simulator and the tests write as the offices do.
+// administrator that no rule applies to. The client SDK only sends a token on
+// the emulator switch when it is given one, so the admin client hands it over.
 const ADMIN_TOKEN = process.env.QM_DB_ADMIN_TOKEN || 'owner';
 
 /** A database client that writes as an administrator (the offices' side of things). */
@@ -18,7 +18,7 @@ function adminDatabase(port, name = 'admin') {
     `${name}-${port}-${Math.random().toString(36).slice(2)}`,
   );
   const db = getDatabase(app);
-  connectDatabaseEmulator(db, '127.0.0.1', port);
+  connectDatabaseEmulator(db, '127.0.0.1', port, { mockUserToken: ADMIN_TOKEN });
   return { app, db, close: () => deleteApp(app) };
 }
 

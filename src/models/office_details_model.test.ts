@@ -65,6 +65,15 @@ describe('OfficeDetails.fromSnapshot', () => {
     expect(office!.favorite).toEqual({ '0': true, '2': true });
   });
 
+  it('keeps a mark keyed "__proto__" as a mark, never as the map\'s prototype', () => {
+    // As the database client parses it: "__proto__" is an own key here.
+    const value = JSON.parse('{"time": 1, "favorite": {"__proto__": {"u9": true}, "u1": true}}');
+    const favorite = OfficeDetails.fromSnapshot({ key: 'k', value })!.favorite!;
+    expect(Object.getPrototypeOf(favorite)).toBe(Object.prototype);
+    expect(Object.keys(favorite)).toEqual(['__proto__', 'u1']);
+    expect((favorite as Record<string, unknown>).u9).toBeUndefined();
+  });
+
   it('is read-only once decoded', () => {
     const office = OfficeDetails.fromSnapshot({ key: 'u1', value: full })!;
     expect(Object.isFrozen(office)).toBe(true);

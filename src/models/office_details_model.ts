@@ -64,8 +64,11 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 
 // The database client hands back a map whose keys are all small whole numbers as
 // an array; it is still a map of marks, so it is read back into one.
+// The marks are copied as own entries into a fresh object: a spread (compiled to
+// assignments) would turn a "__proto__" key into the copy's prototype, so that
+// marks nobody wrote would show through and the map would not be a plain one.
 function readFavorite(value: unknown): FavoriteMarks | undefined | false {
-  if (isPlainMap(value)) return Object.freeze({ ...value });
+  if (isPlainMap(value)) return Object.freeze(Object.fromEntries(Object.entries(value)));
   if (Array.isArray(value)) {
     const marks: Record<string, unknown> = {};
     value.forEach((mark, index) => {

@@ -1,0 +1,202 @@
+// The database rules as the local database server enforces them, for clients
+// signed in to the Auth emulator (and signed-out ones), with the rules file
+// the test command loads into the server.
+import { deleteApp, type FirebaseApp, initializeApp, setLogLevel } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { type Database, getDatabase, onValue, ref, remove, set, update } from 'firebase/database';
+
+import { adminDatabase, authAdmin, PROJECT_ID } from '../backend/clients.cjs';
+import { OfficeDetails } from '../src/models/office_details_model';
+import { FirebaseRealtimeDatabase } from '../src/services/database';
+import { type Actor, type Operation, RULE_CASES, ruleFixture, UID } from './rules_cases';
+
+const dbPort = Number(process.env.QM_DB_PORT);
+const authUrl = process.env.QM_AUTH_URL ?? '';
+const databaseURL = `http://127.0.0.1:${dbPort}?ns=${PROJECT_ID}`;
+const PASSWORD = 'secret123';
+const emailOf = (uid: string) => `${uid.toLowerCase()}@rules.example.com`;
+
+let admin: ReturnType<typeof adminDatabase>;
+const apps: FirebaseApp[] = [];
+
+/** A client app of its own; the database URL form sends the user's token. */
+function clientApp(name: string): FirebaseApp {
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: PROJECT_ID, databaseURL },
+    `rules-${name}-${Math.random().toString(36).slice(2)}`,
+  );
+  connectAuthEmulator(getAuth(app), authUrl, { disableWarnings: true });
+  apps.push(app);
+  return app;
+}
+
+async function signedIn(uid: string): Promise<FirebaseApp> {
+  const app = clientApp(uid);
+  await signInWithEmailAndPassword(getAuth(app), emailOf(uid), PASSWORD);
+  return app;
+}
+
+/** Reads once; the local server only answers reads of watched paths. */
+function readOnce(db: Database, path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const off = onValue(
+      ref(db, path),
+      (snapshot) => {
+        off();
+        resolve(snapshot.val());
+      },
+      reject,
+    );
+  });
+}
+
+async function perform(db: Database, op: Operation): Promise<void> {
+  const at = ref(db, op.path);
+  switch (op.kind) {
+    case 'read':
+      await readOnce(db, op.path);
+      return;
+    case 'set':
+      return set(at, op.value);
+    case 'update':
+      return update(at, op.value);
+    case 'remove':
+      return remove(at);
+  }
+}
+
+type Tree = { [key: string]: unknown };
+const isTree = (v: unknown): v is Tree => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The database after `op`, as the server stores it: nulls and empty nodes dropped. */
+function applied(data: Tree, op: Operation): unknown {
+  const copy = structuredClone(data);
+  const put = (path: string, value: unknown) => {
+    const keys = path.split('/');
+    let node: Tree = copy;
+    for (const key of keys.slice(0, -1)) {
+      if (!isTree(node[key])) node[key] = {};
+      node = node[key] as Tree;
+    }
+    node[keys[keys.length - 1]] = value;
+  };
+  if (op.kind === 'set') put(op.path, op.value);
+  if (op.kind === 'remove') put(op.path, null);
+  if (op.kind === 'update') for (const [k, v] of Object.entries(op.value)) put(`${op.path}/${k}`, v);
+  const prune = (value: unknown): unknown => {
+    if (!isTree(value)) return value;
+    const kept = Object.entries(value)
+      .map(([k, v]) => [k, prune(v)] as const)
+      .filter(([, v]) => v !== null && v !== undefined);
+    return kept.length === 0 ? null : Object.fromEntries(kept);
+  };
+  return prune(copy);
+}
+
+const clients = new Map<Actor, Database>();
+
+// Refused writes are the point here; the SDK's warning for each is noise.
+setLogLevel('error');
+
+beforeAll(async () => {
+  if (!dbPort || !authUrl) throw new Error('run the integration tests through `npm test`');
+  const accounts = authAdmin(authUrl);
+  for (const uid of Object.values(UID)) {
+    await accounts.createAccount({ localId: uid, email: emailOf(uid), password: PASSWORD }).catch((error: Error) => {
+      if (!/DUPLICATE|EXISTS/.test(error.message)) throw error;
+    });
+  }
+  admin = adminDatabase(dbPort, 'rules');
+  for (const actor of Object.keys(UID) as (keyof typeof UID)[]) {
+    clients.set(actor, getDatabase(await signedIn(UID[actor])));
+  }
+  clients.set(null, getDatabase(clientApp('signed-out')));
+}, 30_000);
+
+afterAll(async () => {
+  await set(ref(admin.db), null);
+  for (const app of apps) {
+    // Signing out first stops the token refresh timer the database client
+    // started; it would otherwise keep the test process alive.
+    await signOut(getAuth(app));
+    await deleteApp(app);
+  }
+  await admin.close();
+});
+
+describe('database rules (local server, real accounts)', () => {
+  it.each(RULE_CASES.map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const))(
+    '%s: %s',
+    async (_verdict, _name, c) => {
+      await set(ref(admin.db), ruleFixture());
+      const outcome = await perform(clients.get(c.actor)!, c.op).then(
+        () => 'done',
+        (error: Error) => error.message,
+      );
+      if (c.allowed) {
+        expect(outcome).toBe('done');
+      } else {
+        expect(outcome).toMatch(/permission.denied/i);
+      }
+      const expected = c.allowed && c.op.kind !== 'read' ? applied(ruleFixture(), c.op) : ruleFixture();
+      expect(await readOnce(admin.db, '/')).toEqual(expected);
+    },
+  );
+
+  it('a connection without a token is judged signed out even right after a customer wrote', async () => {
+    await set(ref(admin.db), ruleFixture());
+    await update(ref(clients.get('customer')!, `offices/${UID.officeA}/favorite`), { [UID.customer]: true });
+    await expect(
+      update(ref(clients.get(null)!, `offices/${UID.officeA}/favorite`), { [UID.otherCustomer]: null }),
+    ).rejects.toThrow(/permission.denied/i);
+    await expect(readOnce(clients.get(null)!, 'offices')).rejects.toThrow(/permission.denied/i);
+  });
+
+  it('after signing out, the same client can no longer read or mark', async () => {
+    await set(ref(admin.db), ruleFixture());
+    const app = await signedIn(UID.customer);
+    const db = getDatabase(app);
+    await update(ref(db, `offices/${UID.officeB}/favorite`), { [UID.customer]: true });
+    await signOut(getAuth(app));
+    await expect(readOnce(db, 'offices')).rejects.toThrow(/permission.denied/i);
+    await expect(remove(ref(db, `offices/${UID.officeB}/favorite/${UID.customer}`))).rejects.toThrow(
+      /permission.denied/i,
+    );
+    expect(await readOnce(admin.db, `offices/${UID.officeB}/favorite`)).toEqual({ [UID.customer]: true });
+  });
+});
+
+describe('the app database service under the rules', () => {
+  it('a signed-in customer gets the ordered offices, marks one and removes the mark', async () => {
+    await set(ref(admin.db), {
+      offices: {
+        ...ruleFixture().offices,
+        noTime: { officeName: 'لا وقت', userId: 'noTime' },
+      },
+    });
+    const service = new FirebaseRealtimeDatabase(await signedIn(UID.customer));
+    const feed = service.orderedQuery(['offices'], 'time', 1);
+    const added: string[] = [];
+    const changed: (OfficeDetails | null)[] = [];
+    const offAdded = feed.onChildAdded((s) => added.push(s.key));
+    const offChanged = feed.onChildChanged((s) => changed.push(OfficeDetails.fromSnapshot(s)));
+    const until = async (check: () => boolean) => {
+      for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 50));
+      expect(check()).toBe(true);
+    };
+    try {
+      await until(() => added.length === 2);
+      expect(added.sort()).toEqual([UID.officeA, UID.officeB].sort());
+
+      await service.update(['offices', UID.officeB, 'favorite'], { [UID.customer]: true });
+      await until(() => changed.some((o) => o?.key === UID.officeB && o.favorite?.[UID.customer] === true));
+
+      await service.remove(['offices', UID.officeB, 'favorite', UID.customer]);
+      await until(() => changed.at(-1)?.key === UID.officeB && changed.at(-1)?.favorite === undefined);
+      expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(ruleFixture().offices[UID.officeB]);
+    } finally {
+      offAdded();
+      offChanged();
+    }
+  });
+});
