@@ -9,6 +9,8 @@ describe('officePosition', () => {
     ['33', '190', 33, -170],
     ['33', '180', 33, -180],
     ['33', '-180', 33, -180],
+    ['33', '-179.999', 33, -179.999],
+    ['33', '-0', 33, -0],
     ['33', '179.5', 33, 179.5],
     ['33', '-190', 33, 170],
     ['33', '540', 33, -180],
@@ -19,7 +21,7 @@ describe('officePosition', () => {
   ])('lat %j lng %j is at %p, %p', (lat, lng, latitude, longitude) => {
     const position = officePosition({ lat, lng });
     expect(position).not.toBeNull();
-    expect(position!.latitude).toBeCloseTo(latitude, 9);
+    expect(position!.latitude).toBe(latitude);
     expect(position!.longitude).toBeCloseTo(longitude, 9);
     expect(position!.longitude).toBeGreaterThanOrEqual(-180);
     expect(position!.longitude).toBeLessThan(180);

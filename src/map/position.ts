@@ -17,7 +17,9 @@ export function officePosition(office: Pick<OfficeDetails, 'lat' | 'lng'>): LatL
   const lng = readDecimal(office.lng);
   if (lat === null || lng === null || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
   const latitude = Math.min(90, Math.max(-90, lat));
-  // % keeps the sign of its left side; the second pass lands it in [0, 360).
-  const longitude = ((((lng + 180) % 360) + 360) % 360) - 180;
+  // A longitude already in range is kept as stored: the round trip through
+  // the sum would leave it a rounding step away. % keeps the sign of its left
+  // side; the second pass lands it in [0, 360).
+  const longitude = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { latitude, longitude };
 }

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
-import type { RootStackParamList } from '../navigation';
+import type { RootStackParamList, ScreenProps } from '../navigation';
 import type { AdsService } from '../services/ads_types';
 import type { BaseAuth } from '../services/authentication';
 import type { RealtimeDatabase } from '../services/database';
@@ -68,7 +68,7 @@ function HomeScreen() {
 }
 
 /** The map screen as the office page tests see it: a page with a testID. */
-export function StubMapScreen() {
+export function StubMapScreen(_props: ScreenProps<'Map'>) {
   return <Text testID="test.map">map</Text>;
 }
 
@@ -80,7 +80,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 export function makeOfficeStack(
   services: Services,
-  screens: { office: ComponentType<never>; map: ComponentType<never> },
+  screens: { office: ComponentType<ScreenProps<'OfficePage'>>; map: ComponentType<ScreenProps<'Map'>> },
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const element = (

@@ -49,7 +49,8 @@ describe('Costumer_office_page', () => {
       new OfficeDetails({ key: 'bare', officeName: 'مكتب' }),
       0,
     );
-    expect(screen.getByTestId('office.page.place.text')).toHaveTextContent(' /', { normalizeWhitespace: false });
+    expect(screen.getByTestId('office.page.county').props.children).toBe(' /');
+    expect(screen.getByTestId('office.page.city').props.children).toBe('');
     expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('');
     expect(screen.getByTestId('office.page.sell')).toHaveTextContent('');
     expect(screen.getByTestId('office.page.time')).toHaveTextContent('');
