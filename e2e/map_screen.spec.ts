@@ -6,14 +6,24 @@ import { expect, test, type Backend } from './support/fixtures';
 
 const SHOTS = process.env.QM_SHOTS_DIR;
 
+// The stack's own back button (the web build keeps no browser history of screens).
+function back(page: Page) {
+  return page.getByRole('button', { name: /back$/i }).filter({ visible: true }).click();
+}
+
 async function openMapOf(page: Page, backend: Backend, office: Record<string, unknown>) {
-  await backend.resetDatabase({ offices: { o1: { sellingPrice: '1480', buyingPrice: '1470', time: Date.now(), ...office } } });
+  await backend.resetDatabase({
+    offices: { o1: { sellingPrice: '1480', buyingPrice: '1470', time: Date.now(), ...office } },
+  });
   const account = await backend.newAccount();
   await page.goto('/');
   await page.getByTestId('login.email').fill(account.email);
   await page.getByTestId('login.password').fill(account.password);
   await page.getByTestId('login.submit').click();
-  await page.getByTestId(/^office\.card\.\d+$/).filter({ hasText: String(office.officeName) }).click();
+  await page
+    .getByTestId(/^office\.card\.\d+$/)
+    .filter({ hasText: String(office.officeName) })
+    .click();
   await page.getByTestId('office.page.place').click();
   await expect(page.getByTestId('map.page')).toBeVisible();
 }
@@ -84,7 +94,10 @@ test.describe('map screen', () => {
     await expect(page.getByTestId('map.marker')).toHaveAttribute('data-lng', '-180');
   });
 
-  test('a lat without lng gives the missing-location text and the band, no map', async ({ page, backend }) => {
+  test('a lat without lng gives the missing-location text and the band, no map', async ({
+    page,
+    backend,
+  }) => {
     await openMapOf(page, backend, { officeName: 'نصف موقع', lat: '33.3' });
     await expect(page.getByTestId('map.missing')).toHaveText('موقع نصف موقع غير متوفر ');
     await expect(page.getByTestId('map.view')).toHaveCount(0);
@@ -95,7 +108,7 @@ test.describe('map screen', () => {
   test('opened again, it starts over with one circle and one marker', async ({ page, backend }) => {
     await openMapOf(page, backend, { officeName: 'مرتين', lat: '33.3', lng: '44.4' });
     await expect(page.getByTestId('map.marker')).toHaveCount(1);
-    await page.goBack();
+    await back(page);
     await expect(page.getByTestId('map.page')).toHaveCount(0);
     await page.getByTestId('office.page.location.active').click();
     await expect(page.getByTestId('map.marker')).toHaveCount(1);

@@ -6,6 +6,11 @@ import { debugLines, expect, test, type Backend } from './support/fixtures';
 
 const SHOTS = process.env.QM_SHOTS_DIR;
 
+// The stack's own back button (the web build keeps no browser history of screens).
+function back(page: Page) {
+  return page.getByRole('button', { name: /back$/i }).filter({ visible: true }).click();
+}
+
 const baseOffice = {
   sellingPrice: '1480',
   buyingPrice: '1470',
@@ -14,7 +19,11 @@ const baseOffice = {
   phone: '07702547772',
 };
 
-async function signInWithOffices(page: Page, backend: Backend, offices: Record<string, Record<string, unknown>>) {
+async function signInWithOffices(
+  page: Page,
+  backend: Backend,
+  offices: Record<string, Record<string, unknown>>,
+) {
   await backend.resetDatabase({ offices });
   const account = await backend.newAccount();
   await page.goto('/');
@@ -45,9 +54,20 @@ test.describe('office page', () => {
     const offices: Record<string, Record<string, unknown>> = {};
     // Newest first: the office updated longest ago is the fourth card.
     ['أ', 'ب', 'ج', 'د'].forEach((letter, i) => {
-      offices[`office${i}`] = { ...baseOffice, officeName: `مكتب ${letter}`, time: now - i * 60_000, lat: '33.3', lng: '44.4' };
+      offices[`office${i}`] = {
+        ...baseOffice,
+        officeName: `مكتب ${letter}`,
+        time: now - i * 60_000,
+        lat: '33.3',
+        lng: '44.4',
+      };
     });
-    offices.office3 = { ...offices.office3, sellingPrice: '1490', buyingPrice: '1485', services: 'تحويلات مالية\nبيع وشراء الدولار' };
+    offices.office3 = {
+      ...offices.office3,
+      sellingPrice: '1490',
+      buyingPrice: '1485',
+      services: 'تحويلات مالية\nبيع وشراء الدولار',
+    };
     await signInWithOffices(page, backend, offices);
     await expect(page.getByTestId('office.card.3')).toContainText('مكتب د');
     await page.getByTestId('office.card.3').click();
@@ -60,7 +80,9 @@ test.describe('office page', () => {
     await expect(page.getByTestId('office.page.phone.text')).toHaveText('07702547772');
     await expect(page.getByTestId('office.page.location.active')).toBeVisible();
     await expect(page.getByTestId('office.page.services.heading')).toHaveText('معلومات وخدمات المكتب');
-    await expect(page.getByTestId('office.page.services.text')).toHaveText('تحويلات مالية\nبيع وشراء الدولار');
+    await expect(page.getByTestId('office.page.services.text')).toHaveText(
+      'تحويلات مالية\nبيع وشراء الدولار',
+    );
     await expect(page.getByRole('heading', { name: 'مكتب د' })).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_services.png`, fullPage: true });
   });
@@ -113,7 +135,7 @@ test.describe('office page', () => {
     ]) {
       await openOffice(page, name);
       expect(await page.getByTestId('office.page.time').textContent()).toBe(label);
-      await page.goBack();
+      await back(page);
       await expect(page.getByTestId('office.page')).toHaveCount(0);
     }
   });
@@ -145,7 +167,7 @@ test.describe('office page', () => {
     await expectFields(page, ['', '', '100.0', '147000x']);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_calculator.png`, fullPage: true });
 
-    await page.goBack();
+    await back(page);
     await openOffice(page, 'سعر بفاصلة');
     await expectFields(page, ['', '', '', '']); // a fresh page starts empty
     await calc(page, 'buyDollar').fill('2');
@@ -154,22 +176,26 @@ test.describe('office page', () => {
     await expectFields(page, ['2', '2,960', '2', '']);
   });
 
-  test('an interstitial after each return from the map, the last one disposed with the page', async ({ page, backend }) => {
+  test('an interstitial after each return from the map, the last one disposed with the page', async ({
+    page,
+    backend,
+  }) => {
     await signInWithOffices(page, backend, {
       ads: { ...baseOffice, officeName: 'مكتب الإعلان', time: Date.now(), lat: '33.3', lng: '44.4' },
     });
-    const adLines = async () => (await debugLines(page)).filter((l) => /^(Ads start|InterstitialAd )/.test(l));
+    const adLines = async () =>
+      (await debugLines(page)).filter((l) => /^(Ads start|InterstitialAd )/.test(l));
     await expect(card(page, 'مكتب الإعلان')).toBeVisible();
     const before = (await adLines()).length;
     await openOffice(page, 'مكتب الإعلان');
     await page.getByTestId('office.page.place').click();
     await expect(page.getByTestId('map.page')).toBeVisible();
-    await page.goBack();
+    await back(page);
     await page.getByTestId('office.page.location.active').click();
     await expect(page.getByTestId('map.page')).toBeVisible();
-    await page.goBack();
+    await back(page);
     await expect(page.getByTestId('office.page')).toBeVisible();
-    await page.goBack();
+    await back(page);
     await expect(page.getByTestId('office.page')).toHaveCount(0);
     await expect
       .poll(async () => (await adLines()).slice(before))

@@ -10,7 +10,12 @@ export interface CalculatorFields {
 
 export type CalculatorField = keyof CalculatorFields;
 
-export const emptyCalculatorFields: CalculatorFields = { sellDollar: '', sellDinar: '', buyDollar: '', buyDinar: '' };
+export const emptyCalculatorFields: CalculatorFields = {
+  sellDollar: '',
+  sellDinar: '',
+  buyDollar: '',
+  buyDinar: '',
+};
 
 interface FieldRole {
   holds: EditedField;

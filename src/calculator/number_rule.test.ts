@@ -18,10 +18,27 @@ describe('readDecimal', () => {
   });
 
   // Each of these reads under Number() or parseFloat(), and none may here.
-  it.each(['', '   ', '0x10', 'Infinity', '-Infinity', 'NaN', '1,480', '12a', 'a12', '1.2.3', '1e', 'e5', '.', '-', '+-1', '1 000', '١٤٨٠', '0b11', '1_000'])(
-    'rejects %j',
-    (text) => {
-      expect(readDecimal(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    '0x10',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '1,480',
+    '12a',
+    'a12',
+    '1.2.3',
+    '1e',
+    'e5',
+    '.',
+    '-',
+    '+-1',
+    '1 000',
+    '١٤٨٠',
+    '0b11',
+    '1_000',
+  ])('rejects %j', (text) => {
+    expect(readDecimal(text)).toBeNull();
+  });
 });

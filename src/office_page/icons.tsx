@@ -20,7 +20,9 @@ export function PinIcon({ color, size = 24 }: { color: string; size?: number }) 
           justifyContent: 'center',
         }}
       >
-        <View style={{ width: drop * 0.38, height: drop * 0.38, borderRadius: drop, backgroundColor: '#FFFFFF' }} />
+        <View
+          style={{ width: drop * 0.38, height: drop * 0.38, borderRadius: drop, backgroundColor: '#FFFFFF' }}
+        />
       </View>
     </View>
   );

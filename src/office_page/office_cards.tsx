@@ -42,7 +42,11 @@ export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpen
 
 export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: () => void }) {
   return (
-    <ActionCard testID="office.page.phone" onPress={onCall} icon={<GlyphIcon glyph={PHONE_GLYPH} color="#FFFFFF" size={20} />}>
+    <ActionCard
+      testID="office.page.phone"
+      onPress={onCall}
+      icon={<GlyphIcon glyph={PHONE_GLYPH} color="#FFFFFF" size={20} />}
+    >
       <Text style={styles.actionText} testID="office.page.phone.text">
         {office.phone ?? ''}
       </Text>
@@ -51,7 +55,15 @@ export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: (
 }
 
 /** Prices as stored and the last-update label, bearing the card's transition tags. */
-export function PriceCard({ office, index, timeLabel }: { office: OfficeDetails; index: number; timeLabel: string }) {
+export function PriceCard({
+  office,
+  index,
+  timeLabel,
+}: {
+  office: OfficeDetails;
+  index: number;
+  timeLabel: string;
+}) {
   return (
     <View style={styles.card} testID="office.page.prices">
       <View style={styles.priceRow}>
@@ -76,16 +88,30 @@ export function PriceCard({ office, index, timeLabel }: { office: OfficeDetails;
 }
 
 /** Green and tappable when the record has a `lat`; grey and inert otherwise. */
-export function LocationCard({ office, width, onOpenMap }: { office: OfficeDetails; width: number; onOpenMap: () => void }) {
+export function LocationCard({
+  office,
+  width,
+  onOpenMap,
+}: {
+  office: OfficeDetails;
+  width: number;
+  onOpenMap: () => void;
+}) {
   const active = office.lat !== undefined;
   const body = (
     <>
       <PinIcon color={active ? green[600] : '#9E9E9E'} size={30} />
       <View style={styles.locationTexts}>
         <Text style={styles.locationTitle}>{active ? S.locationActiveTitle : S.locationMissingTitle}</Text>
-        <Text style={styles.locationSubtitle}>{active ? S.locationActiveSubtitle : S.locationMissingSubtitle}</Text>
+        <Text style={styles.locationSubtitle}>
+          {active ? S.locationActiveSubtitle : S.locationMissingSubtitle}
+        </Text>
       </View>
-      <GlyphIcon glyph={active ? CHECK_GLYPH : CROSS_GLYPH} color={active ? green[600] : '#E53935'} size={24} />
+      <GlyphIcon
+        glyph={active ? CHECK_GLYPH : CROSS_GLYPH}
+        color={active ? green[600] : '#E53935'}
+        size={24}
+      />
     </>
   );
   const style = [styles.card, styles.locationCard, { width }];
@@ -157,7 +183,14 @@ const styles = StyleSheet.create({
   locationTexts: { flex: 1, marginHorizontal: 10 },
   locationTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
   locationSubtitle: { fontSize: 14, color: '#616161', textAlign: 'right' },
-  servicesHeading: { fontSize: 17, fontWeight: 'bold', textAlign: 'right', marginHorizontal: 12, marginTop: 12, marginBottom: 4 },
+  servicesHeading: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    marginHorizontal: 12,
+    marginTop: 12,
+    marginBottom: 4,
+  },
   servicesCard: { minHeight: 44 },
   servicesText: { fontSize: 16, textAlign: 'right' },
 });

@@ -16,7 +16,15 @@ export interface OutlinedFieldProps {
 // An outlined amount field: the label sits inside the empty field and floats
 // onto the border once the field has focus or text; the hint, prefix and
 // suffix show from then on.
-export function OutlinedField({ testID, label, hint, prefix, suffix, value, onChangeText }: OutlinedFieldProps) {
+export function OutlinedField({
+  testID,
+  label,
+  hint,
+  prefix,
+  suffix,
+  value,
+  onChangeText,
+}: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   const floated = focused || value !== '';
   return (

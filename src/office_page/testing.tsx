@@ -21,11 +21,14 @@ export interface RecordingServices extends Services {
 }
 
 const unused = (name: string) =>
-  new Proxy({}, {
-    get: () => {
-      throw new Error(`${name} is not used by this screen`);
+  new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error(`${name} is not used by this screen`);
+      },
     },
-  });
+  );
 
 export function recordingServices(): RecordingServices {
   const adCalls: string[] = [];

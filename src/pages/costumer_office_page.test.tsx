@@ -39,16 +39,15 @@ describe('Costumer_office_page', () => {
     expect(screen.getByTestId('office.page.time').props.nativeID).toBe('time3');
     expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
     expect(screen.getByTestId('office.page.buy')).toHaveTextContent('1470');
-    expect(screen.getByTestId('office.page.time').props.children).toMatch(/^\d\d:\d\d [AP]M أخر تحديث : اليوم $/);
+    expect(screen.getByTestId('office.page.time').props.children).toMatch(
+      /^\d\d:\d\d [AP]M أخر تحديث : اليوم $/,
+    );
     expect(screen.getByTestId('office.page.place.text')).toHaveTextContent('الكرادة /بغداد');
     expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('07702547772');
   });
 
   it('shows absent place, phone, prices and time as empty places', () => {
-    openPage(
-      new OfficeDetails({ key: 'bare', officeName: 'مكتب' }),
-      0,
-    );
+    openPage(new OfficeDetails({ key: 'bare', officeName: 'مكتب' }), 0);
     expect(screen.getByTestId('office.page.county').props.children).toBe(' /');
     expect(screen.getByTestId('office.page.city').props.children).toBe('');
     expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('');
@@ -85,7 +84,9 @@ describe('Costumer_office_page', () => {
     it('without lat: the grey location card ignores taps, the place card still opens the map', () => {
       const { navigationRef } = openPage(office({ lat: undefined }));
       const card = screen.getByTestId('office.page.location.missing');
-      expect(card).toHaveTextContent(`${S.locationMissingTitle}${S.locationMissingSubtitle}`, { exact: false });
+      expect(card).toHaveTextContent(`${S.locationMissingTitle}${S.locationMissingSubtitle}`, {
+        exact: false,
+      });
       expect(screen.queryByTestId('office.page.location.active')).toBeNull();
       fireEvent.press(card);
       expect(navigationRef.getCurrentRoute()?.name).toBe('OfficePage');
@@ -159,7 +160,16 @@ describe('Costumer_office_page', () => {
 
       fireEvent.press(screen.getByTestId('office.page.location.active'));
       goBack(navigationRef);
-      expect(services.adCalls).toEqual(['start', 'create 1', 'load 1', 'show 1', 'dispose 1', 'create 2', 'load 2', 'show 2']);
+      expect(services.adCalls).toEqual([
+        'start',
+        'create 1',
+        'load 1',
+        'show 1',
+        'dispose 1',
+        'create 2',
+        'load 2',
+        'show 2',
+      ]);
 
       goBack(navigationRef); // closes the office page
       expect(navigationRef.getCurrentRoute()?.name).toBe('Root');

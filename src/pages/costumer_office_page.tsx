@@ -32,7 +32,11 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   const mapOpen = useRef(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: officeName ?? '', headerTitleAlign: 'center' });
+    navigation.setOptions({
+      title: officeName ?? '',
+      headerTitleAlign: 'center',
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation, officeName]);
 
   const _showInterstitial = useCallback(() => {

@@ -34,7 +34,11 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
   };
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: name, headerTitleAlign: 'center' });
+    navigation.setOptions({
+      title: name,
+      headerTitleAlign: 'center',
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation, name]);
 
   return (
@@ -48,7 +52,12 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
           </View>
         ) : (
           <>
-            <OfficeMap camera={officeCamera(position)} markers={_markers} circles={_circles} onMapReady={_onMapCreated} />
+            <OfficeMap
+              camera={officeCamera(position)}
+              markers={_markers}
+              circles={_circles}
+              onMapReady={_onMapCreated}
+            />
             <View style={styles.captionBox} pointerEvents="none">
               <Text style={styles.caption} testID="map.caption">
                 {name}
