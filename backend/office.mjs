@@ -2,9 +2,14 @@
 // shell, as the offices' app would. "time" is set to now unless given.
 //   npm run office -- sCpLvdBUDf43gUgVNqtpoe8V1yZO sellingPrice=1480 buyingPrice=1474
 //   npm run office -- --list
-import { onValue, ref, update } from 'firebase/database';
+
+import { createRequire } from 'node:module';
 
 import { adminDatabase } from './local_backend.mjs';
+
+// The same (CommonJS) instance of the SDK as the client made in clients.cjs:
+// references from a second instance of the module do not mix with it.
+const { onValue, ref, update } = createRequire(import.meta.url)('firebase/database');
 
 const args = process.argv.slice(2);
 const port = Number(process.env.QM_DB_PORT || 9000);

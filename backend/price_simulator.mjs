@@ -1,6 +1,11 @@
 // Plays the offices' own app: every few seconds one office writes a new
 // selling price, buying price and time into its node.
-import { onValue, ref, update } from 'firebase/database';
+
+import { createRequire } from 'node:module';
+
+// The same (CommonJS) instance of the SDK as the client made in clients.cjs:
+// references from a second instance of the module do not mix with it.
+const { onValue, ref, update } = createRequire(import.meta.url)('firebase/database');
 
 export function nextPrices(sellingPrice, random = Math.random) {
   const sell = Number.parseInt(sellingPrice, 10);

@@ -25,6 +25,8 @@ const { values } = parseArgs({
     'auth-port': { type: 'string', default: '9099' },
     'db-port': { type: 'string', default: '9000' },
     'web-port': { type: 'string', default: '8081' },
+    'hub-port': { type: 'string', default: '4400' },
+    'logging-port': { type: 'string', default: '4500' },
   },
 });
 
@@ -51,6 +53,10 @@ async function stopAll(code) {
 }
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
+process.on('uncaughtException', (error) => {
+  console.error(error);
+  stopAll(1);
+});
 
 async function main() {
   const seed = readJson(seedFile);
@@ -61,7 +67,11 @@ async function main() {
     rules = null;
   }
 
-  const auth = await startAuthEmulator({ port: authPort, hubPort: 4400, loggingPort: 4500 });
+  const auth = await startAuthEmulator({
+    port: authPort,
+    hubPort: Number(values['hub-port']),
+    loggingPort: Number(values['logging-port']),
+  });
   stops.push(() => auth.stop());
   const database = await startDatabase({ port: dbPort, data: seed, rules });
   stops.push(() => database.stop());

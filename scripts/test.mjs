@@ -24,7 +24,7 @@ const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const ports = {
   auth: 9199 + offset,
   hub: 4410 + offset,
-  logging: 4510 + offset,
+  logging: 4460 + offset,
   db: 9100 + offset,
   web: 8181 + offset,
 };

@@ -1,8 +1,35 @@
-// Interim sign-in screen: e-mail and password only. The full login and sign-up
-// screen replaces it.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// The screen shown while nobody is signed in: one form for signing in and for
+// creating an account, the Google button, and the password-reset panel. It
+// never navigates itself: on success it calls `loginCallback`.
+import { useContext, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { failureMessage, errorLogLine } from '../login/failure_text';
+import { FormField } from '../login/form_field';
+import { EnvelopeIcon, PadlockIcon } from '../login/icons';
+import { linkBlue, ResetButton, ShowEmailReset } from '../login/reset_panel';
+import { ResetDialog } from '../login/reset_dialog';
+import {
+  appBarTitle,
+  emailHint,
+  googleButtonLabel,
+  loginTexts,
+  passwordHint,
+  resetFailedFallback,
+  signInFailedFallback,
+  signUpTexts,
+} from '../login/strings';
+import { useForm } from '../login/use_form';
+import { validateEmail, validatePassword, validateResetEmail } from '../login/validators';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { theme } from '../theme';
@@ -12,63 +39,281 @@ export interface LoginSignupPageProps {
   loginCallback: () => void;
 }
 
+const mainValidators = { email: validateEmail, password: validatePassword };
+const resetValidators = { resetEmail: validateResetEmail };
+
 export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const { debugLog } = useServices();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
+  const insets = useContext(SafeAreaInsetsContext);
 
-  const submit = () => {
-    setError('');
-    auth.signIn(email.trim(), password.trim()).then(
+  const _formKey = useForm(mainValidators);
+  const _resetFormKey = useForm(resetValidators);
+  // Filled when the main form is saved, trimmed.
+  const _email = useRef<string | null>(null);
+  const _password = useRef<string | null>(null);
+  const [_errorMessage, setErrorMessage] = useState('');
+  const [_resetErrorMessage, setResetErrorMessage] = useState('');
+  const [_isLoginForm, setIsLoginForm] = useState(true);
+  const [_isLoading, setIsLoading] = useState(false);
+  const [_showReset, setShowReset] = useState(false);
+  // One entry per confirmation still open: each successful request opens its own.
+  const [dialogs, setDialogs] = useState<string[]>([]);
+
+  const texts = _isLoginForm ? loginTexts : signUpTexts;
+
+  function validateAndSave(): boolean {
+    if (!_formKey.validate()) return false;
+    const saved = _formKey.save();
+    _email.current = saved.email;
+    _password.current = saved.password;
+    return true;
+  }
+
+  function validateAndSubmit(): void {
+    // The state updates of one tap are drawn together, so a refused
+    // validation never shows the progress indicator.
+    setErrorMessage('');
+    setIsLoading(true);
+    if (!validateAndSave()) {
+      setIsLoading(false);
+      return;
+    }
+    const email = _email.current ?? '';
+    const password = _password.current ?? '';
+    const loginMode = _isLoginForm;
+    const request = loginMode ? auth.signIn(email, password) : auth.signUp(email, password);
+    request.then(
       (userId) => {
-        debugLog.log('Signed in: ' + userId);
+        debugLog.log((loginMode ? 'Signed in: ' : 'Signed up user: ') + userId);
+        setIsLoading(false);
         if (userId.length > 0) loginCallback();
       },
-      (e: unknown) => {
-        debugLog.log('Error: ' + String(e));
-        setError(e instanceof Error ? e.message : String(e));
+      (failure: unknown) => {
+        debugLog.log(errorLogLine(failure));
+        setIsLoading(false);
+        setErrorMessage(failureMessage(failure, signInFailedFallback));
+        _formKey.reset();
       },
     );
-  };
+  }
+
+  function googleSignIn(): void {
+    setErrorMessage('');
+    setIsLoading(true);
+    auth.signInGoogle().then(
+      (user) => {
+        setIsLoading(false);
+        if (user.uid.length > 0) loginCallback();
+      },
+      (failure: unknown) => {
+        debugLog.log(errorLogLine(failure));
+        setIsLoading(false);
+        setErrorMessage(failureMessage(failure, signInFailedFallback));
+      },
+    );
+  }
+
+  function resetForm(): void {
+    _formKey.reset();
+    setErrorMessage('');
+  }
+
+  function toggleFormMode(): void {
+    resetForm();
+    setIsLoginForm((login) => !login);
+  }
+
+  function toggleReset(): void {
+    setShowReset((open) => !open);
+    setResetErrorMessage('');
+    _resetFormKey.reset();
+  }
+
+  function requestReset(): void {
+    setIsLoading(true);
+    if (!_resetFormKey.validate()) {
+      setIsLoading(false);
+      return;
+    }
+    const typed = _resetFormKey.current().resetEmail;
+    auth.resetPassword(_resetFormKey.save().resetEmail).then(
+      () => {
+        showResetDialog(typed);
+        setIsLoading(false);
+      },
+      (failure: unknown) => {
+        debugLog.log(errorLogLine(failure));
+        setResetErrorMessage(failureMessage(failure, resetFailedFallback));
+        setIsLoading(false);
+      },
+    );
+  }
+
+  function showResetDialog(typedAddress: string): void {
+    setDialogs((open) => [...open, typedAddress]);
+  }
+
+  function closeResetDialog(): void {
+    setDialogs((open) => open.slice(0, -1));
+  }
+
+  const showErrorMessage = () =>
+    _errorMessage.length > 0 ? (
+      <Text style={styles.error} testID="login.error">
+        {_errorMessage}
+      </Text>
+    ) : null;
+
+  const showEmailInput = () => (
+    <FormField
+      testID="login.email"
+      icon={<EnvelopeIcon />}
+      hint={emailHint}
+      value={_formKey.texts.email}
+      message={_formKey.messages.email}
+      onChangeText={(text) => _formKey.setText('email', text)}
+      email
+      fill="rgba(255,255,255,0.92)"
+    />
+  );
+
+  const showPasswordInput = () => (
+    <FormField
+      testID="login.password"
+      icon={<PadlockIcon />}
+      hint={passwordHint}
+      value={_formKey.texts.password}
+      message={_formKey.messages.password}
+      onChangeText={(text) => _formKey.setText('password', text)}
+      secure
+      fill="rgba(255,255,255,0.92)"
+    />
+  );
+
+  const showPrimaryButton = () => (
+    <Pressable
+      testID="login.submit"
+      onPress={validateAndSubmit}
+      style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+      accessibilityRole="button"
+    >
+      <Text style={styles.primaryText}>{texts.primary}</Text>
+    </Pressable>
+  );
+
+  const showSecondaryButton = () => (
+    <Pressable testID="login.toggle" onPress={toggleFormMode} style={styles.secondary} accessibilityRole="button">
+      <Text style={styles.secondaryText}>{texts.secondary}</Text>
+    </Pressable>
+  );
+
+  const showGoogleButton = () => (
+    <Pressable
+      testID="login.google"
+      onPress={googleSignIn}
+      style={({ pressed }) => [styles.google, pressed && styles.pressed]}
+      accessibilityRole="button"
+    >
+      <Image source={require('../../images/google_logo.png')} style={styles.googleLogo} />
+      <Text style={styles.googleText}>{googleButtonLabel}</Text>
+    </Pressable>
+  );
+
+  const _showForm = () => (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading} testID="login.heading">
+        {texts.heading}
+      </Text>
+      {showErrorMessage()}
+      {showEmailInput()}
+      {showPasswordInput()}
+      <ResetButton open={_showReset} onToggle={toggleReset} />
+      {_showReset ? (
+        <ShowEmailReset
+          text={_resetFormKey.texts.resetEmail}
+          message={_resetFormKey.messages.resetEmail}
+          errorMessage={_resetErrorMessage}
+          onChangeText={(text) => _resetFormKey.setText('resetEmail', text)}
+          onSubmit={requestReset}
+        />
+      ) : null}
+      {showPrimaryButton()}
+      {showSecondaryButton()}
+      {showGoogleButton()}
+    </ScrollView>
+  );
+
+  // Drawn over the form without catching touches: the form stays usable.
+  const _showCircularProgress = () =>
+    _isLoading ? (
+      <View style={styles.progress} pointerEvents="none" testID="login.progress">
+        <ActivityIndicator size="large" color={theme.primary} />
+      </View>
+    ) : null;
 
   return (
     <View style={styles.page} testID="login.page">
-      <Text style={styles.title}>تسجيل الدخول</Text>
-      {error ? (
-        <Text style={styles.error} testID="login.error">
-          {error}
+      <Image source={require('../../images/logo2.jpg')} style={styles.background} resizeMode="cover" />
+      {/* The picture tinted with the application's green. */}
+      <View style={styles.tint} pointerEvents="none" />
+      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
+        <Text style={styles.appBarTitle} testID="login.title">
+          {appBarTitle}
         </Text>
+      </View>
+      <View style={styles.body}>
+        {_showForm()}
+        {_showCircularProgress()}
+      </View>
+      {dialogs.length > 0 ? (
+        <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} />
       ) : null}
-      <TextInput
-        testID="login.email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-        placeholder="البريد الالكتروني"
-        autoCapitalize="none"
-        keyboardType="email-address"
-      />
-      <TextInput
-        testID="login.password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="كلمة السر"
-        secureTextEntry
-      />
-      <Pressable testID="login.submit" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>تسجيل دخول</Text>
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, justifyContent: 'center', backgroundColor: theme.primaryLight },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-  error: { color: 'red', textAlign: 'center', marginBottom: 8 },
-  input: { backgroundColor: '#FFFFFF', padding: 10, marginBottom: 10, borderRadius: 4 },
-  button: { backgroundColor: theme.primary, padding: 12, borderRadius: 6, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: theme.primary, mixBlendMode: 'screen', opacity: 0.55 },
+  appBar: {
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+  },
+  appBarTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingVertical: 16 },
+  body: { flex: 1 },
+  form: { padding: 16, paddingBottom: 32 },
+  heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: '#212121' },
+  error: { color: '#D32F2F', fontSize: 13, textAlign: 'center', marginTop: 12 },
+  primary: {
+    backgroundColor: theme.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 16,
+    elevation: 3,
+    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+  },
+  primaryText: { color: '#FFFFFF', fontSize: 18 },
+  pressed: { opacity: 0.8 },
+  secondary: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
+  secondaryText: { color: linkBlue, fontSize: 17 },
+  google: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 40,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    marginTop: 8,
+    elevation: 3,
+    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+  },
+  googleLogo: { width: 28, height: 28 },
+  googleText: { fontSize: 16, color: '#616161', marginLeft: 10 },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

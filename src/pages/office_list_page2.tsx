@@ -1,10 +1,26 @@
-// Interim home screen: shows whom the root page signed in and lets them sign
-// out. The live office list replaces it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The home screen of a signed-in customer: the live office list with its app
+// bar, side drawer and dialogs.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
+import { DrawerContent } from '../components/drawer_content';
+import { ExitDialog } from '../components/exit_dialog';
+import { SignOutDialog } from '../components/sign_out_dialog';
+import type { OfficeDetails } from '../models/office_details_model';
+import { chooseBody, deriveLists } from '../offices/derive';
+import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
+import type { RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
+import { ListAppBar } from './office_list/app_bar';
+import { ListBody } from './office_list/list_body';
+import { runNearestAction } from './office_list/nearest_action';
+import { USER_APP_PACKAGE } from './office_list/strings';
+import { useBackGuard } from './office_list/use_back_guard';
+import { useOfficeFeed } from './office_list/use_office_feed';
 
 export interface OfficeListPage2Props {
   auth: BaseAuth;
@@ -13,24 +29,121 @@ export interface OfficeListPage2Props {
   userEmail: string;
 }
 
+type OpenDialog = 'exit' | 'signOut' | null;
+
 export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: OfficeListPage2Props) {
-  const { debugLog } = useServices();
-  const signOut = () => {
-    auth.signOut().then(logoutCallback, (e: unknown) => debugLog.log(String(e)));
+  const { launcher, debugLog } = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const feed = useOfficeFeed(userId);
+  const [modes, setModes] = useState<ListModes>(initialListModes);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+
+  // Derived once per change of the master list or of the chosen governorate.
+  const { version } = feed;
+  const lists = useMemo(
+    () => deriveLists(feed._offices.entries, userId, modes._selectedGovernorate),
+    // The master list is mutated in place; its version says when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [feed._offices, version, userId, modes._selectedGovernorate],
+  );
+  const body = chooseBody(lists, modes);
+
+  const { updateFavorite, deleteFavorite } = feed;
+  const onFavoritePress = useCallback(
+    (office: OfficeDetails, isFavorite: boolean) => (isFavorite ? deleteFavorite(office) : updateFavorite(office)),
+    [deleteFavorite, updateFavorite],
+  );
+  const onOpen = useCallback(
+    (office: OfficeDetails, index: number) =>
+      navigation.navigate('OfficePage', { office, officeName: office.officeName, index }),
+    [navigation],
+  );
+  const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', { office }), [navigation]);
+
+  const rate = useCallback(
+    () => launcher.openStorePage(USER_APP_PACKAGE, { writeReview: true }),
+    [launcher],
+  );
+
+  const signOut = useCallback(async () => {
+    try {
+      await auth.signOut();
+      logoutCallback();
+    } catch (error) {
+      debugLog.log('Error: ' + String(error));
+    }
+  }, [auth, logoutCallback, debugLog]);
+
+  useBackGuard(
+    () => drawerOpen,
+    () => setDrawerOpen(false),
+    () => setDialog('exit'),
+  );
+
+  const closeExitDialog = (leave: boolean | undefined) => {
+    setDialog(null);
+    if (leave === true) BackHandler.exitApp();
   };
+
+  const drawerActions = {
+    onRegister: () => {
+      setDrawerOpen(false);
+      navigation.navigate('Register');
+    },
+    onRate: rate,
+    onPrivacy: () => {
+      setDrawerOpen(false);
+      navigation.navigate('Privacy');
+    },
+    onSignOut: () => setDialog('signOut'),
+  };
+
   return (
-    <View style={styles.page} testID="list.page">
-      <Text testID="list.userId">{userId}</Text>
-      <Text testID="list.userEmail">{userEmail}</Text>
-      <Pressable testID="list.signOut" style={styles.button} onPress={signOut}>
-        <Text style={styles.buttonText}>تسجيل الخروج</Text>
-      </Pressable>
-    </View>
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition="left"
+      renderDrawerContent={() => <DrawerContent userEmail={userEmail} actions={drawerActions} />}
+    >
+      <View style={styles.page} testID="list.page">
+        <ListAppBar
+          nearestMode={modes._nearestMode}
+          locating={modes._locating}
+          favoriteMode={modes._favoriteMode}
+          selectedGovernorate={modes._selectedGovernorate}
+          onMenu={() => setDrawerOpen(true)}
+          onNearest={() => void runNearestAction(setModes)}
+          onChooseGovernorate={(g) => setModes((s) => chooseGovernorate(s, g))}
+          onToggleFavorites={() => setModes(toggleFavorites)}
+        />
+        <View style={styles.body}>
+          <ListBody
+            body={body}
+            userId={userId}
+            nearestOffices={modes._nearestOffices}
+            nearestDistances={modes._nearestDistances}
+            onOpen={onOpen}
+            onOpenMap={onOpenMap}
+            onFavoritePress={onFavoritePress}
+          />
+        </View>
+      </View>
+      <ExitDialog visible={dialog === 'exit'} onClose={closeExitDialog} onRate={rate} />
+      <SignOutDialog
+        visible={dialog === 'signOut'}
+        onCancel={() => setDialog(null)}
+        onSignOut={() => {
+          void signOut();
+          setDialog(null);
+        }}
+      />
+    </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, justifyContent: 'center', alignItems: 'center' },
-  button: { backgroundColor: theme.primary, padding: 12, borderRadius: 6, marginTop: 16 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  body: { flex: 1 },
 });

@@ -1,12 +1,55 @@
-// Interim screen; its own change replaces it.
-import { Text, View } from 'react-native';
+// Offices register through their own app: this page says so and links to it.
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lightGreenAccent200, teal100 } from '../components/colors';
 import type { ScreenProps } from '../navigation';
+import { useServices } from '../services/services';
+import { theme } from '../theme';
+import { OFFICES_APP_PACKAGE } from './office_list/strings';
 
-export function Register(_props: ScreenProps<'Register'>) {
+export const REGISTER_TEXT =
+  'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ';
+export const REGISTER_BUTTON = 'تحميل التطبيق';
+
+const picture = require('../../images/ic2.png');
+
+export function Register({ navigation }: ScreenProps<'Register'>) {
+  const { launcher } = useServices();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerStyle: { backgroundColor: theme.primary },
+      headerTintColor: '#FFFFFF',
+      headerShadowVisible: false,
+    });
+  }, [navigation]);
   return (
-    <View testID="register.page">
-      <Text>Register</Text>
-    </View>
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="register.page">
+      <View style={{ height: 5 }} />
+      <Text style={styles.text} testID="register.text">
+        {REGISTER_TEXT}
+      </Text>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.button}
+        onPress={() => launcher.openStorePage(OFFICES_APP_PACKAGE)}
+        testID="register.download"
+      >
+        <Text style={styles.buttonText}>{REGISTER_BUTTON}</Text>
+      </Pressable>
+      <View style={{ height: 10 }} />
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.primary, alignItems: 'center' },
+  text: { margin: 8, color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
+  divider: { width: 150, height: 10, backgroundColor: teal100 },
+  button: { backgroundColor: lightGreenAccent200, paddingHorizontal: 16, paddingVertical: 8, marginTop: 8 },
+  buttonText: { fontSize: 25 },
+  picture: { width: 100, height: 100 },
+});

@@ -15,6 +15,10 @@ import {
   update,
 } from 'firebase/database';
 
+import { checkedPath } from './database_paths';
+
+export { isSafePathSegment, UnsafePathError } from './database_paths';
+
 /** One child of a query as the screens see it: its node name and its value. */
 export interface DbSnapshot {
   key: string;
@@ -36,28 +40,6 @@ export interface RealtimeDatabase {
   update(path: readonly string[], value: Record<string, unknown>): Promise<void>;
   /** Removes the node at `path`. */
   remove(path: readonly string[]): Promise<void>;
-}
-
-// Characters the database reads as path syntax; a segment holding one (or an
-// empty segment) would address some other node than the one meant.
-const UNSAFE_SEGMENT = /[.$#[\]/\u0000-\u001f\u007f]/;
-
-export function isSafePathSegment(segment: unknown): segment is string {
-  return typeof segment === 'string' && segment.length > 0 && !UNSAFE_SEGMENT.test(segment);
-}
-
-export class UnsafePathError extends Error {
-  constructor(readonly path: readonly string[]) {
-    super('unsafe database path');
-    this.name = 'UnsafePathError';
-  }
-}
-
-function checkedPath(path: readonly string[]): string {
-  if (path.length === 0 || !path.every(isSafePathSegment)) {
-    throw new UnsafePathError(path);
-  }
-  return path.join('/');
 }
 
 function toDbSnapshot(snapshot: DataSnapshot): DbSnapshot {

@@ -1,0 +1,105 @@
+import { resetDialogText, resetEmailEmptyMessage } from '../src/login/strings';
+import { debugLines, expect, test } from './support/fixtures';
+
+interface OobCode {
+  email: string;
+  requestType: string;
+}
+
+async function resetCodesFor(backend: { auth: { oobCodes(): Promise<OobCode[]> } }, email: string) {
+  return (await backend.auth.oobCodes()).filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET');
+}
+
+test.describe('password reset panel against the Auth emulator', () => {
+  test.afterEach(async ({ backend }) => {
+    await backend.auth.setEmailPrivacy(false);
+  });
+
+  test('opening and closing the panel empties it', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await expect(page.getByTestId('reset.panel')).toHaveCount(0);
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('reset.submit').click();
+    await expect(page.getByTestId('reset.email.message')).toHaveText(resetEmailEmptyMessage);
+    await expect(page.getByTestId('login.progress')).toHaveCount(0);
+    await page.getByTestId('reset.email').fill('typed@example.com');
+    await page.getByTestId('login.forgot').click();
+    await expect(page.getByTestId('reset.panel')).toHaveCount(0);
+    await page.getByTestId('login.forgot').click();
+    await expect(page.getByTestId('reset.email')).toHaveValue('');
+    await expect(page.getByTestId('reset.email.message')).toHaveCount(0);
+  });
+
+  test('a trailing space is sent without it and shown with it; the panel stays; the main form is untouched', async ({
+    page,
+    backend,
+  }) => {
+    const account = await backend.newAccount('reset');
+    await page.goto('/');
+    // A refused sign-in leaves an error text that the reset must not touch.
+    await page.getByTestId('login.email').fill(account.email);
+    await page.getByTestId('login.password').fill('wrong-password');
+    await page.getByTestId('login.submit').click();
+    const mainError = page.getByTestId('login.error');
+    await expect(mainError).toHaveText('Firebase: Error (auth/wrong-password).');
+    await page.getByTestId('login.email').fill('main@example.com');
+
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('reset.email').fill(account.email + ' ');
+    await page.getByTestId('reset.submit').click();
+    const dialog = page.getByTestId('reset.dialog');
+    await expect(dialog).toBeVisible();
+    const shown = await page.getByTestId('reset.dialog.text').evaluate((e) => e.textContent);
+    expect(shown).toBe(resetDialogText(account.email + ' '));
+    await expect(page.getByTestId('login.progress')).toHaveCount(0);
+    expect(await resetCodesFor(backend, account.email)).toHaveLength(1);
+
+    await page.getByTestId('reset.dialog.ok').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('reset.email')).toHaveValue(account.email + ' ');
+    await expect(mainError).toHaveText('Firebase: Error (auth/wrong-password).');
+    await expect(page.getByTestId('login.email')).toHaveValue('main@example.com');
+  });
+
+  test('an unknown address is refused without the privacy protection: message, no dialog', async ({
+    page,
+    backend,
+  }) => {
+    await backend.auth.setEmailPrivacy(false);
+    const email = `unknown.${Date.now().toString(36)}@example.com`;
+    await page.goto('/');
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('reset.email').fill(email);
+    await page.getByTestId('reset.submit').click();
+    await expect(page.getByTestId('reset.error')).toHaveText('Firebase: Error (auth/user-not-found).');
+    await expect(page.getByTestId('reset.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login.progress')).toHaveCount(0);
+    await expect(page.getByTestId('login.error')).toHaveCount(0);
+    expect(await debugLines(page)).toContain('Error: FirebaseError: Firebase: Error (auth/user-not-found).');
+
+    // The request can be repeated at once; a known address then succeeds.
+    const account = await backend.newAccount('retry');
+    await page.getByTestId('reset.email').fill(account.email);
+    await page.getByTestId('reset.submit').click();
+    await expect(page.getByTestId('reset.dialog')).toBeVisible();
+  });
+
+  test('under the privacy protection an unknown address succeeds silently: the dialog shows, no e-mail is made', async ({
+    page,
+    backend,
+  }) => {
+    await backend.auth.setEmailPrivacy(true);
+    const email = `unknown.${Date.now().toString(36)}@example.com`;
+    await page.goto('/');
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('reset.email').fill(email);
+    await page.getByTestId('reset.submit').click();
+    await expect(page.getByTestId('reset.dialog')).toBeVisible();
+    await expect(page.getByTestId('reset.error')).toHaveCount(0);
+    expect(await resetCodesFor(backend, email)).toHaveLength(0);
+    // A tap outside the dialog closes it.
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('reset.dialog')).toHaveCount(0);
+  });
+});

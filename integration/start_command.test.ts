@@ -1,0 +1,76 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import { onValue, ref } from 'firebase/database';
+
+import { adminDatabase } from './support';
+
+// `npm start --no-web` with another seed: the servers come up on the given
+// ports with that data and the demo account, and Ctrl-C stops them all.
+const offset = Number(process.env.QM_PORT_OFFSET || 0);
+const ports = { auth: 9150 + offset, db: 9140 + offset, hub: 4430 + offset, logging: 4440 + offset };
+
+function portOpen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => (socket.destroy(), resolve(false)));
+  });
+}
+
+it('starts the backend with a given seed and the demo account, and stops it on SIGINT', async () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'qm-seed-'));
+  const seed = path.join(dir, 'seed.json');
+  writeFileSync(seed, JSON.stringify({ offices: { only: { officeName: 'واحد', time: 5, userId: 'only' } } }));
+  const child = spawn(
+    process.execPath,
+    [
+      'backend/start.mjs', '--no-web', '--no-simulator', '--seed', seed,
+      '--auth-port', String(ports.auth), '--db-port', String(ports.db),
+      '--hub-port', String(ports.hub), '--logging-port', String(ports.logging),
+    ],
+    { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  child.stdout.on('data', (c) => (output += c));
+  child.stderr.on('data', (c) => (output += c));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no start:\n' + output)), 40000);
+      child.stdout.on('data', () => {
+        if (output.includes('Press Ctrl-C to stop.')) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+    });
+    expect(output).toContain('Demo account:      demo@quillmere.test / demo1234');
+
+    const admin = adminDatabase(ports.db, 'start-test');
+    const offices = await new Promise((resolve) => {
+      const off: () => void = onValue(ref(admin.db, 'offices'), (s) => {
+        off();
+        resolve(s.val());
+      });
+    });
+    expect(offices).toEqual({ only: { officeName: 'واحد', time: 5, userId: 'only' } });
+    await admin.close();
+
+    const app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-quillmere' }, 'start-test-auth');
+    const auth = getAuth(app);
+    connectAuthEmulator(auth, `http://127.0.0.1:${ports.auth}`, { disableWarnings: true });
+    const signedIn = await signInWithEmailAndPassword(auth, 'demo@quillmere.test', 'demo1234');
+    expect(signedIn.user.uid).toBe('demoCustomer0000000000000001');
+    await deleteApp(app);
+  } finally {
+    child.kill('SIGINT');
+    await exited;
+  }
+  for (const port of Object.values(ports)) expect(await portOpen(port)).toBe(false);
+}, 60000);

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  fontSize?: number;
+}
+
+/**
+ * A modal alert dialog over everything else on screen (the open drawer too).
+ * Tapping outside it calls `onDismiss` when given, and does nothing otherwise.
+ */
+export function AlertDialog({
+  visible,
+  title,
+  children,
+  actions,
+  onDismiss,
+  testID,
+}: {
+  visible: boolean;
+  title?: string;
+  children: ReactNode;
+  actions: DialogAction[];
+  onDismiss?: () => void;
+  testID: string;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
+      <View style={styles.centre}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID={`${testID}.outside`} />
+        <View style={styles.dialog} testID={testID}>
+          {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+          <View>{children}</View>
+          <View style={styles.actions}>
+            {actions.map((a) => (
+              <Pressable key={a.testID} onPress={a.onPress} testID={a.testID} style={styles.action}>
+                <Text style={[styles.actionText, a.fontSize !== undefined && { fontSize: a.fontSize }]}>
+                  {a.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    width: '84%',
+    maxWidth: 420,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#000000' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { fontSize: 14, fontWeight: '500', color: theme.primaryDark },
+});

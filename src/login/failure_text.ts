@@ -1,0 +1,15 @@
+// How the screen turns a failed request into what it shows and what it logs.
+
+/** The failure's message text, or `fallback` when it carries none. */
+export function failureMessage(failure: unknown, fallback: string): string {
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const message = (failure as { message: unknown }).message;
+    if (typeof message === 'string' && message.length > 0) return message;
+  }
+  return fallback;
+}
+
+/** The debug-log line for a failure: "Error: " and the failure's text form. */
+export function errorLogLine(failure: unknown): string {
+  return 'Error: ' + String(failure);
+}

@@ -1,0 +1,48 @@
+// The confirmation after a reset e-mail was requested. A tap outside closes it too.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resetDialogOk, resetDialogText } from './strings';
+
+export function ResetDialog({ address, onClose }: { address: string; onClose(): void }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop">
+        {/* Taps on the dialog itself must not reach the backdrop. */}
+        <Pressable style={styles.dialog} testID="reset.dialog" onPress={() => undefined}>
+          <Text style={styles.content} testID="reset.dialog.text">
+            {resetDialogText(address)}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable testID="reset.dialog.ok" onPress={onClose} style={styles.action} accessibilityRole="button">
+              <Text style={styles.actionText}>{resetDialogOk}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 8,
+    alignSelf: 'stretch',
+    elevation: 24,
+    cursor: 'auto',
+  },
+  content: { fontSize: 16, textAlign: 'right', color: '#212121' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  action: { paddingVertical: 8, paddingHorizontal: 12 },
+  actionText: { fontSize: 16, color: '#388E3C' },
+});

@@ -1,0 +1,69 @@
+import { type Body, chooseBody, deriveLists } from './derive';
+import { ALL_GOVERNORATES } from './governorates';
+import { office } from './test_records';
+
+const ME = 'customer1';
+const basra = office('basra', { city: 'البصرة', time: 1 });
+const basraLong = office('basraLong', { city: 'محافظة البصرة - العشار', time: 2 });
+const basraNoArticle = office('basraNoArticle', { city: 'بصرة', time: 3 });
+const baghdadMine = office('baghdadMine', { city: 'بغداد', time: 4, favorite: { [ME]: false, other: true } });
+const noCity = office('noCity', { time: 5, favorite: { other: true } });
+const all = [basra, basraLong, basraNoArticle, baghdadMine, noCity];
+const keys = (list: readonly { key: string }[]) => list.map((o) => o.key);
+
+describe('deriveLists', () => {
+  it('reverses the master list and keeps that order in both filters', () => {
+    const lists = deriveLists(all, ME, 'البصرة');
+    expect(keys(lists._newestFirst)).toEqual(['noCity', 'baghdadMine', 'basraNoArticle', 'basraLong', 'basra']);
+    // Substring match: extra words around the name match, another spelling does not; no city never matches.
+    expect(keys(lists._filteredOffices)).toEqual(['basraLong', 'basra']);
+    // The mark's presence counts, not its value; favourites ignore the governorate.
+    expect(keys(lists._favoriteOffices)).toEqual(['baghdadMine']);
+  });
+
+  it.each([[undefined], [ALL_GOVERNORATES]])('leaves the governorate list empty for %p', (g) => {
+    expect(deriveLists(all, ME, g)._filteredOffices).toEqual([]);
+  });
+
+  it('does not touch the master list', () => {
+    const master = [...all];
+    deriveLists(master, ME, undefined);
+    expect(master).toEqual(all);
+  });
+});
+
+describe('chooseBody', () => {
+  const nearest = [basra];
+  type Case = [string, { fav?: boolean; near?: boolean; gov?: string; offices?: typeof all; ranked?: boolean }, Body['kind'], string[] | null];
+  const cases: Case[] = [
+    ['start, nothing delivered', { offices: [] }, 'waiting', null],
+    ['all offices, no choice', {}, 'list', keys([...all].reverse())],
+    ['the all-governorates entry', { gov: ALL_GOVERNORATES }, 'list', keys([...all].reverse())],
+    ['a governorate with offices', { gov: 'البصرة' }, 'list', ['basraLong', 'basra']],
+    ['a governorate without offices', { gov: 'كركوك' }, 'noOfficeIn', null],
+    ['favourites on', { fav: true }, 'list', ['baghdadMine']],
+    ['favourites on, a governorate chosen', { fav: true, gov: 'كركوك' }, 'list', ['baghdadMine']],
+    ['favourites on, none marked', { fav: true, offices: [basra] }, 'noFavorites', null],
+    ['favourites on, none marked, governorate chosen', { fav: true, gov: 'البصرة', offices: [basra] }, 'noFavorites', null],
+    ['nearest on, ranked', { near: true, ranked: true }, 'distance', null],
+    ['nearest on, ranked, governorate with offices', { near: true, ranked: true, gov: 'البصرة' }, 'distance', null],
+    ['nearest on, not ranked yet', { near: true }, 'waiting', null],
+    ['nearest on, not ranked, governorate with offices', { near: true, gov: 'البصرة' }, 'waiting', null],
+    ['nearest on, not ranked, all-governorates entry', { near: true, gov: ALL_GOVERNORATES }, 'waiting', null],
+    ['nearest on, not ranked, governorate without offices', { near: true, gov: 'كركوك' }, 'noOfficeIn', null],
+    ['ranked lists kept but nearest off', { ranked: true }, 'list', keys([...all].reverse())],
+  ];
+  it.each(cases)('%s', (_name, c, kind, shown) => {
+    const offices = c.offices ?? all;
+    const lists = deriveLists(offices, ME, c.gov);
+    const body = chooseBody(lists, {
+      _favoriteMode: c.fav ?? false,
+      _nearestMode: c.near ?? false,
+      _selectedGovernorate: c.gov,
+      _nearestOffices: c.ranked ? nearest : [],
+    });
+    expect(body.kind).toBe(kind);
+    if (shown) expect(body.kind === 'list' && keys(body.offices)).toEqual(shown);
+    if (body.kind === 'noOfficeIn') expect(body.governorate).toBe(c.gov);
+  });
+});

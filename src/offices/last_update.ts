@@ -1,0 +1,62 @@
+// The last-update label of a card: today, yesterday or the full date, in the
+// device's local time zone, with English AM/PM markers.
+
+export const TODAY_SUFFIX = 'أخر تحديث : اليوم ';
+export const YESTERDAY_SUFFIX = 'أخر تحديث : أمس ';
+export const FULL_SUFFIX = ' :أخر تحديث ';
+
+/** Minutes east of UTC at a moment; the device's zone unless a test fixes one. */
+export type ZoneOffset = (ms: number) => number;
+export const deviceZone: ZoneOffset = (ms) => -new Date(ms).getTimezoneOffset();
+
+interface LocalTime {
+  year: number;
+  month: number; // 1-12
+  day: number;
+  hours: number;
+  minutes: number;
+}
+
+function localTime(ms: number, zone: ZoneOffset): LocalTime {
+  const shifted = new Date(ms + zone(ms) * 60_000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hours: shifted.getUTCHours(),
+    minutes: shifted.getUTCMinutes(),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "hh:mm aaa": 12-hour clock, two digits, AM or PM. */
+function short(t: LocalTime): string {
+  const hour12 = t.hours % 12 === 0 ? 12 : t.hours % 12;
+  return `${two(hour12)}:${two(t.minutes)} ${t.hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "yyyy-MM-dd – hh:mm aaa" (an en dash between date and time). */
+function full(t: LocalTime): string {
+  return `${String(t.year).padStart(4, '0')}-${two(t.month)}-${two(t.day)} \u2013 ${short(t)}`;
+}
+
+export function formatShort(ms: number, zone: ZoneOffset = deviceZone): string {
+  return short(localTime(ms, zone));
+}
+
+export function formatFull(ms: number, zone: ZoneOffset = deviceZone): string {
+  return full(localTime(ms, zone));
+}
+
+/** The label for a record's `time`; an absent time gives an empty label. */
+export function lastUpdateLabel(time: number | undefined, now: number = Date.now(), zone: ZoneOffset = deviceZone): string {
+  if (time === undefined || !Number.isFinite(time)) return '';
+  const at = localTime(time, zone);
+  const today = localTime(now, zone);
+  const sameMonth = at.year === today.year && at.month === today.month;
+  if (sameMonth && at.day === today.day) return short(at) + TODAY_SUFFIX;
+  // Only the day of the month is compared: on the 1st nothing reads as yesterday.
+  if (sameMonth && at.day === today.day - 1) return short(at) + YESTERDAY_SUFFIX;
+  return full(at) + FULL_SUFFIX;
+}

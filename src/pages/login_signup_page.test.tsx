@@ -1,0 +1,352 @@
+import { act, fireEvent, screen as rntl } from '@testing-library/react-native';
+
+import {
+  emailEmptyMessage,
+  emailInvalidMessage,
+  googleButtonLabel,
+  loginTexts,
+  passwordTooShortMessage,
+  resetDialogText,
+  resetEmailEmptyMessage,
+  resetFailedFallback,
+  signInFailedFallback,
+  signUpTexts,
+} from '../login/strings';
+import { cancelledChoice, firebaseFailure, ManualAuth, renderLoginPage } from '../login/test_support';
+
+const byId = (id: string) => rntl.getByTestId(id);
+const queryId = (id: string) => rntl.queryByTestId(id);
+const valueOf = (id: string) => byId(id).props.value as string;
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(byId('login.email'), email);
+  fireEvent.changeText(byId('login.password'), password);
+}
+
+async function answer(auth: ManualAuth, outcome: { value?: unknown; failure?: unknown }) {
+  const handle = auth.take();
+  await act(async () => {
+    if ('failure' in outcome) handle.reject(outcome.failure);
+    else handle.resolve(outcome.value);
+  });
+}
+
+function shownTexts() {
+  return {
+    heading: byId('login.heading'),
+    primary: byId('login.submit'),
+    secondary: byId('login.toggle'),
+  };
+}
+
+describe('main form validation', () => {
+  test('an empty submit shows both messages, sends nothing and shows no progress', () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fireEvent.press(byId('login.submit'));
+    expect(byId('login.email.message')).toHaveTextContent(emailEmptyMessage);
+    expect(byId('login.password.message')).toHaveTextContent(passwordTooShortMessage);
+    expect(auth.calls).toEqual([]);
+    expect(queryId('login.progress')).toBeNull();
+    expect(queryId('login.error')).toBeNull();
+  });
+
+  test.each([
+    ['6 characters pass', 'ab@cd.io', '123456', ['ab@cd.io', '123456']],
+    ['5 characters and a space pass, sent trimmed', 'ab@cd.io', '12345 ', ['ab@cd.io', '12345']],
+    ['an address with spaces around passes, sent trimmed', '  ab@cd.io ', 'secret1', ['ab@cd.io', 'secret1']],
+  ])('%s', (_name, email, password, sent) => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fill(email, password);
+    fireEvent.press(byId('login.submit'));
+    expect(auth.calls).toEqual([{ op: 'signIn', args: sent }]);
+    expect(byId('login.progress')).toBeTruthy();
+    expect(queryId('login.email.message')).toBeNull();
+    expect(queryId('login.password.message')).toBeNull();
+  });
+
+  test('a 5-character password fails; the message stays while typing and goes on the next validation', () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fill('ab@cd.io', '12345');
+    fireEvent.press(byId('login.submit'));
+    expect(auth.calls).toEqual([]);
+    expect(byId('login.password.message')).toHaveTextContent(passwordTooShortMessage);
+    expect(queryId('login.email.message')).toBeNull();
+
+    fireEvent.changeText(byId('login.password'), '123456');
+    expect(byId('login.password.message')).toHaveTextContent(passwordTooShortMessage);
+    fireEvent.press(byId('login.submit'));
+    expect(queryId('login.password.message')).toBeNull();
+    expect(auth.calls).toHaveLength(1);
+  });
+
+  test('an address failing the pattern gets its own message', () => {
+    renderLoginPage();
+    fill('someone@Example.com', '123456');
+    fireEvent.press(byId('login.submit'));
+    expect(byId('login.email.message')).toHaveTextContent(emailInvalidMessage);
+  });
+});
+
+describe('e-mail sign-in and sign-up', () => {
+  test('a sign-in logs the id, removes the progress and reports the sign-in', async () => {
+    const auth = new ManualAuth();
+    const { debugLog, loginCallback } = renderLoginPage(auth);
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    expect(loginCallback).not.toHaveBeenCalled();
+    await answer(auth, { value: 'uid-1' });
+    expect(debugLog.lines).toEqual(['Signed in: uid-1']);
+    expect(loginCallback).toHaveBeenCalledTimes(1);
+    expect(queryId('login.progress')).toBeNull();
+  });
+
+  test('a sign-up goes to signUp, logs it and reports the sign-in without a second step', async () => {
+    const auth = new ManualAuth();
+    const { debugLog, loginCallback } = renderLoginPage(auth);
+    fireEvent.press(byId('login.toggle'));
+    fill('new@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    expect(auth.calls).toEqual([{ op: 'signUp', args: ['new@cd.io', 'secret1'] }]);
+    await answer(auth, { value: 'uid-new' });
+    expect(debugLog.lines).toEqual(['Signed up user: uid-new']);
+    expect(loginCallback).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty user id is no sign-in', async () => {
+    const auth = new ManualAuth();
+    const { loginCallback } = renderLoginPage(auth);
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    await answer(auth, { value: '' });
+    expect(loginCallback).not.toHaveBeenCalled();
+    expect(queryId('login.progress')).toBeNull();
+  });
+
+  test.each([
+    ['login', false],
+    ['sign-up', true],
+  ])('a refusal in %s mode shows the message, empties the fields and keeps the mode', async (_mode, signUp) => {
+    const auth = new ManualAuth();
+    const { debugLog, loginCallback } = renderLoginPage(auth);
+    if (signUp) fireEvent.press(byId('login.toggle'));
+    const heading = signUp ? signUpTexts.heading : loginTexts.heading;
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    const failure = firebaseFailure('auth/invalid-credential');
+    await answer(auth, { failure });
+
+    expect(byId('login.error')).toHaveTextContent('Firebase: Error (auth/invalid-credential).');
+    expect(valueOf('login.email')).toBe('');
+    expect(valueOf('login.password')).toBe('');
+    expect(queryId('login.email.message')).toBeNull();
+    expect(byId('login.heading')).toHaveTextContent(heading);
+    expect(queryId('login.progress')).toBeNull();
+    expect(debugLog.lines).toEqual(['Error: FirebaseError: Firebase: Error (auth/invalid-credential).']);
+    expect(loginCallback).not.toHaveBeenCalled();
+
+    // Submitting again clears the message at once, before any answer.
+    fill('ab@cd.io', 'secret2');
+    fireEvent.press(byId('login.submit'));
+    expect(queryId('login.error')).toBeNull();
+    expect(byId('login.progress')).toBeTruthy();
+  });
+
+  test('a refusal without message text shows the fallback text', async () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    await answer(auth, { failure: 'network down' });
+    expect(byId('login.error')).toHaveTextContent(signInFailedFallback);
+  });
+
+  test('every tap sends its own request while one is pending; each answer is applied', async () => {
+    const auth = new ManualAuth();
+    const { loginCallback } = renderLoginPage(auth);
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    fireEvent.press(byId('login.submit'));
+    expect(auth.calls.map((c) => c.op)).toEqual(['signIn', 'signIn']);
+    await answer(auth, { failure: firebaseFailure('auth/too-many-requests') });
+    await answer(auth, { value: 'uid-1' });
+    expect(loginCallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('mode switch', () => {
+  test('swaps the three texts, empties the fields, their messages and the error text', async () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    const texts = shownTexts();
+    expect(texts.heading).toHaveTextContent(loginTexts.heading);
+    expect(texts.primary).toHaveTextContent(loginTexts.primary);
+    expect(texts.secondary).toHaveTextContent(loginTexts.secondary);
+
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    await answer(auth, { failure: firebaseFailure('auth/invalid-credential') });
+    fill('x', '1');
+    fireEvent.press(byId('login.submit'));
+    expect(byId('login.email.message')).toBeTruthy();
+    fill('typed@cd.io', 'typed');
+
+    fireEvent.press(byId('login.toggle'));
+    expect(byId('login.heading')).toHaveTextContent(signUpTexts.heading);
+    expect(byId('login.submit')).toHaveTextContent(signUpTexts.primary);
+    expect(byId('login.toggle')).toHaveTextContent(signUpTexts.secondary, { normalizer: (text) => text });
+    expect(valueOf('login.email')).toBe('');
+    expect(valueOf('login.password')).toBe('');
+    expect(queryId('login.email.message')).toBeNull();
+    expect(queryId('login.password.message')).toBeNull();
+    expect(queryId('login.error')).toBeNull();
+
+    fireEvent.press(byId('login.toggle'));
+    expect(byId('login.heading')).toHaveTextContent(loginTexts.heading);
+  });
+
+  test('leaves the reset panel open and the progress indicator as they were', () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fireEvent.press(byId('login.forgot'));
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    fireEvent.press(byId('login.toggle'));
+    expect(byId('reset.panel')).toBeTruthy();
+    expect(byId('login.progress')).toBeTruthy();
+  });
+});
+
+describe('Google sign-in', () => {
+  test('does not read the form, and a user with an id is reported as signed in', async () => {
+    const auth = new ManualAuth();
+    const { loginCallback } = renderLoginPage(auth);
+    expect(byId('login.google')).toHaveTextContent(googleButtonLabel);
+    fireEvent.press(byId('login.google'));
+    expect(queryId('login.email.message')).toBeNull();
+    expect(byId('login.progress')).toBeTruthy();
+    await answer(auth, { value: { uid: 'g-1', email: 'g@cd.io', displayName: 'G' } });
+    expect(loginCallback).toHaveBeenCalledTimes(1);
+    expect(queryId('login.progress')).toBeNull();
+  });
+
+  test.each([
+    ['a cancelled account choice', cancelledChoice(), signInFailedFallback, 'Error: GoogleSignInCancelled'],
+    [
+      'a refused credential',
+      firebaseFailure('auth/invalid-credential'),
+      'Firebase: Error (auth/invalid-credential).',
+      'Error: FirebaseError: Firebase: Error (auth/invalid-credential).',
+    ],
+  ])('%s: its text, no progress, and the fields keep their contents', async (_name, failure, shown, logged) => {
+    const auth = new ManualAuth();
+    const { debugLog, loginCallback } = renderLoginPage(auth);
+    fill('kept@cd.io', 'kept-secret');
+    fireEvent.press(byId('login.google'));
+    await answer(auth, { failure });
+    expect(byId('login.error')).toHaveTextContent(shown);
+    expect(queryId('login.progress')).toBeNull();
+    expect(valueOf('login.email')).toBe('kept@cd.io');
+    expect(valueOf('login.password')).toBe('kept-secret');
+    expect(debugLog.lines).toEqual([logged]);
+    expect(loginCallback).not.toHaveBeenCalled();
+  });
+});
+
+describe('password reset panel', () => {
+  test('opening and closing always starts it empty, without messages; the arrow follows', async () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    expect(queryId('reset.panel')).toBeNull();
+    expect(byId('login.forgot.arrow')).toHaveProp('accessibilityLabel', 'down');
+    fireEvent.press(byId('login.forgot'));
+    expect(byId('login.forgot.arrow')).toHaveProp('accessibilityLabel', 'up');
+
+    fireEvent.press(byId('reset.submit'));
+    expect(byId('reset.email.message')).toHaveTextContent(resetEmailEmptyMessage);
+    fireEvent.changeText(byId('reset.email'), 'ab@cd.io');
+    fireEvent.press(byId('reset.submit'));
+    await answer(auth, { failure: firebaseFailure('auth/user-not-found') });
+    expect(byId('reset.error')).toBeTruthy();
+
+    fireEvent.press(byId('login.forgot'));
+    expect(queryId('reset.panel')).toBeNull();
+    fireEvent.press(byId('login.forgot'));
+    expect(valueOf('reset.email')).toBe('');
+    expect(queryId('reset.error')).toBeNull();
+    expect(queryId('reset.email.message')).toBeNull();
+  });
+
+  test('an invalid address sends nothing and shows no progress', () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fireEvent.press(byId('login.forgot'));
+    fireEvent.changeText(byId('reset.email'), 'ab@Cd.io');
+    fireEvent.press(byId('reset.submit'));
+    expect(byId('reset.email.message')).toHaveTextContent(emailInvalidMessage);
+    expect(auth.calls).toEqual([]);
+    expect(queryId('login.progress')).toBeNull();
+  });
+
+  test('success: trimmed request, dialog with the address as typed, panel kept, main form untouched', async () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    // A main-form error and typed fields that no reset request may touch.
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    await answer(auth, { failure: firebaseFailure('auth/invalid-credential') });
+    fill('main@cd.io', 'main-secret');
+
+    fireEvent.press(byId('login.forgot'));
+    fireEvent.changeText(byId('reset.email'), 'ab@cd.io ');
+    fireEvent.press(byId('reset.submit'));
+    expect(auth.calls.at(-1)).toEqual({ op: 'resetPassword', args: ['ab@cd.io'] });
+    expect(byId('login.progress')).toBeTruthy();
+    await answer(auth, { value: undefined });
+
+    expect(byId('reset.dialog.text').props.children).toBe(resetDialogText('ab@cd.io '));
+    expect(queryId('login.progress')).toBeNull();
+    fireEvent.press(byId('reset.dialog.ok'));
+    expect(queryId('reset.dialog')).toBeNull();
+    expect(valueOf('reset.email')).toBe('ab@cd.io ');
+    expect(byId('reset.panel')).toBeTruthy();
+    expect(byId('login.error')).toHaveTextContent('Firebase: Error (auth/invalid-credential).');
+    expect(valueOf('login.email')).toBe('main@cd.io');
+    expect(valueOf('login.password')).toBe('main-secret');
+  });
+
+  test('each success opens its own dialog; a tap outside closes one', async () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fireEvent.press(byId('login.forgot'));
+    fireEvent.changeText(byId('reset.email'), 'ab@cd.io');
+    fireEvent.press(byId('reset.submit'));
+    fireEvent.press(byId('reset.submit'));
+    await answer(auth, { value: undefined });
+    await answer(auth, { value: undefined });
+    fireEvent.press(byId('reset.dialog.backdrop'));
+    expect(byId('reset.dialog')).toBeTruthy();
+    fireEvent.press(byId('reset.dialog.ok'));
+    expect(queryId('reset.dialog')).toBeNull();
+  });
+
+  test.each([
+    ['the service message', firebaseFailure('auth/user-not-found'), 'Firebase: Error (auth/user-not-found).'],
+    ['the fallback text without a message', new Error(''), resetFailedFallback],
+  ])('a refusal shows %s under the button and no dialog', async (_name, failure, shown) => {
+    const auth = new ManualAuth();
+    const { debugLog } = renderLoginPage(auth);
+    fireEvent.press(byId('login.forgot'));
+    fireEvent.changeText(byId('reset.email'), 'nobody@cd.io');
+    fireEvent.press(byId('reset.submit'));
+    await answer(auth, { failure });
+    expect(byId('reset.error')).toHaveTextContent(shown);
+    expect(queryId('reset.dialog')).toBeNull();
+    expect(queryId('login.progress')).toBeNull();
+    expect(queryId('login.error')).toBeNull();
+    expect(valueOf('reset.email')).toBe('nobody@cd.io');
+    expect(debugLog.lines).toEqual(['Error: ' + String(failure)]);
+  });
+});

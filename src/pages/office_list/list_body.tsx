@@ -1,0 +1,131 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { DistanceCard } from '../../components/distance_card';
+import { OfficeCard } from '../../components/office_card';
+import type { OfficeDetails } from '../../models/office_details_model';
+import type { Body } from '../../offices/derive';
+import { theme } from '../../theme';
+import { listStrings } from './strings';
+
+export interface ListBodyProps {
+  body: Body;
+  userId: string;
+  nearestOffices: readonly OfficeDetails[];
+  nearestDistances: readonly number[];
+  onOpen: (office: OfficeDetails, index: number) => void;
+  onOpenMap: (office: OfficeDetails) => void;
+  onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
+}
+
+const keyOf = (office: OfficeDetails) => office.key;
+
+/** `listView`: office cards built on demand as they scroll into view. */
+function ListView({
+  offices,
+  userId,
+  onOpen,
+  onFavoritePress,
+}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress'> & { offices: readonly OfficeDetails[] }) {
+  const renderItem = useCallback<ListRenderItem<OfficeDetails>>(
+    ({ item, index }) => (
+      <OfficeCard office={item} index={index} userId={userId} onOpen={onOpen} onFavoritePress={onFavoritePress} />
+    ),
+    [userId, onOpen, onFavoritePress],
+  );
+  return (
+    <FlatList
+      testID="list.offices"
+      data={offices}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+/** `listDistanceView`: distance cards; entry i of the distances belongs to entry i of the offices. */
+function ListDistanceView({
+  offices,
+  distances,
+  userId,
+  onOpen,
+  onOpenMap,
+}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onOpenMap'> & {
+  offices: readonly OfficeDetails[];
+  distances: readonly number[];
+}) {
+  const renderItem = useCallback<ListRenderItem<OfficeDetails>>(
+    ({ item, index }) => (
+      <DistanceCard
+        office={item}
+        distance={distances[index] ?? 0}
+        index={index}
+        userId={userId}
+        onOpen={onOpen}
+        onOpenMap={onOpenMap}
+      />
+    ),
+    [distances, userId, onOpen, onOpenMap],
+  );
+  return (
+    <FlatList testID="list.distances" data={offices} keyExtractor={keyOf} renderItem={renderItem} initialNumToRender={6} />
+  );
+}
+
+export function ListBody(p: ListBodyProps) {
+  const { body } = p;
+  switch (body.kind) {
+    case 'list':
+      return (
+        <ListView offices={body.offices} userId={p.userId} onOpen={p.onOpen} onFavoritePress={p.onFavoritePress} />
+      );
+    case 'distance':
+      return (
+        <ListDistanceView
+          offices={p.nearestOffices}
+          distances={p.nearestDistances}
+          userId={p.userId}
+          onOpen={p.onOpen}
+          onOpenMap={p.onOpenMap}
+        />
+      );
+    case 'noFavorites':
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.noFavorites} testID="list.noFavorites">
+            {listStrings.noFavorites}
+          </Text>
+        </View>
+      );
+    case 'noOfficeIn':
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.noOffice} testID="list.noOfficeIn">
+            {listStrings.noOfficeIn + body.governorate}
+          </Text>
+        </View>
+      );
+    case 'waiting':
+      return (
+        <View style={styles.centre} testID="list.waiting">
+          <ActivityIndicator size="large" color={theme.primary} style={styles.track} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  noFavorites: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  noOffice: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(76, 175, 80, 0.9)',
+    padding: 8,
+  },
+  track: { backgroundColor: '#FFFFFF', borderRadius: 24, padding: 4 },
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FakeAuth, fakeServices, renderWithServices } from '../test_utils';
+import { AuthStatus, RootPage, routeFor } from './root_page';
+
+// The two child screens are replaced by probes that show what they were handed.
+jest.mock('./login_signup_page', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    LoginSignupPage: ({ loginCallback }: { loginCallback: () => void }) => (
+      <Pressable testID="probe.login" onPress={loginCallback}>
+        <Text>login</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('./office_list_page2', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    OfficeListPage2: (props: { userId: string; userEmail: string; logoutCallback: () => void }) => (
+      <Pressable testID="probe.list" onPress={props.logoutCallback}>
+        <Text testID="probe.list.props">{`${props.userId}|${props.userEmail}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const layla = { uid: 'u-layla', email: 'layla@example.com', displayName: null };
+const omar = { uid: 'u-omar', email: 'omar@example.com', displayName: null };
+
+function start() {
+  const auth = new FakeAuth();
+  const services = fakeServices({ auth });
+  renderWithServices(<RootPage auth={auth} />, services);
+  return { auth, services };
+}
+
+describe('RootPage', () => {
+  it('routes by the routing table', () => {
+    const table: [AuthStatus, string, ReturnType<typeof routeFor>][] = [
+      [AuthStatus.NOT_DETERMINED, '', 'waiting'],
+      [AuthStatus.NOT_DETERMINED, 'u1', 'waiting'],
+      [AuthStatus.NOT_LOGGED_IN, '', 'login'],
+      [AuthStatus.NOT_LOGGED_IN, 'u1', 'login'],
+      [AuthStatus.LOGGED_IN, 'u1', 'list'],
+      [AuthStatus.LOGGED_IN, '', 'waiting'],
+    ];
+    for (const [status, id, route] of table) {
+      expect(routeFor({ _authStatus: status, _userId: id, _userEmail: '' })).toBe(route);
+    }
+  });
+
+  it('waits for the current-user answer, then shows the list directly with the id and e-mail', async () => {
+    const { auth, services } = start();
+    expect(auth.calls).toEqual(['getCurrentUser']);
+    expect(screen.getByTestId('root.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('probe.login')).toBeNull();
+
+    await act(async () => auth.currentUser[0].resolve(layla));
+    expect(screen.getByTestId('probe.list.props').props.children).toBe('u-layla|layla@example.com');
+    expect(services.debugLog.lines).toEqual(['u-layla', 'layla@example.com']);
+  });
+
+  it.each([
+    ['no user', null],
+    ['a user without id', { uid: '', email: 'x@y.z', displayName: null }],
+  ])('shows the login screen after the waiting screen for %s', async (_case, user) => {
+    const { auth } = start();
+    await act(async () => auth.currentUser[0].resolve(user));
+    expect(screen.getByTestId('probe.login')).toBeTruthy();
+  });
+
+  it('shows the login screen when the current-user request fails', async () => {
+    const { auth } = start();
+    await act(async () => auth.currentUser[0].reject(new Error('network')));
+    expect(screen.getByTestId('probe.login')).toBeTruthy();
+  });
+
+  it('after loginCallback waits with an empty id, then hands the new user to the list', async () => {
+    const { auth } = start();
+    await act(async () => auth.currentUser[0].resolve(null));
+
+    fireEvent.press(screen.getByTestId('probe.login'));
+    expect(auth.calls).toEqual(['getCurrentUser', 'getCurrentUser']);
+    expect(screen.getByTestId('root.waiting')).toBeTruthy();
+
+    await act(async () => auth.currentUser[1].resolve(omar));
+    expect(screen.getByTestId('probe.list.props').props.children).toBe('u-omar|omar@example.com');
+  });
+
+  it('sign-in, sign-out, sign-in with another account: the list gets the second account', async () => {
+    const { auth } = start();
+    await act(async () => auth.currentUser[0].resolve(layla));
+    fireEvent.press(screen.getByTestId('probe.list'));
+    expect(screen.getByTestId('probe.login')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('probe.login'));
+    // Until the answer comes the list is not shown, so the old id cannot leak.
+    expect(screen.queryByTestId('probe.list')).toBeNull();
+    await act(async () => auth.currentUser[1].resolve(omar));
+    expect(screen.getByTestId('probe.list.props').props.children).toBe('u-omar|omar@example.com');
+  });
+
+  it.each([
+    ['no user', (d: FakeAuth) => d.currentUser[1].resolve(null)],
+    ['a failure', (d: FakeAuth) => d.currentUser[1].reject(new Error('gone'))],
+  ])('returns to the login screen when the answer after loginCallback is %s', async (_case, answer) => {
+    const { auth } = start();
+    await act(async () => auth.currentUser[0].resolve(null));
+    fireEvent.press(screen.getByTestId('probe.login'));
+    await act(async () => answer(auth));
+    expect(screen.getByTestId('probe.login')).toBeTruthy();
+  });
+});
