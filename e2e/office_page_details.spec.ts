@@ -49,6 +49,11 @@ async function expectFields(page: Page, values: [string, string, string, string]
 }
 
 test.describe('office page', () => {
+  // Not run yet: in the web build the office list shows no cards against the
+  // local database server (its socket upgrades, then the client falls back to
+  // long polling, which the server answers with 426), so no card can be tapped.
+  // Lift this once the list's feed reaches the browser.
+  test.fixme(true, 'the office list delivers no cards in the browser build yet');
   test('shows the record, the services and the tags of the fourth card', async ({ page, backend }) => {
     const now = Date.now();
     const offices: Record<string, Record<string, unknown>> = {};
