@@ -5,6 +5,7 @@ import { I18nManager, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdsOverlay } from './components/ads_overlay';
 import type { RootStackParamList } from './navigation';
 import { Costumer_office_page } from './pages/costumer_office_page';
 import { GMap } from './pages/locationPage';
@@ -58,6 +59,7 @@ export function MyApp({ services }: { services?: Services }) {
           >
             <AppStack />
           </NavigationContainer>
+          <AdsOverlay />
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -6,6 +6,7 @@ import type { AuthUser, BaseAuth } from './services/authentication';
 import type { ChildQuery, RealtimeDatabase } from './services/database';
 import { createCapturingDebugLog } from './services/debug_log';
 import type { Launcher } from './services/launcher_types';
+import type { PushMessaging } from './services/messaging_types';
 import { type Services, ServicesProvider } from './services/services';
 
 /** A promise whose outcome the test decides. */
@@ -75,12 +76,24 @@ export function fakeAds(): AdsService & { events: string[] } {
   };
 }
 
+/** Push messaging that answers every request and delivers nothing. */
+export function fakeMessaging(): PushMessaging {
+  return {
+    configure: () => undefined,
+    subscribeToTopic: async () => undefined,
+    requestNotificationPermissions: async () => undefined,
+    onSettingsRegistered: () => () => undefined,
+    getToken: async () => null,
+  };
+}
+
 export function fakeServices(overrides: Partial<Services> = {}): Services & { debugLog: ReturnType<typeof createCapturingDebugLog> } {
   return {
     auth: new FakeAuth(),
     database: fakeDatabase(),
     launcher: fakeLauncher(),
     ads: fakeAds(),
+    messaging: fakeMessaging(),
     ...overrides,
     debugLog: createCapturingDebugLog(),
   };

@@ -7,6 +7,7 @@ import type { AuthUser, BaseAuth } from '../services/authentication';
 import { type CapturingDebugLog, createCapturingDebugLog } from '../services/debug_log';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
+import { fakeMessaging } from '../test_utils';
 
 export interface Pending<T> {
   resolve(value: T): void;
@@ -64,6 +65,7 @@ export function renderLoginPage(auth: BaseAuth = new ManualAuth()) {
   const services: Services = {
     auth,
     debugLog,
+    messaging: fakeMessaging(),
     database: {
       orderedQuery: () => unused('the database'),
       update: () => unused('the database'),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AuthUser, BaseAuth } from '../services/authentication';
+import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
 import { theme } from '../theme';
 import { LoginSignupPage } from './login_signup_page';
@@ -46,7 +47,7 @@ export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
 }
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
-  const { debugLog } = useServices();
+  const { debugLog, messaging } = useServices();
   const [state, setState] = useState<RootState>(initialState);
   const started = useRef(false);
 
@@ -75,7 +76,9 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
         setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN }));
       },
     );
-  }, [auth, debugLog]);
+    // Push set-up right after the current-user request, without waiting for its answer.
+    setUpPushNotifications(messaging, debugLog);
+  }, [auth, debugLog, messaging]);
 
   const loginCallback = useCallback(() => {
     auth.getCurrentUser().then(

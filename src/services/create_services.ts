@@ -6,6 +6,7 @@ import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
 import { makeLauncher } from './launcher';
+import { makePushMessaging } from './messaging';
 import type { Services } from './services';
 
 /** The real services: Firebase (cloud or local backend), Google Sign-In, the debug log. */
@@ -18,5 +19,6 @@ export function createServices(): Services {
     debugLog,
     launcher: makeLauncher(),
     ads: makeAdsService(debugLog),
+    messaging: makePushMessaging({ app, target }),
   };
 }

@@ -5,6 +5,7 @@ import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
 import type { Launcher } from './launcher_types';
+import type { PushMessaging } from './messaging_types';
 
 /**
  * Every outside service the screens use, built once by the application frame
@@ -16,6 +17,7 @@ export interface Services {
   debugLog: DebugLog;
   launcher: Launcher;
   ads: AdsService;
+  messaging: PushMessaging;
 }
 
 const ServicesContext = createContext<Services | null>(null);

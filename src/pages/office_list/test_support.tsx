@@ -14,6 +14,7 @@ import type { ChildQuery, DbSnapshot, RealtimeDatabase } from '../../services/da
 import { createCapturingDebugLog } from '../../services/debug_log';
 import type { Launcher } from '../../services/launcher_types';
 import { ServicesProvider, type Services } from '../../services/services';
+import { fakeMessaging } from '../../test_utils';
 
 type Handler = (s: DbSnapshot) => void;
 type Kind = 'added' | 'changed' | 'removed';
@@ -100,7 +101,14 @@ export function makeFakes() {
   };
   const debugLog = createCapturingDebugLog();
   const auth = fakeAuth();
-  const services: Services = { auth, database, debugLog, launcher, ads: fakeAds(database.events) };
+  const services: Services = {
+    auth,
+    database,
+    debugLog,
+    launcher,
+    ads: fakeAds(database.events),
+    messaging: fakeMessaging(),
+  };
   return { services, database, launches, debugLog, auth };
 }
 

@@ -1,0 +1,123 @@
+// Native project generation: the config plugins must put the ad application id
+// and the push-message service into the Android manifest, and the Firebase
+// project file into the app module. Each run prebuilds a temporary copy of the
+// project (node_modules linked in), so a developer's own android/ folder is
+// never touched.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const projectRoot = path.resolve(__dirname, '..');
+const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+interface Prebuilt {
+  manifest: string;
+  googleServices: string;
+  appGradle: string;
+}
+
+const temps: string[] = [];
+
+function prebuildAndroid(env: Record<string, string | undefined>): Prebuilt {
+  const dir = mkdtempSync(path.join(tmpdir(), 'qm-prebuild-'));
+  temps.push(dir);
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'assets',
+    'backend/google-services.demo.json',
+  ]) {
+    cpSync(path.join(projectRoot, entry), path.join(dir, entry), {
+      recursive: true,
+    });
+  }
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const childEnv: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  for (const name of ['QM_ADMOB_ANDROID_APP_ID', 'QM_ADMOB_IOS_APP_ID', 'GOOGLE_SERVICES_JSON']) {
+    delete childEnv[name];
+  }
+  for (const [name, value] of Object.entries(env)) if (value !== undefined) childEnv[name] = value;
+  const result = spawnSync(
+    path.join(projectRoot, 'node_modules', '.bin', 'expo'),
+    [
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--clean',
+      '--template',
+      'expo-template-bare-minimum@56.0.37',
+    ],
+    { cwd: dir, env: childEnv, encoding: 'utf8', timeout: 120_000 },
+  );
+  if (result.status !== 0) {
+    throw new Error(`prebuild failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  }
+  const android = path.join(dir, 'android');
+  return {
+    manifest: readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
+    googleServices: readFileSync(path.join(android, 'app/google-services.json'), 'utf8'),
+    appGradle: readFileSync(path.join(android, 'app/build.gradle'), 'utf8'),
+  };
+}
+
+function metaDataValue(manifest: string, name: string): string[] {
+  const pattern = new RegExp(
+    `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`,
+    'g',
+  );
+  return [...manifest.matchAll(pattern)].map((m) => m[1]);
+}
+
+afterAll(() => {
+  for (const dir of temps) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('android prebuild', () => {
+  test('without publisher settings: test application id, messaging service, fake local project', () => {
+    const built = prebuildAndroid({});
+    expect(metaDataValue(built.manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toEqual([
+      TEST_ANDROID_APP_ID,
+    ]);
+    // The service that receives push messages, with its intent filter.
+    expect(built.manifest).toMatch(
+      /<service android:name="io\.invertase\.firebase\.messaging\.ReactNativeFirebaseMessagingService" android:exported="false">\s*<intent-filter>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"\/>/,
+    );
+    expect(JSON.parse(built.googleServices).project_info.project_id).toBe('demo-quillmere');
+    expect(built.appGradle).toContain("apply plugin: 'com.google.gms.google-services'");
+  }, 180_000);
+
+  test('the publisher settings from the environment replace the test ones', () => {
+    const own = mkdtempSync(path.join(tmpdir(), 'qm-gs-'));
+    temps.push(own);
+    const file = path.join(own, 'google-services.json');
+    const fake = JSON.parse(
+      readFileSync(path.join(projectRoot, 'backend/google-services.demo.json'), 'utf8'),
+    );
+    writeFileSync(
+      file,
+      JSON.stringify({
+        ...fake,
+        project_info: { ...fake.project_info, project_id: 'publisher-project' },
+      }),
+    );
+
+    const built = prebuildAndroid({
+      QM_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+      GOOGLE_SERVICES_JSON: file,
+    });
+    expect(metaDataValue(built.manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toEqual([
+      'ca-app-pub-1111111111111111~2222222222',
+    ]);
+    expect(built.manifest).not.toContain(TEST_ANDROID_APP_ID);
+    expect(JSON.parse(built.googleServices).project_info.project_id).toBe('publisher-project');
+    // Exactly one declaration of the service, whatever the plugins add.
+    expect(built.manifest.match(/ReactNativeFirebaseMessagingService"/g)).toHaveLength(1);
+  }, 180_000);
+});
