@@ -8,7 +8,7 @@ const SHOTS = process.env.QM_SHOTS_DIR;
 
 // The stack's own back button (the web build keeps no browser history of screens).
 function back(page: Page) {
-  return page.getByRole('button', { name: /back$/i }).filter({ visible: true }).click();
+  return page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).click();
 }
 
 async function openMapOf(page: Page, backend: Backend, office: Record<string, unknown>) {
@@ -42,11 +42,6 @@ async function watchMapPieces(page: Page) {
 }
 
 test.describe('map screen', () => {
-  // Not run yet: in the web build the office list shows no cards against the
-  // local database server (its socket upgrades, then the client falls back to
-  // long polling, which the server answers with 426), so no card can be tapped.
-  // Lift this once the list's feed reaches the browser.
-  test.fixme(true, 'the office list delivers no cards in the browser build yet');
   test('the office with its circle from the start, its marker once the map is ready, caption and band', async ({
     page,
     backend,

@@ -12,6 +12,7 @@ import type { BaseAuth } from '../services/authentication';
 import type { RealtimeDatabase } from '../services/database';
 import { createCapturingDebugLog } from '../services/debug_log';
 import type { Launcher } from '../services/launcher_types';
+import type { PushMessaging } from '../services/messaging_types';
 import { type Services, ServicesProvider } from '../services/services';
 
 export interface RecordingServices extends Services {
@@ -58,6 +59,7 @@ export function recordingServices(): RecordingServices {
   return {
     auth: unused('auth') as BaseAuth,
     database: unused('database') as RealtimeDatabase,
+    messaging: unused('messaging') as PushMessaging,
     debugLog: createCapturingDebugLog(),
     launcher,
     ads,
