@@ -12,6 +12,7 @@ import type { BaseAuth } from '../services/authentication';
 import type { RealtimeDatabase } from '../services/database';
 import { createCapturingDebugLog } from '../services/debug_log';
 import type { Launcher } from '../services/launcher_types';
+import type { LocationService } from '../services/location_types';
 import type { PushMessaging } from '../services/messaging_types';
 import { type Services, ServicesProvider } from '../services/services';
 
@@ -60,6 +61,7 @@ export function recordingServices(): RecordingServices {
     auth: unused('auth') as BaseAuth,
     database: unused('database') as RealtimeDatabase,
     messaging: unused('messaging') as PushMessaging,
+    location: unused('location') as LocationService,
     debugLog: createCapturingDebugLog(),
     launcher,
     ads,
