@@ -4,7 +4,7 @@
 // with only the bare SDK listener (signed out).
 //   node bench/profile.mjs            QM_PORT_OFFSET, BENCH_N=5000, BENCH_CHANGES=20
 // Builds without minifying so that function names read as in the sources.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -59,6 +59,9 @@ function selfTimes(profile, where) {
 function timeline(events) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const sums = new Map();
+  // Whole tasks: what Chrome's TaskDuration counts.
+  const tasks = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
+  sums.set('= all main-thread tasks', tasks.reduce((s, e) => s + e.dur / 1000, 0));
   for (const e of events) {
     if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
     if (!['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'RunMicrotasks', 'MajorGC', 'MinorGC', 'ParseHTML', 'HitTest', 'ResizeObserver', 'IntersectionObserverController::computeIntersections', 'v8.run', 'ThreadControllerImpl::RunTask'].includes(e.name)) continue;
@@ -74,7 +77,7 @@ async function profileChanges(page, admin, where, { withCard }) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   await cdp.send('Profiler.start');
   let price = withCard ? 5000 : 7000;
   for (let c = 0; c < changes; c += 1) {
@@ -91,6 +94,9 @@ async function profileChanges(page, admin, where, { withCard }) {
   await cdp.send('Tracing.end');
   await done;
   await cdp.detach();
+  if (process.env.BENCH_TRACE_DIR) {
+    writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `trace-${withCard ? 'list' : 'bare'}.json`), JSON.stringify(events));
+  }
   return { ...selfTimes(profile, where), timeline: timeline(events) };
 }
 
@@ -124,6 +130,8 @@ async function main() {
     const where = sourceOf(new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))));
     await seed(stack.admin, n);
     const { context, page } = await openList(stack);
+    // Experiments: extra CSS for the page, e.g. BENCH_CSS='[data-testid^="office.card."]{contain:content}'.
+    if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
     // Warm up.
     for (let c = 0; c < 5; c += 1) {
       const { key } = target(n, c);
