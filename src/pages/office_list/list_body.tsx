@@ -67,7 +67,7 @@ function ListView({
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={6}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }
