@@ -4,14 +4,17 @@
 //      card's new price in the page, beside a bare SDK listener in the same page;
 //   2. time from the feed's first event to the first card painted;
 //   3. main-thread work per live change (Chrome's TaskDuration counter), with the
-//      list screen and with only the bare listener, and their difference.
+//      list screen and with only the bare listener, and their difference; the
+//      screen's own JS per change, timed in the page; the browser's rendering
+//      work per change, from a timeline trace.
+// `node bench/profile.mjs` shows where one change's time goes, by package.
 // Writes a table to stdout and to bench-results/latest.md.
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 and BENCH_CHANGES=50 adjust the run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { openList, seed, sleep, startStack, target, writePrice } from '../bench/harness.mjs';
-import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard } from '../bench/page_probes.mjs';
+import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
 
@@ -25,6 +28,39 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value;
 }
 
+const FRAME_CHANGES = 20;
+const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest', 'UpdateLayer']);
+
+/**
+ * The browser's rendering work for the changed card (style, layout, paint,
+ * layer commit, hover hit test) per change, from a timeline trace of a further
+ * series of changes: these are main-thread events outside any script.
+ */
+async function frameWork(page, admin, n, price) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  for (let c = 0; c < FRAME_CHANGES; c += 1) {
+    const { key, testId } = target(n, c);
+    const text = String(price + c + 1);
+    await page.evaluate(armCardWait, [testId, text]);
+    await writePrice(admin, key, text, n + 500 + c);
+    await page.evaluate(awaitCard);
+    await sleep(IDLE_MS);
+  }
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let total = 0;
+  for (const e of events) {
+    if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && RENDERING.has(e.name)) total += e.dur / 1000;
+  }
+  return total / FRAME_CHANGES;
+}
+
 async function measureSize(stack, n) {
   const { admin } = stack;
   await seed(admin, n);
@@ -36,6 +72,7 @@ async function measureSize(stack, n) {
   const appLatency = [];
   const bareLatency = [];
   const appWork = [];
+  const screenJs = [];
   let price = 3000;
   for (let c = 0; c < changes + 5; c += 1) {
     const { key, testId } = target(n, c);
@@ -49,11 +86,16 @@ async function measureSize(stack, n) {
     const seenAt = await page.evaluate(bareSeen, `${key}/${text}`);
     await sleep(IDLE_MS);
     const after = await taskSeconds(cdp);
+    const js = await page.evaluate(takeChangeWork);
     if (c < 5) continue; // warm-up
+    screenJs.push(...js);
     appLatency.push(shownAt - writtenAt);
     if (seenAt !== null) bareLatency.push(seenAt - writtenAt);
     appWork.push((after - before) * 1000);
   }
+
+  const frame = await frameWork(page, admin, n, price);
+  price += FRAME_CHANGES;
 
   // Idle baseline over the same window, then the same changes with only the bare listener (signed out).
   const idle = [];
@@ -79,21 +121,21 @@ async function measureSize(stack, n) {
     bareWork.push(((await taskSeconds(cdp)) - before) * 1000);
   }
   await context.close();
-  return { n, firstCard, appLatency, bareLatency, appWork, bareWork, idle };
+  return { n, firstCard, appLatency, bareLatency, appWork, bareWork, idle, screenJs, frame };
 }
 
 function table(results) {
   const lines = [
     `Live office list, Chromium (headless), local backend; ${changes} changes per size after 5 warm-up changes.`,
     '',
-    '| offices | card latency median / p95 (ms) | bare listener median / p95 (ms) | ratio (median) | first event -> first card (ms) | main thread per change: with list / bare only / list share (ms, median) |',
-    '|---:|---:|---:|---:|---:|---:|',
+    '| offices | card latency median / p95 (ms) | bare listener median / p95 (ms) | ratio (median) | first event -> first card (ms) | main thread per change: with list / bare only / difference (ms, median) | list JS per change median / p95 (ms) | browser rendering per change (ms, mean) |',
+    '|---:|---:|---:|---:|---:|---:|---:|---:|',
   ];
   for (const r of results) {
     const ratio = median(r.appLatency) / median(r.bareLatency);
     const share = median(r.appWork) - median(r.bareWork);
     lines.push(
-      `| ${r.n} | ${fmt(median(r.appLatency))} / ${fmt(p95(r.appLatency))} | ${fmt(median(r.bareLatency))} / ${fmt(p95(r.bareLatency))} | ${fmt(ratio, 2)} | ${fmt(r.firstCard)} | ${fmt(median(r.appWork))} / ${fmt(median(r.bareWork))} / ${fmt(share)} |`,
+      `| ${r.n} | ${fmt(median(r.appLatency))} / ${fmt(p95(r.appLatency))} | ${fmt(median(r.bareLatency))} / ${fmt(p95(r.bareLatency))} | ${fmt(ratio, 2)} | ${fmt(r.firstCard)} | ${fmt(median(r.appWork))} / ${fmt(median(r.bareWork))} / ${fmt(share)} | ${fmt(median(r.screenJs), 2)} / ${fmt(p95(r.screenJs), 2)} | ${fmt(r.frame, 2)} |`,
     );
   }
   const idle = results.flatMap((r) => r.idle);
@@ -102,7 +144,11 @@ function table(results) {
     `Idle main-thread work over the same ${IDLE_MS + 30} ms window: median ${fmt(median(idle))} ms.`,
     'Card latency ends at the animation frame after the new price is in the DOM; the bare listener is an SDK',
     'onChildChanged on the same query in the same page. Both start at the admin client\'s write (same machine clock).',
-    'The local database server sends the whole "offices" subtree after every write, so the SDK share grows with N.',
+    'The local database server sends the whole "offices" subtree after every write, so the SDK share grows with N;',
+    'its garbage collection varies by several ms per change, so the difference of the two medians is a noisy',
+    'estimate of the list\'s share at large N. "List JS" is timed in the page from the change event reaching the',
+    'screen to the end of the microtasks it queued (render, commit, the changed card); "browser rendering" sums',
+    'style, layout, paint, layer commit and hit-test events of a traced series of further changes.',
   );
   return lines.join('\n');
 }
