@@ -39,3 +39,11 @@ export function firstEventToFirstCard() {
   const card = globalThis.__firstCardAt;
   return typeof first === 'number' && typeof card === 'number' ? card - first : null;
 }
+
+/** The screen's own JavaScript per change event (handler, render, commit), ms; clears the record. */
+export function takeChangeWork() {
+  const work = globalThis.__qmBench?.changeWork ?? [];
+  const copy = [...work];
+  work.length = 0;
+  return copy;
+}

@@ -4,78 +4,67 @@
 //      card's new price in the page, beside a bare SDK listener in the same page;
 //   2. time from the feed's first event to the first card painted;
 //   3. main-thread work per live change (Chrome's TaskDuration counter), with the
-//      list screen and with only the bare listener, and their difference.
+//      list screen and with only the bare listener, and their difference; the
+//      screen's own JS per change, timed in the page; the browser's rendering
+//      work per change, from a timeline trace.
+// `node bench/profile.mjs` shows where one change's time goes, by package.
 // Writes a table to stdout and to bench-results/latest.md.
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 and BENCH_CHANGES=50 adjust the run.
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, recordFirstCard } from '../bench/page_probes.mjs';
+import { openList, seed, sleep, startStack, target, writePrice } from '../bench/harness.mjs';
+import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
-import { adminDatabase, authAdmin, projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
-import { startStaticServer } from '../backend/static_server.mjs';
-
-const require = createRequire(import.meta.url);
-// The same (CommonJS) SDK instance as the admin client's.
-const { ref, set, update } = require('firebase/database');
+import { projectRoot } from '../backend/local_backend.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
-// Ports of their own, clear of the test command's (at any offset), so both can run at once.
-const ports = { auth: 19399 + offset, hub: 14610 + offset, logging: 14710 + offset, db: 19400 + offset, web: 18481 + offset };
 const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number);
 const changes = Number(process.env.BENCH_CHANGES || 50);
 const IDLE_MS = 200;
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-function run(command, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
-  });
-}
-
-function offices(n) {
-  const all = {};
-  const cities = ['بغداد', 'البصرة', 'اربيل', 'النجف', 'كربلاء'];
-  for (let i = 0; i < n; i += 1) {
-    const key = `o${String(i).padStart(5, '0')}`;
-    all[key] = {
-      officeName: `office ${i}`,
-      sellingPrice: String(1400 + (i % 90)),
-      buyingPrice: String(1390 + (i % 90)),
-      userId: key,
-      time: i + 1,
-      city: cities[i % cities.length],
-      county: 'county',
-      phone: '07700000000',
-      services: 'exchange',
-      ...(i % 3 === 0 ? { lat: '33.3', lng: '44.4' } : {}),
-      ...(i % 7 === 0 ? { favorite: { someone: true } } : {}),
-    };
-  }
-  return all;
-}
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration').value;
 }
 
-async function measureSize(browser, web, admin, account, n) {
-  await set(ref(admin.db), { offices: offices(n) });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.addInitScript(recordFirstCard);
-  await page.goto(web.url);
-  await page.getByTestId('login.email').fill(account.email);
-  await page.getByTestId('login.password').fill(account.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('office.card.0.sell').waitFor({ timeout: 120_000 });
-  await sleep(1000);
+const FRAME_CHANGES = 20;
+const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest', 'UpdateLayer']);
+
+/**
+ * The browser's rendering work for the changed card (style, layout, paint,
+ * layer commit, hover hit test) per change, from a timeline trace of a further
+ * series of changes: these are main-thread events outside any script.
+ */
+async function frameWork(page, admin, n, price) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  for (let c = 0; c < FRAME_CHANGES; c += 1) {
+    const { key, testId } = target(n, c);
+    const text = String(price + c + 1);
+    await page.evaluate(armCardWait, [testId, text]);
+    await writePrice(admin, key, text, n + 500 + c);
+    await page.evaluate(awaitCard);
+    await sleep(IDLE_MS);
+  }
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let total = 0;
+  for (const e of events) {
+    if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && RENDERING.has(e.name)) total += e.dur / 1000;
+  }
+  return total / FRAME_CHANGES;
+}
+
+async function measureSize(stack, n) {
+  const { admin } = stack;
+  await seed(admin, n);
+  const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
 
   const cdp = await context.newCDPSession(page);
@@ -83,29 +72,30 @@ async function measureSize(browser, web, admin, account, n) {
   const appLatency = [];
   const bareLatency = [];
   const appWork = [];
+  const screenJs = [];
   let price = 3000;
-  // The top five cards: newest first, so card j holds the office seeded (n - 1 - j)th.
-  const target = (c) => {
-    const j = c % 5;
-    return { key: `o${String(n - 1 - j).padStart(5, '0')}`, testId: `office.card.${j}.sell` };
-  };
   for (let c = 0; c < changes + 5; c += 1) {
-    const { key, testId } = target(c);
+    const { key, testId } = target(n, c);
     price += 1;
     const text = String(price);
     await page.evaluate(armCardWait, [testId, text]);
     const before = await taskSeconds(cdp);
     const writtenAt = Date.now();
-    await update(ref(admin.db, `offices/${key}`), { sellingPrice: text, time: n + c + 10 });
+    await writePrice(admin, key, text, n + c + 10);
     const shownAt = await page.evaluate(awaitCard);
     const seenAt = await page.evaluate(bareSeen, `${key}/${text}`);
     await sleep(IDLE_MS);
     const after = await taskSeconds(cdp);
+    const js = await page.evaluate(takeChangeWork);
     if (c < 5) continue; // warm-up
+    screenJs.push(...js);
     appLatency.push(shownAt - writtenAt);
     if (seenAt !== null) bareLatency.push(seenAt - writtenAt);
     appWork.push((after - before) * 1000);
   }
+
+  const frame = await frameWork(page, admin, n, price);
+  price += FRAME_CHANGES;
 
   // Idle baseline over the same window, then the same changes with only the bare listener (signed out).
   const idle = [];
@@ -121,31 +111,31 @@ async function measureSize(browser, web, admin, account, n) {
   await sleep(1000);
   const bareWork = [];
   for (let c = 0; c < Math.min(changes, 30); c += 1) {
-    const { key } = target(c);
+    const { key } = target(n, c);
     price += 1;
     const text = String(price);
     const before = await taskSeconds(cdp);
-    await update(ref(admin.db, `offices/${key}`), { sellingPrice: text, time: n + c + 1000 });
+    await writePrice(admin, key, text, n + c + 1000);
     await page.waitForFunction(bareSeen, `${key}/${text}`, { polling: 5 });
     await sleep(IDLE_MS);
     bareWork.push(((await taskSeconds(cdp)) - before) * 1000);
   }
   await context.close();
-  return { n, firstCard, appLatency, bareLatency, appWork, bareWork, idle };
+  return { n, firstCard, appLatency, bareLatency, appWork, bareWork, idle, screenJs, frame };
 }
 
 function table(results) {
   const lines = [
     `Live office list, Chromium (headless), local backend; ${changes} changes per size after 5 warm-up changes.`,
     '',
-    '| offices | card latency median / p95 (ms) | bare listener median / p95 (ms) | ratio (median) | first event -> first card (ms) | main thread per change: with list / bare only / list share (ms, median) |',
-    '|---:|---:|---:|---:|---:|---:|',
+    '| offices | card latency median / p95 (ms) | bare listener median / p95 (ms) | ratio (median) | first event -> first card (ms) | main thread per change: with list / bare only / difference (ms, median) | list JS per change median / p95 (ms) | browser rendering per change (ms, mean) |',
+    '|---:|---:|---:|---:|---:|---:|---:|---:|',
   ];
   for (const r of results) {
     const ratio = median(r.appLatency) / median(r.bareLatency);
     const share = median(r.appWork) - median(r.bareWork);
     lines.push(
-      `| ${r.n} | ${fmt(median(r.appLatency))} / ${fmt(p95(r.appLatency))} | ${fmt(median(r.bareLatency))} / ${fmt(p95(r.bareLatency))} | ${fmt(ratio, 2)} | ${fmt(r.firstCard)} | ${fmt(median(r.appWork))} / ${fmt(median(r.bareWork))} / ${fmt(share)} |`,
+      `| ${r.n} | ${fmt(median(r.appLatency))} / ${fmt(p95(r.appLatency))} | ${fmt(median(r.bareLatency))} / ${fmt(p95(r.bareLatency))} | ${fmt(ratio, 2)} | ${fmt(r.firstCard)} | ${fmt(median(r.appWork))} / ${fmt(median(r.bareWork))} / ${fmt(share)} | ${fmt(median(r.screenJs), 2)} / ${fmt(p95(r.screenJs), 2)} | ${fmt(r.frame, 2)} |`,
     );
   }
   const idle = results.flatMap((r) => r.idle);
@@ -154,50 +144,29 @@ function table(results) {
     `Idle main-thread work over the same ${IDLE_MS + 30} ms window: median ${fmt(median(idle))} ms.`,
     'Card latency ends at the animation frame after the new price is in the DOM; the bare listener is an SDK',
     'onChildChanged on the same query in the same page. Both start at the admin client\'s write (same machine clock).',
-    'The local database server sends the whole "offices" subtree after every write, so the SDK share grows with N.',
+    'The local database server sends the whole "offices" subtree after every write, so the SDK share grows with N;',
+    'its garbage collection varies by several ms per change, so the difference of the two medians is a noisy',
+    'estimate of the list\'s share at large N. "List JS" is timed in the page from the change event reaching the',
+    'screen to the end of the microtasks it queued (render, commit, the changed card); "browser rendering" sums',
+    'style, layout, paint, layer commit and hit-test events of a traced series of further changes.',
   );
   return lines.join('\n');
 }
 
 async function main() {
-  const stops = [];
+  const stack = await startStack({ offset });
   try {
-    const auth = await startAuthEmulator({ port: ports.auth, hubPort: ports.hub, loggingPort: ports.logging });
-    stops.push(() => auth.stop());
-    const db = await startDatabase({ port: ports.db });
-    stops.push(() => db.stop());
-    const out = path.join(projectRoot, 'dist-bench');
-    await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-      EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-      EXPO_PUBLIC_BENCH: '1',
-    });
-    const web = await startStaticServer({ root: out, port: ports.web });
-    stops.push(() => web.stop());
-    const admin = adminDatabase(ports.db, 'bench');
-    stops.push(() => admin.close());
-    const email = `bench.${Date.now().toString(36)}@example.com`;
-    const account = { email, password: 'secret123' };
-    await authAdmin(auth.url).createAccount(account);
-    const browser = await chromium.launch({
-      executablePath: process.env.QM_CHROMIUM || '/usr/bin/chromium',
-      args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
-    stops.push(() => browser.close());
     const results = [];
     for (const n of sizes) {
       console.log(`\n=== ${n} offices`);
-      results.push(await measureSize(browser, web, admin, account, n));
+      results.push(await measureSize(stack, n));
     }
     const report = table(results);
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');
   } finally {
-    for (const stop of stops.reverse()) await stop().catch((e) => console.error(String(e)));
+    await stack.stop();
   }
 }
 

@@ -12,6 +12,11 @@ export interface BenchProbe {
   firstEventAt: number | null;
   /** key + "/" + sellingPrice -> wall-clock ms when the bare listener saw it. */
   bareSeen: Map<string, number>;
+  /**
+   * Per change event: ms from handing it to the screen until the microtasks it
+   * queued have run (the list's React render and commit happen in them).
+   */
+  changeWork: number[];
 }
 
 declare global {
@@ -26,7 +31,7 @@ const wallNow = () => performance.timeOrigin + performance.now();
 
 /** Wraps the screen's database so the first delivered event is timed, and starts the bare listener. */
 export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase): RealtimeDatabase {
-  const probe: BenchProbe = { firstEventAt: null, bareSeen: new Map() };
+  const probe: BenchProbe = { firstEventAt: null, bareSeen: new Map(), changeWork: [] };
   globalThis.__qmBench = probe;
   const q = query(ref(getDatabase(app), 'offices'), orderByChild('time'), startAt(1));
   onChildChanged(q, (s) => {
@@ -42,7 +47,16 @@ export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase): Realt
             if (probe.firstEventAt === null) probe.firstEventAt = performance.now();
             handler(s);
           }),
-        onChildChanged: (handler) => child.onChildChanged(handler),
+        onChildChanged: (handler) =>
+          child.onChildChanged((s) => {
+            const start = performance.now();
+            handler(s);
+            // Queued behind the screen's own microtasks (a render, then the cards that
+            // its commit tells), so the last hop runs once they are done.
+            const after = (hops: number) =>
+              queueMicrotask(() => (hops > 1 ? after(hops - 1) : probe.changeWork.push(performance.now() - start)));
+            after(3);
+          }),
         onChildRemoved: (handler) => child.onChildRemoved(handler),
       };
     },

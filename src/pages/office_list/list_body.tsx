@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { DistanceCard } from '../../components/distance_card';
-import { OfficeCard } from '../../components/office_card';
+import { OfficeCard, type OfficeCardProps } from '../../components/office_card';
+import { ShownRows } from '../../components/shown_rows';
 import type { OfficeDetails } from '../../models/office_details_model';
 import type { Body } from '../../offices/derive';
 import { theme } from '../../theme';
@@ -20,6 +21,21 @@ export interface ListBodyProps {
 
 const keyOf = (office: OfficeDetails) => office.key;
 
+/**
+ * An office card that follows its own record: a live change that leaves the
+ * list's offices and order as they were reaches this card alone.
+ */
+const LiveOfficeCard = memo(function LiveOfficeCard({
+  rows,
+  item,
+  ...card
+}: Omit<OfficeCardProps, 'office'> & { rows: ShownRows; item: OfficeDetails }) {
+  const { index } = card;
+  const subscribe = useCallback((listener: () => void) => rows.subscribe(item.key, listener), [rows, item.key]);
+  const office = useSyncExternalStore(subscribe, () => rows.recordAt(index, item));
+  return <OfficeCard office={office} {...card} />;
+});
+
 /** `listView`: office cards built on demand as they scroll into view. */
 function ListView({
   offices,
@@ -27,20 +43,31 @@ function ListView({
   onOpen,
   onFavoritePress,
 }: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress'> & { offices: readonly OfficeDetails[] }) {
+  const [rows] = useState(() => new ShownRows());
+  // The same array as before while the offices and their order stay: the list then skips its render.
+  const data = rows.dataFor(offices);
+  useLayoutEffect(() => rows.publish(offices), [rows, offices]);
   const renderItem = useCallback<ListRenderItem<OfficeDetails>>(
     ({ item, index }) => (
-      <OfficeCard office={item} index={index} userId={userId} onOpen={onOpen} onFavoritePress={onFavoritePress} />
+      <LiveOfficeCard
+        rows={rows}
+        item={item}
+        index={index}
+        userId={userId}
+        onOpen={onOpen}
+        onFavoritePress={onFavoritePress}
+      />
     ),
-    [userId, onOpen, onFavoritePress],
+    [rows, userId, onOpen, onFavoritePress],
   );
   return (
     <FlatList
       testID="list.offices"
-      data={offices}
+      data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={6}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }

@@ -1,0 +1,164 @@
+// Where one live change's main-thread time goes, at N offices (default 5,000):
+// a CPU profile (self time by function) and a timeline trace (script, style,
+// layout, paint) over a series of price changes, with the list shown and then
+// with only the bare SDK listener (signed out).
+//   node bench/profile.mjs            QM_PORT_OFFSET, BENCH_N=5000, BENCH_CHANGES=20
+// Builds without minifying so that function names read as in the sources.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { armCardWait, awaitCard, bareSeen } from './page_probes.mjs';
+import { openList, seed, sleep, startStack, target, writePrice } from './harness.mjs';
+
+const offset = Number(process.env.QM_PORT_OFFSET || 0);
+const n = Number(process.env.BENCH_N || 5000);
+const changes = Number(process.env.BENCH_CHANGES || 20);
+const TOP = Number(process.env.BENCH_TOP || 30);
+const require = createRequire(import.meta.url);
+const { SourceMapConsumer } = require('source-map');
+
+/** Maps a bundle position to its source: the package under node_modules, or the app's own file. */
+function sourceOf(consumer) {
+  const cache = new Map();
+  return (line, column) => {
+    const at = `${line}:${column}`;
+    if (!cache.has(at)) {
+      const { source } = consumer.originalPositionFor({ line: line + 1, column });
+      let where = '(no source)';
+      if (source) {
+        const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)(\/.*)?/);
+        where = m ? m[1] + (m[1] === 'react-native-web' ? (m[2] ?? '').replace(/^\/dist\/(?:vendor\/react-native\/)?(?:exports\/)?/, ' ').replace(/\/.*/, '') : '') : source.replace(/^.*?\/(src|bench)\//, '$1/');
+      }
+      cache.set(at, where);
+    }
+    return cache.get(at);
+  };
+}
+
+/** Self time (ms) per function and per source (package or app file), from a CDP CPU profile. */
+function selfTimes(profile, where) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const bySource = new Map();
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    const node = byId.get(profile.samples[i]);
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const f = node.callFrame;
+    const bundled = f.url.includes('/_expo/');
+    const source = bundled ? where(f.lineNumber, f.columnNumber) : f.functionName || '(anonymous)';
+    const name = `${f.functionName || '(anonymous)'} [${source}]`;
+    self.set(name, (self.get(name) ?? 0) + dt);
+    bySource.set(source, (bySource.get(source) ?? 0) + dt);
+  }
+  const sorted = (m) => new Map([...m.entries()].sort((a, b) => b[1] - a[1]));
+  return { self: sorted(self), bySource: sorted(bySource) };
+}
+
+/** Top-level main-thread trace events (by name), summed in ms. */
+function timeline(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const sums = new Map();
+  // Whole tasks: what Chrome's TaskDuration counts.
+  const tasks = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
+  sums.set('= all main-thread tasks', tasks.reduce((s, e) => s + e.dur / 1000, 0));
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+    if (!['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'RunMicrotasks', 'MajorGC', 'MinorGC', 'ParseHTML', 'HitTest', 'ResizeObserver', 'IntersectionObserverController::computeIntersections', 'v8.run', 'ThreadControllerImpl::RunTask'].includes(e.name)) continue;
+    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return [...sums.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+async function profileChanges(page, admin, where, { withCard }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.start');
+  let price = withCard ? 5000 : 7000;
+  for (let c = 0; c < changes; c += 1) {
+    const { key, testId } = target(n, c);
+    price += 1;
+    const text = String(price);
+    if (withCard) await page.evaluate(armCardWait, [testId, text]);
+    await writePrice(admin, key, text, n + 100 + c + (withCard ? 0 : 1000));
+    if (withCard) await page.evaluate(awaitCard);
+    await page.waitForFunction(bareSeen, `${key}/${text}`, { polling: 20 });
+    await sleep(200);
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  if (process.env.BENCH_TRACE_DIR) {
+    writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `trace-${withCard ? 'list' : 'bare'}.json`), JSON.stringify(events));
+  }
+  return { ...selfTimes(profile, where), timeline: timeline(events) };
+}
+
+const ms = (v) => (v / changes).toFixed(2).padStart(8);
+
+function print(title, result) {
+  console.log(`\n## ${title}: per change (ms), over ${changes} changes`);
+  console.log('timeline (main thread, top-level and nested events overlap):');
+  for (const [name, v] of result.timeline) console.log(`  ${ms(v)}  ${name}`);
+  console.log('CPU profile self time by source (idle included):');
+  for (const [name, v] of [...result.bySource].slice(0, TOP)) console.log(`  ${ms(v)}  ${name}`);
+}
+
+/** What the list adds: self time by source and by function, list run minus bare run. */
+function printDifference(list, bare) {
+  for (const [title, a, b] of [['source', list.bySource, bare.bySource], ['function', list.self, bare.self]]) {
+    const names = new Set([...a.keys(), ...b.keys()]);
+    const diff = [...names].map((k) => [k, (a.get(k) ?? 0) - (b.get(k) ?? 0)]).filter(([k]) => k !== '(idle) [(idle)]' && k !== '(idle)');
+    diff.sort((x, y) => y[1] - x[1]);
+    const total = diff.reduce((s, [, v]) => s + v, 0);
+    console.log(`\n## list minus bare, self time by ${title} (ms per change; net ${(total / changes).toFixed(2)})`);
+    for (const [name, v] of diff.slice(0, TOP)) console.log(`  ${ms(v)}  ${name}`);
+  }
+}
+
+async function main() {
+  const stack = await startStack({ offset, outDir: 'dist-bench-profile', minify: false, sourceMaps: true });
+  try {
+    const jsDir = path.join(process.cwd(), 'dist-bench-profile', '_expo', 'static', 'js', 'web');
+    const mapFile = readdirSync(jsDir).find((f) => f.endsWith('.js.map'));
+    const where = sourceOf(new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))));
+    await seed(stack.admin, n);
+    const { context, page } = await openList(stack);
+    // Experiments: extra CSS for the page, e.g. BENCH_CSS='[data-testid^="office.card."]{contain:content}'.
+    if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
+    // Warm up.
+    for (let c = 0; c < 5; c += 1) {
+      const { key } = target(n, c);
+      await writePrice(stack.admin, key, String(4000 + c), n + 50 + c);
+      await page.waitForFunction(bareSeen, `${key}/${4000 + c}`, { polling: 20 });
+    }
+    await sleep(500);
+    const list = await profileChanges(page, stack.admin, where, { withCard: true });
+    print(`list shown, ${n} offices`, list);
+    await page.getByTestId('list.menu').click();
+    await page.getByTestId('drawer.signOut').click();
+    await page.getByTestId('signOutDialog.signOut').click();
+    await page.getByTestId('login.page').waitFor();
+    await sleep(1000);
+    const bare = await profileChanges(page, stack.admin, where, { withCard: false });
+    print(`bare listener only, ${n} offices`, bare);
+    printDifference(list, bare);
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
