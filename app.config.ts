@@ -58,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ios: {
       bundleIdentifier: 'com.vantorel.quillmere-user',
       supportsTablet: true,
+      ...(env.QM_GOOGLE_MAPS_IOS_API_KEY ? { config: { googleMapsApiKey: env.QM_GOOGLE_MAPS_IOS_API_KEY } } : {}),
       googleServicesFile: env.GOOGLE_SERVICES_PLIST || DEMO_GOOGLE_SERVICES_PLIST,
     },
     android: {
@@ -69,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // The office map uses the Google provider, which needs the publisher's key.
+      ...(env.QM_GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: env.QM_GOOGLE_MAPS_API_KEY } } } : {}),
       googleServicesFile: env.GOOGLE_SERVICES_JSON || DEMO_GOOGLE_SERVICES_JSON,
     },
     web: {
@@ -89,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
+      // Foreground location only: the nearest-offices ranking.
+      ['expo-location', { isAndroidBackgroundLocationEnabled: false, isIosBackgroundLocationEnabled: false }],
     ],
     extra: {
       // English (United States) is the only locale; layout stays left to right.

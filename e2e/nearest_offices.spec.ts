@@ -70,7 +70,8 @@ test.describe('nearest offices in the browser', () => {
     // On again, and the distance row opens the office's map.
     await page.getByTestId('list.nearest').click();
     await page.getByTestId('distance.card.0.distance').click();
-    await expect(page.getByTestId('locationPage.page')).toBeVisible();
+    await expect(page.getByTestId('map.page')).toBeVisible();
+    await expect(page.getByTestId('map.caption')).toHaveText('صيرفة القريبة');
   });
 
   test('never asked: the ask dialog; "فيما بعد" leads to the not-allowed dialog and the full list', async ({

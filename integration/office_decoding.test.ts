@@ -1,8 +1,9 @@
+import { getAuth, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { ref, set } from 'firebase/database';
 
 import { OfficeDetails } from '../src/models/office_details_model';
 import { FirebaseRealtimeDatabase, type DbSnapshot } from '../src/services/database';
-import { adminDatabase, clientApp, dbPort } from './support';
+import { adminDatabase, authAdmin, authUrl, clientApp, dbPort, uniqueEmail } from './support';
 
 // Offices as the offices' app stores them, plus the malformed kinds the decoder
 // must drop. Read back through our database service from the real server.
@@ -34,6 +35,10 @@ describe('office records read from the real database server', () => {
     const admin = adminDatabase(dbPort, 'decode');
     await set(ref(admin.db), { offices });
     const client = clientApp();
+    // Offices are readable by signed-in customers only.
+    const email = uniqueEmail('reader');
+    await authAdmin(authUrl).createAccount({ email, password: 'secret1' });
+    await signInWithEmailAndPassword(getAuth(client.app), email, 'secret1');
     try {
       const db = new FirebaseRealtimeDatabase(client.app);
       // time "40" (text) sorts after every number, so five children match.
@@ -50,6 +55,8 @@ describe('office records read from the real database server', () => {
       expect(byKey.good?.time).toBe(30);
       expect(Object.keys(byKey.good?.favorite ?? {})).toEqual(['c1', 'c2', 'c3']);
     } finally {
+      // Signing out stops the token refresh timer that would keep jest alive.
+      await signOut(getAuth(client.app));
       await client.close();
       await admin.close();
     }

@@ -91,6 +91,11 @@ describe('android prebuild', () => {
     );
     expect(JSON.parse(built.googleServices).project_info.project_id).toBe('demo-quillmere');
     expect(built.appGradle).toContain("apply plugin: 'com.google.gms.google-services'");
+    // The nearest-offices ranking asks for the foreground location only.
+    expect(built.manifest).toContain('android.permission.ACCESS_FINE_LOCATION');
+    expect(built.manifest).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
+    // No maps key unless the publisher gives one.
+    expect(built.manifest).not.toContain('com.google.android.geo.API_KEY');
   }, 180_000);
 
   test('the publisher settings from the environment replace the test ones', () => {
@@ -111,7 +116,9 @@ describe('android prebuild', () => {
     const built = prebuildAndroid({
       QM_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
       GOOGLE_SERVICES_JSON: file,
+      QM_GOOGLE_MAPS_API_KEY: 'maps-key-of-the-publisher',
     });
+    expect(metaDataValue(built.manifest, 'com.google.android.geo.API_KEY')).toEqual(['maps-key-of-the-publisher']);
     expect(metaDataValue(built.manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toEqual([
       'ca-app-pub-1111111111111111~2222222222',
     ]);

@@ -1,12 +1,90 @@
-// Interim screen; its own change replaces it.
-import { Text, View } from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
+import { OfficeMap } from '../map/office_map';
+import { officePosition } from '../map/position';
+import { mapStrings } from '../map/strings';
+import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
 
-export function GMap(_props: ScreenProps<'Map'>) {
+/** The start of the map screen: the office circle, when the office has a position. */
+function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {
+  const at = officePosition(office);
+  return at === null ? circles : [...circles, officeCircle(at)];
+}
+
+/**
+ * One office on a map: its marker (once the map is ready), a 500 m circle
+ * around it and its name as a caption. Without a readable position the page
+ * says so instead.
+ */
+export function GMap({ navigation, route }: ScreenProps<'Map'>) {
+  const { office } = route.params;
+  const name = office.officeName ?? '';
+  const position = useMemo(() => officePosition(office), [office]);
+
+  // Both sets start empty with the state; the circle goes in at start, so it is
+  // on the map from the first frame.
+  const [_circles] = useState<readonly MapCircle[]>(() => _setCircles([], office));
+  const [_markers, setMarkers] = useState<readonly MapMarker[]>([]);
+
+  const _onMapCreated = () => {
+    if (position !== null) setMarkers([officeMarker(position, name)]);
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: name,
+      headerTitleAlign: 'center',
+      headerBackButtonDisplayMode: 'minimal',
+    });
+  }, [navigation, name]);
+
   return (
-    <View testID="locationPage.page">
-      <Text>GMap</Text>
+    <View style={styles.page} testID="map.page">
+      <View style={styles.body}>
+        {position === null ? (
+          <View style={styles.missing}>
+            <Text style={styles.missingText} testID="map.missing">
+              {mapStrings.missingLocation(name)}
+            </Text>
+          </View>
+        ) : (
+          <>
+            <OfficeMap
+              camera={officeCamera(position)}
+              markers={_markers}
+              circles={_circles}
+              onMapReady={_onMapCreated}
+            />
+            <View style={styles.captionBox} pointerEvents="none">
+              <Text style={styles.caption} testID="map.caption">
+                {name}
+              </Text>
+            </View>
+          </>
+        )}
+      </View>
+      <View style={styles.band} testID="map.band" />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, position: 'relative', overflow: 'hidden' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  missingText: { fontSize: 16, textAlign: 'center' },
+  captionBox: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
+  caption: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#000000',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+  band: { height: 100, backgroundColor: '#FFFFFF' },
+});

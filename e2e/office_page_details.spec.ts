@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+
+import { debugLines, expect, test, type Backend } from './support/fixtures';
+
+// The office page, reached as a customer reaches it: sign in, tap an office's card.
+
+const SHOTS = process.env.QM_SHOTS_DIR;
+
+// The stack's own back button (the web build keeps no browser history of screens).
+function back(page: Page) {
+  return page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).click();
+}
+
+const baseOffice = {
+  sellingPrice: '1480',
+  buyingPrice: '1470',
+  city: 'بغداد',
+  county: 'الكرادة',
+  phone: '07702547772',
+};
+
+async function signInWithOffices(
+  page: Page,
+  backend: Backend,
+  offices: Record<string, Record<string, unknown>>,
+) {
+  await backend.resetDatabase({ offices });
+  const account = await backend.newAccount();
+  await page.goto('/');
+  await page.getByTestId('login.email').fill(account.email);
+  await page.getByTestId('login.password').fill(account.password);
+  await page.getByTestId('login.submit').click();
+}
+
+function card(page: Page, officeName: string) {
+  return page.getByTestId(/^office\.card\.\d+$/).filter({ hasText: officeName });
+}
+
+async function openOffice(page: Page, officeName: string) {
+  await card(page, officeName).click();
+  await expect(page.getByTestId('office.page')).toBeVisible();
+}
+
+const calc = (page: Page, field: string) => page.getByTestId(`office.page.calc.${field}`);
+
+async function expectFields(page: Page, values: [string, string, string, string]) {
+  const fields = ['sellDollar', 'sellDinar', 'buyDollar', 'buyDinar'];
+  for (let i = 0; i < 4; i += 1) await expect(calc(page, fields[i])).toHaveValue(values[i]);
+}
+
+test.describe('office page', () => {
+  test('shows the record, the services and the tags of the fourth card', async ({ page, backend }) => {
+    const now = Date.now();
+    const offices: Record<string, Record<string, unknown>> = {};
+    // Newest first: the office updated longest ago is the fourth card.
+    ['أ', 'ب', 'ج', 'د'].forEach((letter, i) => {
+      offices[`office${i}`] = {
+        ...baseOffice,
+        officeName: `مكتب ${letter}`,
+        time: now - i * 60_000,
+        lat: '33.3',
+        lng: '44.4',
+      };
+    });
+    offices.office3 = {
+      ...offices.office3,
+      sellingPrice: '1490',
+      buyingPrice: '1485',
+      services: 'تحويلات مالية\nبيع وشراء الدولار',
+    };
+    await signInWithOffices(page, backend, offices);
+    await expect(page.getByTestId('office.card.3')).toContainText('مكتب د');
+    await page.getByTestId('office.card.3').click();
+
+    // The card under the page bears the same tags: look inside the page.
+    const officePage = page.getByTestId('office.page');
+    await expect(officePage.locator('#crdsell3')).toHaveText('1490');
+    await expect(officePage.locator('#crdbuy3')).toHaveText('1485');
+    await expect(officePage.locator('#time3')).toHaveText(/^\d\d:\d\d [AP]M أخر تحديث : اليوم $/);
+    await expect(page.getByTestId('office.page.sell')).toHaveAttribute('id', 'crdsell3');
+    await expect(page.getByTestId('office.page.place.text')).toHaveText('الكرادة /بغداد');
+    await expect(page.getByTestId('office.page.phone.text')).toHaveText('07702547772');
+    await expect(page.getByTestId('office.page.location.active')).toBeVisible();
+    await expect(page.getByTestId('office.page.services.heading')).toHaveText('معلومات وخدمات المكتب');
+    await expect(page.getByTestId('office.page.services.text')).toHaveText(
+      'تحويلات مالية\nبيع وشراء الدولار',
+    );
+    await expect(page.getByRole('heading', { name: 'مكتب د' })).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_services.png`, fullPage: true });
+  });
+
+  test('without a location or services: grey card that ignores taps, no services; the place card opens the map', async ({
+    page,
+    backend,
+  }) => {
+    await signInWithOffices(page, backend, {
+      far: { ...baseOffice, officeName: 'مكتب بلا موقع', time: Date.now() },
+    });
+    await openOffice(page, 'مكتب بلا موقع');
+    const grey = page.getByTestId('office.page.location.missing');
+    await expect(grey).toContainText('الموقع غير متوفر لهذا المكتب');
+    await expect(grey).toContainText('لا يمكن الوصول للمكتب عبر الخريطة');
+    await expect(page.getByTestId('office.page.services.heading')).toHaveCount(0);
+    await expect(page.getByTestId('office.page.services')).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_no_location.png`, fullPage: true });
+
+    await grey.click();
+    await expect(page.getByTestId('map.page')).toHaveCount(0);
+    await page.getByTestId('office.page.place').click();
+    await expect(page.getByTestId('map.missing')).toHaveText('موقع مكتب بلا موقع غير متوفر ');
+  });
+
+  test('an empty services text shows the heading over an empty card', async ({ page, backend }) => {
+    await signInWithOffices(page, backend, {
+      plain: { ...baseOffice, officeName: 'مكتب بسيط', time: Date.now(), services: '' },
+    });
+    await openOffice(page, 'مكتب بسيط');
+    await expect(page.getByTestId('office.page.services.heading')).toBeVisible();
+    await expect(page.getByTestId('office.page.services.text')).toHaveText('');
+  });
+
+  test('last-update label of this page, in the Baghdad time zone', async ({ page, backend }) => {
+    const now = Date.now();
+    // Today's short form as a Baghdad clock shows it (the browser runs in that zone).
+    const clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Asia/Baghdad',
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: true,
+    }).format(new Date(now));
+    await signInWithOffices(page, backend, {
+      today: { ...baseOffice, officeName: 'صيرفة ألف', time: now },
+      lastYear: { ...baseOffice, officeName: 'صيرفة دال', time: new Date('2019-03-05T08:30:00+03:00').getTime() },
+    });
+    for (const [name, label] of [
+      ['صيرفة ألف', `${clock} أخر تحديث : اليوم `],
+      ['صيرفة دال', '2019-03-05 \u2013 08:30 AM  :أخر تحديث '],
+    ]) {
+      await openOffice(page, name);
+      expect(await page.getByTestId('office.page.time').textContent()).toBe(label);
+      await back(page);
+      await expect(page.getByTestId('office.page')).toHaveCount(0);
+    }
+  });
+
+  test('calculator: each field fills the other field of its block only; clearing clears; letters and comma prices change nothing', async ({
+    page,
+    backend,
+  }) => {
+    await signInWithOffices(page, backend, {
+      calc: { ...baseOffice, officeName: 'مكتب الحساب', time: Date.now() },
+      comma: { ...baseOffice, officeName: 'سعر بفاصلة', buyingPrice: '1,470', time: Date.now() - 1000 },
+    });
+    await openOffice(page, 'مكتب الحساب');
+
+    await calc(page, 'sellDollar').fill('1,000');
+    await expectFields(page, ['1,000', '1,480,000', '', '']);
+    await calc(page, 'sellDinar').fill('100000');
+    await expectFields(page, ['67.6', '100000', '', '']);
+    await calc(page, 'buyDollar').fill('1.5');
+    await expectFields(page, ['67.6', '100000', '1.5', '2,205']);
+    await calc(page, 'buyDinar').fill('147000');
+    await expectFields(page, ['67.6', '100000', '100.0', '147000']);
+
+    await calc(page, 'buyDinar').press('x');
+    await expectFields(page, ['67.6', '100000', '100.0', '147000x']);
+    await calc(page, 'sellDollar').fill('-10');
+    await expectFields(page, ['-10', '-14,800', '100.0', '147000x']);
+    await calc(page, 'sellDollar').fill('');
+    await expectFields(page, ['', '', '100.0', '147000x']);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_calculator.png`, fullPage: true });
+
+    await back(page);
+    await openOffice(page, 'سعر بفاصلة');
+    await expectFields(page, ['', '', '', '']); // a fresh page starts empty
+    await calc(page, 'buyDollar').fill('2');
+    await expectFields(page, ['', '', '2', '']);
+    await calc(page, 'sellDollar').fill('2');
+    await expectFields(page, ['2', '2,960', '2', '']);
+  });
+
+  test('an interstitial after each return from the map, the last one disposed with the page', async ({
+    page,
+    backend,
+  }) => {
+    await signInWithOffices(page, backend, {
+      ads: { ...baseOffice, officeName: 'مكتب الإعلان', time: Date.now(), lat: '33.3', lng: '44.4' },
+    });
+    const adLines = async () =>
+      (await debugLines(page)).filter((l) => /^(Ads start|InterstitialAd )/.test(l));
+    await expect(card(page, 'مكتب الإعلان')).toBeVisible();
+    const before = (await adLines()).length;
+    await openOffice(page, 'مكتب الإعلان');
+    await page.getByTestId('office.page.place').click();
+    await expect(page.getByTestId('map.page')).toBeVisible();
+    await back(page);
+    await page.getByTestId('office.page.location.active').click();
+    await expect(page.getByTestId('map.page')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('office.page')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('office.page')).toHaveCount(0);
+    await expect
+      .poll(async () => (await adLines()).slice(before))
+      .toEqual([
+        'Ads start',
+        'InterstitialAd create',
+        'InterstitialAd load',
+        'InterstitialAd show',
+        'InterstitialAd dispose',
+        'InterstitialAd create',
+        'InterstitialAd load',
+        'InterstitialAd show',
+        'InterstitialAd dispose',
+      ]);
+  });
+});

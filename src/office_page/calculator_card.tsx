@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CalculatorField, CalculatorFields } from '../calculator/calculator_fields';
+import { OutlinedField } from './outlined_field';
+import { calculatorStrings as C, officePageStrings as S } from './strings';
+
+interface CalculatorCardProps {
+  fields: CalculatorFields;
+  onEdit: (field: CalculatorField, typed: string) => void;
+}
+
+function Block({
+  title,
+  dollar,
+  dinar,
+  fields,
+  onEdit,
+}: CalculatorCardProps & { title: string; dollar: CalculatorField; dinar: CalculatorField }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.blockTitle}>{title}</Text>
+      <View style={styles.row}>
+        <OutlinedField
+          testID={`office.page.calc.${dollar}`}
+          label={C.dollarLabel}
+          hint={C.hint}
+          prefix={C.dollarPrefix}
+          suffix={C.dollarSuffix}
+          value={fields[dollar]}
+          onChangeText={(text) => onEdit(dollar, text)}
+        />
+        <View style={styles.arrows}>
+          <Text style={styles.arrow}>{'\u2192'}</Text>
+          <Text style={styles.arrow}>{'\u2190'}</Text>
+        </View>
+        <OutlinedField
+          testID={`office.page.calc.${dinar}`}
+          label={C.dinarLabel}
+          hint={C.hint}
+          suffix={C.dinarSuffix}
+          value={fields[dinar]}
+          onChangeText={(text) => onEdit(dinar, text)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The selling block over the buying block, each converting at its own price. */
+export function CalculatorCard(props: CalculatorCardProps) {
+  return (
+    <View style={styles.card} testID="office.page.calc">
+      <Block {...props} title={S.sellBlockTitle} dollar="sellDollar" dinar="sellDinar" />
+      <Block {...props} title={S.buyBlockTitle} dollar="buyDollar" dinar="buyDinar" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 10,
+  },
+  block: { marginVertical: 6 },
+  blockTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  arrows: { width: 28, alignItems: 'center' },
+  arrow: { color: '#9E9E9E', fontSize: 18 },
+});

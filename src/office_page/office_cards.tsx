@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OfficeDetails } from '../models/office_details_model';
+import { green, theme } from '../theme';
+import { CHECK_GLYPH, CROSS_GLYPH, GlyphIcon, PHONE_GLYPH, PinIcon } from './icons';
+import { officePageStrings as S } from './strings';
+
+// The cards of the office page, top to bottom. Absent texts show as empty places.
+
+function ActionCard({
+  testID,
+  onPress,
+  icon,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  icon: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={[styles.card, styles.actionCard]}>
+      <Pressable testID={`${testID}.button`} onPress={onPress} style={styles.roundButton}>
+        {icon}
+      </Pressable>
+      <View style={styles.actionTexts}>{children}</View>
+    </Pressable>
+  );
+}
+
+export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpenMap: () => void }) {
+  return (
+    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon color="#FFFFFF" size={22} />}>
+      <Text style={styles.actionText} testID="office.page.place.text">
+        <Text testID="office.page.county">{(office.county ?? '') + S.placeSeparator}</Text>
+        <Text testID="office.page.city">{office.city ?? ''}</Text>
+      </Text>
+    </ActionCard>
+  );
+}
+
+export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: () => void }) {
+  return (
+    <ActionCard
+      testID="office.page.phone"
+      onPress={onCall}
+      icon={<GlyphIcon glyph={PHONE_GLYPH} color="#FFFFFF" size={20} />}
+    >
+      <Text style={styles.actionText} testID="office.page.phone.text">
+        {office.phone ?? ''}
+      </Text>
+    </ActionCard>
+  );
+}
+
+/** Prices as stored and the last-update label, bearing the card's transition tags. */
+export function PriceCard({
+  office,
+  index,
+  timeLabel,
+}: {
+  office: OfficeDetails;
+  index: number;
+  timeLabel: string;
+}) {
+  return (
+    <View style={styles.card} testID="office.page.prices">
+      <View style={styles.priceRow}>
+        <View style={styles.priceColumn}>
+          <Text style={styles.priceHeading}>{S.sellHeading}</Text>
+          <View style={styles.priceBox} nativeID={`crdsell${index}`} testID="office.page.sell">
+            <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
+          </View>
+        </View>
+        <View style={styles.priceColumn}>
+          <Text style={styles.priceHeading}>{S.buyHeading}</Text>
+          <View style={styles.priceBox} nativeID={`crdbuy${index}`} testID="office.page.buy">
+            <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
+          </View>
+        </View>
+      </View>
+      <Text style={styles.timeLabel} nativeID={`time${index}`} testID="office.page.time">
+        {timeLabel}
+      </Text>
+    </View>
+  );
+}
+
+/** Green and tappable when the record has a `lat`; grey and inert otherwise. */
+export function LocationCard({
+  office,
+  width,
+  onOpenMap,
+}: {
+  office: OfficeDetails;
+  width: number;
+  onOpenMap: () => void;
+}) {
+  const active = office.lat !== undefined;
+  const body = (
+    <>
+      <PinIcon color={active ? green[600] : '#9E9E9E'} size={30} />
+      <View style={styles.locationTexts}>
+        <Text style={styles.locationTitle}>{active ? S.locationActiveTitle : S.locationMissingTitle}</Text>
+        <Text style={styles.locationSubtitle}>
+          {active ? S.locationActiveSubtitle : S.locationMissingSubtitle}
+        </Text>
+      </View>
+      <GlyphIcon
+        glyph={active ? CHECK_GLYPH : CROSS_GLYPH}
+        color={active ? green[600] : '#E53935'}
+        size={24}
+      />
+    </>
+  );
+  const style = [styles.card, styles.locationCard, { width }];
+  return active ? (
+    <Pressable testID="office.page.location.active" onPress={onOpenMap} style={style}>
+      {body}
+    </Pressable>
+  ) : (
+    <View testID="office.page.location.missing" style={style}>
+      {body}
+    </View>
+  );
+}
+
+/** The office's own text about its services; nothing at all when the record has none. */
+export function ServicesSection({ services }: { services: string | undefined }) {
+  if (services === undefined) return null;
+  return (
+    <>
+      <Text style={styles.servicesHeading} testID="office.page.services.heading">
+        {S.servicesHeading}
+      </Text>
+      <View style={[styles.card, styles.servicesCard]} testID="office.page.services">
+        <Text style={styles.servicesText} testID="office.page.services.text">
+          {services}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 10,
+  },
+  actionCard: { flexDirection: 'row', alignItems: 'center' },
+  roundButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionTexts: { flex: 1, alignItems: 'flex-end' },
+  actionText: { fontSize: 18, textAlign: 'right' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  priceColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  priceHeading: { fontSize: 15, marginBottom: 6, textAlign: 'center' },
+  priceBox: {
+    borderWidth: 2,
+    borderColor: theme.primary,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
+  price: { fontSize: 30, fontWeight: 'bold', color: green[800] },
+  timeLabel: { fontSize: 16, color: '#1565C0', textAlign: 'center', marginTop: 10 },
+  locationCard: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginHorizontal: 0 },
+  locationTexts: { flex: 1, marginHorizontal: 10 },
+  locationTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  locationSubtitle: { fontSize: 14, color: '#616161', textAlign: 'right' },
+  servicesHeading: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    marginHorizontal: 12,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  servicesCard: { minHeight: 44 },
+  servicesText: { fontSize: 16, textAlign: 'right' },
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { theme } from '../theme';
+
+export interface OutlinedFieldProps {
+  testID: string;
+  label: string;
+  hint: string;
+  prefix?: string;
+  suffix: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+// An outlined amount field: the label sits inside the empty field and floats
+// onto the border once the field has focus or text; the hint, prefix and
+// suffix show from then on.
+export function OutlinedField({
+  testID,
+  label,
+  hint,
+  prefix,
+  suffix,
+  value,
+  onChangeText,
+}: OutlinedFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value !== '';
+  return (
+    <View style={[styles.box, focused && styles.boxFocused]}>
+      {floated ? (
+        <Text style={[styles.floatingLabel, focused && styles.labelFocused]} testID={`${testID}.label`}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        {floated && prefix ? <Text style={styles.affix}>{prefix}</Text> : null}
+        <TextInput
+          testID={testID}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={floated ? hint : label}
+          placeholderTextColor="#9E9E9E"
+          keyboardType="numeric"
+          accessibilityLabel={label}
+        />
+        {floated ? <Text style={styles.affix}>{suffix}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  boxFocused: { borderColor: theme.primary, borderWidth: 2 },
+  floatingLabel: {
+    position: 'absolute',
+    top: -10,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    fontSize: 13,
+    color: '#757575',
+  },
+  labelFocused: { color: theme.primary },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 10 },
+  affix: { fontSize: 16, color: '#616161' },
+});

@@ -1,0 +1,26 @@
+// Texts of the office page, character for character (spaces included).
+export const officePageStrings = {
+  sellHeading: '$سعر بيع الدولار لكل 1',
+  buyHeading: '$سعر شراء الدولار لكل 1',
+  sellBlockTitle: 'بيع الدولار الى الزبون',
+  buyBlockTitle: 'شراء الدولار من الزبون',
+  locationMissingTitle: 'الموقع غير متوفر لهذا المكتب',
+  locationMissingSubtitle: 'لا يمكن الوصول للمكتب عبر الخريطة',
+  locationActiveTitle: 'الموقع فعال لهذا المكتب',
+  locationActiveSubtitle: 'ممكن لك الوصول الى المكتب عبر الخريطة',
+  servicesHeading: 'معلومات وخدمات المكتب',
+  placeSeparator: ' /',
+  // Last-update label endings of this page (the list's cards space theirs differently).
+  updatedToday: ' أخر تحديث : اليوم ',
+  updatedYesterday: ' أخر تحديث : أمس ',
+  updatedOn: '  :أخر تحديث ',
+} as const;
+
+export const calculatorStrings = {
+  dollarLabel: 'دولار',
+  dinarLabel: 'دينار',
+  hint: 'المبلغ',
+  dollarPrefix: ' ',
+  dollarSuffix: 'USD',
+  dinarSuffix: 'دينار',
+} as const;

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OfficeDetails } from '../models/office_details_model';
+import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
+import { officePageStrings as S } from '../office_page/strings';
+import { Costumer_office_page } from './costumer_office_page';
+
+const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
+  new OfficeDetails({
+    key: 'k1',
+    officeName: 'صيرفة النور',
+    sellingPrice: '1480',
+    buyingPrice: '1470',
+    time: Date.now(),
+    city: 'بغداد',
+    county: 'الكرادة',
+    phone: '07702547772',
+    lat: '33.31',
+    lng: '44.37',
+    ...fields,
+  });
+
+function openPage(record: OfficeDetails, index = 0) {
+  const services = recordingServices();
+  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen });
+  render(stack.element);
+  act(() => stack.open(record, index));
+  return { services, ...stack };
+}
+
+const goBack = (ref: ReturnType<typeof openPage>['navigationRef']) => act(() => ref.goBack());
+
+describe('Costumer_office_page', () => {
+  it('shows the record as stored under the office name, the price elements tagged with the card index', () => {
+    openPage(office(), 3);
+    expect(screen.getByText('صيرفة النور')).toBeTruthy(); // the app bar title
+    expect(screen.getByTestId('office.page.sell').props.nativeID).toBe('crdsell3');
+    expect(screen.getByTestId('office.page.buy').props.nativeID).toBe('crdbuy3');
+    expect(screen.getByTestId('office.page.time').props.nativeID).toBe('time3');
+    expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
+    expect(screen.getByTestId('office.page.buy')).toHaveTextContent('1470');
+    expect(screen.getByTestId('office.page.time').props.children).toMatch(
+      /^\d\d:\d\d [AP]M أخر تحديث : اليوم $/,
+    );
+    expect(screen.getByTestId('office.page.place.text')).toHaveTextContent('الكرادة /بغداد');
+    expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('07702547772');
+  });
+
+  it('shows absent place, phone, prices and time as empty places', () => {
+    openPage(new OfficeDetails({ key: 'bare', officeName: 'مكتب' }), 0);
+    expect(screen.getByTestId('office.page.county').props.children).toBe(' /');
+    expect(screen.getByTestId('office.page.city').props.children).toBe('');
+    expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('');
+    expect(screen.getByTestId('office.page.sell')).toHaveTextContent('');
+    expect(screen.getByTestId('office.page.time')).toHaveTextContent('');
+    expect(screen.getByTestId('office.page.location.missing')).toBeTruthy();
+  });
+
+  describe('services', () => {
+    it.each([
+      ['a text', 'بيع وشراء الدولار', true],
+      ['an empty text', '', true],
+      ['none', undefined, false],
+    ])('with %s', (_case, services, shown) => {
+      openPage(office({ services }));
+      expect(screen.queryByText(S.servicesHeading) !== null).toBe(shown);
+      expect(screen.queryByTestId('office.page.services') !== null).toBe(shown);
+      if (shown) expect(screen.getByTestId('office.page.services.text').props.children).toBe(services);
+    });
+  });
+
+  describe('the map', () => {
+    it('is opened by the place card, its button and the green location card, with the record', () => {
+      const record = office();
+      const { navigationRef } = openPage(record);
+      for (const id of ['office.page.place', 'office.page.place.button', 'office.page.location.active']) {
+        fireEvent.press(screen.getByTestId(id));
+        expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Map', params: { office: record } });
+        goBack(navigationRef);
+        expect(navigationRef.getCurrentRoute()?.name).toBe('OfficePage');
+      }
+    });
+
+    it('without lat: the grey location card ignores taps, the place card still opens the map', () => {
+      const { navigationRef } = openPage(office({ lat: undefined }));
+      const card = screen.getByTestId('office.page.location.missing');
+      expect(card).toHaveTextContent(`${S.locationMissingTitle}${S.locationMissingSubtitle}`, {
+        exact: false,
+      });
+      expect(screen.queryByTestId('office.page.location.active')).toBeNull();
+      fireEvent.press(card);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('OfficePage');
+      fireEvent.press(screen.getByTestId('office.page.place'));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Map');
+    });
+
+    it('with lat but no lng still shows the green location card', () => {
+      openPage(office({ lng: undefined }));
+      expect(screen.getByTestId('office.page.location.active')).toHaveTextContent(
+        `${S.locationActiveTitle}${S.locationActiveSubtitle}`,
+        { exact: false },
+      );
+    });
+  });
+
+  describe('the calculator', () => {
+    const value = (id: string) => screen.getByTestId(`office.page.calc.${id}`).props.value;
+    const values = () => ['sellDollar', 'sellDinar', 'buyDollar', 'buyDinar'].map(value);
+
+    it('fills the other field of the edited block at its price, never the edited field or the other block', () => {
+      openPage(office());
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDollar'), '1,000');
+      expect(values()).toEqual(['1,000', '1,480,000', '', '']);
+      fireEvent.changeText(screen.getByTestId('office.page.calc.buyDinar'), '147000');
+      expect(values()).toEqual(['1,000', '1,480,000', '100.0', '147000']);
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDinar'), '100000');
+      expect(values()).toEqual(['67.6', '100000', '100.0', '147000']);
+    });
+
+    it('clears the partner on clearing, and keeps it on a letter', () => {
+      openPage(office());
+      const dollars = screen.getByTestId('office.page.calc.buyDollar');
+      fireEvent.changeText(dollars, '2');
+      expect(value('buyDinar')).toBe('2,940');
+      fireEvent.changeText(dollars, '2x');
+      expect(values()).toEqual(['', '', '2x', '2,940']);
+      fireEvent.changeText(dollars, '');
+      expect(values()).toEqual(['', '', '', '']);
+    });
+
+    it('changes nothing when the price is stored with a comma', () => {
+      openPage(office({ sellingPrice: '1,480' }));
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDollar'), '5');
+      expect(values()).toEqual(['5', '', '', '']);
+    });
+  });
+
+  describe('the dialler', () => {
+    it.each([
+      ['office.page.phone', '0770 254*#7772;', ['tel://07702547772']],
+      ['office.page.phone.button', '+964 770', ['tel://+964770']],
+      ['office.page.phone', '*#,;', []],
+      ['office.page.phone.button', undefined, []],
+    ])('pressing %s with the phone %j dials %j', (id, phone, dialled) => {
+      const { services } = openPage(office({ phone }));
+      fireEvent.press(screen.getByTestId(id));
+      expect(services.dialled).toEqual(dialled);
+    });
+  });
+
+  describe('the interstitial', () => {
+    it('is requested after each return from the map, replacing the one before; the last goes with the page', () => {
+      const { services, navigationRef } = openPage(office());
+      expect(services.adCalls).toEqual(['start']);
+
+      fireEvent.press(screen.getByTestId('office.page.place'));
+      expect(services.adCalls).toEqual(['start']); // nothing while the map is open
+      goBack(navigationRef);
+      expect(services.adCalls).toEqual(['start', 'create 1', 'load 1', 'show 1']);
+
+      fireEvent.press(screen.getByTestId('office.page.location.active'));
+      goBack(navigationRef);
+      expect(services.adCalls).toEqual([
+        'start',
+        'create 1',
+        'load 1',
+        'show 1',
+        'dispose 1',
+        'create 2',
+        'load 2',
+        'show 2',
+      ]);
+
+      goBack(navigationRef); // closes the office page
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Root');
+      expect(services.adCalls.slice(8)).toEqual(['dispose 2']);
+    });
+
+    it('is never requested when the page closes without a visit to the map', () => {
+      const { services, navigationRef } = openPage(office());
+      goBack(navigationRef);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Root');
+      expect(services.adCalls).toEqual(['start']);
+    });
+
+    it('is not requested when the page regains focus from a screen it did not open', () => {
+      const { services, navigationRef } = openPage(office());
+      act(() => navigationRef.navigate('Map', { office: office() }));
+      goBack(navigationRef);
+      expect(services.adCalls).toEqual(['start']);
+    });
+  });
+});
