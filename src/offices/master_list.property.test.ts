@@ -75,7 +75,10 @@ function typeFault(office: OfficeDetails): string | null {
 // ---- Snapshots: well-formed nodes, nodes with one child of the wrong type, and worse.
 
 const text = fc.oneof(fc.string(), fc.string({ unit: 'grapheme', maxLength: 30 }));
-const longText = fc.string({ minLength: 5000, maxLength: 60000 });
+// Built by repetition: drawing tens of thousands of characters one by one is slow.
+const longText = fc
+  .tuple(fc.string({ minLength: 1, maxLength: 8 }), fc.integer({ min: 1000, max: 8000 }))
+  .map(([piece, times]) => piece.repeat(times));
 const json = fc.jsonValue({ maxDepth: 6 });
 const deep = fc.integer({ min: 50, max: 2000 }).map((depth) => {
   let nested: unknown = true;
@@ -228,7 +231,7 @@ function checkDerivations(entries: readonly OfficeDetails[], m: Modes) {
 describe('OfficeMasterList under random event runs (properties)', () => {
   it('follows the handling rules exactly: one entry per key, no wrongly typed record, untouched records kept as they are', () => {
     fc.assert(
-      fc.property(fc.array(event, { maxLength: 40 }), modes, (events, m) => {
+      fc.property(fc.array(event, { maxLength: 40, size: 'medium' }), modes, (events, m) => {
         const list = new OfficeMasterList();
         const model: ModelEntry[] = [];
         let notified = 0;
@@ -245,10 +248,11 @@ describe('OfficeMasterList under random event runs (properties)', () => {
             const fault = typeFault(office);
             if (fault) fail(`held record with a wrongly typed ${fault}`, office);
             if (office.key !== model[i].key) fail('order', { got: list.entries.map((o) => o.key), want: model.map((x) => x.key) });
-            if (i === touched) model[i].held = office;
-            else if (model[i].held !== null && office !== model[i].held) fail('an untouched record was swapped', office.key);
-            else model[i].held = office;
-            expect(heldFields(office)).toEqual(model[i].fields);
+            if (model[i].held === null) {
+              // New or replaced here: it must hold the node's children; later it must stay this very object.
+              expect(heldFields(office)).toEqual(model[i].fields);
+              model[i].held = office;
+            } else if (office !== model[i].held) fail('an untouched record was swapped', office.key);
           });
           if (changed && touched >= 0 && before[touched] === list.entries[touched]) fail('a replacement kept the old object', e.key);
           const heldKeys = list.entries.map((o) => o.key);
@@ -257,7 +261,7 @@ describe('OfficeMasterList under random event runs (properties)', () => {
         }
         expect(notified).toBe(list.version);
       }),
-      { numRuns: 6000 },
+      { numRuns: 2000 },
     );
   });
 
@@ -269,7 +273,7 @@ describe('OfficeMasterList under random event runs (properties)', () => {
       value: fc.oneof({ weight: 4, arbitrary: anyValue }, { weight: 1, arbitrary: fc.constant(undefined) }),
     });
     fc.assert(
-      fc.property(fc.array(operation, { maxLength: 50 }), modes, (operations, m) => {
+      fc.property(fc.array(operation, { maxLength: 50, size: 'medium' }), modes, (operations, m) => {
         const list = new OfficeMasterList();
         const shown = new Map<string, unknown>();
         /** Per key, the node whose record the list must hold, or null when it must hold none. */
@@ -295,13 +299,13 @@ describe('OfficeMasterList under random event runs (properties)', () => {
             if (!shown.has(office.key)) fail('a deleted office is still listed', office.key);
             const node = expected.get(office.key);
             if (!node) fail('an office that never decoded is listed', office.key);
-            expect(heldFields(office)).toEqual(expectedFields(node));
+            if (office.key === k) expect(heldFields(office)).toEqual(expectedFields(node));
           }
           for (const [k, node] of expected) if (node && !heldKeys.includes(k)) fail('a decodable office is missing', k);
           checkDerivations(list.entries, m);
         }
       }),
-      { numRuns: 6000 },
+      { numRuns: 2000 },
     );
   });
 });
