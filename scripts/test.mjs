@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 
 import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
+import { startDatabaseControl } from './db_control.mjs';
 
 const STAGES = ['tsc', 'lint', 'unit', 'integration', 'e2e'];
 const { values } = parseArgs({
@@ -95,9 +96,13 @@ async function main() {
       stops.push(() => auth.stop());
       const rulesFile = path.join(projectRoot, 'database.rules.json');
       const rules = existsSync(rulesFile) ? JSON.parse(readFileSync(rulesFile, 'utf8')) : null;
-      const db = await startDatabase({ port: ports.db, rules });
-      stops.push(() => db.stop());
+      // Held in a box: the browser tests' restart control swaps in a fresh server.
+      const db = { current: await startDatabase({ port: ports.db, rules }) };
+      stops.push(() => db.current.stop());
+      const control = await startDatabaseControl(db, (data) => startDatabase({ port: ports.db, data, rules }));
+      stops.push(() => control.stop());
       const env = {
+        QM_DB_CONTROL_URL: control.url,
         QM_AUTH_URL: auth.url,
         QM_DB_PORT: String(ports.db),
         QM_WEB_URL: `http://127.0.0.1:${ports.web}`,

@@ -41,12 +41,19 @@ describe('OfficeMasterList', () => {
     expect(list.entries[0]).toBe(before.entries[0]);
   });
 
-  it('drops a change when two entries carry the key', () => {
+  it('replaces in place an office added again while held (a resync), never listing it twice', () => {
     const list = new OfficeMasterList();
-    list.onEntryAdded(snap('a', { time: 1, sellingPrice: '1' }));
-    list.onEntryAdded(snap('a', { time: 2, sellingPrice: '2' }));
-    expect(list.onEntryChanged(snap('a', { time: 3, sellingPrice: '3' }))).toBe(false);
-    expect(prices(list)).toEqual(['1', '2']);
+    ['a', 'b', 'c'].forEach((k, i) => list.onEntryAdded(snap(k, { time: i + 1, sellingPrice: '1' })));
+    const [a, , c] = list.entries;
+    expect(list.onEntryAdded(snap('b', { time: 9, sellingPrice: '2' }))).toBe(true);
+    expect(keys(list)).toEqual(['a', 'b', 'c']);
+    expect(prices(list)).toEqual(['1', '2', '1']);
+    expect([list.entries[0], list.entries[2]]).toEqual([a, c]);
+    expect(list.entries[0]).toBe(a);
+    // Still one entry: its changes apply, and an undecodable re-add leaves it as it was.
+    expect(list.onEntryChanged(snap('b', { time: 10, sellingPrice: '3' }))).toBe(true);
+    expect(list.onEntryAdded(snap('b', { sellingPrice: 4 }))).toBe(false);
+    expect(prices(list)).toEqual(['1', '3', '1']);
   });
 
   it('removes a deleted office; one created again later is listed once and stays live', () => {

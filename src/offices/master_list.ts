@@ -6,13 +6,18 @@ import type { DbSnapshot } from '../services/database';
  * change puts a new record in the old one's place, so an unchanged record
  * keeps its identity (the cards rely on that to skip work).
  *
+ * Each key is held at most once: the cards are keyed by it, and an "added"
+ * event for a key already held (a client that lost track of what it showed)
+ * replaces that entry in place, as a change does, instead of listing the
+ * office twice.
+ *
  * Each handler answers whether the list changed (the screen rebuilds only
- * then). Positions of every key are kept so that an event costs O(1) at any
+ * then). The position of every key is kept so that an event costs O(1) at any
  * size; only a removal shifts the entries after it.
  */
 export class OfficeMasterList {
   private readonly _entries: OfficeDetails[] = [];
-  private readonly _positions = new Map<string, number[]>();
+  private readonly _positions = new Map<string, number>();
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
@@ -42,47 +47,34 @@ export class OfficeMasterList {
   onEntryAdded(snapshot: DbSnapshot): boolean {
     const office = OfficeDetails.fromSnapshot(snapshot);
     if (!office) return false;
-    const at = this._entries.length;
-    this._entries.push(office);
-    const positions = this._positions.get(office.key);
-    if (positions) positions.push(at);
-    else this._positions.set(office.key, [at]);
+    const held = this._positions.get(office.key);
+    if (held !== undefined) {
+      this._entries[held] = office;
+    } else {
+      this._positions.set(office.key, this._entries.length);
+      this._entries.push(office);
+    }
     return this._changed();
   }
 
   onEntryChanged(snapshot: DbSnapshot): boolean {
-    // Exactly one entry must carry the key; with none or several the event is dropped.
-    const positions = this._positions.get(snapshot.key);
-    if (!positions || positions.length !== 1) return false;
+    // The entry carrying the key is replaced; a change for a key not held is dropped.
+    const at = this._positions.get(snapshot.key);
+    if (at === undefined) return false;
     const office = OfficeDetails.fromSnapshot(snapshot);
     if (!office) return false;
-    this._entries[positions[0]] = office;
+    this._entries[at] = office;
     return this._changed();
   }
 
   /** An office node that left the query (deleted, or no longer matching) leaves the list. */
   onEntryRemoved(snapshot: DbSnapshot): boolean {
-    const positions = this._positions.get(snapshot.key);
-    if (!positions) return false;
-    const first = positions[0];
-    let kept = first;
-    for (let i = first; i < this._entries.length; i += 1) {
-      const office = this._entries[i];
-      if (office.key === snapshot.key) continue;
-      this._entries[kept] = office;
-      kept += 1;
-    }
-    this._entries.length = kept;
+    const at = this._positions.get(snapshot.key);
+    if (at === undefined) return false;
+    this._entries.splice(at, 1);
     this._positions.delete(snapshot.key);
-    // Entries after the removed one moved up: renumber their positions.
-    for (let i = first; i < kept; i += 1) {
-      const list = this._positions.get(this._entries[i].key);
-      // Positions are ascending: keep those before the removed entry.
-      if (list) list.length = list.filter((p) => p < first).length;
-    }
-    for (let i = first; i < kept; i += 1) {
-      this._positions.get(this._entries[i].key)?.push(i);
-    }
+    // Entries after the removed one moved up.
+    for (let i = at; i < this._entries.length; i += 1) this._positions.set(this._entries[i].key, i);
     return this._changed();
   }
 }

@@ -71,7 +71,11 @@ export function firebaseTarget(env: FirebaseEnv): FirebaseTarget {
       projectId: LOCAL_PROJECT_ID,
       // The database URL form (rather than the SDK's emulator switch) keeps the
       // signed-in user's token on the connection, so the rules see who writes.
-      databaseURL: `http://${host}:${dbPort}?ns=${LOCAL_PROJECT_ID}`,
+      // ws:, not http:: after one failed connection (the server was away) a
+      // browser client retries by long polling first, which the local server
+      // does not speak, so the list would never come back. ws: keeps it on
+      // websockets.
+      databaseURL: `ws://${host}:${dbPort}?ns=${LOCAL_PROJECT_ID}`,
     },
     emulators: { authUrl: `http://${host}:${authPort}` },
   };
