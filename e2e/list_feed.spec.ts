@@ -37,6 +37,22 @@ test.describe('office list: live feed', () => {
     await expect(page.getByTestId('office.card.0.sell')).toHaveText('1401');
   });
 
+  test('an office whose record did not read is listed once the office puts it right', async ({ page, backend }) => {
+    await backend.resetDatabase({
+      offices: {
+        good: officeNode('good', { time: 1, officeName: 'good' }),
+        // A price stored as a number: the record does not decode.
+        bad: officeNode('bad', { time: 2, officeName: 'fixed later', sellingPrice: 1450 }),
+      },
+    });
+    await openListAsNewCustomer(page, backend);
+    await expect.poll(() => cardNames(page)).toEqual(['good']);
+
+    await backend.writeOffice('bad', { sellingPrice: '1450', time: Date.now() });
+    await expect.poll(() => cardNames(page)).toEqual(['fixed later', 'good']);
+    await expect(page.getByTestId('office.card.0.sell')).toHaveText('1450');
+  });
+
   test('the heart writes the customer id under the office, and follows the change coming back', async ({
     page,
     backend,

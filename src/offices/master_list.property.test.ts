@@ -176,8 +176,9 @@ function applyToModel(model: ModelEntry[], e: FeedEvent): { changed: boolean; to
     model.splice(at, 1);
     return { changed: true, touched: -1 };
   }
-  // A change for a key not held is dropped; an undecodable node changes nothing.
-  if ((e.kind === 'changed' && at < 0) || !decodes(e.value)) return { changed: false, touched: -1 };
+  // An undecodable node changes nothing; a change for a key not held that
+  // decodes joins the list at its end, as an added event would.
+  if (!decodes(e.value)) return { changed: false, touched: -1 };
   const entry = { key: e.key, fields: expectedFields(e.value), held: null };
   // Held already: replaced in place, an "added" event as much as a "changed" one.
   if (at >= 0) {
@@ -289,7 +290,7 @@ describe('OfficeMasterList under random event runs (properties)', () => {
           if (event.kind === 'removed') shown.delete(k);
           else shown.set(k, value);
           if (event.kind === 'removed') expected.delete(k);
-          else if (decodes(value) && (event.kind === 'added' || expected.get(k))) expected.set(k, value);
+          else if (decodes(value)) expected.set(k, value);
           else if (event.kind === 'added') expected.set(k, null);
           handle(list, event);
 

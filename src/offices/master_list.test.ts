@@ -28,7 +28,7 @@ describe('OfficeMasterList', () => {
 
   it.each([
     ['an added record that does not decode', (l: OfficeMasterList) => l.onEntryAdded(snap('x', { sellingPrice: 1400 }))],
-    ['a change for an unknown key', (l: OfficeMasterList) => l.onEntryChanged(snap('zzz', { sellingPrice: '1' }))],
+    ['a change for an unknown key that does not decode', (l: OfficeMasterList) => l.onEntryChanged(snap('zzz', { sellingPrice: 1 }))],
     ['a change that does not decode', (l: OfficeMasterList) => l.onEntryChanged(snap('a', { time: 'soon' }))],
     ['a removal of an unknown key', (l: OfficeMasterList) => l.onEntryRemoved(snap('zzz', {}))],
   ])('%s changes nothing and asks for no rebuild', (_name, event) => {
@@ -39,6 +39,20 @@ describe('OfficeMasterList', () => {
     expect(list.version).toBe(before.version);
     expect(list.entries).toEqual(before.entries);
     expect(list.entries[0]).toBe(before.entries[0]);
+  });
+
+  it('lists an office whose first record did not decode once a change puts it right', () => {
+    const list = new OfficeMasterList();
+    list.onEntryAdded(snap('a', { time: 1, sellingPrice: '1400' }));
+    expect(list.onEntryAdded(snap('b', { time: 2, sellingPrice: 1450 }))).toBe(false);
+    expect(list.entries.map((o) => o.key)).toEqual(['a']);
+
+    expect(list.onEntryChanged(snap('b', { time: 3, sellingPrice: '1450' }))).toBe(true);
+    expect(list.entries.map((o) => o.key)).toEqual(['a', 'b']);
+    expect(list.entries[1].sellingPrice).toBe('1450');
+    // From then on it is an ordinary entry: its changes replace it in place.
+    expect(list.onEntryChanged(snap('b', { time: 4, sellingPrice: '1455' }))).toBe(true);
+    expect(list.entries.map((o) => [o.key, o.sellingPrice])).toEqual([['a', '1400'], ['b', '1455']]);
   });
 
   it('replaces in place an office added again while held (a resync), never listing it twice', () => {

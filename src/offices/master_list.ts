@@ -11,6 +11,9 @@ import type { DbSnapshot } from '../services/database';
  * replaces that entry in place, as a change does, instead of listing the
  * office twice.
  *
+ * A change for an office not held (its first record did not decode) that now
+ * decodes appends it, as its added event would have.
+ *
  * Each handler answers whether the list changed (the screen rebuilds only
  * then). The position of every key is kept so that an event costs O(1) at any
  * size; only a removal shifts the entries after it.
@@ -58,11 +61,17 @@ export class OfficeMasterList {
   }
 
   onEntryChanged(snapshot: DbSnapshot): boolean {
-    // The entry carrying the key is replaced; a change for a key not held is dropped.
-    const at = this._positions.get(snapshot.key);
-    if (at === undefined) return false;
     const office = OfficeDetails.fromSnapshot(snapshot);
     if (!office) return false;
+    const at = this._positions.get(office.key);
+    if (at === undefined) {
+      // Not held: its first record did not decode and was left out. Now that
+      // the office has put it right, it joins the list as a late arrival
+      // rather than staying hidden until the screen is made again.
+      this._positions.set(office.key, this._entries.length);
+      this._entries.push(office);
+      return this._changed();
+    }
     this._entries[at] = office;
     return this._changed();
   }

@@ -99,7 +99,7 @@ describe('OfficeListPage2 fed malformed snapshots', () => {
           const at = held.findIndex((h) => h.key === e.key);
           if (e.kind === 'removed') {
             if (at >= 0) held.splice(at, 1);
-          } else if (decodes(e.value) && (e.kind === 'added' || at >= 0)) {
+          } else if (decodes(e.value)) {
             const marks = e.value.favorite as object | undefined;
             const entry = {
               key: e.key,
