@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CalculatorField, CalculatorFields } from '../calculator/calculator_fields';
+import { pageCardStyles } from './card_style';
 import { OutlinedField } from './outlined_field';
 import { calculatorStrings as C, officePageStrings as S } from './strings';
 
@@ -49,7 +50,7 @@ function Block({
 /** The selling block over the buying block, each converting at its own price. */
 export function CalculatorCard(props: CalculatorCardProps) {
   return (
-    <View style={styles.card} testID="office.page.calc">
+    <View style={pageCardStyles.card} testID="office.page.calc">
       <Block {...props} title={S.sellBlockTitle} dollar="sellDollar" dinar="sellDinar" />
       <Block {...props} title={S.buyBlockTitle} dollar="buyDollar" dinar="buyDinar" />
     </View>
@@ -57,18 +58,6 @@ export function CalculatorCard(props: CalculatorCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-  },
   block: { marginVertical: 6 },
   blockTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },

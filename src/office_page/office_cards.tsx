@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, theme } from '../theme';
+import { pageCardStyles } from './card_style';
 import { CHECK_GLYPH, CROSS_GLYPH, GlyphIcon, PHONE_GLYPH, PinIcon } from './icons';
 import { officePageStrings as S } from './strings';
 
@@ -20,7 +21,7 @@ function ActionCard({
   children: ReactNode;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={[styles.card, styles.actionCard]}>
+    <Pressable testID={testID} onPress={onPress} style={[pageCardStyles.card, styles.actionCard]}>
       <Pressable testID={`${testID}.button`} onPress={onPress} style={styles.roundButton}>
         {icon}
       </Pressable>
@@ -65,7 +66,7 @@ export function PriceCard({
   timeLabel: string;
 }) {
   return (
-    <View style={styles.card} testID="office.page.prices">
+    <View style={pageCardStyles.card} testID="office.page.prices">
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{S.sellHeading}</Text>
@@ -114,7 +115,7 @@ export function LocationCard({
       />
     </>
   );
-  const style = [styles.card, styles.locationCard, { width }];
+  const style = [pageCardStyles.card, styles.locationCard, { width }];
   return active ? (
     <Pressable testID="office.page.location.active" onPress={onOpenMap} style={style}>
       {body}
@@ -134,7 +135,7 @@ export function ServicesSection({ services }: { services: string | undefined }) 
       <Text style={styles.servicesHeading} testID="office.page.services.heading">
         {S.servicesHeading}
       </Text>
-      <View style={[styles.card, styles.servicesCard]} testID="office.page.services">
+      <View style={[pageCardStyles.card, styles.servicesCard]} testID="office.page.services">
         <Text style={styles.servicesText} testID="office.page.services.text">
           {services}
         </Text>
@@ -144,18 +145,6 @@ export function ServicesSection({ services }: { services: string | undefined }) 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-  },
   actionCard: { flexDirection: 'row', alignItems: 'center' },
   roundButton: {
     width: 44,

@@ -49,14 +49,33 @@ export function formatFull(ms: number, zone: ZoneOffset = deviceZone): string {
   return full(localTime(ms, zone));
 }
 
-/** The label for a record's `time`; an absent time gives an empty label. */
-export function lastUpdateLabel(time: number | undefined, now: number = Date.now(), zone: ZoneOffset = deviceZone): string {
+/** The texts that follow the time in a label; each screen has its own. */
+export interface LabelTexts {
+  today: string;
+  yesterday: string;
+  full: string;
+}
+
+const CARD_TEXTS: LabelTexts = { today: TODAY_SUFFIX, yesterday: YESTERDAY_SUFFIX, full: FULL_SUFFIX };
+
+/** The today / yesterday / full-date rule with a screen's own texts; no time gives an empty label. */
+export function labelWithTexts(
+  texts: LabelTexts,
+  time: number | undefined,
+  now: number = Date.now(),
+  zone: ZoneOffset = deviceZone,
+): string {
   if (time === undefined || !Number.isFinite(time)) return '';
   const at = localTime(time, zone);
   const today = localTime(now, zone);
   const sameMonth = at.year === today.year && at.month === today.month;
-  if (sameMonth && at.day === today.day) return short(at) + TODAY_SUFFIX;
+  if (sameMonth && at.day === today.day) return short(at) + texts.today;
   // Only the day of the month is compared: on the 1st nothing reads as yesterday.
-  if (sameMonth && at.day === today.day - 1) return short(at) + YESTERDAY_SUFFIX;
-  return full(at) + FULL_SUFFIX;
+  if (sameMonth && at.day === today.day - 1) return short(at) + texts.yesterday;
+  return full(at) + texts.full;
+}
+
+/** The card's label for a record's `time`. */
+export function lastUpdateLabel(time: number | undefined, now: number = Date.now(), zone: ZoneOffset = deviceZone): string {
+  return labelWithTexts(CARD_TEXTS, time, now, zone);
 }
