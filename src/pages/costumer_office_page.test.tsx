@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OfficeDetails } from '../models/office_details_model';
 import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
 import { officePageStrings as S } from '../office_page/strings';
+import type { CapturingDebugLog } from '../services/debug_log';
 import { Costumer_office_page } from './costumer_office_page';
 
 const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
@@ -137,14 +138,16 @@ describe('Costumer_office_page', () => {
 
   describe('the dialler', () => {
     it.each([
-      ['office.page.phone', '0770 254*#7772;', ['tel://07702547772']],
-      ['office.page.phone.button', '+964 770', ['tel://+964770']],
-      ['office.page.phone', '*#,;', []],
-      ['office.page.phone.button', undefined, []],
-    ])('pressing %s with the phone %j dials %j', (id, phone, dialled) => {
+      ['office.page.phone', '0770 254-7772', ['tel://07702547772'], []],
+      ['office.page.phone.button', '+964 770', ['tel://+964770'], []],
+      ['office.page.phone', '0770 254*#7772;', [], ['Not a phone number: "0770 254*#7772;"']],
+      ['office.page.phone', 'javascript:alert(1)', [], ['Not a phone number: "javascript:alert(1)"']],
+      ['office.page.phone.button', undefined, [], ['Not a phone number: null']],
+    ])('pressing %s with the phone %j dials %j', (id, phone, dialled, logged) => {
       const { services } = openPage(office({ phone }));
       fireEvent.press(screen.getByTestId(id));
       expect(services.dialled).toEqual(dialled);
+      expect((services.debugLog as CapturingDebugLog).lines).toEqual(logged);
     });
   });
 

@@ -22,7 +22,7 @@ import { useServices } from '../services/services';
  */
 export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficePage'>) {
   const { office, officeName, index } = route.params;
-  const { ads, launcher } = useServices();
+  const { ads, launcher, debugLog } = useServices();
   const { width } = useWindowDimensions();
 
   const [fields, setFields] = useState<CalculatorFields>(emptyCalculatorFields);
@@ -74,6 +74,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   const _callOffice = () => {
     const address = dialAddress(office.phone);
     if (address !== null) launcher.dial(address);
+    else debugLog.log('Not a phone number: ' + JSON.stringify(office.phone ?? null));
   };
 
   const onEdit = (field: CalculatorField, typed: string) => {

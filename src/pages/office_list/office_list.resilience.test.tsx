@@ -4,6 +4,7 @@
 import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { isRecordTime, LATEST_TIME } from '../../offices/test_records';
 import { OfficeListPage2 } from '../office_list_page2';
 import { listStrings } from './strings';
 import { makeFakes, renderInStack } from './test_support';
@@ -29,7 +30,7 @@ const goodNode = fc.record(
     officeName: fc.oneof(fc.string({ maxLength: 20 }), fc.string({ minLength: 3000, maxLength: 20000 })),
     sellingPrice: fc.oneof(fc.constantFrom('1470', '1470.25', ''), fc.string()),
     buyingPrice: fc.string({ maxLength: 12 }),
-    time: fc.oneof(fc.integer({ min: 1, max: 2 ** 45 }), fc.constant(Number.MAX_SAFE_INTEGER)),
+    time: fc.oneof(fc.integer({ min: 1, max: 2 ** 45 }), fc.constant(LATEST_TIME)),
     city: fc.constantFrom('بغداد', 'البصرة', 'x'.repeat(5000)),
     county: fc.string({ maxLength: 12 }),
     lat: fc.constantFrom('33.3', 'north', ''),
@@ -45,7 +46,7 @@ const badNode = fc
     child === 'favorite'
       ? typeof wrong !== 'object'
       : child === 'time'
-        ? !Number.isInteger(wrong)
+        ? !isRecordTime(wrong)
         : wrong !== null && typeof wrong !== 'string',
   )
   .map(([node, child, wrong]) => ({ ...node, [child]: wrong }));
@@ -67,7 +68,7 @@ function decodes(v: unknown): v is Record<string, unknown> {
   for (const child of CHILDREN) {
     const c = node[child];
     if (c === undefined || c === null) continue;
-    if (child === 'time' ? !Number.isInteger(c) : child === 'favorite' ? typeof c !== 'object' : typeof c !== 'string') {
+    if (child === 'time' ? !isRecordTime(c) : child === 'favorite' ? typeof c !== 'object' : typeof c !== 'string') {
       return false;
     }
   }
