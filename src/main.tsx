@@ -6,6 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsOverlay } from './components/ads_overlay';
+import { linking } from './linking';
+import { LiveOffices } from './live_offices/live_offices';
+import { LiveOfficesProvider } from './live_offices/live_offices_context';
 import type { RootStackParamList } from './navigation';
 import { Costumer_office_page } from './pages/costumer_office_page';
 import { GMap } from './pages/locationPage';
@@ -49,16 +52,21 @@ function AppStack() {
 /** The application frame. Tests hand in their own services. */
 export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
+  // The list's feed fills it; the screens over the list read their office from it.
+  const [liveOffices] = useState(() => new LiveOffices());
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesProvider services={made}>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Quillmere User' }}
-          >
-            <AppStack />
-          </NavigationContainer>
+          <LiveOfficesProvider offices={liveOffices}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Quillmere User' }}
+            >
+              <AppStack />
+            </NavigationContainer>
+          </LiveOfficesProvider>
           <AdsOverlay />
         </ServicesProvider>
       </SafeAreaProvider>

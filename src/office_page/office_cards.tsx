@@ -33,10 +33,19 @@ function ActionCard({
 export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpenMap: () => void }) {
   return (
     <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon color="#FFFFFF" size={22} />}>
-      <Text style={styles.actionText} testID="office.page.place.text">
-        <Text testID="office.page.county">{(office.county ?? '') + S.placeSeparator}</Text>
-        <Text testID="office.page.city">{office.city ?? ''}</Text>
-      </Text>
+      {/* Three items in a row, left to right: inside one paragraph the Arabic
+          names would set the line's direction and carry the slash to the other side. */}
+      <View style={styles.placeRow} testID="office.page.place.text">
+        <Text style={styles.actionText} testID="office.page.county">
+          {office.county ?? ''}
+        </Text>
+        <Text style={styles.actionText} testID="office.page.place.separator">
+          {S.placeSeparator}
+        </Text>
+        <Text style={styles.actionText} testID="office.page.city">
+          {office.city ?? ''}
+        </Text>
+      </View>
     </ActionCard>
   );
 }
@@ -156,6 +165,7 @@ const styles = StyleSheet.create({
   },
   actionTexts: { flex: 1, alignItems: 'flex-end' },
   actionText: { fontSize: 18, textAlign: 'right' },
+  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   priceHeading: { fontSize: 15, marginBottom: 6, textAlign: 'center' },

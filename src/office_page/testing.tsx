@@ -5,8 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { LiveOffices } from '../live_offices/live_offices';
+import { LiveOfficesProvider } from '../live_offices/live_offices_context';
 import type { OfficeDetails } from '../models/office_details_model';
-import type { RootStackParamList, ScreenProps } from '../navigation';
+import { officePageParams, type RootStackParamList, type ScreenProps } from '../navigation';
 import type { AdsService } from '../services/ads_types';
 import type { BaseAuth } from '../services/authentication';
 import type { RealtimeDatabase } from '../services/database';
@@ -88,20 +90,24 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function makeOfficeStack(
   services: Services,
   screens: { office: ComponentType<ScreenProps<'OfficePage'>>; map: ComponentType<ScreenProps<'Map'>> },
+  liveOffices?: LiveOffices,
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const stack = (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Root" component={HomeScreen} />
+        <Stack.Screen name="OfficePage" component={screens.office} />
+        <Stack.Screen name="Map" component={screens.map} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   const element = (
     <ServicesProvider services={services}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Root" component={HomeScreen} />
-          <Stack.Screen name="OfficePage" component={screens.office} />
-          <Stack.Screen name="Map" component={screens.map} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {liveOffices ? <LiveOfficesProvider offices={liveOffices}>{stack}</LiveOfficesProvider> : stack}
     </ServicesProvider>
   );
   const open = (office: OfficeDetails, index: number) =>
-    navigationRef.navigate('OfficePage', { office, officeName: office.officeName, index });
+    navigationRef.navigate('OfficePage', officePageParams(office, index));
   return { element, navigationRef, open };
 }

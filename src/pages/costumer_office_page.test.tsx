@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
+import { LiveOffices } from '../live_offices/live_offices';
+import { mapParams } from '../navigation';
+import { OfficeMasterList } from '../offices/master_list';
 import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
 import { officePageStrings as S } from '../office_page/strings';
 import type { CapturingDebugLog } from '../services/debug_log';
@@ -21,9 +24,9 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
     ...fields,
   });
 
-function openPage(record: OfficeDetails, index = 0) {
+function openPage(record: OfficeDetails, index = 0, liveOffices?: LiveOffices) {
   const services = recordingServices();
-  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen });
+  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen }, liveOffices);
   render(stack.element);
   act(() => stack.open(record, index));
   return { services, ...stack };
@@ -44,12 +47,21 @@ describe('Costumer_office_page', () => {
       /^\d\d:\d\d [AP]M أخر تحديث : اليوم $/,
     );
     expect(screen.getByTestId('office.page.place.text')).toHaveTextContent('الكرادة /بغداد');
+    // County, slash and city are items of one row, in this order from the left.
+    const row = screen.getByTestId('office.page.place.text');
+    expect(row.props.style).toMatchObject({ flexDirection: 'row' });
+    expect(
+      ['office.page.county', 'office.page.place.separator', 'office.page.city'].map(
+        (id) => screen.getByTestId(id).props.children,
+      ),
+    ).toEqual(['الكرادة', ' /', 'بغداد']);
     expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('07702547772');
   });
 
   it('shows absent place, phone, prices and time as empty places', () => {
     openPage(new OfficeDetails({ key: 'bare', officeName: 'مكتب' }), 0);
-    expect(screen.getByTestId('office.page.county').props.children).toBe(' /');
+    expect(screen.getByTestId('office.page.county').props.children).toBe('');
+    expect(screen.getByTestId('office.page.place.separator').props.children).toBe(' /');
     expect(screen.getByTestId('office.page.city').props.children).toBe('');
     expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('');
     expect(screen.getByTestId('office.page.sell')).toHaveTextContent('');
@@ -188,9 +200,92 @@ describe('Costumer_office_page', () => {
 
     it('is not requested when the page regains focus from a screen it did not open', () => {
       const { services, navigationRef } = openPage(office());
-      act(() => navigationRef.navigate('Map', { office: office() }));
+      act(() => navigationRef.navigate('Map', mapParams(office())));
       goBack(navigationRef);
       expect(services.adCalls).toEqual(['start']);
+    });
+  });
+
+  describe('following the live feed', () => {
+    const node = (fields: Record<string, unknown>) => ({
+      key: 'k1',
+      value: { officeName: 'صيرفة النور', sellingPrice: '1480', buyingPrice: '1470', time: Date.now(), ...fields },
+    });
+    const value = (id: string) => screen.getByTestId(`office.page.calc.${id}`).props.value;
+    const values = () => ['sellDollar', 'sellDinar', 'buyDollar', 'buyDinar'].map(value);
+
+    /** The page opened from a card of a list whose feed holds the office. */
+    function openLive() {
+      const feed = new OfficeMasterList();
+      feed.onEntryAdded(node({}));
+      const live = new LiveOffices();
+      live.attach(feed);
+      const opened = openPage(feed.entries[0], 2, live);
+      return { feed, live, ...opened };
+    }
+
+    it('shows a new price and label at once and converts the untyped fields again at it', () => {
+      const { feed } = openLive();
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDollar'), '100');
+      fireEvent.changeText(screen.getByTestId('office.page.calc.buyDinar'), '147000');
+      expect(values()).toEqual(['100', '148,000', '100.0', '147000']);
+
+      act(() => {
+        feed.onEntryChanged(node({ sellingPrice: '1500', buyingPrice: '1400', time: new Date(2020, 2, 3, 8, 30).getTime() }));
+      });
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1500');
+      expect(screen.getByTestId('office.page.buy')).toHaveTextContent('1400');
+      expect(screen.getByTestId('office.page.sell').props.nativeID).toBe('crdsell2');
+      expect(screen.getByTestId('office.page.time').props.children).toBe('2020-03-03 \u2013 08:30 AM' + S.updatedOn);
+      // The typed fields stay as typed; their partners follow the new prices.
+      expect(values()).toEqual(['100', '150,000', '105.0', '147000']);
+    });
+
+    it('leaves the calculator alone when a change keeps the prices, and a block nobody typed in empty', () => {
+      const { feed } = openLive();
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDinar'), '2960');
+      act(() => {
+        feed.onEntryChanged(node({ services: 'جديد' }));
+      });
+      expect(screen.getByTestId('office.page.services.text').props.children).toBe('جديد');
+      expect(values()).toEqual(['2.0', '2960', '', '']);
+      act(() => {
+        feed.onEntryChanged(node({ buyingPrice: '1000' }));
+      });
+      expect(values()).toEqual(['2.0', '2960', '', '']);
+    });
+
+    it('keeps the last values of an office deleted meanwhile and says so under the prices', () => {
+      const { feed } = openLive();
+      act(() => {
+        feed.onEntryChanged(node({ sellingPrice: '1490' }));
+      });
+      expect(screen.queryByTestId('office.page.gone')).toBeNull();
+      act(() => {
+        feed.onEntryRemoved({ key: 'k1', value: null });
+      });
+      expect(screen.getByTestId('office.page.gone')).toHaveTextContent(S.officeGone);
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1490');
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDollar'), '2');
+      expect(value('sellDinar')).toBe('2,980');
+    });
+
+    it('opened from an address before the feed has the office, waits and then shows it', () => {
+      const feed = new OfficeMasterList();
+      const live = new LiveOffices();
+      live.attach(feed);
+      const services = recordingServices();
+      const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen }, live);
+      render(stack.element);
+      act(() => stack.navigationRef.navigate('OfficePage', { officeKey: 'k1' }));
+      expect(screen.getByTestId('office.page.waiting')).toBeTruthy();
+      expect(screen.queryByTestId('office.page.gone')).toBeNull();
+      act(() => {
+        feed.onEntryAdded(node({}));
+      });
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
+      expect(screen.getByText('صيرفة النور')).toBeTruthy(); // the title, from the record
+      expect(screen.queryByTestId('office.page.gone')).toBeNull();
     });
   });
 });

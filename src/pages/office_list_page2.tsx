@@ -12,7 +12,7 @@ import { LocationDialogsHost } from '../components/location_dialogs';
 import { SignOutDialog } from '../components/sign_out_dialog';
 import type { OfficeDetails } from '../models/office_details_model';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
-import type { RootStackParamList } from '../navigation';
+import { mapParams, officePageParams, type RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { ListAppBar } from './office_list/app_bar';
@@ -51,10 +51,10 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   );
   const onOpen = useCallback(
     (office: OfficeDetails, index: number) =>
-      navigation.navigate('OfficePage', { office, officeName: office.officeName, index }),
+      navigation.navigate('OfficePage', officePageParams(office, index)),
     [navigation],
   );
-  const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', { office }), [navigation]);
+  const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', mapParams(office)), [navigation]);
 
   const rate = useCallback(
     () => launcher.openStorePage(USER_APP_PACKAGE, { writeReview: true }),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { OfficeDetails } from '../../models/office_details_model';
+import { useLiveOffices } from '../../live_offices/live_offices_context';
 import { OfficeMasterList } from '../../offices/master_list';
 import type { AdHandle } from '../../services/ads_types';
 import { isSafePathSegment, type Unsubscribe } from '../../services/database';
@@ -26,6 +27,10 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
   const _bannerAd = useRef<AdHandle | null>(null);
+  const liveOffices = useLiveOffices();
+
+  // The pages over the list follow their office through the list's own feed.
+  useEffect(() => liveOffices?.attach(_offices), [liveOffices, _offices]);
 
   useEffect(() => {
     const subscriptions: Unsubscribe[] = [];
