@@ -105,4 +105,39 @@ test.describe('nearest offices in the browser', () => {
     expect(await names(page, 'office')).toHaveLength(4);
     expect(await debugLines(page)).toContain('undetermind');
   });
+
+  test("blocked in the browser's settings: the not-allowed dialog at once, and the list keeps showing the offices", async ({
+    page,
+    browser,
+    backend,
+  }) => {
+    await backend.resetDatabase(seed(Date.now()));
+    const account = await backend.newAccount();
+    await signIn(page, account.email, account.password);
+    // The site's location setting set to "Block", as a customer does in the
+    // browser's site settings: no prompt will ever be shown.
+    const pageSession = await page.context().newCDPSession(page);
+    const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+    const cdp = await browser.newBrowserCDPSession();
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe(
+      'denied',
+    );
+
+    await page.getByTestId('list.nearest').click();
+    await expect(page.getByTestId('locationNotAllowed')).toBeVisible();
+    await expect(page.getByTestId('locationAsk')).toHaveCount(0);
+    await page.getByTestId('locationNotAllowed.ok').click();
+    await expect(page.getByTestId('locationNotAllowed')).toHaveCount(0);
+    await expect(page.getByTestId('list.status.idle')).toBeVisible();
+    await expect(page.getByTestId('list.waiting')).toHaveCount(0);
+    expect(await names(page, 'office')).toHaveLength(4);
+    await cdp.detach();
+    await pageSession.detach();
+  });
 });
