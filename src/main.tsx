@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsOverlay } from './components/ads_overlay';
 import { linking } from './linking';
-import { LiveOffices } from './live_offices/live_offices';
-import { LiveOfficesProvider } from './live_offices/live_offices_context';
+import { LiveOffices } from './live/live_offices';
+import { LiveOfficesProvider } from './live/live_offices_context';
 import type { RootStackParamList } from './navigation';
 import { Costumer_office_page } from './pages/costumer_office_page';
 import { GMap } from './pages/locationPage';

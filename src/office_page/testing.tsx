@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { LiveOffices } from '../live_offices/live_offices';
-import { LiveOfficesProvider } from '../live_offices/live_offices_context';
+import type { LiveOffices } from '../live/live_offices';
+import { LiveOfficesProvider } from '../live/live_offices_context';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type RootStackParamList, type ScreenProps } from '../navigation';
 import type { AdsService } from '../services/ads_types';

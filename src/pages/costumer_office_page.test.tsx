@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
-import { LiveOffices } from '../live_offices/live_offices';
+import { LiveOffices } from '../live/live_offices';
 import { mapParams } from '../navigation';
 import { OfficeMasterList } from '../offices/master_list';
 import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';

@@ -9,7 +9,7 @@ import {
   pricesMoved,
   typeInto,
 } from '../calculator/calculator_fields';
-import { useLiveOffice } from '../live_offices/live_offices_context';
+import { useLiveOffice } from '../live/live_offices_context';
 import { mapParams, type ScreenProps } from '../navigation';
 import { CalculatorCard } from '../office_page/calculator_card';
 import { dialAddress } from '../office_page/dial_address';

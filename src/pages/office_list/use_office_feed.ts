@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { OfficeDetails } from '../../models/office_details_model';
-import { useLiveOffices } from '../../live_offices/live_offices_context';
+import { useLiveOffices } from '../../live/live_offices_context';
 import { OfficeMasterList } from '../../offices/master_list';
 import type { AdHandle } from '../../services/ads_types';
 import { isSafePathSegment, type Unsubscribe } from '../../services/database';
