@@ -8,7 +8,7 @@ import { type CapturingDebugLog, createCapturingDebugLog } from '../services/deb
 import { FakeLocation } from '../services/location_fake';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
-import { fakeMessaging } from '../test_utils';
+import { fakeMessaging } from '../test_kit';
 
 export interface Pending<T> {
   resolve(value: T): void;

@@ -1,4 +1,4 @@
-import type { LatLng } from './position';
+import type { LatLng } from '../rules/coordinates';
 
 /** The office circle: 500 m around the office, a faint purple fill, a black rim. */
 export interface MapCircle {

@@ -1,4 +1,4 @@
-import { formatFull, labelWithTexts } from '../offices/last_update';
+import { formatFull, labelWithTexts } from '../rules/last_update';
 import { officePageStrings } from './strings';
 
 // The office page follows the cards' rule with texts (and spacing) of its own.

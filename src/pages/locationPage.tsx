@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
-import { officePosition } from '../map/position';
+import { mapPosition } from '../rules/coordinates';
 import { mapStrings } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
 
 /** The start of the map screen: the office circle, when the office has a position. */
 function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {
-  const at = officePosition(office);
+  const at = mapPosition(office);
   return at === null ? circles : [...circles, officeCircle(at)];
 }
 
@@ -22,7 +22,7 @@ function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): read
 export function GMap({ navigation, route }: ScreenProps<'Map'>) {
   const { office } = route.params;
   const name = office.officeName ?? '';
-  const position = useMemo(() => officePosition(office), [office]);
+  const position = useMemo(() => mapPosition(office), [office]);
 
   // Both sets start empty with the state; the circle goes in at start, so it is
   // on the map from the first frame.

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { GOVERNORATES } from '../offices/governorates';
+import { GOVERNORATES } from '../office_list/governorates';
 import { OfficeListPage2 } from './office_list_page2';
-import { listStrings, USER_APP_PACKAGE } from './office_list/strings';
-import { makeFakes, renderInStack } from './office_list/test_support';
+import { listStrings } from '../office_list/strings';
+import { USER_APP_PACKAGE } from '../store_ids';
+import { makeFakes, renderInStack } from '../office_list/test_support';
 
 // The drawer animates with reanimated, whose native half does not exist in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// The screen reaches the database only through the fake handed in; the SDK behind
-// the real implementation is never loaded here.
-jest.mock('firebase/database', () => ({}));
 
 const ME = 'me';
 

@@ -7,7 +7,7 @@ import { lightGreenAccent200, teal100 } from '../components/colors';
 import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
 import { theme } from '../theme';
-import { OFFICES_APP_PACKAGE } from './office_list/strings';
+import { OFFICES_APP_PACKAGE } from '../store_ids';
 
 export const REGISTER_TEXT =
   'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeAuth, fakeServices, renderWithServices } from '../test_utils';
+import { FakeAuth, fakeServices, renderWithServices } from '../test_kit';
 import { AuthStatus, RootPage, routeFor } from './root_page';
 
 // The two child screens are replaced by probes that show what they were handed.

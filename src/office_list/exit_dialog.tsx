@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { listStrings } from './strings';
+import { AlertDialog } from '../components/alert_dialog';
+import { amberAccent, blue } from '../components/colors';
+import { GlyphIcon } from '../components/icons';
+
+const t = listStrings.exitDialog;
+
+/** Asked before the back action leaves the app; doubles as an invitation to rate it. */
+export function ExitDialog({
+  visible,
+  onClose,
+  onRate,
+}: {
+  visible: boolean;
+  /** true: leave the app; false or undefined (tapped outside): stay. */
+  onClose: (leave: boolean | undefined) => void;
+  onRate: () => void;
+}) {
+  return (
+    <AlertDialog
+      visible={visible}
+      title={t.title}
+      testID="exitDialog"
+      onDismiss={() => onClose(undefined)}
+      actions={[
+        { label: t.cancel, onPress: () => onClose(false), testID: 'exitDialog.cancel' },
+        { label: t.exit, onPress: () => onClose(true), testID: 'exitDialog.exit' },
+      ]}
+    >
+      <Text style={styles.content}>{t.content}</Text>
+      <Pressable style={styles.rate} onPress={onRate} testID="exitDialog.rate">
+        <View style={styles.stars}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <GlyphIcon key={i} name="star" size={30} color={amberAccent} />
+          ))}
+        </View>
+        <Text style={styles.rateText}>{t.rate}</Text>
+      </Pressable>
+    </AlertDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { textAlign: 'center', fontSize: 16, marginBottom: 12 },
+  rate: {
+    backgroundColor: blue.main,
+    borderRadius: 4,
+    paddingVertical: 8,
+    alignItems: 'center',
+    elevation: 2,
+  },
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+  rateText: { color: '#FFFFFF', fontSize: 16, marginTop: 2 },
+});
