@@ -4,9 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EARTH_RADIUS_M } from './nearest';
 import { FakeLocation } from '../services/location_fake';
-import { deferred } from '../test_kit';
 import { OfficeListPage2 } from '../pages/office_list_page2';
-import { makeFakes, renderInStack } from './test_support';
+import { deferred, fakeServices, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -15,13 +14,16 @@ const HERE = { latitude: 33.3, longitude: 44.4 };
 const north = (metres: number) => String(HERE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI);
 
 function setup(location: Partial<Omit<FakeLocation, 'calls'>>) {
-  const fakes = makeFakes();
+  const fakes = fakeServices();
   const fake = new FakeLocation({ position: HERE, ...location });
-  fakes.services.location = fake;
-  const openSettings = jest.spyOn(fakes.services.launcher, 'openLocationSettings');
-  renderInStack(fakes.services, () => (
-    <OfficeListPage2 auth={fakes.auth} logoutCallback={() => undefined} userId="me" userEmail="me@example.com" />
-  ));
+  fakes.location = fake;
+  const openSettings = jest.spyOn(fakes.launcher, 'openLocationSettings');
+  renderOnStack(fakes, {
+    ...PROBES_ABOVE_ROOT,
+    Root: () => (
+      <OfficeListPage2 auth={fakes.auth} logoutCallback={() => undefined} userId="me" userEmail="me@example.com" />
+    ),
+  });
   const add = (key: string, fields: Record<string, unknown>) =>
     act(() => fakes.database.emit('added', key, { userId: key, officeName: key, ...fields }));
   // Arrival order far, none, near, mid: newest first that is mid, near, none, far.

@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 
 import { OfficeListPage2 } from '../pages/office_list_page2';
 import { listStrings } from './strings';
-import { makeFakes, renderInStack } from './test_support';
+import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -87,10 +87,13 @@ describe('OfficeListPage2 fed malformed snapshots', () => {
     fc.assert(
       fc.property(fc.array(event, { minLength: 1, maxLength: 12 }), (events) => {
         errors.mockClear();
-        const fakes = makeFakes();
-        const view = renderInStack(fakes.services, () => (
-          <OfficeListPage2 auth={fakes.auth} logoutCallback={() => undefined} userId={ME} userEmail="me@example.com" />
-        ));
+        const fakes = fakeServices({ location: locationNeverAsking() });
+        const view = renderOnStack(fakes, {
+          ...PROBES_ABOVE_ROOT,
+          Root: () => (
+            <OfficeListPage2 auth={fakes.auth} logoutCallback={() => undefined} userId={ME} userEmail="me@example.com" />
+          ),
+        });
         // The records the screen must hold, in arrival order.
         const held: { key: string; name: string; mine: boolean }[] = [];
         for (const e of events) {

@@ -5,7 +5,7 @@ import { GOVERNORATES } from '../office_list/governorates';
 import { OfficeListPage2 } from './office_list_page2';
 import { listStrings } from '../office_list/strings';
 import { USER_APP_PACKAGE } from '../store_ids';
-import { makeFakes, renderInStack } from '../office_list/test_support';
+import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
 // The drawer animates with reanimated, whose native half does not exist in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -14,12 +14,15 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 const ME = 'me';
 
 function setup(options: { signOut?: () => Promise<void> } = {}) {
-  const fakes = makeFakes();
+  const fakes = fakeServices({ location: locationNeverAsking() });
   if (options.signOut) fakes.auth.signOut = options.signOut;
   const logoutCallback = jest.fn();
-  const view = renderInStack(fakes.services, () => (
-    <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
-  ));
+  const view = renderOnStack(fakes, {
+    ...PROBES_ABOVE_ROOT,
+    Root: () => (
+      <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
+    ),
+  });
   const office = (key: string, fields: Record<string, unknown>) => ({ userId: key, officeName: key, ...fields });
   const add = (key: string, fields: Record<string, unknown>) =>
     act(() => fakes.database.emit('added', key, office(key, fields)));
