@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { blue, red } from '../components/colors';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../components/icons';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 import { listStrings } from './strings';
 
 export interface AppBarProps {
@@ -20,22 +19,22 @@ export interface AppBarProps {
 
 export function ListAppBar(p: AppBarProps) {
   const insets = useSafeAreaInsets();
-  const nearestColor = p.nearestMode && !p.locating ? blue[700] : '#FFFFFF';
+  const nearestColor = p.nearestMode && !p.locating ? palette.blue700 : palette.white;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="list.appBar">
       <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
-        <GlyphIcon name="menu" size={24} color="#FFFFFF" />
+        <GlyphIcon name="menu" size={24} color={palette.white} />
       </Pressable>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
         <Text style={[styles.nearestText, { color: nearestColor }]}>{listStrings.nearest}</Text>
       </Pressable>
       {p.locating ? (
-        <CloudDownloadIcon size={24} color="#FFFFFF" testID="list.status.locating" />
+        <CloudDownloadIcon size={24} color={palette.white} testID="list.status.locating" />
       ) : (
         <PinIcon
           size={24}
-          color={p.nearestMode ? blue[700] : '#FFFFFF'}
+          color={p.nearestMode ? palette.blue700 : palette.white}
           testID={p.nearestMode ? 'list.status.nearest' : 'list.status.idle'}
         />
       )}
@@ -45,7 +44,7 @@ export function ListAppBar(p: AppBarProps) {
         <GlyphIcon
           name={p.favoriteMode ? 'heart' : 'heartOutline'}
           size={26}
-          color={red}
+          color={palette.red500}
           testID={p.favoriteMode ? 'list.favorites.on' : 'list.favorites.off'}
         />
       </Pressable>

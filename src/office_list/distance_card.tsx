@@ -6,11 +6,11 @@ import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { listStrings } from './strings';
-import { blue } from '../components/colors';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
 import { GlyphIcon, PinIcon } from '../components/icons';
 import { PriceBox } from './price_box';
+import { green, palette } from '../theme';
 
 export interface DistanceCardProps {
   office: OfficeDetails;
@@ -46,7 +46,7 @@ export const DistanceCard = memo(function DistanceCard({
                 {office.city ?? ''}
               </Text>
               <View style={{ width: 3 }} />
-              {office.lat !== undefined ? <PinIcon size={20} color="#4CAF50" testID={`${id}.pin`} /> : null}
+              {office.lat !== undefined ? <PinIcon size={20} color={green[500]} testID={`${id}.pin`} /> : null}
               <View style={{ width: 8 }} />
               <View style={{ width: 4 }} />
             </View>
@@ -60,8 +60,8 @@ export const DistanceCard = memo(function DistanceCard({
           {lastUpdateLabel(office.time)}
         </Text>
         <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
-          <GlyphIcon name="back" size={22} color={blue.main} />
-          <PinIcon size={22} color={blue.main} />
+          <GlyphIcon name="back" size={22} color={palette.blue500} />
+          <PinIcon size={22} color={palette.blue500} />
           <Text style={styles.distance} testID={`${id}.distanceText`}>
             {listStrings.distancePrefix + kilometresText(distance) + listStrings.distanceSuffix}
           </Text>
@@ -82,23 +82,23 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.22,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 3 },
   },
   inner: { padding: 8 },
-  name: { fontSize: 20, fontWeight: '400', color: '#000000', textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '400', color: palette.black, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   titleColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   city: { fontSize: 14 },
   county: { textAlign: 'center' },
-  time: { fontSize: 17, fontWeight: '400', color: blue.main, textAlign: 'center', marginVertical: 2 },
+  time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginVertical: 2 },
   distanceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  distance: { fontSize: 20, color: blue.main },
+  distance: { fontSize: 20, color: palette.blue500 },
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   count: { fontSize: 16 },
 });

@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listStrings } from './strings';
-import { theme } from '../theme';
-import { blue } from '../components/colors';
+import { palette, theme } from '../theme';
 import { type GlyphName, GlyphIcon } from '../components/icons';
 
 const logo = require('../../images/logo2.jpg');
@@ -24,7 +23,7 @@ interface Entry {
 }
 
 const ENTRIES: Entry[] = [
-  { text: listStrings.drawer.register, icon: 'receipt', color: blue.main, testID: 'drawer.register', action: 'onRegister' },
+  { text: listStrings.drawer.register, icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
   { text: listStrings.drawer.rate, icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
   { text: listStrings.drawer.privacy, icon: 'books', color: theme.primary, testID: 'drawer.privacy', action: 'onPrivacy' },
   { text: listStrings.drawer.signOut, icon: 'exit', color: theme.primary, testID: 'drawer.signOut', action: 'onSignOut' },
@@ -56,11 +55,11 @@ export function DrawerContent({ userEmail, actions }: { userEmail: string; actio
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: palette.white },
   header: { height: 170, justifyContent: 'flex-end', overflow: 'hidden' },
   tint: { backgroundColor: theme.primary, opacity: 0.35 },
-  email: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginLeft: 40, marginRight: 8, marginBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 10 },
+  email: { color: palette.white, fontSize: 18, fontWeight: '500', marginLeft: 40, marginRight: 8, marginBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginHorizontal: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   entryText: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: 16 },
 });

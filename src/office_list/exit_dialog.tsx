@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listStrings } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
-import { amberAccent, blue } from '../components/colors';
 import { GlyphIcon } from '../components/icons';
+import { palette } from '../theme';
 
 const t = listStrings.exitDialog;
 
@@ -33,7 +33,7 @@ export function ExitDialog({
       <Pressable style={styles.rate} onPress={onRate} testID="exitDialog.rate">
         <View style={styles.stars}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <GlyphIcon key={i} name="star" size={30} color={amberAccent} />
+            <GlyphIcon key={i} name="star" size={30} color={palette.amberA200} />
           ))}
         </View>
         <Text style={styles.rateText}>{t.rate}</Text>
@@ -45,12 +45,12 @@ export function ExitDialog({
 const styles = StyleSheet.create({
   content: { textAlign: 'center', fontSize: 16, marginBottom: 12 },
   rate: {
-    backgroundColor: blue.main,
+    backgroundColor: palette.blue500,
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',
     elevation: 2,
   },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  rateText: { color: '#FFFFFF', fontSize: 16, marginTop: 2 },
+  rateText: { color: palette.white, fontSize: 16, marginTop: 2 },
 });

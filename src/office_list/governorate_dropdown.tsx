@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { GOVERNORATES } from './governorates';
 import { listStrings } from './strings';
 import { GlyphIcon } from '../components/icons';
+import { palette } from '../theme';
 
 /** The app bar's governorate choice: the hint until something is chosen, then the choice, in white. */
 export function GovernorateDropdown({
@@ -19,7 +20,7 @@ export function GovernorateDropdown({
       <Pressable style={styles.button} onPress={() => setOpen(true)} testID="list.governorate">
         {value === undefined ? (
           <View style={styles.row}>
-            <GlyphIcon name="city" size={20} color="#FFFFFF" />
+            <GlyphIcon name="city" size={20} color={palette.white} />
             <Text style={styles.value} testID="list.governorate.hint">
               {listStrings.governorateHint}
             </Text>
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
   wrap: { marginLeft: 10, marginRight: 10, marginTop: 3 },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { color: '#FFFFFF', fontSize: 16, marginHorizontal: 4 },
-  caret: { color: '#FFFFFF', fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'flex-end', paddingTop: 56, paddingRight: 40 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, maxHeight: '80%', minWidth: 170 },
+  value: { color: palette.white, fontSize: 16, marginHorizontal: 4 },
+  caret: { color: palette.white, fontSize: 14 },
+  backdrop: { flex: 1, backgroundColor: palette.black20, alignItems: 'flex-end', paddingTop: 56, paddingRight: 40 },
+  menu: { backgroundColor: palette.white, borderRadius: 4, elevation: 8, maxHeight: '80%', minWidth: 170 },
   option: { paddingVertical: 10, paddingHorizontal: 16 },
-  chosen: { backgroundColor: '#EEEEEE' },
+  chosen: { backgroundColor: palette.grey200 },
   optionText: { fontSize: 16, textAlign: 'right' },
 });

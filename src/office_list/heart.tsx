@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { red } from '../components/colors';
 import { GlyphIcon } from '../components/icons';
+import { palette } from '../theme';
 
 /** The favourite heart: filled when the customer has marked the office. */
 export function FavoriteHeart({ filled, size = 26, testID }: { filled: boolean; size?: number; testID?: string }) {
@@ -9,7 +9,7 @@ export function FavoriteHeart({ filled, size = 26, testID }: { filled: boolean; 
     <GlyphIcon
       name={filled ? 'heart' : 'heartOutline'}
       size={size}
-      color={red}
+      color={palette.red500}
       testID={testID ? `${testID}.${filled ? 'filled' : 'outlined'}` : undefined}
     />
   );

@@ -6,7 +6,7 @@ import { OfficeCard, type OfficeCardProps } from './office_card';
 import { ShownRows } from './shown_rows';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { Body } from './derive';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 import { listStrings } from './strings';
 
 export interface ListBodyProps {
@@ -150,9 +150,9 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(76, 175, 80, 0.9)',
+    color: palette.white,
+    backgroundColor: palette.green500at90,
     padding: 8,
   },
-  track: { backgroundColor: '#FFFFFF', borderRadius: 24, padding: 4 },
+  track: { backgroundColor: palette.white, borderRadius: 24, padding: 4 },
 });

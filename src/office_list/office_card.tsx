@@ -4,11 +4,11 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OfficeDetails } from '../models/office_details_model';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
-import { blue, grey600 } from '../components/colors';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
 import { PriceBox } from './price_box';
+import { green, palette } from '../theme';
 
 export interface OfficeCardProps {
   office: OfficeDetails;
@@ -50,7 +50,7 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
           {lastUpdateLabel(office.time)}
         </Text>
         <View style={styles.marks}>
-          {office.lat !== undefined ? <PinIcon size={24} color="#4CAF50" testID={`${id}.pin`} /> : null}
+          {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
           <FavoriteButton
             filled={favorite}
             onPress={() => onFavoritePress(office, favorite)}
@@ -69,21 +69,21 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   inner: { padding: 8 },
-  name: { fontSize: 20, fontWeight: '400', color: blue.main, textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '400', color: palette.blue500, textAlign: 'center' },
   gap: { height: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
   city: { fontSize: 14, textAlign: 'center' },
-  county: { color: grey600, textAlign: 'center' },
-  time: { fontSize: 17, fontWeight: '400', color: blue.main, textAlign: 'center', marginTop: 6 },
+  county: { color: palette.grey600, textAlign: 'center' },
+  time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginTop: 6 },
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   count: { fontSize: 16, marginLeft: 4 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme';
-import { blue } from '../components/colors';
+import { palette, theme } from '../theme';
 
 /**
  * A price in the green box. `tag` is the shared-element name ("crdsell0",
@@ -17,5 +16,5 @@ export function PriceBox({ price, tag, testID }: { price: string | undefined; ta
 
 const styles = StyleSheet.create({
   box: { backgroundColor: theme.accent, borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
-  price: { fontSize: 24, color: blue.main },
+  price: { fontSize: 24, color: palette.blue500 },
 });

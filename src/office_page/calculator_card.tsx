@@ -4,6 +4,7 @@ import type { CalculatorField, CalculatorFields } from '../calculator/calculator
 import { pageCardStyles } from './card_style';
 import { OutlinedField } from './outlined_field';
 import { calculatorStrings as C, officePageStrings as S } from './strings';
+import { palette } from '../theme';
 
 interface CalculatorCardProps {
   fields: CalculatorFields;
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrows: { width: 28, alignItems: 'center' },
-  arrow: { color: '#9E9E9E', fontSize: 18 },
+  arrow: { color: palette.grey500, fontSize: 18 },
 });

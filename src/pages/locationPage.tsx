@@ -7,6 +7,7 @@ import { mapPosition } from '../rules/coordinates';
 import { mapStrings } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
+import { palette } from '../theme';
 
 /** The start of the map screen: the office circle, when the office has a position. */
 function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {
@@ -72,7 +73,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, position: 'relative', overflow: 'hidden' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   missingText: { fontSize: 16, textAlign: 'center' },
@@ -80,11 +81,11 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#000000',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    color: palette.black,
+    backgroundColor: palette.white85,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
   },
-  band: { height: 100, backgroundColor: '#FFFFFF' },
+  band: { height: 100, backgroundColor: palette.white },
 });

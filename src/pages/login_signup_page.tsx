@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
-import { EnvelopeIcon, PadlockIcon } from '../login/icons';
+import { EnvelopeIcon, PadlockIcon } from '../components/icons';
 import { linkBlue, ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
 import {
@@ -32,7 +32,7 @@ import { useForm } from '../login/use_form';
 import { validateEmail, validatePassword, validateResetEmail } from '../login/validators';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 export interface LoginSignupPageProps {
   auth: BaseAuth;
@@ -173,7 +173,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       message={_formKey.messages.email}
       onChangeText={(text) => _formKey.setText('email', text)}
       email
-      fill="rgba(255,255,255,0.92)"
+      fill={palette.white92}
     />
   );
 
@@ -186,7 +186,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       message={_formKey.messages.password}
       onChangeText={(text) => _formKey.setText('password', text)}
       secure
-      fill="rgba(255,255,255,0.92)"
+      fill={palette.white92}
     />
   );
 
@@ -281,13 +281,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+    boxShadow: `0 2px 4px ${palette.black25}`,
   },
-  appBarTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingVertical: 16 },
+  appBarTitle: { color: palette.white, fontSize: 20, fontWeight: '500', paddingVertical: 16 },
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: '#212121' },
-  error: { color: '#D32F2F', fontSize: 13, textAlign: 'center', marginTop: 12 },
+  heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: palette.grey900 },
+  error: { color: palette.red700, fontSize: 13, textAlign: 'center', marginTop: 12 },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,
@@ -295,9 +295,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
     elevation: 3,
-    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0 2px 3px ${palette.black30}`,
   },
-  primaryText: { color: '#FFFFFF', fontSize: 18 },
+  primaryText: { color: palette.white, fontSize: 18 },
   pressed: { opacity: 0.8 },
   secondary: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
   secondaryText: { color: linkBlue, fontSize: 17 },
@@ -305,15 +305,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 40,
     paddingVertical: 8,
     paddingHorizontal: 20,
     marginTop: 8,
     elevation: 3,
-    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0 2px 3px ${palette.black30}`,
   },
   googleLogo: { width: 28, height: 28 },
-  googleText: { fontSize: 16, color: '#616161', marginLeft: 10 },
+  googleText: { fontSize: 16, color: palette.grey700, marginLeft: 10 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,6 +23,7 @@ import { useBackGuard } from '../office_list/use_back_guard';
 import { useBannerAd } from '../office_list/use_banner_ad';
 import { useOfficeFeed } from '../office_list/use_office_feed';
 import { errorLogLine } from '../rules/error_line';
+import { palette } from '../theme';
 
 export interface OfficeListPage2Props {
   auth: BaseAuth;
@@ -142,6 +143,6 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: palette.grey200 },
   body: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 import { LoginSignupPage } from './login_signup_page';
 import { OfficeListPage2 } from './office_list_page2';
 import { errorLogLine } from '../rules/error_line';
@@ -122,5 +122,5 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });
