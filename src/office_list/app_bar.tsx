@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../components/icons';
 import { palette, theme } from '../theme';
-import { listStrings } from './strings';
+import { listText } from './strings';
 
 export interface AppBarProps {
   nearestMode: boolean;
@@ -27,7 +27,7 @@ export function ListAppBar(p: AppBarProps) {
       </Pressable>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
-        <Text style={[styles.nearestText, { color: nearestColor }]}>{listStrings.nearest}</Text>
+        <Text style={[styles.nearestText, { color: nearestColor }]}>{listText('nearest')}</Text>
       </Pressable>
       {p.locating ? (
         <CloudDownloadIcon size={24} color={palette.white} testID="list.status.locating" />

@@ -5,7 +5,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
-import { listStrings } from './strings';
+import { listText } from './strings';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
 import { GlyphIcon, PinIcon } from '../components/icons';
@@ -63,7 +63,7 @@ export const DistanceCard = memo(function DistanceCard({
           <GlyphIcon name="back" size={22} color={palette.blue500} />
           <PinIcon size={22} color={palette.blue500} />
           <Text style={styles.distance} testID={`${id}.distanceText`}>
-            {listStrings.distancePrefix + kilometresText(distance) + listStrings.distanceSuffix}
+            {listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix')}
           </Text>
         </Pressable>
         <View style={styles.marks}>

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listStrings } from './strings';
+import { listText } from './strings';
 import { palette, theme } from '../theme';
 import { type GlyphName, GlyphIcon } from '../components/icons';
 
@@ -23,10 +23,10 @@ interface Entry {
 }
 
 const ENTRIES: Entry[] = [
-  { text: listStrings.drawer.register, icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
-  { text: listStrings.drawer.rate, icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
-  { text: listStrings.drawer.privacy, icon: 'books', color: theme.primary, testID: 'drawer.privacy', action: 'onPrivacy' },
-  { text: listStrings.drawer.signOut, icon: 'exit', color: theme.primary, testID: 'drawer.signOut', action: 'onSignOut' },
+  { text: listText('drawer.register'), icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
+  { text: listText('drawer.rate'), icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
+  { text: listText('drawer.privacy'), icon: 'books', color: theme.primary, testID: 'drawer.privacy', action: 'onPrivacy' },
+  { text: listText('drawer.signOut'), icon: 'exit', color: theme.primary, testID: 'drawer.signOut', action: 'onSignOut' },
 ];
 
 /** The side drawer: the customer's address over the logo, then the four entries. */

@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listStrings } from './strings';
+import { listText } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
 import { GlyphIcon } from '../components/icons';
 import { palette } from '../theme';
-
-const t = listStrings.exitDialog;
 
 /** Asked before the back action leaves the app; doubles as an invitation to rate it. */
 export function ExitDialog({
@@ -21,22 +19,22 @@ export function ExitDialog({
   return (
     <AlertDialog
       visible={visible}
-      title={t.title}
+      title={listText('exitDialog.title')}
       testID="exitDialog"
       onDismiss={() => onClose(undefined)}
       actions={[
-        { label: t.cancel, onPress: () => onClose(false), testID: 'exitDialog.cancel' },
-        { label: t.exit, onPress: () => onClose(true), testID: 'exitDialog.exit' },
+        { label: listText('exitDialog.cancel'), onPress: () => onClose(false), testID: 'exitDialog.cancel' },
+        { label: listText('exitDialog.exit'), onPress: () => onClose(true), testID: 'exitDialog.exit' },
       ]}
     >
-      <Text style={styles.content}>{t.content}</Text>
+      <Text style={styles.content}>{listText('exitDialog.content')}</Text>
       <Pressable style={styles.rate} onPress={onRate} testID="exitDialog.rate">
         <View style={styles.stars}>
           {[0, 1, 2, 3, 4].map((i) => (
             <GlyphIcon key={i} name="star" size={30} color={palette.amberA200} />
           ))}
         </View>
-        <Text style={styles.rateText}>{t.rate}</Text>
+        <Text style={styles.rateText}>{listText('exitDialog.rate')}</Text>
       </Pressable>
     </AlertDialog>
   );

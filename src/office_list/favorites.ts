@@ -28,24 +28,23 @@ export function canWriteFavorite(office: Pick<OfficeDetails, 'userId'>, customer
   return favoritesPath(office.userId, customerUid) !== null;
 }
 
-/** Adds the customer's mark to the office; the write is sent before this returns. */
-export function markFavorite(
-  database: RealtimeDatabase,
-  office: Pick<OfficeDetails, 'userId'>,
-  customerUid: string,
-): Promise<FavoriteWrite> {
-  const path = favoritesPath(office.userId, customerUid);
-  if (!path) return Promise.resolve(UNSAFE);
-  return database.update(path, { [customerUid]: true }).then(() => OK, refused);
+type Write = (database: RealtimeDatabase, favorites: string[], customerUid: string) => Promise<void>;
+
+// The write is sent before the returned promise exists; a refusal comes back as a result.
+function writeMark(write: Write) {
+  return (
+    database: RealtimeDatabase,
+    office: Pick<OfficeDetails, 'userId'>,
+    customerUid: string,
+  ): Promise<FavoriteWrite> => {
+    const path = favoritesPath(office.userId, customerUid);
+    if (!path) return Promise.resolve(UNSAFE);
+    return write(database, path, customerUid).then(() => OK, refused);
+  };
 }
 
-/** Removes the customer's mark from the office; the write is sent before this returns. */
-export function unmarkFavorite(
-  database: RealtimeDatabase,
-  office: Pick<OfficeDetails, 'userId'>,
-  customerUid: string,
-): Promise<FavoriteWrite> {
-  const path = favoritesPath(office.userId, customerUid);
-  if (!path) return Promise.resolve(UNSAFE);
-  return database.remove([...path, customerUid]).then(() => OK, refused);
-}
+/** Adds the customer's mark to the office. */
+export const markFavorite = writeMark((database, path, uid) => database.update(path, { [uid]: true }));
+
+/** Removes the customer's mark from the office. */
+export const unmarkFavorite = writeMark((database, path, uid) => database.remove([...path, uid]));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GOVERNORATES } from './governorates';
-import { listStrings } from './strings';
+import { listText } from './strings';
 import { GlyphIcon } from '../components/icons';
 import { palette } from '../theme';
 
@@ -22,7 +22,7 @@ export function GovernorateDropdown({
           <View style={styles.row}>
             <GlyphIcon name="city" size={20} color={palette.white} />
             <Text style={styles.value} testID="list.governorate.hint">
-              {listStrings.governorateHint}
+              {listText('governorateHint')}
             </Text>
           </View>
         ) : (

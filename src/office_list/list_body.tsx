@@ -7,7 +7,7 @@ import { ShownRows } from './shown_rows';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { Body } from './derive';
 import { palette, theme } from '../theme';
-import { listStrings } from './strings';
+import { listText } from './strings';
 
 export interface ListBodyProps {
   body: Body;
@@ -122,7 +122,7 @@ export function ListBody(p: ListBodyProps) {
       return (
         <View style={styles.centre}>
           <Text style={styles.noFavorites} testID="list.noFavorites">
-            {listStrings.noFavorites}
+            {listText('noFavorites')}
           </Text>
         </View>
       );
@@ -130,7 +130,7 @@ export function ListBody(p: ListBodyProps) {
       return (
         <View style={styles.centre}>
           <Text style={styles.noOffice} testID="list.noOfficeIn">
-            {listStrings.noOfficeIn + body.governorate}
+            {listText('noOfficeIn') + body.governorate}
           </Text>
         </View>
       );

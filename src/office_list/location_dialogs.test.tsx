@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { locationStrings as t } from './location_strings';
+import { locationStrings as t } from './strings';
 import { LocationDialogController } from './location_dialog_controller';
 import { LocationDialogsHost } from './location_dialogs';
 

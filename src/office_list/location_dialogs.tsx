@@ -4,9 +4,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { locationStrings as t } from './location_strings';
 import { AlertDialog } from '../components/alert_dialog';
 import type { AskChoice, LocationDialogController } from './location_dialog_controller';
+import { listText } from './strings';
 
 const Content = ({ children, testID }: { children: string; testID: string }) => (
   <Text style={styles.content} testID={testID}>
@@ -21,11 +21,11 @@ export function LocationAskDialog({ visible, onChoose }: { visible: boolean; onC
       visible={visible}
       testID="locationAsk"
       actions={[
-        { label: t.ask.later, onPress: () => onChoose('later'), testID: 'locationAsk.later', fontSize: 16 },
-        { label: t.ask.enable, onPress: () => onChoose('enable'), testID: 'locationAsk.enable', fontSize: 16 },
+        { label: listText('location.ask.later'), onPress: () => onChoose('later'), testID: 'locationAsk.later', fontSize: 16 },
+        { label: listText('location.ask.enable'), onPress: () => onChoose('enable'), testID: 'locationAsk.enable', fontSize: 16 },
       ]}
     >
-      <Content testID="locationAsk.content">{t.ask.content}</Content>
+      <Content testID="locationAsk.content">{listText('location.ask.content')}</Content>
     </AlertDialog>
   );
 }
@@ -36,9 +36,9 @@ export function LocationNotAllowedDialog({ visible, onClose }: { visible: boolea
       visible={visible}
       testID="locationNotAllowed"
       onDismiss={onClose}
-      actions={[{ label: t.notAllowed.ok, onPress: onClose, testID: 'locationNotAllowed.ok', fontSize: 16 }]}
+      actions={[{ label: listText('location.notAllowed.ok'), onPress: onClose, testID: 'locationNotAllowed.ok', fontSize: 16 }]}
     >
-      <Content testID="locationNotAllowed.content">{t.notAllowed.content}</Content>
+      <Content testID="locationNotAllowed.content">{listText('location.notAllowed.content')}</Content>
     </AlertDialog>
   );
 }
@@ -56,12 +56,12 @@ export function LocationServiceDialog({
   return (
     <AlertDialog
       visible={visible}
-      title={t.service.title}
+      title={listText('location.service.title')}
       testID="locationService"
       onDismiss={onClose}
       actions={[
         {
-          label: t.service.turnOn,
+          label: listText('location.service.turnOn'),
           onPress: () => {
             onOpenSettings();
             onClose();
@@ -70,7 +70,7 @@ export function LocationServiceDialog({
         },
       ]}
     >
-      <Text testID="locationService.content">{t.service.content}</Text>
+      <Text testID="locationService.content">{listText('location.service.content')}</Text>
     </AlertDialog>
   );
 }

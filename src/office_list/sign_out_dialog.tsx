@@ -1,9 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { listStrings } from './strings';
+import { listText } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
-
-const t = listStrings.signOutDialog;
 
 /** The sign-out confirmation; "تسجيل الخروج" starts the sign-out and closes at once. */
 export function SignOutDialog({
@@ -21,11 +19,11 @@ export function SignOutDialog({
       testID="signOutDialog"
       onDismiss={onCancel}
       actions={[
-        { label: t.cancel, onPress: onCancel, testID: 'signOutDialog.cancel', fontSize: 16 },
-        { label: t.signOut, onPress: onSignOut, testID: 'signOutDialog.signOut', fontSize: 16 },
+        { label: listText('signOutDialog.cancel'), onPress: onCancel, testID: 'signOutDialog.cancel', fontSize: 16 },
+        { label: listText('signOutDialog.signOut'), onPress: onSignOut, testID: 'signOutDialog.signOut', fontSize: 16 },
       ]}
     >
-      <Text style={styles.content}>{t.content}</Text>
+      <Text style={styles.content}>{listText('signOutDialog.content')}</Text>
     </AlertDialog>
   );
 }

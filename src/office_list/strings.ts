@@ -1,4 +1,8 @@
-// Texts of the office list screen, its cards and its dialogs.
+// Texts of the office list screen, its cards and its dialogs, character for
+// character; the screens read them through `listText`, tests import the same
+// dictionary.
+import { lookup, type Texts } from '../strings/lookup';
+
 export const listStrings = {
   nearest: 'اقرب المكاتب',
   governorateHint: 'المحافظة',
@@ -24,5 +28,27 @@ export const listStrings = {
     cancel: 'الغاء',
     signOut: 'تسجيل الخروج',
   },
+  // The nearest-offices action's dialogs.
+  location: {
+    ask: {
+      content: 'يحتاج التطبيق لتفعيل خدمة المواقع حتى يمكن عرض اقرب الصيرفات اليك',
+      later: 'فيما بعد',
+      enable: 'تفعيل الموقع',
+    },
+    notAllowed: {
+      content: 'لم يتم السماح باستخدام خدمة الموقع \n لايمكن عرض اقرب الصيرفات اليك',
+      ok: 'حسنا',
+    },
+    service: {
+      title: 'لم يتم الحصول على الموقع',
+      content: 'رجاء قم بتشغيل خدمة الموقع من الاعدادات وأعد المحاولة',
+      turnOn: 'تشغيل الموقع',
+    },
+  },
 } as const;
 
+export type ListTexts = Texts<typeof listStrings>;
+export const listText = lookup(listStrings);
+
+/** The location dialogs' texts, as the dialog tests read them. */
+export const locationStrings = listStrings.location;
