@@ -1,7 +1,7 @@
 // The confirmation after a reset e-mail was requested. A tap outside closes it too.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resetDialogOk, resetDialogText } from './strings';
+import { loginText, resetDialogText } from './strings';
 import { green, palette } from '../theme';
 
 export function ResetDialog({ address, onClose }: { address: string; onClose(): void }) {
@@ -15,7 +15,7 @@ export function ResetDialog({ address, onClose }: { address: string; onClose(): 
           </Text>
           <View style={styles.actions}>
             <Pressable testID="reset.dialog.ok" onPress={onClose} style={styles.action} accessibilityRole="button">
-              <Text style={styles.actionText}>{resetDialogOk}</Text>
+              <Text style={styles.actionText}>{loginText('reset.dialogOk')}</Text>
             </Pressable>
           </View>
         </Pressable>

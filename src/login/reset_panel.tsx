@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from '../components/icons';
-import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
+import { loginText } from './strings';
 import { palette } from '../theme';
 
 export const linkBlue = palette.blue600;
@@ -15,7 +15,7 @@ export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): voi
     <View style={styles.forgotRow}>
       <ArrowIcon up={open} color={linkBlue} testID="login.forgot.arrow" />
       <Pressable testID="login.forgot" onPress={onToggle} style={styles.flatButton} accessibilityRole="button">
-        <Text style={styles.forgotText}>{forgotPasswordLabel}</Text>
+        <Text style={styles.forgotText}>{loginText('reset.forgotPasswordLabel')}</Text>
       </Pressable>
     </View>
   );
@@ -36,7 +36,7 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
       <FormField
         testID="reset.email"
         icon={<EnvelopeIcon />}
-        hint={resetEmailHint}
+        hint={loginText('reset.emailHint')}
         value={text}
         message={message}
         onChangeText={onChangeText}
@@ -44,7 +44,7 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
         fill={palette.white60}
       />
       <Pressable testID="reset.submit" onPress={onSubmit} style={styles.resetButton} accessibilityRole="button">
-        <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
+        <Text style={styles.resetButtonText}>{loginText('reset.buttonLabel')}</Text>
       </Pressable>
       <ShowErrorResetMessage text={errorMessage} />
     </View>

@@ -5,7 +5,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
 import { GlyphIcon, PinIcon } from '../components/icons';
-import { officePageStrings as S } from './strings';
+import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
 
@@ -34,7 +34,7 @@ export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpen
   return (
     <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon variant="page" color={palette.white} size={22} />}>
       <Text style={styles.actionText} testID="office.page.place.text">
-        <Text testID="office.page.county">{(office.county ?? '') + S.placeSeparator}</Text>
+        <Text testID="office.page.county">{(office.county ?? '') + officePageText('placeSeparator')}</Text>
         <Text testID="office.page.city">{office.city ?? ''}</Text>
       </Text>
     </ActionCard>
@@ -69,13 +69,13 @@ export function PriceCard({
     <View style={pageCardStyles.card} testID="office.page.prices">
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
-          <Text style={styles.priceHeading}>{S.sellHeading}</Text>
+          <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
           <View style={styles.priceBox} nativeID={`crdsell${index}`} testID="office.page.sell">
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
           </View>
         </View>
         <View style={styles.priceColumn}>
-          <Text style={styles.priceHeading}>{S.buyHeading}</Text>
+          <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
           <View style={styles.priceBox} nativeID={`crdbuy${index}`} testID="office.page.buy">
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
           </View>
@@ -103,9 +103,9 @@ export function LocationCard({
     <>
       <PinIcon variant="page" color={active ? green[600] : palette.grey500} size={30} />
       <View style={styles.locationTexts}>
-        <Text style={styles.locationTitle}>{active ? S.locationActiveTitle : S.locationMissingTitle}</Text>
+        <Text style={styles.locationTitle}>{active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}</Text>
         <Text style={styles.locationSubtitle}>
-          {active ? S.locationActiveSubtitle : S.locationMissingSubtitle}
+          {active ? officePageText('locationActiveSubtitle') : officePageText('locationMissingSubtitle')}
         </Text>
       </View>
       <GlyphIcon
@@ -134,7 +134,7 @@ export function ServicesSection({ services }: { services: string | undefined }) 
   return (
     <>
       <Text style={styles.servicesHeading} testID="office.page.services.heading">
-        {S.servicesHeading}
+        {officePageText('servicesHeading')}
       </Text>
       <View style={[pageCardStyles.card, styles.servicesCard]} testID="office.page.services">
         <Text style={styles.servicesText} testID="office.page.services.text">

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
 import { mapPosition } from '../rules/coordinates';
-import { mapStrings } from '../map/strings';
+import { missingLocationText } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
 import { palette } from '../theme';
@@ -48,7 +48,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
         {position === null ? (
           <View style={styles.missing}>
             <Text style={styles.missingText} testID="map.missing">
-              {mapStrings.missingLocation(name)}
+              {missingLocationText(name)}
             </Text>
           </View>
         ) : (

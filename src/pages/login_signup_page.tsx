@@ -18,16 +18,7 @@ import { FormField } from '../login/form_field';
 import { EnvelopeIcon, PadlockIcon } from '../components/icons';
 import { linkBlue, ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
-import {
-  appBarTitle,
-  emailHint,
-  googleButtonLabel,
-  loginTexts,
-  passwordHint,
-  resetFailedFallback,
-  signInFailedFallback,
-  signUpTexts,
-} from '../login/strings';
+import { loginText } from '../login/strings';
 import { useForm } from '../login/use_form';
 import { validateEmail, validatePassword, validateResetEmail } from '../login/validators';
 import type { BaseAuth } from '../services/authentication';
@@ -59,7 +50,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   // One entry per confirmation still open: each successful request opens its own.
   const [dialogs, setDialogs] = useState<string[]>([]);
 
-  const texts = _isLoginForm ? loginTexts : signUpTexts;
+  const form = _isLoginForm ? 'login' : 'signUp';
 
   function validateAndSave(): boolean {
     if (!_formKey.validate()) return false;
@@ -91,7 +82,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
-        setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
         _formKey.reset();
       },
     );
@@ -108,7 +99,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
-        setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
       },
     );
   }
@@ -143,7 +134,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       },
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
-        setResetErrorMessage(failureMessage(failure, resetFailedFallback));
+        setResetErrorMessage(failureMessage(failure, loginText('reset.failedFallback')));
         setIsLoading(false);
       },
     );
@@ -168,7 +159,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <FormField
       testID="login.email"
       icon={<EnvelopeIcon />}
-      hint={emailHint}
+      hint={loginText('emailHint')}
       value={_formKey.texts.email}
       message={_formKey.messages.email}
       onChangeText={(text) => _formKey.setText('email', text)}
@@ -181,7 +172,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <FormField
       testID="login.password"
       icon={<PadlockIcon />}
-      hint={passwordHint}
+      hint={loginText('passwordHint')}
       value={_formKey.texts.password}
       message={_formKey.messages.password}
       onChangeText={(text) => _formKey.setText('password', text)}
@@ -197,13 +188,13 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text style={styles.primaryText}>{texts.primary}</Text>
+      <Text style={styles.primaryText}>{loginText(`${form}.primary`)}</Text>
     </Pressable>
   );
 
   const showSecondaryButton = () => (
     <Pressable testID="login.toggle" onPress={toggleFormMode} style={styles.secondary} accessibilityRole="button">
-      <Text style={styles.secondaryText}>{texts.secondary}</Text>
+      <Text style={styles.secondaryText}>{loginText(`${form}.secondary`)}</Text>
     </Pressable>
   );
 
@@ -215,14 +206,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       accessibilityRole="button"
     >
       <Image source={require('../../images/google_logo.png')} style={styles.googleLogo} />
-      <Text style={styles.googleText}>{googleButtonLabel}</Text>
+      <Text style={styles.googleText}>{loginText('googleButtonLabel')}</Text>
     </Pressable>
   );
 
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} testID="login.heading">
-        {texts.heading}
+        {loginText(`${form}.heading`)}
       </Text>
       {showErrorMessage()}
       {showEmailInput()}
@@ -258,7 +249,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       <View style={styles.tint} pointerEvents="none" />
       <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
         <Text style={styles.appBarTitle} testID="login.title">
-          {appBarTitle}
+          {loginText('appBarTitle')}
         </Text>
       </View>
       <View style={styles.body}>
