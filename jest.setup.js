@@ -25,11 +25,15 @@ jest.mock('react-native-maps', () => {
     PROVIDER_GOOGLE: 'google',
   };
 });
-// react-native-drawer-layout reads InteractionManager when it loads, and
-// React Native warns once per test file about that deprecation; every screen
-// test mounts the stack that holds the drawer. Only that one line is dropped.
-const warn = console.warn;
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-};
+// The test preset's native constants report React Native "1000.0.0"; libraries
+// that pick a code path by the running version (the drawer checks it before it
+// reaches for the deprecated InteractionManager) must see the version installed.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
