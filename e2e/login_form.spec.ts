@@ -14,8 +14,9 @@ async function fill(page: Page, email: string, password: string) {
 }
 
 test.describe('login form against the Auth emulator', () => {
+  // The Auth emulator starts with e-mail privacy on, as a new cloud project does.
   test.afterEach(async ({ backend }) => {
-    await backend.auth.setEmailPrivacy(false);
+    await backend.auth.setEmailPrivacy(true);
   });
 
   test('an empty submit shows both messages and sends nothing', async ({ page, backend }) => {

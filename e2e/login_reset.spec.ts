@@ -11,8 +11,9 @@ async function resetCodesFor(backend: { auth: { oobCodes(): Promise<OobCode[]> }
 }
 
 test.describe('password reset panel against the Auth emulator', () => {
+  // The Auth emulator starts with e-mail privacy on, as a new cloud project does.
   test.afterEach(async ({ backend }) => {
-    await backend.auth.setEmailPrivacy(false);
+    await backend.auth.setEmailPrivacy(true);
   });
 
   test('opening and closing the panel empties it', async ({ page, backend }) => {
@@ -42,7 +43,7 @@ test.describe('password reset panel against the Auth emulator', () => {
     await page.getByTestId('login.password').fill('wrong-password');
     await page.getByTestId('login.submit').click();
     const mainError = page.getByTestId('login.error');
-    await expect(mainError).toHaveText('Firebase: Error (auth/wrong-password).');
+    await expect(mainError).toHaveText('Firebase: Error (auth/invalid-credential).');
     await page.getByTestId('login.email').fill('main@example.com');
 
     await page.getByTestId('login.forgot').click();
@@ -58,7 +59,7 @@ test.describe('password reset panel against the Auth emulator', () => {
     await page.getByTestId('reset.dialog.ok').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('reset.email')).toHaveValue(account.email + ' ');
-    await expect(mainError).toHaveText('Firebase: Error (auth/wrong-password).');
+    await expect(mainError).toHaveText('Firebase: Error (auth/invalid-credential).');
     await expect(page.getByTestId('login.email')).toHaveValue('main@example.com');
   });
 

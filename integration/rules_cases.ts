@@ -51,8 +51,6 @@ const marksA = `${officeA}/favorite`;
 const revoked = `offices/${UID.revokedOffice}`;
 
 const MINUTE = 60_000;
-/** How far ahead of the server's clock an office's "time" may be (clock skew). */
-const SKEW = 5 * MINUTE;
 /** Office B's stored "time", written before the clock bound existed: a day ahead. */
 const AHEAD = 24 * 60 * MINUTE;
 
@@ -86,10 +84,10 @@ export function officeRecord(uid: string, overrides: Record<string, unknown> = {
   };
 }
 
-export interface RuleFixture {
+export type RuleFixture = {
   officeAccounts: Record<string, true>;
   offices: Record<string, Record<string, unknown>>;
-}
+};
 
 /**
  * The database every case starts from, at server time `now`: offices A, B and
@@ -441,7 +439,9 @@ function timeCases(now: number): RuleCase[] {
   const storedB = now + AHEAD;
   return [
     priceAt('now', now, true),
-    priceAt('four minutes ahead (clock skew)', now + 4 * MINUTE, true),
+    // Five minutes of clock skew are allowed.
+    priceAt('four minutes ahead', now + 4 * MINUTE, true),
+    priceAt('seven minutes ahead', now + 7 * MINUTE, false),
     priceAt('an hour ahead', now + 60 * MINUTE, false),
     priceAt('in the year 3000', Date.UTC(3000, 0, 1), false),
     priceAt('1e300', 1e300, false),

@@ -24,12 +24,14 @@ export interface ResetPanelProps {
   text: string;
   message: string | null;
   errorMessage: string;
+  /** The readable sentence shown above `errorMessage`, if the failure has one. */
+  errorSentence: string | null;
   onChangeText(text: string): void;
   onSubmit(): void;
 }
 
 /** The reset card: its own e-mail field, the request button and its error text. */
-export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSubmit }: ResetPanelProps) {
+export function ShowEmailReset({ text, message, errorMessage, errorSentence, onChangeText, onSubmit }: ResetPanelProps) {
   return (
     <View style={styles.card} testID="reset.panel">
       <FormField
@@ -45,17 +47,24 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
       <Pressable testID="reset.submit" onPress={onSubmit} style={styles.resetButton} accessibilityRole="button">
         <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
       </Pressable>
-      <ShowErrorResetMessage text={errorMessage} />
+      <ShowErrorResetMessage text={errorMessage} sentence={errorSentence} />
     </View>
   );
 }
 
-export function ShowErrorResetMessage({ text }: { text: string }) {
+export function ShowErrorResetMessage({ text, sentence }: { text: string; sentence: string | null }) {
   if (text.length === 0) return null;
   return (
-    <Text style={styles.error} testID="reset.error">
-      {text}
-    </Text>
+    <>
+      {sentence !== null ? (
+        <Text style={styles.error} testID="reset.error.sentence">
+          {sentence}
+        </Text>
+      ) : null}
+      <Text style={[styles.error, sentence !== null && styles.errorBelowSentence]} testID="reset.error">
+        {text}
+      </Text>
+    </>
   );
 }
 
@@ -83,4 +92,5 @@ const styles = StyleSheet.create({
   },
   resetButtonText: { color: '#FFFFFF', fontSize: 15 },
   error: { color: '#D32F2F', fontSize: 12, fontWeight: '300', marginTop: 8 },
+  errorBelowSentence: { marginTop: 2 },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
 import { EnvelopeIcon, PadlockIcon } from '../login/icons';
@@ -53,6 +54,9 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const _password = useRef<string | null>(null);
   const [_errorMessage, setErrorMessage] = useState('');
   const [_resetErrorMessage, setResetErrorMessage] = useState('');
+  // The readable sentence above each error text; shown only with its text.
+  const [errorSentence, setErrorSentence] = useState<string | null>(null);
+  const [resetErrorSentence, setResetErrorSentence] = useState<string | null>(null);
   const [_isLoginForm, setIsLoginForm] = useState(true);
   const [_isLoading, setIsLoading] = useState(false);
   const [_showReset, setShowReset] = useState(false);
@@ -92,6 +96,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
         setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorSentence(failureSentence(failure, 'signIn'));
         _formKey.reset();
       },
     );
@@ -109,6 +114,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
         setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorSentence(failureSentence(failure, 'signIn'));
       },
     );
   }
@@ -144,6 +150,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setResetErrorMessage(failureMessage(failure, resetFailedFallback));
+        setResetErrorSentence(failureSentence(failure, 'reset'));
         setIsLoading(false);
       },
     );
@@ -159,9 +166,16 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
 
   const showErrorMessage = () =>
     _errorMessage.length > 0 ? (
-      <Text style={styles.error} testID="login.error">
-        {_errorMessage}
-      </Text>
+      <>
+        {errorSentence !== null ? (
+          <Text style={styles.error} testID="login.error.sentence">
+            {errorSentence}
+          </Text>
+        ) : null}
+        <Text style={[styles.error, errorSentence !== null && styles.errorBelowSentence]} testID="login.error">
+          {_errorMessage}
+        </Text>
+      </>
     ) : null;
 
   const showEmailInput = () => (
@@ -233,6 +247,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
           text={_resetFormKey.texts.resetEmail}
           message={_resetFormKey.messages.resetEmail}
           errorMessage={_resetErrorMessage}
+          errorSentence={resetErrorSentence}
           onChangeText={(text) => _resetFormKey.setText('resetEmail', text)}
           onSubmit={requestReset}
         />
@@ -288,6 +303,7 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: '#212121' },
   error: { color: '#D32F2F', fontSize: 13, textAlign: 'center', marginTop: 12 },
+  errorBelowSentence: { marginTop: 2 },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,
