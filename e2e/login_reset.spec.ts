@@ -1,5 +1,8 @@
+import { failureSentence } from '../src/login/failure_sentences';
 import { resetDialogText, resetEmailEmptyMessage } from '../src/login/strings';
 import { debugLines, expect, test } from './support/fixtures';
+
+const SHOTS = process.env.QM_SHOTS_DIR;
 
 interface OobCode {
   email: string;
@@ -74,6 +77,10 @@ test.describe('password reset panel against the Auth emulator', () => {
     await page.getByTestId('reset.email').fill(email);
     await page.getByTestId('reset.submit').click();
     await expect(page.getByTestId('reset.error')).toHaveText('Firebase: Error (auth/user-not-found).');
+    await expect(page.getByTestId('reset.error.sentence')).toHaveText(
+      failureSentence({ code: 'auth/user-not-found' }, 'reset') ?? '',
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset_unknown_no_privacy.png` });
     await expect(page.getByTestId('reset.dialog')).toHaveCount(0);
     await expect(page.getByTestId('login.progress')).toHaveCount(0);
     await expect(page.getByTestId('login.error')).toHaveCount(0);
@@ -86,19 +93,32 @@ test.describe('password reset panel against the Auth emulator', () => {
     await expect(page.getByTestId('reset.dialog')).toBeVisible();
   });
 
-  test('under the privacy protection an unknown address succeeds silently: the dialog shows, no e-mail is made', async ({
+  test('under the privacy protection an unknown and a known address get the same dialog; only the known one gets an e-mail', async ({
     page,
     backend,
   }) => {
     await backend.auth.setEmailPrivacy(true);
     const email = `unknown.${Date.now().toString(36)}@example.com`;
+    const account = await backend.newAccount('known');
     await page.goto('/');
     await page.getByTestId('login.forgot').click();
     await page.getByTestId('reset.email').fill(email);
     await page.getByTestId('reset.submit').click();
     await expect(page.getByTestId('reset.dialog')).toBeVisible();
     await expect(page.getByTestId('reset.error')).toHaveCount(0);
+    // The service said no more than "if the address has an account": so does the dialog.
+    expect(await page.getByTestId('reset.dialog.text').evaluate((e) => e.textContent)).toBe(resetDialogText(email));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset_dialog_privacy.png` });
     expect(await resetCodesFor(backend, email)).toHaveLength(0);
+    await page.getByTestId('reset.dialog.ok').click();
+
+    await page.getByTestId('reset.email').fill(account.email);
+    await page.getByTestId('reset.submit').click();
+    await expect(page.getByTestId('reset.dialog')).toBeVisible();
+    expect(await page.getByTestId('reset.dialog.text').evaluate((e) => e.textContent)).toBe(
+      resetDialogText(account.email),
+    );
+    expect(await resetCodesFor(backend, account.email)).toHaveLength(1);
     // A tap outside the dialog closes it.
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('reset.dialog')).toHaveCount(0);

@@ -36,7 +36,7 @@ describe('failure sentences', () => {
 
   test.each([
     ['a code the table does not hold', failure('auth/user-disabled')],
-    ['a code of another service', failure('google-sign-in/cancelled')],
+    ['a code of another service', failure('storage/unknown')],
     ['a code that is not text', failure(17)],
     ['no code at all', new Error('offline')],
     ['not an object', 'auth/invalid-credential'],

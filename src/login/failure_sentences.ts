@@ -26,7 +26,12 @@ export const FAILURE_SENTENCES: readonly FailureSentence[] = [
   { codes: ['auth/invalid-email'], text: 'صيغة البريد الإلكتروني غير صحيحة.' },
   { codes: ['auth/too-many-requests'], text: 'محاولات كثيرة، يرجى المحاولة مرة أخرى بعد قليل.' },
   { codes: ['auth/network-request-failed'], text: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت.' },
-  { codes: ['auth/popup-closed-by-user', 'auth/user-cancelled'], text: 'أُغلقت نافذة تسجيل الدخول قبل إتمامه.' },
+  // The Google account choice turns a closed sign-in window into its own
+  // cancellation, which carries no text of its own.
+  {
+    codes: ['auth/popup-closed-by-user', 'auth/user-cancelled', 'google-sign-in/cancelled'],
+    text: 'أُغلقت نافذة تسجيل الدخول قبل إتمامه.',
+  },
 ];
 
 /** The failure's code, when it carries one. */

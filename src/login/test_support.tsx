@@ -105,7 +105,7 @@ export function firebaseFailure(code: string): Error & { code: string } {
  * the Firebase SDK).
  */
 export function cancelledChoice(): Error {
-  const error = new Error('');
+  const error = Object.assign(new Error(''), { code: 'google-sign-in/cancelled' });
   error.name = 'GoogleSignInCancelled';
   return error;
 }
