@@ -1,6 +1,7 @@
 // The forgot-password row and the reset card it opens and closes.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorTexts } from './error_texts';
 import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from './icons';
 import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
@@ -53,19 +54,7 @@ export function ShowEmailReset({ text, message, errorMessage, errorSentence, onC
 }
 
 export function ShowErrorResetMessage({ text, sentence }: { text: string; sentence: string | null }) {
-  if (text.length === 0) return null;
-  return (
-    <>
-      {sentence !== null ? (
-        <Text style={styles.error} testID="reset.error.sentence">
-          {sentence}
-        </Text>
-      ) : null}
-      <Text style={[styles.error, sentence !== null && styles.errorBelowSentence]} testID="reset.error">
-        {text}
-      </Text>
-    </>
-  );
+  return <ErrorTexts message={text} sentence={sentence} testID="reset.error" style={styles.error} />;
 }
 
 const styles = StyleSheet.create({
@@ -92,5 +81,4 @@ const styles = StyleSheet.create({
   },
   resetButtonText: { color: '#FFFFFF', fontSize: 15 },
   error: { color: '#D32F2F', fontSize: 12, fontWeight: '300', marginTop: 8 },
-  errorBelowSentence: { marginTop: 2 },
 });

@@ -374,12 +374,11 @@ describe('readable failure sentences', () => {
     expect(sentence).toHaveTextContent(failureSentence(firebaseFailure(code), place)!);
     expect(byId(`${at}.error`)).toHaveTextContent(`Firebase: Error (${code}).`);
     expect(colour(`${at}.error.sentence`)).toBe(colour(`${at}.error`));
-    // Above it: the sentence comes first among the screen's texts.
-    const texts = rntl.UNSAFE_root.findAll((n) => n.props.testID === `${at}.error.sentence` || n.props.testID === `${at}.error`);
-    expect(texts.map((n) => n.props.testID).filter((id, i, all) => all.indexOf(id) === i)).toEqual([
-      `${at}.error.sentence`,
-      `${at}.error`,
-    ]);
+    // Above it: the sentence is drawn first.
+    const drawn = rntl.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && [`${at}.error.sentence`, `${at}.error`].includes(n.props.testID),
+    );
+    expect(drawn.map((n) => n.props.testID)).toEqual([`${at}.error.sentence`, `${at}.error`]);
   });
 
   test.each([

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ErrorTexts } from '../login/error_texts';
 import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
@@ -164,19 +165,9 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     setDialogs((open) => open.slice(0, -1));
   }
 
-  const showErrorMessage = () =>
-    _errorMessage.length > 0 ? (
-      <>
-        {errorSentence !== null ? (
-          <Text style={styles.error} testID="login.error.sentence">
-            {errorSentence}
-          </Text>
-        ) : null}
-        <Text style={[styles.error, errorSentence !== null && styles.errorBelowSentence]} testID="login.error">
-          {_errorMessage}
-        </Text>
-      </>
-    ) : null;
+  const showErrorMessage = () => (
+    <ErrorTexts message={_errorMessage} sentence={errorSentence} testID="login.error" style={styles.error} />
+  );
 
   const showEmailInput = () => (
     <FormField
@@ -303,7 +294,6 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: '#212121' },
   error: { color: '#D32F2F', fontSize: 13, textAlign: 'center', marginTop: 12 },
-  errorBelowSentence: { marginTop: 2 },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,
