@@ -20,6 +20,7 @@ const USAGE = [
   '       npm run office -- revoke <uid>      it may no longer',
   '       npm run office -- --list',
   '       npm run office -- KEY field=value …',
+  '       npm run office -- KEY --delete',
 ].join('\n');
 
 // A uid is one path segment: nothing that could address another node.
