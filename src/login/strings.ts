@@ -31,9 +31,12 @@ export const loginStrings = {
     buttonLabel: 'اعادة ضبط كلمة السر',
     /** Shown under the reset button for a failure without message text. */
     failedFallback: 'تعذر ارسال الطلب، حاول مرة اخرى',
-    // The confirmation: the typed address goes between these two.
+    // The confirmation: the typed address goes between these two. The service
+    // answers a reset request alike whether or not the address has an account
+    // (e-mail enumeration protection), so the confirmation says no more than
+    // that: the message goes out if the address is registered.
     dialogBefore: '\nتم ارسال رسالة اعادة ضبط كلمة السر على بريدك الالكتروني ',
-    dialogAfter: ' \n يرجى اعادة ضبط كلمة السر وتسجيل الدخول مرة اخرى   ',
+    dialogAfter: ' إذا كان مسجلاً لدينا \n يرجى اعادة ضبط كلمة السر وتسجيل الدخول مرة اخرى   ',
     dialogOk: 'حسنا',
   },
 } as const;
