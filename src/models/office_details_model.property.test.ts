@@ -2,7 +2,7 @@
 // decoder never throws and never yields a record with a wrongly typed field.
 import * as fc from 'fast-check';
 
-import { isRecordTime, LATEST_TIME } from '../offices/test_records';
+import { isRecordTime, LATEST_TIME } from '../test_kit';
 import { OfficeDetails } from './office_details_model';
 
 const TEXT_FIELDS = [

@@ -1,4 +1,4 @@
-import { lastUpdateLabel } from '../offices/last_update';
+import { lastUpdateLabel } from '../rules/last_update';
 import { OfficeDetails } from './office_details_model';
 
 const full = {

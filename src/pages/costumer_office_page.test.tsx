@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
 import { LiveOffices } from '../live/live_offices';
 import { mapParams } from '../navigation';
-import { OfficeMasterList } from '../offices/master_list';
-import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
+import { OfficeMasterList } from '../office_list/master_list';
 import { officePageStrings as S } from '../office_page/strings';
-import type { CapturingDebugLog } from '../services/debug_log';
+import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { Costumer_office_page } from './costumer_office_page';
 
 const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
@@ -24,11 +23,12 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
     ...fields,
   });
 
+const SCREENS = { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe };
+
 function openPage(record: OfficeDetails, index = 0, liveOffices?: LiveOffices) {
-  const services = recordingServices();
-  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen }, liveOffices);
-  render(stack.element);
-  act(() => stack.open(record, index));
+  const services = fakeServices();
+  const stack = renderOnStack(services, SCREENS, { liveOffices });
+  act(() => stack.openOffice(record, index));
   return { services, ...stack };
 }
 
@@ -159,7 +159,7 @@ describe('Costumer_office_page', () => {
       const { services } = openPage(office({ phone }));
       fireEvent.press(screen.getByTestId(id));
       expect(services.dialled).toEqual(dialled);
-      expect((services.debugLog as CapturingDebugLog).lines).toEqual(logged);
+      expect(services.debugLog.lines).toEqual(logged);
     });
   });
 
@@ -274,9 +274,7 @@ describe('Costumer_office_page', () => {
       const feed = new OfficeMasterList();
       const live = new LiveOffices();
       live.attach(feed);
-      const services = recordingServices();
-      const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen }, live);
-      render(stack.element);
+      const stack = renderOnStack(fakeServices(), SCREENS, { liveOffices: live });
       act(() => stack.navigationRef.navigate('OfficePage', { officeKey: 'k1' }));
       expect(screen.getByTestId('office.page.waiting')).toBeTruthy();
       expect(screen.queryByTestId('office.page.gone')).toBeNull();

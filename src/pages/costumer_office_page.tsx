@@ -15,9 +15,10 @@ import { CalculatorCard } from '../office_page/calculator_card';
 import { dialAddress } from '../office_page/dial_address';
 import { officePageTimeLabel } from '../office_page/last_update_label';
 import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '../office_page/office_cards';
-import { officePageStrings as S } from '../office_page/strings';
+import { officePageText } from '../office_page/strings';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
+import { palette } from '../theme';
 
 /**
  * One office's page: place, phone, prices, the calculator, whether it can be
@@ -109,7 +110,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date())} />
       {gone ? (
         <Text style={styles.gone} testID="office.page.gone">
-          {S.officeGone}
+          {officePageText('officeGone')}
         </Text>
       ) : null}
       <CalculatorCard fields={calculator.fields} onEdit={onEdit} />
@@ -121,8 +122,8 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', paddingTop: 4 },
+  page: { flex: 1, backgroundColor: palette.grey100, paddingTop: 4 },
   endGap: { height: 100 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gone: { fontSize: 15, color: '#B71C1C', textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
+  gone: { fontSize: 15, color: palette.red900, textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
 });

@@ -5,14 +5,15 @@ import { useLiveOffice } from '../live/live_offices_context';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
-import { officePosition } from '../map/position';
-import { mapStrings } from '../map/strings';
+import { mapPosition } from '../rules/coordinates';
+import { missingLocationText } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
+import { palette } from '../theme';
 
 /** The start of the map screen: the office circle, when the office has a position. */
 function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {
-  const at = officePosition(office);
+  const at = mapPosition(office);
   return at === null ? circles : [...circles, officeCircle(at)];
 }
 
@@ -40,7 +41,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
 
 function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['navigation']; office: OfficeDetails }) {
   const name = office.officeName ?? '';
-  const position = useMemo(() => officePosition(office), [office]);
+  const position = useMemo(() => mapPosition(office), [office]);
 
   // Both sets start empty with the state; the circle goes in at start, so it is
   // on the map from the first frame.
@@ -65,7 +66,7 @@ function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['n
         {position === null ? (
           <View style={styles.missing}>
             <Text style={styles.missingText} testID="map.missing">
-              {mapStrings.missingLocation(name)}
+              {missingLocationText(name)}
             </Text>
           </View>
         ) : (
@@ -90,7 +91,7 @@ function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, position: 'relative', overflow: 'hidden' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#000000',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    color: palette.black,
+    backgroundColor: palette.white85,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
   },
-  band: { height: 100, backgroundColor: '#FFFFFF' },
+  band: { height: 100, backgroundColor: palette.white },
 });
