@@ -140,15 +140,19 @@ describe('nearest offices: already answered', () => {
   });
 
   it.each(['permanentlyDenied', 'restricted'] as const)(
-    '%s: no prompt answer to act on, no dialog, nearest mode stays on with nothing ranked',
+    '%s: no prompt, the not-allowed dialog at once, nearest mode off and the offices back',
     async (answer) => {
       const { location, log } = setup({ status: answer, request: answer });
       await press();
-      expect(log).toEqual(['check Gps Permission']);
+      expect(log).toEqual(['check Gps Permission', 'Denied']);
       expect(location.calls).toEqual(['status', 'request']);
+      expect(dialogs()).toEqual(['locationNotAllowed']);
+      expect(status()).toBe('idle');
+      expect(officeCards()).toEqual(ALL);
+      expect(screen.queryByTestId('list.waiting')).toBeNull();
+      await press('locationNotAllowed.ok');
       expect(dialogs()).toEqual([]);
-      expect(status()).toBe('nearest');
-      expect(screen.getByTestId('list.waiting')).toBeTruthy();
+      expect(officeCards()).toEqual(ALL);
     },
   );
 });

@@ -5,6 +5,7 @@ import { GOVERNORATES } from '../office_list/governorates';
 import { OfficeListPage2 } from './office_list_page2';
 import { listStrings } from '../office_list/strings';
 import { USER_APP_PACKAGE } from '../store_ids';
+import { FakeLocation } from '../services/location_fake';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
 // The drawer animates with reanimated, whose native half does not exist in tests.
@@ -13,8 +14,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 const ME = 'me';
 
-function setup(options: { signOut?: () => Promise<void> } = {}) {
-  const fakes = fakeServices({ location: locationNeverAsking() });
+function setup(options: { signOut?: () => Promise<void>; location?: FakeLocation } = {}) {
+  const fakes = fakeServices({ location: options.location ?? locationNeverAsking() });
   if (options.signOut) fakes.auth.signOut = options.signOut;
   const logoutCallback = jest.fn();
   const view = renderOnStack(fakes, {
@@ -162,7 +163,7 @@ describe('OfficeListPage2: app bar', () => {
   });
 
   it('the nearest button leaves favourites mode and switches its own look over', async () => {
-    const { add } = setup();
+    const { add } = setup({ location: new FakeLocation({ status: 'granted' }) });
     add('a', { time: 1 });
     fireEvent.press(screen.getByTestId('list.favorites'));
     expect(screen.getByTestId('list.favorites.on')).toBeTruthy();
@@ -171,7 +172,7 @@ describe('OfficeListPage2: app bar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('list.nearest')));
     expect(screen.getByTestId('list.favorites.off')).toBeTruthy();
     expect(screen.getByTestId('list.status.nearest')).toBeTruthy();
-    // Nearest mode with nothing ranked yet: the waiting indicator.
+    // Nearest mode with nothing ranked (no office has a position): the waiting indicator.
     expect(screen.getByTestId('list.waiting')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('list.nearest')));
