@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLocalDay } from '../live/local_day';
 import type { OfficeDetails } from '../models/office_details_model';
 import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
@@ -31,6 +32,8 @@ export const DistanceCard = memo(function DistanceCard({
   onOpenMap,
 }: DistanceCardProps) {
   const entrance = useEntrance(index, 25);
+  // The label reads against today's date: drawn again when the day moves on.
+  useLocalDay();
   const id = `distance.card.${index}`;
   return (
     <Animated.View style={[styles.card, entrance]}>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLocalDay } from '../live/local_day';
 import type { OfficeDetails } from '../models/office_details_model';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
@@ -25,6 +26,8 @@ export interface OfficeCardProps {
  */
 export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOpen, onFavoritePress }: OfficeCardProps) {
   const entrance = useEntrance(index);
+  // The label reads against today's date: drawn again when the day moves on.
+  useLocalDay();
   const favorite = isFavoriteOf(office, userId);
   const id = `office.card.${index}`;
   return (

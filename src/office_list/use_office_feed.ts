@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { useLiveOffices } from '../live/live_offices_context';
+import { refreshLocalDay } from '../live/local_day';
 import type { OfficeDetails } from '../models/office_details_model';
 import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
@@ -28,6 +29,9 @@ export function useOfficeFeed(userId: string): OfficeFeed {
 
   // The pages over the list follow their office through the list's own feed.
   useEffect(() => liveOffices?.attach(_offices), [liveOffices, _offices]);
+  // Every feed event also has the last-update labels look at the date again,
+  // so no label can stay on "today" past a midnight its timer missed.
+  useEffect(() => _offices.subscribe(refreshLocalDay), [_offices]);
 
   useEffect(() => {
     const subscription = subscribeOffices(database, _offices);

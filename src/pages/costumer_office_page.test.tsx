@@ -286,4 +286,33 @@ describe('Costumer_office_page', () => {
       expect(screen.queryByTestId('office.page.gone')).toBeNull();
     });
   });
+
+  describe('the last-update label across midnight', () => {
+    // Updated at 23:49 on 10 March; the clock stands at 23:50.
+    const UPDATED = new Date(2026, 2, 10, 23, 49).getTime();
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 23, 50) }));
+    afterEach(() => jest.useRealTimers());
+    const label = () => screen.getByTestId('office.page.time').props.children;
+
+    it('reads "yesterday" once midnight passes, with nothing else happening', () => {
+      openPage(office({ time: UPDATED }));
+      expect(label()).toBe(`11:49 PM${S.updatedToday}`);
+      act(() => jest.advanceTimersByTime(11 * 60_000));
+      expect(label()).toBe(`11:49 PM${S.updatedYesterday}`);
+    });
+
+    it('follows the new day at a feed event for another office, even if the midnight timer has not run', () => {
+      const feed = new OfficeMasterList();
+      feed.onEntryAdded({ key: 'k1', value: { officeName: 'صيرفة النور', sellingPrice: '1480', time: UPDATED } });
+      const live = new LiveOffices();
+      live.attach(feed);
+      openPage(feed.entries[0], 0, live);
+      expect(label()).toBe(`11:49 PM${S.updatedToday}`);
+      jest.setSystemTime(new Date(2026, 2, 11, 8, 0));
+      act(() => {
+        feed.onEntryAdded({ key: 'other', value: { officeName: 'مكتب', time: Date.now() } });
+      });
+      expect(label()).toBe(`11:49 PM${S.updatedYesterday}`);
+    });
+  });
 });

@@ -10,6 +10,7 @@ import {
   typeInto,
 } from '../calculator/calculator_fields';
 import { useLiveOffice } from '../live/live_offices_context';
+import { useLocalDay } from '../live/local_day';
 import { mapParams, type ScreenProps } from '../navigation';
 import { CalculatorCard } from '../office_page/calculator_card';
 import { dialAddress } from '../office_page/dial_address';
@@ -31,6 +32,8 @@ import { palette } from '../theme';
 export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficePage'>) {
   const { officeKey, office: handed, officeName, index = 0 } = route.params;
   const { office, gone } = useLiveOffice(officeKey, handed);
+  // The label reads against today's date: drawn again when the day moves on.
+  useLocalDay();
   const title = officeName ?? office?.officeName ?? '';
   const { ads, launcher, debugLog } = useServices();
   const { width } = useWindowDimensions();

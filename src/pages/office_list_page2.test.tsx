@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { GOVERNORATES } from '../office_list/governorates';
 import { OfficeListPage2 } from './office_list_page2';
 import { listStrings } from '../office_list/strings';
+import { FULL_SUFFIX, TODAY_SUFFIX, YESTERDAY_SUFFIX } from '../rules/last_update';
 import { USER_APP_PACKAGE } from '../store_ids';
 import { FakeLocation } from '../services/location_fake';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
@@ -86,6 +87,40 @@ describe('OfficeListPage2: feed and resources', () => {
     fireEvent.press(screen.getByTestId('office.card.0'));
     const params = JSON.parse(screen.getByTestId('screen.OfficePage').props.children);
     expect(params).toMatchObject({ officeName: 'مكتب ب', index: 0, office: { key: 'b', officeName: 'مكتب ب' } });
+  });
+});
+
+describe('OfficeListPage2: last-update labels across midnight', () => {
+  // Updated at 23:49 on 10 March; the clock stands at 23:50.
+  const UPDATED = new Date(2026, 2, 10, 23, 49).getTime();
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 23, 50) }));
+  afterEach(() => jest.useRealTimers());
+
+  const labels = () => screen.queryAllByTestId(/^office\.card\.\d+\.time$/).map((n) => n.props.children);
+  const TODAY = `11:49 PM${TODAY_SUFFIX}`;
+  const YESTERDAY = `11:49 PM${YESTERDAY_SUFFIX}`;
+
+  it('every card reads "yesterday" once midnight passes, with no feed event', () => {
+    const { add } = setup();
+    add('a', { time: UPDATED - 60_000 });
+    add('b', { time: UPDATED });
+    expect(labels()).toEqual([TODAY, `11:48 PM${TODAY_SUFFIX}`]);
+    act(() => jest.advanceTimersByTime(9 * 60_000));
+    expect(labels()).toEqual([TODAY, `11:48 PM${TODAY_SUFFIX}`]);
+    act(() => jest.advanceTimersByTime(2 * 60_000));
+    expect(labels()).toEqual([YESTERDAY, `11:48 PM${YESTERDAY_SUFFIX}`]);
+    // And on, a day later: the full date.
+    act(() => jest.advanceTimersByTime(24 * 3_600_000));
+    expect(labels()).toEqual([`2026-03-10 \u2013 11:49 PM${FULL_SUFFIX}`, `2026-03-10 \u2013 11:48 PM${FULL_SUFFIX}`]);
+  });
+
+  it("a feed event for another office brings every card to the new day, even if the midnight timer has not run", () => {
+    const { add } = setup();
+    add('a', { time: UPDATED });
+    // The clock moves on while the device sleeps: no timer has fired.
+    jest.setSystemTime(new Date(2026, 2, 11, 8, 0));
+    add('b', { time: new Date(2026, 2, 11, 7, 59).getTime() });
+    expect(labels()).toEqual([`07:59 AM${TODAY_SUFFIX}`, YESTERDAY]);
   });
 });
 
