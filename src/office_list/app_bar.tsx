@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GovernorateDropdown } from './governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../components/icons';
+import { CloudDownloadIcon, Icon, PinIcon } from '../components/icons';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 
@@ -23,7 +23,7 @@ export function ListAppBar(p: AppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="list.appBar">
       <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
-        <GlyphIcon name="menu" size={24} color={palette.white} />
+        <Icon name="menu" size={24} color={palette.white} />
       </Pressable>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
@@ -41,7 +41,7 @@ export function ListAppBar(p: AppBarProps) {
       <View style={{ width: 8 }} />
       <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} />
       <Pressable onPress={p.onToggleFavorites} testID="list.favorites" style={styles.favorites}>
-        <GlyphIcon
+        <Icon
           name={p.favoriteMode ? 'heart' : 'heartOutline'}
           size={26}
           color={palette.red500}

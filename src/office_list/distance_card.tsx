@@ -9,7 +9,7 @@ import { lastUpdateLabel } from '../rules/last_update';
 import { listText } from './strings';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
-import { GlyphIcon, PinIcon } from '../components/icons';
+import { Icon, PinIcon } from '../components/icons';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -63,7 +63,7 @@ export const DistanceCard = memo(function DistanceCard({
           {lastUpdateLabel(office.time)}
         </Text>
         <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
-          <GlyphIcon name="back" size={22} color={palette.blue500} />
+          <Icon name="back" size={22} color={palette.blue500} />
           <PinIcon size={22} color={palette.blue500} />
           <Text style={styles.distance} testID={`${id}.distanceText`}>
             {listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix')}

@@ -7,6 +7,10 @@ import { FakeLocation } from '../services/location_fake';
 import { OfficeListPage2 } from '../pages/office_list_page2';
 import { deferred, fakeServices, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
+// The office list draws its cards in batches on a timer of its own; on fake
+// timers no batch lands after a test has moved on, outside its act().
+jest.useFakeTimers();
+
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 

@@ -8,6 +8,10 @@ import { OfficeListPage2 } from '../pages/office_list_page2';
 import { listStrings } from './strings';
 import { fakeServices, isRecordTime, LATEST_TIME, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
+// The office list draws its cards in batches on a timer of its own; on fake
+// timers no batch lands after a test has moved on, outside its act().
+jest.useFakeTimers();
+
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
-import { GlyphIcon, PinIcon } from '../components/icons';
+import { Icon, PinIcon } from '../components/icons';
 import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
@@ -32,7 +32,7 @@ function ActionCard({
 
 export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpenMap: () => void }) {
   return (
-    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon variant="page" color={palette.white} size={22} />}>
+    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon color={palette.white} size={22} />}>
       {/* Three items in a row, left to right: inside one paragraph the Arabic
           names would set the line's direction and carry the slash to the other side. */}
       <View style={styles.placeRow} testID="office.page.place.text">
@@ -55,7 +55,7 @@ export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: (
     <ActionCard
       testID="office.page.phone"
       onPress={onCall}
-      icon={<GlyphIcon variant="inline" name="phone" color={palette.white} size={20} />}
+      icon={<Icon name="phone" color={palette.white} size={22} />}
     >
       <Text style={styles.actionText} testID="office.page.phone.text">
         {office.phone ?? ''}
@@ -110,15 +110,14 @@ export function LocationCard({
   const active = office.lat !== undefined;
   const body = (
     <>
-      <PinIcon variant="page" color={active ? green[600] : palette.grey500} size={30} />
+      <PinIcon color={active ? green[600] : palette.grey500} size={30} />
       <View style={styles.locationTexts}>
         <Text style={styles.locationTitle}>{active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}</Text>
         <Text style={styles.locationSubtitle}>
           {active ? officePageText('locationActiveSubtitle') : officePageText('locationMissingSubtitle')}
         </Text>
       </View>
-      <GlyphIcon
-        variant="inline"
+      <Icon
         name={active ? 'check' : 'cross'}
         color={active ? green[600] : palette.red600}
         size={24}

@@ -9,6 +9,10 @@ import { USER_APP_PACKAGE } from '../store_ids';
 import { FakeLocation } from '../services/location_fake';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
+// The office list draws its cards in batches on a timer of its own; on fake
+// timers no batch lands after a test has moved on, outside its act().
+jest.useFakeTimers();
+
 // The drawer animates with reanimated, whose native half does not exist in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -93,8 +97,7 @@ describe('OfficeListPage2: feed and resources', () => {
 describe('OfficeListPage2: last-update labels across midnight', () => {
   // Updated at 23:49 on 10 March; the clock stands at 23:50.
   const UPDATED = new Date(2026, 2, 10, 23, 49).getTime();
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 23, 50) }));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => jest.setSystemTime(new Date(2026, 2, 10, 23, 50)));
 
   const labels = () => screen.queryAllByTestId(/^office\.card\.\d+\.time$/).map((n) => n.props.children);
   const TODAY = `11:49 PM${TODAY_SUFFIX}`;
