@@ -35,9 +35,15 @@ export const palette = {
   red600: '#E53935',
   red700: '#D32F2F',
   red900: '#B71C1C',
+  lightBlue500: '#03A9F4',
   teal500: '#009688',
   teal100: '#B2DFDB',
-  amberA200: '#FFD740',
+  // The accent shades (A200) of the Material palettes: "the green accent
+  // colour" of the price boxes, "the yellow accent colour" of the rating stars,
+  // the light-green accent of the registration page's button. They are not
+  // shades of the main palettes: the green accent is not the theme's green.
+  greenA200: '#69F0AE',
+  yellowA200: '#FFFF00',
   lightGreenA200: '#B2FF59',
   /** The office's place on the map: its pin and (at alpha 25 of 255) the circle round it. */
   rebeccaPurple: '#663399',
@@ -56,7 +62,6 @@ export const palette = {
 
 export const theme = {
   primary: green[500],
-  accent: green[500],
   primaryLight: green[100],
   primaryDark: green[700],
 } as const;

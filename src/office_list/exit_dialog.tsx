@@ -31,7 +31,7 @@ export function ExitDialog({
       <Pressable style={styles.rate} onPress={onRate} testID="exitDialog.rate">
         <View style={styles.stars}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <Icon key={i} name="star" size={30} color={palette.amberA200} />
+            <Icon key={i} name="star" size={30} color={palette.yellowA200} />
           ))}
         </View>
         <Text style={styles.rateText}>{listText('exitDialog.rate')}</Text>

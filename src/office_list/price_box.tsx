@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, theme } from '../theme';
+import { palette } from '../theme';
 
 /**
- * A price in the green box. `tag` is the shared-element name ("crdsell0",
+ * A price in the box of the green accent colour. `tag` is the shared-element name ("crdsell0",
  * "crdbuy0", ...) that the details screen gives the same box.
  */
 export function PriceBox({ price, tag, testID }: { price: string | undefined; tag: string; testID: string }) {
@@ -15,6 +15,6 @@ export function PriceBox({ price, tag, testID }: { price: string | undefined; ta
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: theme.accent, borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
+  box: { backgroundColor: palette.greenA200, borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
   price: { fontSize: 24, color: palette.blue500 },
 });

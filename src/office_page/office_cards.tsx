@@ -110,7 +110,7 @@ export function LocationCard({
   const active = office.lat !== undefined;
   const body = (
     <>
-      <PinIcon color={active ? green[600] : palette.grey500} size={30} />
+      <PinIcon color={active ? green[500] : palette.grey500} size={30} />
       <View style={styles.locationTexts}>
         <Text style={styles.locationTitle}>{active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}</Text>
         <Text style={styles.locationSubtitle}>
@@ -119,7 +119,7 @@ export function LocationCard({
       </View>
       <Icon
         name={active ? 'check' : 'cross'}
-        color={active ? green[600] : palette.red600}
+        color={active ? green[500] : palette.red500}
         size={24}
       />
     </>

@@ -18,7 +18,7 @@ import { useServices } from '../services/services';
 import { ListAppBar } from '../office_list/app_bar';
 import { LiveListBody } from '../office_list/live_list_body';
 import { useNearestAction } from '../office_list/nearest_action';
-import { USER_APP_PACKAGE } from '../store_ids';
+import { openStorePage, USER_APP_PACKAGE } from '../store_ids';
 import { useBackGuard } from '../office_list/use_back_guard';
 import { useBannerAd } from '../office_list/use_banner_ad';
 import { useOfficeFeed } from '../office_list/use_office_feed';
@@ -61,7 +61,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', mapParams(office)), [navigation]);
 
   const rate = useCallback(
-    () => launcher.openStorePage(USER_APP_PACKAGE, { writeReview: true }),
+    () => openStorePage(launcher, USER_APP_PACKAGE),
     [launcher],
   );
 
