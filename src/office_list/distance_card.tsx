@@ -10,6 +10,7 @@ import { listText } from './strings';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
 import { Icon, PinIcon } from '../components/icons';
+import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -38,9 +39,9 @@ export const DistanceCard = memo(function DistanceCard({
   return (
     <Animated.View style={[styles.card, entrance]}>
       <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
-        <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
+        <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
-        </Text>
+        </SharedText>
         <View style={styles.row}>
           <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
           <View style={styles.titleColumn}>
@@ -59,9 +60,9 @@ export const DistanceCard = memo(function DistanceCard({
           </View>
           <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
-        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
+        <SharedText style={styles.time} tag={`time${index}`} testID={`${id}.time`}>
           {lastUpdateLabel(office.time)}
-        </Text>
+        </SharedText>
         <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
           <Icon name="back" size={22} color={palette.blue500} />
           <PinIcon size={22} color={palette.blue500} />

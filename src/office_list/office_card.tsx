@@ -8,6 +8,7 @@ import { lastUpdateLabel } from '../rules/last_update';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
+import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -49,9 +50,9 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
           </View>
           <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
-        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
+        <SharedText style={styles.time} tag={`time${index}`} testID={`${id}.time`}>
           {lastUpdateLabel(office.time)}
-        </Text>
+        </SharedText>
         <View style={styles.marks}>
           {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
           <FavoriteButton

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { SharedElement } from '../components/shared_element';
 
 import { palette } from '../theme';
 
@@ -8,9 +10,9 @@ import { palette } from '../theme';
  */
 export function PriceBox({ price, tag, testID }: { price: string | undefined; tag: string; testID: string }) {
   return (
-    <View style={styles.box} nativeID={tag} testID={testID}>
+    <SharedElement style={styles.box} tag={tag} testID={testID}>
       <Text style={styles.price}>{price ?? '-'}</Text>
-    </View>
+    </SharedElement>
   );
 }
 

@@ -5,6 +5,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
 import { Icon, PinIcon } from '../components/icons';
+import { SharedElement, SharedText } from '../components/shared_element';
 import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
@@ -79,20 +80,20 @@ export function PriceCard({
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
-          <View style={styles.priceBox} nativeID={`crdsell${index}`} testID="office.page.sell">
+          <SharedElement style={styles.priceBox} tag={`crdsell${index}`} testID="office.page.sell">
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
-          </View>
+          </SharedElement>
         </View>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
-          <View style={styles.priceBox} nativeID={`crdbuy${index}`} testID="office.page.buy">
+          <SharedElement style={styles.priceBox} tag={`crdbuy${index}`} testID="office.page.buy">
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
-          </View>
+          </SharedElement>
         </View>
       </View>
-      <Text style={styles.timeLabel} nativeID={`time${index}`} testID="office.page.time">
+      <SharedText style={styles.timeLabel} tag={`time${index}`} testID="office.page.time">
         {timeLabel}
-      </Text>
+      </SharedText>
     </View>
   );
 }
