@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerContent } from '../office_list/drawer_content';
@@ -19,6 +19,7 @@ import { ListAppBar } from '../office_list/app_bar';
 import { LiveListBody } from '../office_list/live_list_body';
 import { useNearestAction } from '../office_list/nearest_action';
 import { openStorePage, USER_APP_PACKAGE } from '../store_ids';
+import { systemBack } from '../office_list/system_back';
 import { useBackGuard } from '../office_list/use_back_guard';
 import { useBannerAd } from '../office_list/use_banner_ad';
 import { useOfficeFeed } from '../office_list/use_office_feed';
@@ -82,7 +83,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
 
   const closeExitDialog = (leave: boolean | undefined) => {
     setDialog(null);
-    if (leave === true) BackHandler.exitApp();
+    if (leave === true) systemBack.exitApp();
   };
 
   const drawerActions = {
