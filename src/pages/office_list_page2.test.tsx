@@ -118,11 +118,14 @@ describe('OfficeListPage2: last-update labels across midnight', () => {
   });
 
   it("a feed event for another office brings every card to the new day, even if the midnight timer has not run", () => {
-    const { add } = setup();
+    const { add, change } = setup();
     add('a', { time: UPDATED });
+    add('b', { time: UPDATED - 60_000 });
+    expect(labels()).toEqual([`11:48 PM${TODAY_SUFFIX}`, TODAY]);
     // The clock moves on while the device sleeps: no timer has fired.
     jest.setSystemTime(new Date(2026, 2, 11, 8, 0));
-    add('b', { time: new Date(2026, 2, 11, 7, 59).getTime() });
+    // Office b changes in place: the list keeps its order, and card a its record.
+    change('b', { time: new Date(2026, 2, 11, 7, 59).getTime() });
     expect(labels()).toEqual([`07:59 AM${TODAY_SUFFIX}`, YESTERDAY]);
   });
 });
