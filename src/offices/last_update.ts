@@ -49,6 +49,14 @@ export function formatFull(ms: number, zone: ZoneOffset = deviceZone): string {
   return full(localTime(ms, zone));
 }
 
+/** True when `time` falls on the local calendar date of `now`. */
+export function isToday(time: number | undefined, now: number = Date.now(), zone: ZoneOffset = deviceZone): boolean {
+  if (time === undefined || !Number.isFinite(time)) return false;
+  const at = localTime(time, zone);
+  const today = localTime(now, zone);
+  return at.year === today.year && at.month === today.month && at.day === today.day;
+}
+
 /** The texts that follow the time in a label; each screen has its own. */
 export interface LabelTexts {
   today: string;
