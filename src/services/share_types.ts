@@ -1,0 +1,8 @@
+// The platform's share sheet for one text. The outcome tells the screen
+// whether to confirm a copy (the web without the Web Share API).
+
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+export interface ShareSheet {
+  shareText(text: string): Promise<ShareOutcome>;
+}
