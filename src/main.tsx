@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsOverlay } from './components/ads_overlay';
 import type { RootStackParamList } from './navigation';
+import { ComparePricesPage } from './office_list/compare_prices_page';
+import { finderTexts } from './office_list/finder_strings';
 import { Costumer_office_page } from './pages/costumer_office_page';
 import { GMap } from './pages/locationPage';
 import { Privacy } from './pages/privacy';
@@ -42,6 +44,11 @@ function AppStack() {
       <Stack.Screen name="Map" component={GMap} />
       <Stack.Screen name="Privacy" component={Privacy} />
       <Stack.Screen name="Register" component={Register} />
+      <Stack.Screen
+        name="ComparePrices"
+        component={ComparePricesPage}
+        options={{ title: finderTexts.compareTitle, headerTitleAlign: 'center' }}
+      />
     </Stack.Navigator>
   );
 }

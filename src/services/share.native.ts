@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import type { ShareOutcome, ShareSheet } from './share_types';
 
-export type { ShareOutcome, ShareSheet } from './share_types';
+export type { ShareNavigator, ShareOutcome, ShareSheet } from './share_types';
 
 /** React Native's share sheet (Android's chooser, iOS's activity sheet). */
 export function makeShareSheet(): ShareSheet {

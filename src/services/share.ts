@@ -1,12 +1,6 @@
-import type { ShareOutcome, ShareSheet } from './share_types';
+import type { ShareNavigator, ShareOutcome, ShareSheet } from './share_types';
 
-export type { ShareOutcome, ShareSheet } from './share_types';
-
-/** The parts of the browser's navigator that sharing uses (absent where the browser lacks them). */
-export interface ShareNavigator {
-  share?: (data: { text: string }) => Promise<void>;
-  clipboard?: { writeText(text: string): Promise<void> };
-}
+export type { ShareNavigator, ShareOutcome, ShareSheet } from './share_types';
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';

@@ -6,3 +6,9 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 export interface ShareSheet {
   shareText(text: string): Promise<ShareOutcome>;
 }
+
+/** The parts of the browser's navigator that sharing uses (absent where the browser lacks them). */
+export interface ShareNavigator {
+  share?: (data: { text: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}

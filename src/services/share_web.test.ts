@@ -1,7 +1,6 @@
 // The web share sheet (share.ts; the Android preset would pick share.native.ts
 // for a bare import), over a navigator of the test's making.
-import type { ShareNavigator } from './share';
-import type { ShareSheet } from './share_types';
+import type { ShareNavigator, ShareSheet } from './share_types';
 
 const { makeShareSheet } = jest.requireActual<{ makeShareSheet: (nav: ShareNavigator) => ShareSheet }>('./share.ts');
 

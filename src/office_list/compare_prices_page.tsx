@@ -1,0 +1,215 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useMinuteClock } from '../components/minute_clock';
+import type { OfficeDetails } from '../models/office_details_model';
+import type { ScreenProps } from '../navigation';
+import { deriveLists, isGovernorateChosen } from '../offices/derive';
+import type { OfficeMasterList } from '../offices/master_list';
+import { readTypedAmount } from '../rules/typed_amount';
+import { theme } from '../theme';
+import {
+  type AmountCurrency,
+  amountText,
+  compareAmount,
+  type ComparisonRow,
+  type Deal,
+  differenceText,
+  resultCurrency,
+} from './amount_compare';
+import { useCurrentFeed } from './current_feed';
+import { finderTexts as T } from './finder_strings';
+import { relativeAge } from './freshness';
+import { Segmented } from './segmented';
+
+const DEALS = [
+  { value: 'buy', label: T.compareBuy },
+  { value: 'sell', label: T.compareSell },
+] as const;
+
+const CURRENCIES = [
+  { value: 'dollars', label: T.compareInDollars },
+  { value: 'dinars', label: T.compareInDinars },
+] as const;
+
+const NO_OFFICES: readonly OfficeDetails[] = [];
+const noList = { subscribe: () => () => undefined, getVersion: () => 0 };
+
+/** The offices of the governorate view the list showed (all of them without a chosen governorate), live. */
+function useGovernorateView(list: OfficeMasterList | null, governorate: string | undefined): readonly OfficeDetails[] {
+  const source = list ?? noList;
+  const version = useSyncExternalStore(source.subscribe, source.getVersion);
+  return useMemo(() => {
+    if (!list) return NO_OFFICES;
+    const lists = deriveLists(list.entries, '', governorate);
+    return isGovernorateChosen(governorate) ? lists._filteredOffices : lists._newestFirst;
+    // The master list is changed in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, version, governorate]);
+}
+
+/**
+ * "قارن الاسعار": what an amount costs or yields at every office of the
+ * governorate view, best first, with the difference to the best. Follows the
+ * feed: a price change reorders the rows.
+ */
+export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePrices'>) {
+  const { governorate } = route.params;
+  const view = useGovernorateView(useCurrentFeed().list, governorate);
+  const now = useMinuteClock();
+  const [deal, setDeal] = useState<Deal>('buy');
+  const [currency, setCurrency] = useState<AmountCurrency>('dollars');
+  const [typed, setTyped] = useState('');
+
+  const amount = readTypedAmount(typed);
+  const usable = amount !== null && amount > 0 && Number.isFinite(amount);
+  const rows = useMemo(
+    () => (usable ? compareAmount(view, deal, currency, amount, now) : []),
+    [usable, view, deal, currency, amount, now],
+  );
+
+  const renderItem: ListRenderItem<ComparisonRow> = ({ item, index }) => (
+    <CompareRow
+      row={item}
+      index={index}
+      typed={currency}
+      now={now}
+      onOpen={() => navigation.navigate('OfficePage', { office: item.office, officeName: item.office.officeName, index })}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="compare.page">
+      <View style={styles.controls}>
+        <Segmented segments={DEALS} value={deal} onChange={setDeal} testID="compare.deal" />
+        <View style={styles.gap} />
+        <Segmented segments={CURRENCIES} value={currency} onChange={setCurrency} testID="compare.currency" />
+        <TextInput
+          style={styles.amount}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={T.compareAmountHint}
+          keyboardType="numeric"
+          textAlign="right"
+          testID="compare.amount"
+          accessibilityLabel={T.compareAmountHint}
+        />
+      </View>
+      {!usable ? (
+        <Text style={styles.note} testID="compare.enterAmount">
+          {T.compareEnterAmount}
+        </Text>
+      ) : rows.length === 0 ? (
+        <Text style={styles.note} testID="compare.empty">
+          {T.compareEmpty}
+        </Text>
+      ) : (
+        <FlatList
+          testID="compare.rows"
+          data={rows}
+          keyExtractor={(r) => r.office.key}
+          renderItem={renderItem}
+          initialNumToRender={10}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+function CompareRow({
+  row,
+  index,
+  typed,
+  now,
+  onOpen,
+}: {
+  row: ComparisonRow;
+  index: number;
+  typed: AmountCurrency;
+  now: number;
+  onOpen: () => void;
+}) {
+  const id = `compare.row.${index}`;
+  const { office } = row;
+  return (
+    <Pressable onPress={onOpen} style={[styles.row, !row.fresh && styles.stale]} testID={id}>
+      <View style={styles.rowMain}>
+        <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
+          {office.officeName ?? ''}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {[office.county, office.city].filter(Boolean).join(' - ')}
+        </Text>
+        <View style={styles.ageRow}>
+          {!row.fresh ? (
+            <Text style={styles.staleMark} testID={`${id}.stale`}>
+              {T.stale}
+            </Text>
+          ) : null}
+          <Text style={styles.age} testID={`${id}.age`}>
+            {relativeAge(office.time, now)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.rowResult}>
+        <Text style={styles.value} testID={`${id}.value`}>
+          {row.value === null ? T.compareNoPrice : amountText(row.value, resultCurrency(typed))}
+        </Text>
+        {row.difference !== null ? (
+          <Text
+            style={[styles.difference, row.difference === 0 && styles.best]}
+            testID={`${id}.difference`}
+          >
+            {differenceText(row.difference, typed)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  controls: { padding: 10, backgroundColor: '#FFFFFF', elevation: 2 },
+  gap: { height: 8 },
+  amount: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 18,
+  },
+  note: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16, color: '#616161' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  stale: { opacity: 0.55 },
+  rowResult: { alignItems: 'flex-start', minWidth: 120 },
+  value: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
+  difference: { fontSize: 14, color: '#C62828', marginTop: 2 },
+  best: { color: theme.primaryDark, fontWeight: 'bold' },
+  rowMain: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
+  name: { fontSize: 17, textAlign: 'right' },
+  place: { fontSize: 13, color: '#757575', textAlign: 'right' },
+  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  age: { fontSize: 13, color: '#1976D2' },
+  staleMark: {
+    fontSize: 12,
+    color: '#FFFFFF',
+    backgroundColor: '#E65100',
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
+});
