@@ -1,0 +1,91 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { OfficeDetails } from '../models/office_details_model';
+import { finderTexts as T } from './finder_strings';
+import { isFresh, relativeAge } from './freshness';
+import type { Move, OfficeMoves, PriceMoves } from './price_moves';
+
+/** The list's price moves, for its cards; none outside a list. */
+export const PriceMovesContext = createContext<PriceMoves | null>(null);
+
+export function useOfficeMoves(key: string): OfficeMoves | undefined {
+  return useContext(PriceMovesContext)?.of(key);
+}
+
+/** "قبل 5 دقائق" beside the label, and "سعر قديم" when the price is older than 24 hours. */
+export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: number; id: string }) {
+  const fresh = isFresh(office.time, now);
+  return (
+    <View style={styles.marks}>
+      {!fresh ? (
+        <Text style={styles.stale} testID={`${id}.stale`}>
+          {T.stale}
+        </Text>
+      ) : null}
+      <Text style={styles.age} testID={`${id}.age`}>
+        {relativeAge(office.time, now)}
+      </Text>
+    </View>
+  );
+}
+
+/** The dimming of a card whose price is older than 24 hours. */
+export function staleStyle(office: OfficeDetails, now: number) {
+  return isFresh(office.time, now) ? null : styles.dimmed;
+}
+
+/** ▲ or ▼ inside a price box: which way the price went at its last change. */
+export function MoveArrow({ move, testID }: { move: Move | undefined; testID: string }) {
+  if (!move) return null;
+  return (
+    <Text style={[styles.arrow, move === 'up' ? styles.up : styles.down]} testID={`${testID}.${move}`}>
+      {move === 'up' ? '\u25B2' : '\u25BC'}
+    </Text>
+  );
+}
+
+const FLASH_MS = 1600;
+
+/**
+ * A brief highlight when the card's prices move while it is shown. A move
+ * older than the card (made while it was scrolled away) does not flash.
+ * Gives the background style and whether it is flashing now.
+ */
+export function useChangeFlash(at: number | undefined): { style: object | null; flashing: boolean } {
+  const [born] = useState(() => Date.now());
+  const [flashing, setFlashing] = useState(false);
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (at === undefined || at < born) return;
+    setFlashing(true);
+    fade.setValue(1);
+    const run = Animated.timing(fade, { toValue: 0, duration: FLASH_MS, useNativeDriver: false });
+    run.start(() => setFlashing(false));
+    return () => run.stop();
+  }, [at, born, fade]);
+  if (!flashing) return { style: null, flashing };
+  return {
+    style: { backgroundColor: fade.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#FFE082'] }) },
+    flashing,
+  };
+}
+
+const styles = StyleSheet.create({
+  marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },
+  age: { fontSize: 13, color: '#616161' },
+  stale: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: '#FFFFFF',
+    backgroundColor: '#E65100',
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
+  dimmed: { opacity: 0.5 },
+  arrow: { fontSize: 12, marginLeft: 3 },
+  up: { color: '#C62828' },
+  down: { color: '#1B5E20' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { finderTexts as T } from './finder_strings';
+
+/**
+ * "بيع" over the selling boxes (the cards' left column) and "شراء" over the
+ * buying boxes (their right column), pinned above the cards. The side insets
+ * are the card's margin plus its inner padding, so each word sits over its box.
+ */
+export function LegendRow() {
+  return (
+    <View style={styles.row} testID="list.legend">
+      <Text style={styles.word} testID="list.legend.sell">
+        {T.legendSell}
+      </Text>
+      <Text style={styles.word} testID="list.legend.buy">
+        {T.legendBuy}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 2,
+    backgroundColor: '#FAFAFA',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  word: { minWidth: 75, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: '#424242' },
+});
