@@ -7,8 +7,10 @@ import type { ChildQuery, RealtimeDatabase } from './services/database';
 import { createCapturingDebugLog } from './services/debug_log';
 import type { Launcher } from './services/launcher_types';
 import { FakeLocation } from './services/location_fake';
+import { memorySettings } from './services/device_settings_types';
 import type { PushMessaging } from './services/messaging_types';
 import { type Services, ServicesProvider } from './services/services';
+import type { ShareOutcome, ShareSheet } from './services/share_types';
 
 /** A promise whose outcome the test decides. */
 export interface Deferred<T> {
@@ -88,6 +90,18 @@ export function fakeMessaging(): PushMessaging {
   };
 }
 
+/** A share sheet that keeps the texts it was handed and answers `outcome`. */
+export function fakeShare(outcome: ShareOutcome = 'shared'): ShareSheet & { texts: string[] } {
+  const texts: string[] = [];
+  return {
+    texts,
+    shareText: async (text) => {
+      texts.push(text);
+      return outcome;
+    },
+  };
+}
+
 export function fakeServices(overrides: Partial<Services> = {}): Services & { debugLog: ReturnType<typeof createCapturingDebugLog> } {
   return {
     auth: new FakeAuth(),
@@ -96,6 +110,8 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { de
     ads: fakeAds(),
     location: new FakeLocation(),
     messaging: fakeMessaging(),
+    settings: memorySettings(),
+    share: fakeShare(),
     ...overrides,
     debugLog: createCapturingDebugLog(),
   };

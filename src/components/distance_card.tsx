@@ -4,7 +4,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OfficeDetails } from '../models/office_details_model';
 import { kilometresText } from '../offices/distance';
 import { favoriteCount, isFavoriteOf } from '../offices/favorite';
+import { AgeMarks, staleStyle } from '../office_list/card_freshness';
 import { lastUpdateLabel } from '../offices/last_update';
+import { useMinuteClock } from './minute_clock';
 import { listStrings } from '../pages/office_list/strings';
 import { blue } from './colors';
 import { useEntrance } from './entrance';
@@ -31,9 +33,10 @@ export const DistanceCard = memo(function DistanceCard({
   onOpenMap,
 }: DistanceCardProps) {
   const entrance = useEntrance(index, 25);
+  const now = useMinuteClock();
   const id = `distance.card.${index}`;
   return (
-    <Animated.View style={[styles.card, entrance]}>
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]}>
       <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
         <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
@@ -57,8 +60,9 @@ export const DistanceCard = memo(function DistanceCard({
           <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
         <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time)}
+          {lastUpdateLabel(office.time, now)}
         </Text>
+        <AgeMarks office={office} now={now} id={id} />
         <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
           <GlyphIcon name="back" size={22} color={blue.main} />
           <PinIcon size={22} color={blue.main} />

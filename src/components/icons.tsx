@@ -8,7 +8,7 @@ interface IconProps {
   testID?: string;
 }
 
-export type GlyphName = 'heart' | 'heartOutline' | 'star' | 'menu' | 'city' | 'receipt' | 'books' | 'exit' | 'back';
+export type GlyphName = 'heart' | 'heartOutline' | 'star' | 'menu' | 'city' | 'receipt' | 'books' | 'exit' | 'back' | 'search' | 'compare' | 'share';
 
 const GLYPHS: Record<GlyphName, string> = {
   heart: '\u2665',
@@ -20,6 +20,9 @@ const GLYPHS: Record<GlyphName, string> = {
   books: '\u2261',
   exit: '\u21E5',
   back: '\u2190',
+  search: '\u2315',
+  compare: '\u2696',
+  share: '\u2934',
 };
 
 export function GlyphIcon({ name, size, color, testID }: IconProps & { name: GlyphName }) {

@@ -3,7 +3,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { favoriteCount, isFavoriteOf } from '../offices/favorite';
+import { AgeMarks, ChangeFlash, MoveArrow, staleStyle, useOfficeMoves } from '../office_list/card_freshness';
 import { lastUpdateLabel } from '../offices/last_update';
+import { useMinuteClock } from './minute_clock';
 import { blue, grey600 } from './colors';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
@@ -23,19 +25,32 @@ export interface OfficeCardProps {
  * card whose record is the same object (and whose index did not move) skips
  * its render when another office changes.
  */
-export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOpen, onFavoritePress }: OfficeCardProps) {
+export const OfficeCard = memo(function OfficeCard({
+  office,
+  index,
+  userId,
+  onOpen,
+  onFavoritePress,
+}: OfficeCardProps) {
   const entrance = useEntrance(index);
+  const now = useMinuteClock();
+  const moves = useOfficeMoves(office.key);
   const favorite = isFavoriteOf(office, userId);
   const id = `office.card.${index}`;
   return (
-    <Animated.View style={[styles.card, entrance]}>
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]}>
       <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
         <Text style={styles.name} testID={`${id}.name`}>
           {office.officeName ?? ''}
         </Text>
         <View style={styles.gap} />
         <View style={styles.row}>
-          <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <PriceBox
+            price={office.sellingPrice}
+            tag={`crdsell${index}`}
+            testID={`${id}.sell`}
+            arrow={<MoveArrow move={moves?.sell} testID={`${id}.sell.move`} />}
+          />
           <View style={styles.place}>
             <Text style={styles.city} testID={`${id}.city`}>
               {office.city ?? ''}
@@ -44,23 +59,26 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
               {office.county ?? ''}
             </Text>
           </View>
-          <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+          <PriceBox
+            price={office.buyingPrice}
+            tag={`crdbuy${index}`}
+            testID={`${id}.buy`}
+            arrow={<MoveArrow move={moves?.buy} testID={`${id}.buy.move`} />}
+          />
         </View>
         <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time)}
+          {lastUpdateLabel(office.time, now)}
         </Text>
+        <AgeMarks office={office} now={now} id={id} />
         <View style={styles.marks}>
           {office.lat !== undefined ? <PinIcon size={24} color="#4CAF50" testID={`${id}.pin`} /> : null}
-          <FavoriteButton
-            filled={favorite}
-            onPress={() => onFavoritePress(office, favorite)}
-            testID={`${id}.heart`}
-          />
+          <FavoriteButton filled={favorite} onPress={() => onFavoritePress(office, favorite)} testID={`${id}.heart`} />
           <Text style={styles.count} testID={`${id}.count`}>
             {String(favoriteCount(office))}
           </Text>
         </View>
       </Pressable>
+      <ChangeFlash at={moves?.at} testID={`${id}.highlight`} />
     </Animated.View>
   );
 });
@@ -77,13 +95,33 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   inner: { padding: 8 },
-  name: { fontSize: 20, fontWeight: '400', color: blue.main, textAlign: 'center' },
+  name: {
+    fontSize: 20,
+    fontWeight: '400',
+    color: blue.main,
+    textAlign: 'center',
+  },
   gap: { height: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
   city: { fontSize: 14, textAlign: 'center' },
   county: { color: grey600, textAlign: 'center' },
-  time: { fontSize: 17, fontWeight: '400', color: blue.main, textAlign: 'center', marginTop: 6 },
-  marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  time: {
+    fontSize: 17,
+    fontWeight: '400',
+    color: blue.main,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  marks: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 4,
+  },
   count: { fontSize: 16, marginLeft: 4 },
 });

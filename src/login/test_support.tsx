@@ -6,9 +6,10 @@ import { LoginSignupPage } from '../pages/login_signup_page';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import { type CapturingDebugLog, createCapturingDebugLog } from '../services/debug_log';
 import { FakeLocation } from '../services/location_fake';
+import { memorySettings } from '../services/device_settings_types';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
-import { fakeMessaging } from '../test_utils';
+import { fakeMessaging, fakeShare } from '../test_utils';
 
 export interface Pending<T> {
   resolve(value: T): void;
@@ -67,6 +68,8 @@ export function renderLoginPage(auth: BaseAuth = new ManualAuth()) {
     auth,
     debugLog,
     messaging: fakeMessaging(),
+    settings: memorySettings(),
+    share: fakeShare(),
     location: new FakeLocation(),
     database: {
       orderedQuery: () => unused('the database'),

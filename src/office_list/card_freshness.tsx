@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
@@ -48,27 +48,21 @@ export function MoveArrow({ move, testID }: { move: Move | undefined; testID: st
 const FLASH_MS = 1600;
 
 /**
- * A brief highlight when the card's prices move while it is shown. A move
- * older than the card (made while it was scrolled away) does not flash.
- * Gives the background style and whether it is flashing now.
+ * A brief highlight when the card's prices move while it is shown: an amber
+ * layer over the card fades out (opacity, on the native driver). A move older
+ * than the card (made while it was scrolled away) does not flash.
  */
-export function useChangeFlash(at: number | undefined): { style: object | null; flashing: boolean } {
+export function ChangeFlash({ at, testID }: { at: number | undefined; testID: string }) {
   const [born] = useState(() => Date.now());
-  const [flashing, setFlashing] = useState(false);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (at === undefined || at < born) return;
-    setFlashing(true);
     fade.setValue(1);
-    const run = Animated.timing(fade, { toValue: 0, duration: FLASH_MS, useNativeDriver: false });
-    run.start(() => setFlashing(false));
+    const run = Animated.timing(fade, { toValue: 0, duration: FLASH_MS, useNativeDriver: true });
+    run.start();
     return () => run.stop();
   }, [at, born, fade]);
-  if (!flashing) return { style: null, flashing };
-  return {
-    style: { backgroundColor: fade.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#FFE082'] }) },
-    flashing,
-  };
+  return <Animated.View pointerEvents="none" style={[styles.flash, { opacity: fade }]} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
@@ -85,6 +79,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dimmed: { opacity: 0.5 },
+  flash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFE082', borderRadius: 4 },
   arrow: { fontSize: 12, marginLeft: 3 },
   up: { color: '#C62828' },
   down: { color: '#1B5E20' },

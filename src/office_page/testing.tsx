@@ -15,11 +15,14 @@ import type { Launcher } from '../services/launcher_types';
 import type { LocationService } from '../services/location_types';
 import type { PushMessaging } from '../services/messaging_types';
 import { type Services, ServicesProvider } from '../services/services';
+import type { DeviceSettings } from '../services/device_settings_types';
+import { fakeShare } from '../test_utils';
 
 export interface RecordingServices extends Services {
   /** Every ad request, in order: "start", "create 1", "load 1", "show 1", "dispose 1", ... */
   adCalls: string[];
   dialled: string[];
+  share: ReturnType<typeof fakeShare>;
 }
 
 const unused = (name: string) =>
@@ -32,7 +35,7 @@ const unused = (name: string) =>
     },
   );
 
-export function recordingServices(): RecordingServices {
+export function recordingServices(shareOutcome: Parameters<typeof fakeShare>[0] = 'shared'): RecordingServices {
   const adCalls: string[] = [];
   const dialled: string[] = [];
   let made = 0;
@@ -62,6 +65,8 @@ export function recordingServices(): RecordingServices {
     database: unused('database') as RealtimeDatabase,
     messaging: unused('messaging') as PushMessaging,
     location: unused('location') as LocationService,
+    settings: unused('settings') as DeviceSettings,
+    share: fakeShare(shareOutcome),
     debugLog: createCapturingDebugLog(),
     launcher,
     ads,

@@ -5,6 +5,7 @@ import { blue, red } from '../../components/colors';
 import { GovernorateDropdown } from '../../components/governorate_dropdown';
 import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../../components/icons';
 import { theme } from '../../theme';
+import { finderTexts } from '../../office_list/finder_strings';
 import { listStrings } from './strings';
 
 export interface AppBarProps {
@@ -16,6 +17,9 @@ export interface AppBarProps {
   onNearest: () => void;
   onChooseGovernorate: (g: string) => void;
   onToggleFavorites: () => void;
+  searchOpen: boolean;
+  onSearch: () => void;
+  onCompare: () => void;
 }
 
 export function ListAppBar(p: AppBarProps) {
@@ -25,6 +29,25 @@ export function ListAppBar(p: AppBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="list.appBar">
       <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
         <GlyphIcon name="menu" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
+        onPress={p.onSearch}
+        style={styles.iconButton}
+        testID="list.searchButton"
+        accessibilityRole="button"
+        accessibilityLabel={finderTexts.searchOpen}
+        accessibilityState={{ expanded: p.searchOpen }}
+      >
+        <GlyphIcon name="search" size={22} color={p.searchOpen ? blue[700] : '#FFFFFF'} />
+      </Pressable>
+      <Pressable
+        onPress={p.onCompare}
+        style={styles.iconButton}
+        testID="list.compare"
+        accessibilityRole="button"
+        accessibilityLabel={finderTexts.compareOpen}
+      >
+        <GlyphIcon name="compare" size={22} color="#FFFFFF" />
       </Pressable>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
@@ -63,6 +86,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   menu: { padding: 14 },
+  iconButton: { paddingHorizontal: 6, paddingVertical: 10 },
   spacer: { flex: 1 },
   nearest: { paddingHorizontal: 4, paddingVertical: 8 },
   nearestText: { fontSize: 16 },

@@ -1,6 +1,17 @@
 import { memo, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useMinuteClock } from '../../components/minute_clock';
 import type { OfficeDetails } from '../../models/office_details_model';
+import { PriceMovesContext } from '../../office_list/card_freshness';
+import { finderTexts } from '../../office_list/finder_strings';
+import { LegendRow } from '../../office_list/legend_row';
+import type { PriceMoves } from '../../office_list/price_moves';
+import { type SortOrder, sortOffices } from '../../office_list/price_sort';
+import { summarise } from '../../office_list/price_summary';
+import { searchOffices } from '../../office_list/search_match';
+import { SortControl } from '../../office_list/sort_control';
+import { SummaryStrip } from '../../office_list/summary_strip';
 import { chooseBody, deriveLists } from '../../offices/derive';
 import type { OfficeMasterList } from '../../offices/master_list';
 import type { ListModes } from '../../offices/view_modes';
@@ -10,6 +21,11 @@ export interface LiveListBodyProps {
   offices: OfficeMasterList;
   modes: ListModes;
   userId: string;
+  sortOrder: SortOrder;
+  onSort: (order: SortOrder) => void;
+  /** The search field's text; empty narrows nothing. */
+  query: string;
+  moves: PriceMoves;
   onOpen: (office: OfficeDetails, index: number) => void;
   onOpenMap: (office: OfficeDetails) => void;
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
@@ -18,10 +34,22 @@ export interface LiveListBodyProps {
 /**
  * `showOfficesList`: the body, subscribed to the master list itself so that a
  * feed event rebuilds the body alone (not the app bar or the drawer). The
- * derived lists are made once per change of the list or of the chosen governorate.
+ * derived lists are made once per change of the list or of the chosen
+ * governorate; a list view is then narrowed by the search, put in the chosen
+ * order and summed up, all again when the minute moves (prices turn old).
  */
-export const LiveListBody = memo(function LiveListBody({ offices, modes, userId, ...actions }: LiveListBodyProps) {
+export const LiveListBody = memo(function LiveListBody({
+  offices,
+  modes,
+  userId,
+  sortOrder,
+  onSort,
+  query,
+  moves,
+  ...actions
+}: LiveListBodyProps) {
   const version = useSyncExternalStore(offices.subscribe, offices.getVersion);
+  const now = useMinuteClock();
   const selected = modes._selectedGovernorate;
   const lists = useMemo(
     () => deriveLists(offices.entries, userId, selected),
@@ -29,13 +57,71 @@ export const LiveListBody = memo(function LiveListBody({ offices, modes, userId,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [offices, version, userId, selected],
   );
-  return (
-    <ListBody
-      body={chooseBody(lists, modes)}
-      userId={userId}
-      nearestOffices={modes._nearestOffices}
-      nearestDistances={modes._nearestDistances}
-      {...actions}
-    />
+  const body = chooseBody(lists, modes);
+  const viewed = body.kind === 'list' ? body.offices : null;
+  const shown = useMemo(
+    () => (viewed ? sortOffices(searchOffices(viewed, query), sortOrder, now) : null),
+    [viewed, query, sortOrder, now],
   );
+  const summary = useMemo(() => (shown ? summarise(shown, now) : null), [shown, now]);
+  const { onOpen } = actions;
+  const openBest = useMemo(
+    () => (office: OfficeDetails) => onOpen(office, Math.max(0, shown?.indexOf(office) ?? 0)),
+    [onOpen, shown],
+  );
+
+  let content;
+  if (body.kind === 'list' && shown) {
+    content = (
+      <>
+        <View style={styles.sort}>
+          <SortControl value={sortOrder} onChange={onSort} />
+        </View>
+        {summary ? <SummaryStrip summary={summary} onOpen={openBest} /> : null}
+        <LegendRow />
+        {shown.length === 0 ? (
+          <Text style={styles.noMatch} testID="list.search.noMatch">
+            {finderTexts.searchNoMatch}
+          </Text>
+        ) : (
+          <ListBody
+            body={{ ...body, offices: shown }}
+            userId={userId}
+            nearestOffices={modes._nearestOffices}
+            nearestDistances={modes._nearestDistances}
+            {...actions}
+          />
+        )}
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {body.kind === 'distance' ? <LegendRow /> : null}
+        <ListBody
+          body={body}
+          userId={userId}
+          nearestOffices={modes._nearestOffices}
+          nearestDistances={modes._nearestDistances}
+          {...actions}
+        />
+      </>
+    );
+  }
+  return <PriceMovesContext.Provider value={moves}>{content}</PriceMovesContext.Provider>;
+});
+
+const styles = StyleSheet.create({
+  sort: {
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    paddingBottom: 2,
+    backgroundColor: '#FFFFFF',
+  },
+  noMatch: {
+    textAlign: 'center',
+    fontSize: 16,
+    marginTop: 24,
+    color: '#616161',
+  },
 });

@@ -15,7 +15,8 @@ import { createCapturingDebugLog } from '../../services/debug_log';
 import type { Launcher } from '../../services/launcher_types';
 import { FakeLocation } from '../../services/location_fake';
 import { ServicesProvider, type Services } from '../../services/services';
-import { fakeMessaging } from '../../test_utils';
+import { memorySettings } from '../../services/device_settings_types';
+import { fakeMessaging, fakeShare } from '../../test_utils';
 
 type Handler = (s: DbSnapshot) => void;
 type Kind = 'added' | 'changed' | 'removed';
@@ -105,6 +106,7 @@ export function makeFakes() {
   // A permission the system no longer asks for: nearest mode goes on with nothing
   // ranked and no dialog, so the list's own tests stay clear of the location checks.
   const location = new FakeLocation({ status: 'permanentlyDenied', request: 'permanentlyDenied' });
+  const settings = memorySettings();
   const services: Services = {
     auth,
     database,
@@ -112,9 +114,11 @@ export function makeFakes() {
     launcher,
     ads: fakeAds(database.events),
     messaging: fakeMessaging(),
+    settings,
+    share: fakeShare(),
     location,
   };
-  return { services, database, launches, debugLog, auth, location };
+  return { services, database, launches, debugLog, auth, location, settings };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
