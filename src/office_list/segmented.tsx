@@ -30,7 +30,7 @@ export function Segmented<T extends string>({
             style={[styles.segment, chosen && styles.chosen]}
             testID={`${testID}.${s.value}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
           >
             <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
               {s.label}
