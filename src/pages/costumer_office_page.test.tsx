@@ -20,8 +20,8 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
     ...fields,
   });
 
-function openPage(record: OfficeDetails, index = 0) {
-  const services = recordingServices();
+function openPage(record: OfficeDetails, index = 0, shareOutcome: Parameters<typeof recordingServices>[0] = 'shared') {
+  const services = recordingServices(shareOutcome);
   const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen });
   render(stack.element);
   act(() => stack.open(record, index));
@@ -189,5 +189,28 @@ describe('Costumer_office_page', () => {
       goBack(navigationRef);
       expect(services.adCalls).toEqual(['start']);
     });
+  });
+});
+
+describe('Costumer_office_page: sharing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['shared through the sheet: no notice', 'shared', null],
+    ['cancelled: no notice', 'dismissed', null],
+    ['copied to the clipboard: a short confirmation', 'copied', 'تم نسخ معلومات المكتب'],
+    ['nowhere to share: says so', 'failed', 'تعذرت المشاركة'],
+  ] as const)('%s', async (_name, outcome, notice) => {
+    const { services } = openPage(office({ time: undefined }), 0, outcome);
+    await act(async () => fireEvent.press(screen.getByTestId('office.page.share')));
+    expect(services.share.texts).toEqual(['صيرفة النور\nسعر البيع: 1480\nسعر الشراء: 1470\nالهاتف: 07702547772']);
+    const shown = screen.queryByTestId(`office.page.share.${outcome}`);
+    if (notice === null) expect(shown).toBeNull();
+    else {
+      expect(shown).toHaveTextContent(notice);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId(`office.page.share.${outcome}`)).toBeNull();
+    }
   });
 });

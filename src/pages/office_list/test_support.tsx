@@ -138,6 +138,7 @@ export function renderInStack(services: Services, root: () => ReactElement) {
           <Stack.Screen name="Map" component={Placeholder} />
           <Stack.Screen name="Privacy" component={Placeholder} />
           <Stack.Screen name="Register" component={Placeholder} />
+          <Stack.Screen name="ComparePrices" component={Placeholder} />
         </Stack.Navigator>
       </NavigationContainer>
     </ServicesProvider>,

@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type Clock, ClockProvider } from '../components/minute_clock';
+import type { RootStackParamList } from '../navigation';
+import { OfficeMasterList } from '../offices/master_list';
+import { ComparePricesPage } from './compare_prices_page';
+import { CurrentFeed, CurrentFeedProvider } from './current_feed';
+
+const NOW = Date.UTC(2026, 2, 5, 9, 0);
+const HOUR = 3_600_000;
+const fixedClock: Clock = { now: () => NOW, subscribe: () => () => undefined };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function OfficePagePlaceholder({ route }: { route: { params: { officeName?: string } } }) {
+  return <Text testID="screen.OfficePage">{route.params.officeName}</Text>;
+}
+
+function setup(governorate: string | undefined) {
+  const list = new OfficeMasterList();
+  const put = (key: string, fields: Record<string, unknown>) =>
+    act(() => void list.onEntryAdded({ key, value: { userId: key, officeName: key, ...fields } }));
+  put('old', { city: 'بغداد', sellingPrice: '1400', buyingPrice: '1500', time: NOW - 50 * HOUR });
+  put('mid', { city: 'بغداد', sellingPrice: '1480', buyingPrice: '1470', time: NOW - 3 * HOUR });
+  put('cheap', { city: 'بغداد', sellingPrice: '1475', buyingPrice: '1466', time: NOW - 2 * HOUR });
+  put('basra', { city: 'البصرة', sellingPrice: '1470', buyingPrice: '1480', time: NOW - HOUR });
+  const feed = new CurrentFeed();
+  feed.lend(list);
+  render(
+    <ClockProvider value={fixedClock}>
+      <CurrentFeedProvider value={feed}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="ComparePrices" component={ComparePricesPage} initialParams={{ governorate }} />
+            <Stack.Screen name="OfficePage" component={OfficePagePlaceholder} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CurrentFeedProvider>
+    </ClockProvider>,
+  );
+  return { put };
+}
+
+const column = (part: string) =>
+  screen.queryAllByTestId(new RegExp(`^compare\\.row\\.\\d+\\.${part}$`)).map((n) => n.props.children);
+
+describe('ComparePricesPage', () => {
+  it('asks for an amount first, and lists nothing for one that does not read', () => {
+    setup('بغداد');
+    expect(screen.getByTestId('compare.enterAmount')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('compare.amount'), '١٠x');
+    expect(screen.getByTestId('compare.enterAmount')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('compare.amount'), '0');
+    expect(column('name')).toEqual([]);
+  });
+
+  it('lists the governorate best first with the difference to the best, old prices marked after', () => {
+    setup('بغداد');
+    fireEvent.changeText(screen.getByTestId('compare.amount'), '١٠٠');
+    expect(column('name')).toEqual(['cheap', 'mid', 'old']);
+    expect(column('value')).toEqual(['147,500 دينار', '148,000 دينار', '140,000 دينار']);
+    expect(column('difference')).toEqual(['الأفضل', '+500 دينار', '-7,500 دينار']);
+    expect(screen.getByTestId('compare.row.2.stale')).toBeTruthy();
+    expect(screen.queryByTestId('compare.row.0.stale')).toBeNull();
+    expect(column('age')).toEqual(['قبل ساعتين', 'قبل 3 ساعات', 'قبل يومين']);
+  });
+
+  it('switches deal and currency, and follows live changes', () => {
+    const { put } = setup(undefined);
+    fireEvent.press(screen.getByTestId('compare.deal.sell'));
+    fireEvent.press(screen.getByTestId('compare.currency.dinars'));
+    fireEvent.changeText(screen.getByTestId('compare.amount'), '1,480,000');
+    expect(column('name')).toEqual(['basra', 'mid', 'cheap', 'old']);
+    expect(column('value')[0]).toBe('1,000.0 دولار');
+    put('mid', { city: 'بغداد', sellingPrice: '1480', buyingPrice: '1490', time: NOW });
+    expect(column('name')).toEqual(['mid', 'basra', 'cheap', 'old']);
+    expect(column('difference')[1]).toBe('+6.7 دولار');
+  });
+
+  it('opens the office of a tapped row', () => {
+    setup('بغداد');
+    fireEvent.changeText(screen.getByTestId('compare.amount'), '5');
+    fireEvent.press(screen.getByTestId('compare.row.1'));
+    expect(screen.getByTestId('screen.OfficePage').props.children).toBe('mid');
+  });
+});
