@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
+
 import { office } from '../offices/test_records';
-import { priceOf, sortOffices, type SortOrder } from './price_sort';
+import { PriceOrder, priceOf, sortOffices, type SortOrder } from './price_sort';
 
 const NOW = Date.UTC(2026, 2, 5, 12, 0);
 const HOUR = 3_600_000;
@@ -61,5 +63,56 @@ describe('priceOf', () => {
     [undefined, null],
   ])('%j reads as %j', (text, price) => {
     expect(priceOf(office('p', text === undefined ? {} : { sellingPrice: text }), 'sellingPrice')).toBe(price);
+  });
+});
+
+describe('PriceOrder', () => {
+  // Few distinct prices and times, so ties on price and on time are common.
+  const record = fc.record({
+    sell: fc.constantFrom('1480', '1475', '1490', 'x', '1475.0'),
+    buy: fc.constantFrom('1470', '1466', '1500', ''),
+    age: fc.constantFrom(0, 1, 2, 30, 50),
+  });
+  const build = (key: string, r: { sell: string; buy: string; age: number }) =>
+    office(key, { sellingPrice: r.sell, buyingPrice: r.buy, time: NOW - r.age * HOUR });
+
+  it('gives what a full sort gives, through any run of single changes and other edits', () => {
+    fc.assert(
+      fc.property(
+        fc.array(record, { minLength: 1, maxLength: 12 }),
+        fc.array(
+          fc.oneof(
+            fc.record({ kind: fc.constant('change' as const), at: fc.nat(), r: record }),
+            fc.record({ kind: fc.constant('order' as const), order: fc.constantFrom<SortOrder>('lowestSell', 'highestBuy', 'newest') }),
+            fc.record({ kind: fc.constant('clock' as const), hours: fc.integer({ min: 0, max: 30 }) }),
+            fc.record({ kind: fc.constant('drop' as const), at: fc.nat() }),
+          ),
+          { maxLength: 25 },
+        ),
+        (initial, steps) => {
+          let view = initial.map((r, i) => build(`k${i}`, r));
+          let order: SortOrder = 'lowestSell';
+          let now = NOW;
+          const sorter = new PriceOrder();
+          expect(sorter.sort(view, order, now)).toEqual(sortOffices(view, order, now));
+          for (const step of steps) {
+            if (step.kind === 'change' && view.length > 0) {
+              const at = step.at % view.length;
+              view = view.map((o, i) => (i === at ? build(o.key, step.r) : o));
+            } else if (step.kind === 'order') order = step.order;
+            else if (step.kind === 'clock') now += step.hours * HOUR;
+            else if (step.kind === 'drop' && view.length > 1) view = view.filter((_, i) => i !== step.at % view.length);
+            expect(sorter.sort(view, order, now).map((o) => o.key)).toEqual(sortOffices(view, order, now).map((o) => o.key));
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('answers the same array while nothing changed', () => {
+    const sorter = new PriceOrder();
+    const first = sorter.sort(fixture, 'lowestSell', NOW);
+    expect(sorter.sort(fixture, 'lowestSell', NOW)).toBe(first);
   });
 });

@@ -45,12 +45,23 @@ const FRESH = 0;
 const OLD = 1;
 const NO_PRICE = 2;
 
-interface Keyed {
-  office: OfficeDetails;
+interface SortKey {
   rank: number;
+  /** The price, negated for the highest-first order, so lower is always better. */
   price: number;
   time: number;
-  at: number;
+}
+
+function keyOf(office: OfficeDetails, field: PriceField, sign: number, now: number): SortKey {
+  const price = priceOf(office, field);
+  const time = office.time ?? Number.NEGATIVE_INFINITY;
+  if (price === null) return { rank: NO_PRICE, price: 0, time };
+  return { rank: isFresh(office.time, now) ? FRESH : OLD, price: sign * price, time };
+}
+
+/** Rank, then price, then the newer update first; 0 when all three are equal. */
+function compareKeys(a: SortKey, b: SortKey): number {
+  return a.rank - b.rank || a.price - b.price || b.time - a.time;
 }
 
 /**
@@ -68,16 +79,73 @@ export function sortOffices(
   if (order === 'newest') return offices;
   const field = FIELD_OF[order];
   const sign = order === 'lowestSell' ? 1 : -1;
-  const keyed: Keyed[] = new Array(offices.length);
-  for (let i = 0; i < offices.length; i += 1) {
-    const office = offices[i];
-    const price = priceOf(office, field);
-    const time = office.time ?? Number.NEGATIVE_INFINITY;
-    const rank = price === null ? NO_PRICE : isFresh(office.time, now) ? FRESH : OLD;
-    keyed[i] = { office, rank, price: price === null ? 0 : sign * price, time, at: i };
+  const keys = offices.map((o) => keyOf(o, field, sign, now));
+  const at = offices.map((_, i) => i);
+  at.sort((a, b) => compareKeys(keys[a], keys[b]) || a - b);
+  return at.map((i) => offices[i]);
+}
+
+/**
+ * The position at which `input` differs from `before`, when it differs in
+ * exactly one entry (a live change replacing one record); -1 when they hold
+ * the same records, -2 when they differ otherwise.
+ */
+function singleReplacement(before: readonly OfficeDetails[], input: readonly OfficeDetails[]): number {
+  if (before.length !== input.length) return -2;
+  let found = -1;
+  for (let i = 0; i < input.length; i += 1) {
+    if (before[i] === input[i]) continue;
+    if (found !== -1 || before[i].key !== input[i].key) return -2;
+    found = i;
   }
-  keyed.sort((a, b) => a.rank - b.rank || a.price - b.price || b.time - a.time || a.at - b.at);
-  const sorted: OfficeDetails[] = new Array(keyed.length);
-  for (let i = 0; i < keyed.length; i += 1) sorted[i] = keyed[i].office;
-  return sorted;
+  return found;
+}
+
+/**
+ * `sortOffices` for a view that a live change alters one record at a time:
+ * when the view differs from the last one only by one replaced record (same
+ * order, same clock minute), that record is taken out of the last result and
+ * put back at its new place, instead of sorting the whole view again. Gives
+ * exactly what `sortOffices` gives.
+ */
+export class PriceOrder {
+  private _input: readonly OfficeDetails[] = [];
+  private _output: readonly OfficeDetails[] = [];
+  private _order: SortOrder = 'newest';
+  private _now = Number.NaN;
+
+  sort(input: readonly OfficeDetails[], order: SortOrder, now: number): readonly OfficeDetails[] {
+    if (order === 'newest') return input;
+    const same = order === this._order && now === this._now ? singleReplacement(this._input, input) : -2;
+    let output: readonly OfficeDetails[];
+    if (same === -1) output = this._output;
+    else if (same >= 0) output = this._moved(input, same, order, now);
+    else output = sortOffices(input, order, now);
+    this._input = input;
+    this._output = output;
+    this._order = order;
+    this._now = now;
+    return output;
+  }
+
+  private _moved(input: readonly OfficeDetails[], at: number, order: Exclude<SortOrder, 'newest'>, now: number) {
+    const field = FIELD_OF[order];
+    const sign = order === 'lowestSell' ? 1 : -1;
+    const next = this._output.slice();
+    next.splice(next.indexOf(this._input[at]), 1);
+    const record = input[at];
+    const key = keyOf(record, field, sign, now);
+    // Ties on rank, price and time fall back to the input order, as in the full sort.
+    const before = (other: OfficeDetails) =>
+      (compareKeys(key, keyOf(other, field, sign, now)) || at - input.indexOf(other)) < 0;
+    let lo = 0;
+    let hi = next.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (before(next[mid])) hi = mid;
+      else lo = mid + 1;
+    }
+    next.splice(lo, 0, record);
+    return next;
+  }
 }

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { office } from '../offices/test_records';
 import { summarise, writePrice } from './price_summary';
 
@@ -61,4 +63,23 @@ describe('writePrice', () => {
     [1487.5, '1487.5'],
     [1481.3333, '1481.33'],
   ])('%d', (value, text) => expect(writePrice(value)).toBe(text));
+});
+
+describe('the medians', () => {
+  const fresh = (prices: number[]) =>
+    prices.map((p, i) => office(`m${i}`, { sellingPrice: String(p), buyingPrice: String(p), time: NOW }));
+
+  it('match the middle of the sorted prices for any view', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 1, maxLength: 60 }), (prices) => {
+        const sorted = [...prices].sort((a, b) => a - b);
+        const mid = sorted.length >> 1;
+        const expected = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+        const s = summarise(fresh(prices), NOW, baghdad);
+        expect(s.medianSell).toBe(expected);
+        expect(s.medianBuy).toBe(expected);
+      }),
+      { numRuns: 300 },
+    );
+  });
 });

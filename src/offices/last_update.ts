@@ -49,12 +49,25 @@ export function formatFull(ms: number, zone: ZoneOffset = deviceZone): string {
   return full(localTime(ms, zone));
 }
 
+/**
+ * The local calendar date of `now` as [first, next-day first) milliseconds, so
+ * that a whole list is checked for "today" with two comparisons per record.
+ */
+export function localDayBounds(now: number = Date.now(), zone: ZoneOffset = deviceZone): [number, number] {
+  const t = localTime(now, zone);
+  const startOf = (day: number) => {
+    const wall = Date.UTC(t.year, t.month - 1, day);
+    // The zone's offset at that midnight (it can differ from now's across a clock change).
+    return wall - zone(wall - zone(now) * 60_000) * 60_000;
+  };
+  return [startOf(t.day), startOf(t.day + 1)];
+}
+
 /** True when `time` falls on the local calendar date of `now`. */
 export function isToday(time: number | undefined, now: number = Date.now(), zone: ZoneOffset = deviceZone): boolean {
   if (time === undefined || !Number.isFinite(time)) return false;
-  const at = localTime(time, zone);
-  const today = localTime(now, zone);
-  return at.year === today.year && at.month === today.month && at.day === today.day;
+  const [start, end] = localDayBounds(now, zone);
+  return time >= start && time < end;
 }
 
 /** The texts that follow the time in a label; each screen has its own. */

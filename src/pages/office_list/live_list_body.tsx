@@ -1,4 +1,4 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMinuteClock } from '../../components/minute_clock';
@@ -7,7 +7,7 @@ import { PriceMovesContext } from '../../office_list/card_freshness';
 import { finderTexts } from '../../office_list/finder_strings';
 import { LegendRow } from '../../office_list/legend_row';
 import type { PriceMoves } from '../../office_list/price_moves';
-import { type SortOrder, sortOffices } from '../../office_list/price_sort';
+import { PriceOrder, type SortOrder } from '../../office_list/price_sort';
 import { summarise } from '../../office_list/price_summary';
 import { searchOffices } from '../../office_list/search_match';
 import { SortControl } from '../../office_list/sort_control';
@@ -59,9 +59,11 @@ export const LiveListBody = memo(function LiveListBody({
   );
   const body = chooseBody(lists, modes);
   const viewed = body.kind === 'list' ? body.offices : null;
+  // A live change usually moves one office: the order is mended, not made anew.
+  const [priceOrder] = useState(() => new PriceOrder());
   const shown = useMemo(
-    () => (viewed ? sortOffices(searchOffices(viewed, query), sortOrder, now) : null),
-    [viewed, query, sortOrder, now],
+    () => (viewed ? priceOrder.sort(searchOffices(viewed, query), sortOrder, now) : null),
+    [priceOrder, viewed, query, sortOrder, now],
   );
   const summary = useMemo(() => (shown ? summarise(shown, now) : null), [shown, now]);
   const { onOpen } = actions;
