@@ -30,7 +30,7 @@ const MARKER = 'src/office_list/price_sort.ts';
 const IDLE_MS = 200;
 
 function git(args) {
-  return execFileSync('git', args, { cwd: projectRoot, encoding: 'utf8' }).trim();
+  return execFileSync('git', args, { cwd: projectRoot, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
 }
 
 /** The newest first-parent ancestor of HEAD that has no finder in it. */

@@ -8,7 +8,7 @@ interface IconProps {
   testID?: string;
 }
 
-export type GlyphName = 'heart' | 'heartOutline' | 'star' | 'menu' | 'city' | 'receipt' | 'books' | 'exit' | 'back' | 'search' | 'compare' | 'share';
+export type GlyphName = 'heart' | 'heartOutline' | 'star' | 'menu' | 'city' | 'receipt' | 'books' | 'exit' | 'back' | 'compare' | 'share';
 
 const GLYPHS: Record<GlyphName, string> = {
   heart: '\u2665',
@@ -20,7 +20,6 @@ const GLYPHS: Record<GlyphName, string> = {
   books: '\u2261',
   exit: '\u21E5',
   back: '\u2190',
-  search: '\u2315',
   compare: '\u2696',
   share: '\u2934',
 };
@@ -59,6 +58,40 @@ export function PinIcon({ size, color, testID }: IconProps) {
       >
         <View style={{ width: s * 0.38, height: s * 0.38, borderRadius: s * 0.19, backgroundColor: '#FFFFFF' }} />
       </View>
+    </View>
+  );
+}
+
+/** A magnifying glass: a ring with a handle to the lower right. */
+export function SearchIcon({ size, color, testID }: IconProps) {
+  const ring = size * 0.6;
+  const stroke = Math.max(2, size * 0.1);
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+      <View
+        style={{
+          position: 'absolute',
+          top: size * 0.08,
+          left: size * 0.08,
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: stroke,
+          borderColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          width: size * 0.36,
+          height: stroke * 1.2,
+          borderRadius: stroke,
+          backgroundColor: color,
+          top: size * 0.72,
+          left: size * 0.56,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
     </View>
   );
 }

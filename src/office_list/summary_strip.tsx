@@ -19,10 +19,12 @@ function BestBox({
 }) {
   const body = (
     <>
-      <Text style={styles.bestLabel}>{label}</Text>
-      <Text style={styles.bestPrice} testID={`${testID}.price`}>
-        {best ? writePrice(best.price) : '—'}
-      </Text>
+      <View style={styles.bestLine}>
+        <Text style={styles.bestLabel}>{label}</Text>
+        <Text style={styles.bestPrice} testID={`${testID}.price`}>
+          {best ? writePrice(best.price) : '—'}
+        </Text>
+      </View>
       <Text style={styles.bestOffice} numberOfLines={1} testID={`${testID}.office`}>
         {best?.office.officeName ?? ''}
       </Text>
@@ -82,8 +84,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primaryLight,
     alignItems: 'center',
   },
-  bestLabel: { fontSize: 12, color: '#424242' },
-  bestPrice: { fontSize: 18, fontWeight: 'bold', color: theme.primaryDark },
+  bestLine: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  bestLabel: { fontSize: 12, color: '#424242', marginLeft: 6 },
+  bestPrice: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
   bestOffice: { fontSize: 12, color: '#424242' },
   facts: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
   fact: { fontSize: 12, color: '#616161' },

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blue, red } from '../../components/colors';
 import { GovernorateDropdown } from '../../components/governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../../components/icons';
+import { CloudDownloadIcon, GlyphIcon, PinIcon, SearchIcon } from '../../components/icons';
 import { theme } from '../../theme';
 import { finderTexts } from '../../office_list/finder_strings';
 import { listStrings } from './strings';
@@ -38,7 +38,7 @@ export function ListAppBar(p: AppBarProps) {
         accessibilityLabel={finderTexts.searchOpen}
         accessibilityState={{ expanded: p.searchOpen }}
       >
-        <GlyphIcon name="search" size={22} color={p.searchOpen ? blue[700] : '#FFFFFF'} />
+        <SearchIcon size={22} color={p.searchOpen ? blue[700] : '#FFFFFF'} />
       </Pressable>
       <Pressable
         onPress={p.onCompare}
