@@ -1,4 +1,4 @@
-import { office } from '../offices/test_records';
+import { office } from './test_records';
 import { type AmountCurrency, compareAmount, type Deal, differenceText } from './amount_compare';
 
 const NOW = Date.UTC(2026, 2, 5, 12, 0);

@@ -1,6 +1,6 @@
 import { _groupThousands, writeFixed } from '../calculator/conversion';
 import type { OfficeDetails } from '../models/office_details_model';
-import { finderTexts as T } from './finder_strings';
+import { listText } from './strings';
 import { isFresh } from './freshness';
 import { priceOf, sortOffices } from './price_sort';
 
@@ -62,13 +62,13 @@ export function resultCurrency(typed: AmountCurrency): AmountCurrency {
 
 /** "148,000 دينار" / "67.6 دولار". */
 export function amountText(value: number, currency: AmountCurrency): string {
-  return `${writeAmount(value, currency)} ${currency === 'dinars' ? T.dinar : T.dollar}`;
+  return `${writeAmount(value, currency)} ${currency === 'dinars' ? listText('finder.currency.dinar') : listText('finder.currency.dollar')}`;
 }
 
 /** The difference to the best, signed ("+12,500 دينار", "-1.5 دولار"); "الأفضل" where it writes as zero. */
 export function differenceText(difference: number, typed: AmountCurrency): string {
   const currency = resultCurrency(typed);
   const written = writeAmount(Math.abs(difference), currency);
-  if (/^[0.]+$/.test(written)) return T.compareBest;
-  return `${difference > 0 ? '+' : '-'}${written} ${currency === 'dinars' ? T.dinar : T.dollar}`;
+  if (/^[0.]+$/.test(written)) return listText('finder.compare.best');
+  return `${difference > 0 ? '+' : '-'}${written} ${currency === 'dinars' ? listText('finder.currency.dinar') : listText('finder.currency.dollar')}`;
 }

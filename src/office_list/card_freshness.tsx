@@ -2,9 +2,10 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
-import { finderTexts as T } from './finder_strings';
+import { listText } from './strings';
 import { isFresh, relativeAge } from './freshness';
 import type { Move, OfficeMoves, PriceMoves } from './price_moves';
+import { green, palette } from '../theme';
 
 /** The list's price moves, for its cards; none outside a list. */
 export const PriceMovesContext = createContext<PriceMoves | null>(null);
@@ -20,7 +21,7 @@ export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: numb
     <View style={styles.marks}>
       {!fresh ? (
         <Text style={styles.stale} testID={`${id}.stale`}>
-          {T.stale}
+          {listText('finder.stale')}
         </Text>
       ) : null}
       <Text style={styles.age} testID={`${id}.age`}>
@@ -67,20 +68,20 @@ export function ChangeFlash({ at, testID }: { at: number | undefined; testID: st
 
 const styles = StyleSheet.create({
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },
-  age: { fontSize: 13, color: '#616161' },
+  age: { fontSize: 13, color: palette.grey700 },
   stale: {
     fontSize: 12,
     fontWeight: 'bold',
-    color: '#FFFFFF',
-    backgroundColor: '#E65100',
+    color: palette.white,
+    backgroundColor: palette.orange900,
     borderRadius: 3,
     paddingHorizontal: 5,
     marginRight: 6,
     overflow: 'hidden',
   },
   dimmed: { opacity: 0.5 },
-  flash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFE082', borderRadius: 4 },
+  flash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.amber200, borderRadius: 4 },
   arrow: { fontSize: 12, marginLeft: 3 },
-  up: { color: '#C62828' },
-  down: { color: '#1B5E20' },
+  up: { color: palette.red800 },
+  down: { color: green[900] },
 });

@@ -1,23 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Clock, ClockProvider } from '../components/minute_clock';
-import type { RootStackParamList } from '../navigation';
-import { OfficeMasterList } from '../offices/master_list';
+import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
+import { OfficeMasterList } from './master_list';
 import { ComparePricesPage } from './compare_prices_page';
 import { CurrentFeed, CurrentFeedProvider } from './current_feed';
 
 const NOW = Date.UTC(2026, 2, 5, 9, 0);
 const HOUR = 3_600_000;
 const fixedClock: Clock = { now: () => NOW, subscribe: () => () => undefined };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function OfficePagePlaceholder({ route }: { route: { params: { officeName?: string } } }) {
-  return <Text testID="screen.OfficePage">{route.params.officeName}</Text>;
-}
 
 function setup(governorate: string | undefined) {
   const list = new OfficeMasterList();
@@ -29,18 +20,16 @@ function setup(governorate: string | undefined) {
   put('basra', { city: 'البصرة', sellingPrice: '1470', buyingPrice: '1480', time: NOW - HOUR });
   const feed = new CurrentFeed();
   feed.lend(list);
-  render(
-    <ClockProvider value={fixedClock}>
-      <CurrentFeedProvider value={feed}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="ComparePrices" component={ComparePricesPage} initialParams={{ governorate }} />
-            <Stack.Screen name="OfficePage" component={OfficePagePlaceholder} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CurrentFeedProvider>
-    </ClockProvider>,
+  const { navigationRef } = renderOnStack(
+    fakeServices(),
+    { Root: ParamsProbe, ComparePrices: ComparePricesPage, OfficePage: ParamsProbe },
+    (stack) => (
+      <ClockProvider value={fixedClock}>
+        <CurrentFeedProvider value={feed}>{stack}</CurrentFeedProvider>
+      </ClockProvider>
+    ),
   );
+  act(() => navigationRef.navigate('ComparePrices', { governorate }));
   return { put };
 }
 
@@ -84,6 +73,6 @@ describe('ComparePricesPage', () => {
     setup('بغداد');
     fireEvent.changeText(screen.getByTestId('compare.amount'), '5');
     fireEvent.press(screen.getByTestId('compare.row.1'));
-    expect(screen.getByTestId('screen.OfficePage').props.children).toBe('mid');
+    expect(screen.getByTestId('screen.OfficePage').props.children).toContain('"officeName":"mid"');
   });
 });

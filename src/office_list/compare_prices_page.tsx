@@ -4,10 +4,10 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, 
 import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
-import { deriveLists, isGovernorateChosen } from '../offices/derive';
-import type { OfficeMasterList } from '../offices/master_list';
-import { readTypedAmount } from '../rules/typed_amount';
-import { theme } from '../theme';
+import { deriveLists, isGovernorateChosen } from './derive';
+import type { OfficeMasterList } from './master_list';
+import { readTypedAmount } from '../rules/number_rule';
+import { palette, theme } from '../theme';
 import {
   type AmountCurrency,
   amountText,
@@ -18,18 +18,18 @@ import {
   resultCurrency,
 } from './amount_compare';
 import { useCurrentFeed } from './current_feed';
-import { finderTexts as T } from './finder_strings';
+import { listText } from './strings';
 import { relativeAge } from './freshness';
 import { Segmented } from './segmented';
 
 const DEALS = [
-  { value: 'buy', label: T.compareBuy },
-  { value: 'sell', label: T.compareSell },
+  { value: 'buy', label: listText('finder.compare.buy') },
+  { value: 'sell', label: listText('finder.compare.sell') },
 ] as const;
 
 const CURRENCIES = [
-  { value: 'dollars', label: T.compareInDollars },
-  { value: 'dinars', label: T.compareInDinars },
+  { value: 'dollars', label: listText('finder.compare.inDollars') },
+  { value: 'dinars', label: listText('finder.compare.inDinars') },
 ] as const;
 
 const NO_OFFICES: readonly OfficeDetails[] = [];
@@ -88,20 +88,20 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
           style={styles.amount}
           value={typed}
           onChangeText={setTyped}
-          placeholder={T.compareAmountHint}
+          placeholder={listText('finder.compare.amountHint')}
           keyboardType="numeric"
           textAlign="right"
           testID="compare.amount"
-          accessibilityLabel={T.compareAmountHint}
+          accessibilityLabel={listText('finder.compare.amountHint')}
         />
       </View>
       {!usable ? (
         <Text style={styles.note} testID="compare.enterAmount">
-          {T.compareEnterAmount}
+          {listText('finder.compare.enterAmount')}
         </Text>
       ) : rows.length === 0 ? (
         <Text style={styles.note} testID="compare.empty">
-          {T.compareEmpty}
+          {listText('finder.compare.empty')}
         </Text>
       ) : (
         <FlatList
@@ -144,7 +144,7 @@ function CompareRow({
         <View style={styles.ageRow}>
           {!row.fresh ? (
             <Text style={styles.staleMark} testID={`${id}.stale`}>
-              {T.stale}
+              {listText('finder.stale')}
             </Text>
           ) : null}
           <Text style={styles.age} testID={`${id}.age`}>
@@ -154,7 +154,7 @@ function CompareRow({
       </View>
       <View style={styles.rowResult}>
         <Text style={styles.value} testID={`${id}.value`}>
-          {row.value === null ? T.compareNoPrice : amountText(row.value, resultCurrency(typed))}
+          {row.value === null ? listText('finder.compare.noPrice') : amountText(row.value, resultCurrency(typed))}
         </Text>
         {row.difference !== null ? (
           <Text
@@ -170,23 +170,23 @@ function CompareRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
-  controls: { padding: 10, backgroundColor: '#FFFFFF', elevation: 2 },
+  page: { flex: 1, backgroundColor: palette.grey200 },
+  controls: { padding: 10, backgroundColor: palette.white, elevation: 2 },
   gap: { height: 8 },
   amount: {
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 18,
   },
-  note: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16, color: '#616161' },
+  note: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16, color: palette.grey700 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginHorizontal: 10,
     marginTop: 8,
     padding: 10,
@@ -196,17 +196,17 @@ const styles = StyleSheet.create({
   stale: { opacity: 0.55 },
   rowResult: { alignItems: 'flex-start', minWidth: 120 },
   value: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
-  difference: { fontSize: 14, color: '#C62828', marginTop: 2 },
+  difference: { fontSize: 14, color: palette.red800, marginTop: 2 },
   best: { color: theme.primaryDark, fontWeight: 'bold' },
   rowMain: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
   name: { fontSize: 17, textAlign: 'right' },
-  place: { fontSize: 13, color: '#757575', textAlign: 'right' },
+  place: { fontSize: 13, color: palette.grey600, textAlign: 'right' },
   ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  age: { fontSize: 13, color: '#1976D2' },
+  age: { fontSize: 13, color: palette.blue700 },
   staleMark: {
     fontSize: 12,
-    color: '#FFFFFF',
-    backgroundColor: '#E65100',
+    color: palette.white,
+    backgroundColor: palette.orange900,
     borderRadius: 3,
     paddingHorizontal: 4,
     marginRight: 6,

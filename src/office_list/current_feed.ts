@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import type { OfficeMasterList } from '../offices/master_list';
+import type { OfficeMasterList } from './master_list';
 
 /**
  * Where the screens pushed over the list find the list's live feed: the list

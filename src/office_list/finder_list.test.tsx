@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type Clock, ClockProvider } from '../components/minute_clock';
 import { OfficeListPage2 } from '../pages/office_list_page2';
-import { makeFakes, renderInStack } from '../pages/office_list/test_support';
+import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 import { SORT_SETTING } from './use_sort_order';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('firebase/database', () => ({}));
 
 /** A clock the test moves by hand. */
 class TestClock implements Clock {
@@ -29,14 +28,17 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 
 function setup(stored: Record<string, string> = {}) {
-  const fakes = makeFakes();
+  const fakes = fakeServices({ location: locationNeverAsking() });
   for (const [k, v] of Object.entries(stored)) fakes.settings.values.set(k, v);
   const clock = new TestClock(NOW);
-  renderInStack(fakes.services, () => (
-    <ClockProvider value={clock}>
-      <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId="me" userEmail="me@example.com" />
-    </ClockProvider>
-  ));
+  renderOnStack(
+    fakes,
+    {
+      ...PROBES_ABOVE_ROOT,
+      Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId="me" userEmail="me@example.com" />,
+    },
+    (stack) => <ClockProvider value={clock}>{stack}</ClockProvider>,
+  );
   const office = (key: string, fields: Record<string, unknown>) => ({ userId: key, officeName: key, city: 'بغداد', ...fields });
   const add = (key: string, fields: Record<string, unknown>) => act(() => fakes.database.emit('added', key, office(key, fields)));
   const change = (key: string, fields: Record<string, unknown>) =>

@@ -1,4 +1,6 @@
-import { type CountedNoun, finderTexts as T } from './finder_strings';
+import { listText } from './strings';
+
+type Unit = 'minute' | 'hour' | 'day';
 
 // A price older than this is "old": it is dimmed, sorts after every fresh one
 // and counts in no summary or best price.
@@ -23,13 +25,13 @@ const DAY = 24 * HOUR;
  * accusative singular, and 100, 101, 102 (then 200...) the plain singular;
  * above 100 the last two digits decide.
  */
-export function countPhrase(n: number, noun: CountedNoun): string {
-  if (n === 1) return noun.one;
-  if (n === 2) return noun.two;
+export function countPhrase(n: number, unit: Unit): string {
+  if (n === 1) return listText(`finder.age.${unit}.one`);
+  if (n === 2) return listText(`finder.age.${unit}.two`);
   const r = n % 100;
-  if (r >= 3 && r <= 10) return `${n} ${noun.few}`;
-  if (r >= 11) return `${n} ${noun.many}`;
-  return `${n} ${noun.other}`;
+  if (r >= 3 && r <= 10) return `${n} ${listText(`finder.age.${unit}.few`)}`;
+  if (r >= 11) return `${n} ${listText(`finder.age.${unit}.many`)}`;
+  return `${n} ${listText(`finder.age.${unit}.other`)}`;
 }
 
 /**
@@ -41,8 +43,8 @@ export function countPhrase(n: number, noun: CountedNoun): string {
 export function relativeAge(time: number | undefined, now: number): string {
   if (time === undefined || !Number.isFinite(time)) return '';
   const ago = now - time;
-  if (ago < MINUTE) return T.ageJustNow;
-  if (ago < HOUR) return T.agePrefix + countPhrase(Math.floor(ago / MINUTE), T.ageMinute);
-  if (ago < DAY) return T.agePrefix + countPhrase(Math.floor(ago / HOUR), T.ageHour);
-  return T.agePrefix + countPhrase(Math.floor(ago / DAY), T.ageDay);
+  if (ago < MINUTE) return listText('finder.age.justNow');
+  if (ago < HOUR) return listText('finder.age.prefix') + countPhrase(Math.floor(ago / MINUTE), 'minute');
+  if (ago < DAY) return listText('finder.age.prefix') + countPhrase(Math.floor(ago / HOUR), 'hour');
+  return listText('finder.age.prefix') + countPhrase(Math.floor(ago / DAY), 'day');
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { finderTexts as T } from './finder_strings';
+import { listText } from './strings';
+import { palette } from '../theme';
 
 /**
  * "بيع" over the selling boxes (the cards' left column) and "شراء" over the
@@ -11,10 +12,10 @@ export function LegendRow() {
   return (
     <View style={styles.row} testID="list.legend">
       <Text style={styles.word} testID="list.legend.sell">
-        {T.legendSell}
+        {listText('finder.legend.sell')}
       </Text>
       <Text style={styles.word} testID="list.legend.buy">
-        {T.legendBuy}
+        {listText('finder.legend.buy')}
       </Text>
     </View>
   );
@@ -26,9 +27,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 18,
     paddingVertical: 2,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: palette.grey50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.grey400,
   },
-  word: { minWidth: 75, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: '#424242' },
+  word: { minWidth: 75, textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: palette.grey800 },
 });

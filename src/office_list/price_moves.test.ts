@@ -1,4 +1,4 @@
-import { office } from '../offices/test_records';
+import { office } from './test_records';
 import { PriceMoves } from './price_moves';
 
 const rec = (sell: string, buy: string, extra: Record<string, unknown> = {}) =>

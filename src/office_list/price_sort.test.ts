@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { office } from '../offices/test_records';
+import { office } from './test_records';
 import { PriceOrder, priceOf, sortOffices, type SortOrder } from './price_sort';
 
 const NOW = Date.UTC(2026, 2, 5, 12, 0);

@@ -1,4 +1,4 @@
-import { readDecimal } from '../calculator/number_rule';
+import { readDecimal } from '../rules/number_rule';
 import type { OfficeDetails } from '../models/office_details_model';
 import { isFresh } from './freshness';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { office } from '../offices/test_records';
+import { office } from './test_records';
 import { summarise, writePrice } from './price_summary';
 
 // Baghdad (UTC+3): "today" is the local date there.

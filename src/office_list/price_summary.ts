@@ -1,5 +1,5 @@
 import type { OfficeDetails } from '../models/office_details_model';
-import { deviceZone, localDayBounds, type ZoneOffset } from '../offices/last_update';
+import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
 import { STALE_AFTER_MS } from './freshness';
 import { type PriceField, priceOf } from './price_sort';
 

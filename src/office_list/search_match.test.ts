@@ -1,4 +1,4 @@
-import { office } from '../offices/test_records';
+import { office } from './test_records';
 import { normaliseForSearch, searchOffices } from './search_match';
 
 describe('normaliseForSearch', () => {

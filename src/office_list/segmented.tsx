@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 export interface Segment<T extends string> {
   value: T;
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  segment: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  segment: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center', backgroundColor: palette.white },
   chosen: { backgroundColor: theme.primaryDark },
   label: { fontSize: 14, color: theme.primaryDark },
-  chosenLabel: { color: '#FFFFFF', fontWeight: 'bold' },
+  chosenLabel: { color: palette.white, fontWeight: 'bold' },
 });

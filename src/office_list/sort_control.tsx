@@ -1,11 +1,11 @@
-import { finderTexts as T } from './finder_strings';
+import { listText } from './strings';
 import type { SortOrder } from './price_sort';
 import { Segmented } from './segmented';
 
 const SEGMENTS = [
-  { value: 'newest', label: T.sortNewest },
-  { value: 'lowestSell', label: T.sortLowestSell },
-  { value: 'highestBuy', label: T.sortHighestBuy },
+  { value: 'newest', label: listText('finder.sort.newest') },
+  { value: 'lowestSell', label: listText('finder.sort.lowestSell') },
+  { value: 'highestBuy', label: listText('finder.sort.highestBuy') },
 ] as const;
 
 /** Newest update first (the default), lowest selling price, highest buying price. */

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
-import { theme } from '../theme';
-import { finderTexts as T } from './finder_strings';
+import { palette, theme } from '../theme';
+import { listText } from './strings';
 import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
 
 function BestBox({
@@ -55,17 +55,17 @@ export const SummaryStrip = memo(function SummaryStrip({
   return (
     <View style={styles.strip} testID="summary">
       <View style={styles.bestRow}>
-        <BestBox label={T.summaryBestSell} best={summary.bestSell} onOpen={onOpen} testID="summary.bestSell" />
-        <BestBox label={T.summaryBestBuy} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
+        <BestBox label={listText('finder.summary.bestSell')} best={summary.bestSell} onOpen={onOpen} testID="summary.bestSell" />
+        <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
       </View>
       <View style={styles.facts}>
         <Text style={styles.fact} testID="summary.medians">
           {none
-            ? T.summaryNoFresh
-            : `${T.summaryMedian}: ${T.legendSell} ${median(summary.medianSell)} · ${T.legendBuy} ${median(summary.medianBuy)}`}
+            ? listText('finder.summary.noFresh')
+            : `${listText('finder.summary.median')}: ${listText('finder.legend.sell')} ${median(summary.medianSell)} · ${listText('finder.legend.buy')} ${median(summary.medianBuy)}`}
         </Text>
         <Text style={styles.fact} testID="summary.today">
-          {`${T.summaryUpdatedToday}: ${summary.updatedToday}`}
+          {`${listText('finder.summary.updatedToday')}: ${summary.updatedToday}`}
         </Text>
       </View>
     </View>
@@ -73,7 +73,7 @@ export const SummaryStrip = memo(function SummaryStrip({
 });
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 4 },
+  strip: { backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 4 },
   bestRow: { flexDirection: 'row', justifyContent: 'space-between' },
   best: {
     flex: 1,
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bestLine: { flexDirection: 'row-reverse', alignItems: 'baseline' },
-  bestLabel: { fontSize: 12, color: '#424242', marginLeft: 6 },
+  bestLabel: { fontSize: 12, color: palette.grey800, marginLeft: 6 },
   bestPrice: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
-  bestOffice: { fontSize: 12, color: '#424242' },
+  bestOffice: { fontSize: 12, color: palette.grey800 },
   facts: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
-  fact: { fontSize: 12, color: '#616161' },
+  fact: { fontSize: 12, color: palette.grey700 },
 });

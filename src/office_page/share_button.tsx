@@ -5,7 +5,8 @@ import { GlyphIcon } from '../components/icons';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ShareSheet } from '../services/share_types';
 import { officeShareText } from './share_text';
-import { shareStrings as S } from './share_strings';
+import { officePageText } from './strings';
+import { green, palette } from '../theme';
 
 export type ShareNoticeKind = 'copied' | 'failed' | null;
 
@@ -34,9 +35,9 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="office.page.share"
       accessibilityRole="button"
-      accessibilityLabel={S.button}
+      accessibilityLabel={officePageText('share.button')}
     >
-      <GlyphIcon name="share" size={22} color="#FFFFFF" />
+      <GlyphIcon name="share" size={22} color={palette.white} />
     </Pressable>
   );
 }
@@ -45,21 +46,21 @@ export function ShareNotice({ notice }: { notice: ShareNoticeKind }) {
   if (notice === null) return null;
   return (
     <View style={styles.notice} pointerEvents="none" testID={`office.page.share.${notice}`} accessibilityLiveRegion="polite">
-      <Text style={styles.noticeText}>{notice === 'copied' ? S.copied : S.failed}</Text>
+      <Text style={styles.noticeText}>{notice === 'copied' ? officePageText('share.copied') : officePageText('share.failed')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 18, backgroundColor: '#388E3C' },
+  button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 18, backgroundColor: green[700] },
   notice: {
     position: 'absolute',
     bottom: 24,
     alignSelf: 'center',
-    backgroundColor: 'rgba(33, 33, 33, 0.9)',
+    backgroundColor: palette.grey900at90,
     borderRadius: 18,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  noticeText: { color: '#FFFFFF', fontSize: 15 },
+  noticeText: { color: palette.white, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageTimeLabel } from './last_update_label';
-import { shareStrings as S } from './share_strings';
+import { officePageText } from './strings';
 
 /**
  * The one text an office page shares: the name, both prices as stored, the
@@ -10,10 +10,10 @@ import { shareStrings as S } from './share_strings';
 export function officeShareText(office: OfficeDetails, now: Date): string {
   const lines = [
     office.officeName,
-    office.sellingPrice === undefined ? undefined : S.sell + office.sellingPrice,
-    office.buyingPrice === undefined ? undefined : S.buy + office.buyingPrice,
+    office.sellingPrice === undefined ? undefined : officePageText('share.sell') + office.sellingPrice,
+    office.buyingPrice === undefined ? undefined : officePageText('share.buy') + office.buyingPrice,
     officePageTimeLabel(office.time, now).trim() || undefined,
-    office.phone === undefined ? undefined : S.phone + office.phone,
+    office.phone === undefined ? undefined : officePageText('share.phone') + office.phone,
   ];
   return lines.filter((l): l is string => l !== undefined && l !== '').join('\n');
 }

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
-import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
+import type { ShareOutcome } from '../services/share_types';
+import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { officePageStrings as S } from '../office_page/strings';
 import { Costumer_office_page } from './costumer_office_page';
 
@@ -20,11 +21,11 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
     ...fields,
   });
 
-function openPage(record: OfficeDetails, index = 0, shareOutcome: Parameters<typeof recordingServices>[0] = 'shared') {
-  const services = recordingServices(shareOutcome);
-  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen });
-  render(stack.element);
-  act(() => stack.open(record, index));
+function openPage(record: OfficeDetails, index = 0, shareOutcome: ShareOutcome = 'shared') {
+  const services = fakeServices();
+  services.share.outcome = shareOutcome;
+  const stack = renderOnStack(services, { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe });
+  act(() => stack.openOffice(record, index));
   return { services, ...stack };
 }
 

@@ -1,0 +1,97 @@
+// Texts of the office list screen, its cards and its dialogs, character for
+// character; the screens read them through `listText`, tests import the same
+// dictionary.
+import { lookup, type Texts } from '../strings/lookup';
+
+export const listStrings = {
+  nearest: 'اقرب المكاتب',
+  governorateHint: 'المحافظة',
+  noFavorites: 'ليس لديك اي صيرفة في قائمة المفضلة',
+  noOfficeIn: 'لايوجد مكتب في محافظة ',
+  distancePrefix: 'يبعد عنك ',
+  distanceSuffix: ' كم ',
+  drawer: {
+    register: 'التسجيل كصيرفة',
+    rate: 'تقييم ودعم البرنامج',
+    privacy: 'سياسة الخصوصية',
+    signOut: 'تسجيل الخروج',
+  },
+  exitDialog: {
+    title: 'تأكيد الخروج',
+    content: 'هل اعجبك التطبيق \n ثواني من وقتك وقم بتقييم التطبيق \n تقييمك مهم جدا لنا ',
+    rate: 'تقييم التطبيق',
+    cancel: 'الغاء',
+    exit: 'خروج',
+  },
+  signOutDialog: {
+    content: 'هل انت متأكد من تسجيل الخروج ؟',
+    cancel: 'الغاء',
+    signOut: 'تسجيل الخروج',
+  },
+  // The nearest-offices action's dialogs.
+  location: {
+    ask: {
+      content: 'يحتاج التطبيق لتفعيل خدمة المواقع حتى يمكن عرض اقرب الصيرفات اليك',
+      later: 'فيما بعد',
+      enable: 'تفعيل الموقع',
+    },
+    notAllowed: {
+      content: 'لم يتم السماح باستخدام خدمة الموقع \n لايمكن عرض اقرب الصيرفات اليك',
+      ok: 'حسنا',
+    },
+    service: {
+      title: 'لم يتم الحصول على الموقع',
+      content: 'رجاء قم بتشغيل خدمة الموقع من الاعدادات وأعد المحاولة',
+      turnOn: 'تشغيل الموقع',
+    },
+  },
+  // The best-price finder: the list's order, legend, summary and ages, the
+  // amount comparison and the search.
+  finder: {
+    sort: { newest: 'الأحدث', lowestSell: 'أقل سعر بيع', highestBuy: 'أعلى سعر شراء' },
+    legend: { sell: 'بيع', buy: 'شراء' },
+    summary: {
+      bestSell: 'أفضل بيع',
+      bestBuy: 'أفضل شراء',
+      median: 'الوسيط',
+      updatedToday: 'حُدّث اليوم',
+      noFresh: 'لا توجد أسعار خلال آخر 24 ساعة',
+    },
+    // A counted noun takes its form from the number: 1 the noun alone, 2 the
+    // dual, 3-10 the plural, 11-99 the accusative singular, 100-102 (and so on
+    // by the last two digits) the singular.
+    age: {
+      justNow: 'الآن',
+      prefix: 'قبل ',
+      minute: { one: 'دقيقة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+      hour: { one: 'ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+      day: { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
+    },
+    stale: 'سعر قديم',
+    compare: {
+      title: 'قارن الاسعار',
+      buy: 'شراء دولار',
+      sell: 'بيع دولار',
+      inDollars: 'المبلغ بالدولار',
+      inDinars: 'المبلغ بالدينار',
+      amountHint: 'المبلغ',
+      enterAmount: 'اكتب المبلغ لمقارنة المكاتب',
+      best: 'الأفضل',
+      noPrice: 'السعر غير متوفر',
+      empty: 'لا توجد مكاتب في هذا العرض',
+    },
+    currency: { dinar: 'دينار', dollar: 'دولار' },
+    search: {
+      open: 'بحث',
+      hint: 'ابحث باسم المكتب أو المنطقة أو المدينة',
+      clear: 'مسح البحث',
+      noMatch: 'لا توجد نتائج مطابقة للبحث',
+    },
+  },
+} as const;
+
+export type ListTexts = Texts<typeof listStrings>;
+export const listText = lookup(listStrings);
+
+/** The location dialogs' texts, as the dialog tests read them. */
+export const locationStrings = listStrings.location;
