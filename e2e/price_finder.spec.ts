@@ -189,8 +189,8 @@ test.describe('best-price finder', () => {
     await expect(row(0, 'value')).toHaveText('147,500 دينار');
     await expect(row(0, 'difference')).toHaveText('الأفضل');
     await expect(row(1, 'value')).toHaveText('148,000 دينار');
-    await expect(row(1, 'difference')).toHaveText('+500 دينار');
-    await expect(row(2, 'difference')).toHaveText('+1,500 دينار');
+    await expect(row(1, 'difference')).toHaveText(`\u2066+500\u2069 دينار`);
+    await expect(row(2, 'difference')).toHaveText(`\u2066+1,500\u2069 دينار`);
     await expect(row(3, 'name')).toHaveText('مكتب قديم');
     await expect(row(3, 'stale')).toHaveText('سعر قديم');
     await expect(row(4, 'value')).toHaveText('السعر غير متوفر');
@@ -202,7 +202,7 @@ test.describe('best-price finder', () => {
     await amount.fill('١٬٤٧٥٬٠٠٠');
     await expect(row(0, 'value')).toHaveText('1,000.0 دولار');
     await expect(row(1, 'name')).toHaveText('صيرفة النور');
-    await expect(row(1, 'difference')).toHaveText('-3.4 دولار');
+    await expect(row(1, 'difference')).toHaveText(`\u2066-3.4\u2069 دولار`);
 
     // Selling 200 dollars: dinars received, highest buyer first.
     await page.getByTestId('compare.deal.sell').click();
@@ -210,13 +210,13 @@ test.describe('best-price finder', () => {
     await amount.fill('٢٠٠');
     await expect(row(0, 'name')).toHaveText('مكتب البركة');
     await expect(row(0, 'value')).toHaveText('295,200 دينار');
-    await expect(row(1, 'difference')).toHaveText('-1,200 دينار');
+    await expect(row(1, 'difference')).toHaveText(`\u2066-1,200\u2069 دينار`);
 
     // Selling for dinars: dollars to hand over, fewest first.
     await page.getByTestId('compare.currency.dinars').click();
     await amount.fill('1,476,000');
     await expect(row(0, 'value')).toHaveText('1,000.0 دولار');
-    await expect(row(1, 'difference')).toHaveText('+4.1 دولار');
+    await expect(row(1, 'difference')).toHaveText(`\u2066+4.1\u2069 دولار`);
 
     // Live: an office raises its buying price and moves to the top.
     await backend.writeOffice('n2', { buyingPrice: '1490', time: Date.now() });

@@ -65,10 +65,21 @@ export function amountText(value: number, currency: AmountCurrency): string {
   return `${writeAmount(value, currency)} ${currency === 'dinars' ? listText('finder.currency.dinar') : listText('finder.currency.dollar')}`;
 }
 
+// The signed figure is isolated left to right, so that in the Arabic line the
+// sign stays before its digits ("+500", not "500+").
+const LTR_ISOLATE = '\u2066';
+const END_ISOLATE = '\u2069';
+
+/** A signed figure as it must read inside Arabic text. */
+export function signedFigure(text: string): string {
+  return LTR_ISOLATE + text + END_ISOLATE;
+}
+
 /** The difference to the best, signed ("+12,500 دينار", "-1.5 دولار"); "الأفضل" where it writes as zero. */
 export function differenceText(difference: number, typed: AmountCurrency): string {
   const currency = resultCurrency(typed);
   const written = writeAmount(Math.abs(difference), currency);
   if (/^[0.]+$/.test(written)) return listText('finder.compare.best');
-  return `${difference > 0 ? '+' : '-'}${written} ${currency === 'dinars' ? listText('finder.currency.dinar') : listText('finder.currency.dollar')}`;
+  const unit = currency === 'dinars' ? listText('finder.currency.dinar') : listText('finder.currency.dollar');
+  return `${signedFigure((difference > 0 ? '+' : '-') + written)} ${unit}`;
 }

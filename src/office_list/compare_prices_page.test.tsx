@@ -51,7 +51,7 @@ describe('ComparePricesPage', () => {
     fireEvent.changeText(screen.getByTestId('compare.amount'), '١٠٠');
     expect(column('name')).toEqual(['cheap', 'mid', 'old']);
     expect(column('value')).toEqual(['147,500 دينار', '148,000 دينار', '140,000 دينار']);
-    expect(column('difference')).toEqual(['الأفضل', '+500 دينار', '-7,500 دينار']);
+    expect(column('difference')).toEqual(['الأفضل', `\u2066+500\u2069 دينار`, `\u2066-7,500\u2069 دينار`]);
     expect(screen.getByTestId('compare.row.2.stale')).toBeTruthy();
     expect(screen.queryByTestId('compare.row.0.stale')).toBeNull();
     expect(column('age')).toEqual(['قبل ساعتين', 'قبل 3 ساعات', 'قبل يومين']);
@@ -66,7 +66,7 @@ describe('ComparePricesPage', () => {
     expect(column('value')[0]).toBe('1,000.0 دولار');
     put('mid', { city: 'بغداد', sellingPrice: '1480', buyingPrice: '1490', time: NOW });
     expect(column('name')).toEqual(['mid', 'basra', 'cheap', 'old']);
-    expect(column('difference')[1]).toBe('+6.7 دولار');
+    expect(column('difference')[1]).toBe(`\u2066+6.7\u2069 دولار`);
   });
 
   it('opens the office of a tapped row', () => {

@@ -184,7 +184,8 @@ const styles = StyleSheet.create({
   },
   note: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16, color: palette.grey700 },
   row: {
-    flexDirection: 'row',
+    // The office on the right, where an Arabic line starts; its result on the left.
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: palette.white,
     marginHorizontal: 10,
@@ -194,11 +195,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   stale: { opacity: 0.55 },
-  rowResult: { alignItems: 'flex-start', minWidth: 120 },
+  rowResult: { alignItems: 'flex-start', minWidth: 120, marginRight: 12 },
   value: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
   difference: { fontSize: 14, color: palette.red800, marginTop: 2 },
   best: { color: theme.primaryDark, fontWeight: 'bold' },
-  rowMain: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
+  rowMain: { flex: 1, alignItems: 'flex-end' },
   name: { fontSize: 17, textAlign: 'right' },
   place: { fontSize: 13, color: palette.grey600, textAlign: 'right' },
   ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

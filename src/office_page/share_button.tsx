@@ -37,7 +37,8 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={officePageText('share.button')}
     >
-      <GlyphIcon name="share" size={22} color={palette.white} />
+      <GlyphIcon name="share" size={18} color={palette.white} />
+      <Text style={styles.buttonText}>{officePageText('share.button')}</Text>
     </Pressable>
   );
 }
@@ -52,7 +53,16 @@ export function ShareNotice({ notice }: { notice: ShareNoticeKind }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 18, backgroundColor: green[700] },
+  button: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    borderRadius: 18,
+    backgroundColor: green[700],
+  },
+  buttonText: { color: palette.white, fontSize: 15, marginRight: 4 },
   notice: {
     position: 'absolute',
     bottom: 24,
