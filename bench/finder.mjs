@@ -9,23 +9,21 @@
 // The baseline is the last commit on this branch's first-parent line without
 // the finder (BENCH_FINDER_BASE=<commit> overrides), built from `git archive`
 // with this checkout's node_modules linked in.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { adminDatabase, authAdmin, projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
+import { projectRoot } from '../backend/local_backend.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
+import { exportBenchWeb, openList, sleep, startStack } from './harness.mjs';
 import { armCardWait, awaitCard, bareSeen, takeChangeWork } from './page_probes.mjs';
 import { fmt, median, p95 } from './stats.mjs';
 
 const require = createRequire(import.meta.url);
 const { ref, set, update } = require('firebase/database');
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const MARKER = 'src/office_list/price_sort.ts';
 const IDLE_MS = 200;
 
@@ -44,24 +42,6 @@ export function baseCommit() {
     }
   }
   throw new Error('no commit without the finder on the first-parent line');
-}
-
-function run(command, args, cwd, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
-  });
-}
-
-async function exportWeb(root, out, ports) {
-  await run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], root, {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-    EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-    EXPO_PUBLIC_BENCH: '1',
-  });
 }
 
 /** The base commit's tree in a temporary folder, with this checkout's node_modules hard-linked in. */
@@ -97,18 +77,6 @@ function freshOffices(n, now) {
     };
   }
   return all;
-}
-
-async function openList(browser, url, account) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('login.email').fill(account.email);
-  await page.getByTestId('login.password').fill(account.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('office.card.0.sell').waitFor({ timeout: 120_000 });
-  await sleep(1000);
-  return { context, page };
 }
 
 /** Changes to the five newest offices, which stay on the first five cards in the default order. */
@@ -152,60 +120,38 @@ async function sortedChanges(page, admin, n, changes, price) {
 
 /** Runs the comparison and returns its table (markdown). */
 export async function finderSection({ offset = 0, n = 5000, changes = 30 } = {}) {
-  const ports = { auth: 19411 + offset, hub: 14620 + offset, logging: 14720 + offset, db: 19412 + offset, web: 18491 + offset, base: 18492 + offset };
   const commit = baseCommit();
-  const stops = [];
-  const stopAll = async () => {
-    for (const s of stops.reverse()) await s().catch((e) => console.error(String(e)));
-  };
+  // Ports clear of the main sections' stack, which may still be up.
+  const stack = await startStack({ offset: offset + 12, outDir: 'dist-bench-finder' });
   try {
-    const auth = await startAuthEmulator({ port: ports.auth, hubPort: ports.hub, loggingPort: ports.logging });
-    stops.push(() => auth.stop());
-    const db = await startDatabase({ port: ports.db });
-    stops.push(() => db.stop());
-
     const baseDir = checkoutBase(commit);
-    stops.push(async () => rmSync(baseDir, { recursive: true, force: true }));
-    const currentOut = path.join(projectRoot, 'dist-bench-finder');
+    stack.stops.push(async () => rmSync(baseDir, { recursive: true, force: true }));
     const baseOut = path.join(baseDir, 'dist-bench');
-    console.log(`finder: building this checkout and the base ${commit.slice(0, 10)}`);
-    await exportWeb(projectRoot, currentOut, ports);
-    await exportWeb(baseDir, baseOut, ports);
+    console.log(`finder: building the base ${commit.slice(0, 10)}`);
+    await exportBenchWeb({ root: baseDir, out: baseOut, ports: stack.ports });
     if (!existsSync(path.join(baseOut, 'index.html'))) throw new Error('the base build wrote no index.html');
-    const current = await startStaticServer({ root: currentOut, port: ports.web });
-    stops.push(() => current.stop());
-    const base = await startStaticServer({ root: baseOut, port: ports.base });
-    stops.push(() => base.stop());
-
-    const admin = adminDatabase(ports.db, 'bench');
-    stops.push(() => admin.close());
-    const account = { email: `finder.${Date.now().toString(36)}@example.com`, password: 'secret123' };
-    await authAdmin(auth.url).createAccount(account);
-    const browser = await chromium.launch({
-      executablePath: process.env.QM_CHROMIUM || '/usr/bin/chromium',
-      args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
-    stops.push(() => browser.close());
+    const base = await startStaticServer({ root: baseOut, port: stack.ports.web + 1 });
+    stack.stops.push(() => base.stop());
 
     const results = {};
-    for (const [name, server] of [
+    for (const [name, web] of [
       ['before the finder', base],
-      ['with the finder', current],
+      ['with the finder', stack.web],
     ]) {
-      await set(ref(admin.db), { offices: freshOffices(n, Date.now()) });
-      const { context, page } = await openList(browser, server.url, account);
-      results[name] = await defaultOrderChanges(page, admin, n, changes, 2000);
+      await set(ref(stack.admin.db), { offices: freshOffices(n, Date.now()) });
+      const { context, page } = await openList({ ...stack, web });
+      results[name] = await defaultOrderChanges(page, stack.admin, n, changes, 2000);
       if (name === 'with the finder') {
         await page.getByTestId('list.sort.lowestSell').click();
         await sleep(1000);
         await page.evaluate(takeChangeWork);
-        results.sorted = await sortedChanges(page, admin, n, changes, 1300);
+        results.sorted = await sortedChanges(page, stack.admin, n, changes, 1300);
       }
       await context.close();
     }
     return table(n, changes, commit, results);
   } finally {
-    await stopAll();
+    await stack.stop();
   }
 }
 

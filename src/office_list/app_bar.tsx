@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,34 @@ export interface AppBarProps {
   onCompare: () => void;
 }
 
+/** A compact icon button of the bar, named for screen readers. */
+function BarIconButton({
+  onPress,
+  testID,
+  label,
+  expanded,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  label: string;
+  expanded?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export function ListAppBar(p: AppBarProps) {
   const insets = useSafeAreaInsets();
   const nearestColor = p.nearestMode && !p.locating ? palette.blue700 : palette.white;
@@ -28,25 +57,17 @@ export function ListAppBar(p: AppBarProps) {
       <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
         <GlyphIcon name="menu" size={24} color={palette.white} />
       </Pressable>
-      <Pressable
+      <BarIconButton
         onPress={p.onSearch}
-        style={styles.iconButton}
         testID="list.searchButton"
-        accessibilityRole="button"
-        accessibilityLabel={listText('finder.search.open')}
-        accessibilityState={{ expanded: p.searchOpen }}
+        label={listText('finder.search.open')}
+        expanded={p.searchOpen}
       >
         <SearchIcon size={22} color={p.searchOpen ? palette.blue700 : palette.white} />
-      </Pressable>
-      <Pressable
-        onPress={p.onCompare}
-        style={styles.iconButton}
-        testID="list.compare"
-        accessibilityRole="button"
-        accessibilityLabel={listText('finder.compare.title')}
-      >
+      </BarIconButton>
+      <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
         <GlyphIcon name="compare" size={22} color={palette.white} />
-      </Pressable>
+      </BarIconButton>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
         <Text style={[styles.nearestText, { color: nearestColor }]}>{listText('nearest')}</Text>

@@ -19,7 +19,7 @@ import {
 } from './amount_compare';
 import { useCurrentFeed } from './current_feed';
 import { listText } from './strings';
-import { relativeAge } from './freshness';
+import { AgeMarks, staleStyle } from './card_freshness';
 import { Segmented } from './segmented';
 
 const DEALS = [
@@ -133,7 +133,7 @@ function CompareRow({
   const id = `compare.row.${index}`;
   const { office } = row;
   return (
-    <Pressable onPress={onOpen} style={[styles.row, !row.fresh && styles.stale]} testID={id}>
+    <Pressable onPress={onOpen} style={[styles.row, staleStyle(office, now)]} testID={id}>
       <View style={styles.rowMain}>
         <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
           {office.officeName ?? ''}
@@ -141,16 +141,7 @@ function CompareRow({
         <Text style={styles.place} numberOfLines={1}>
           {[office.county, office.city].filter(Boolean).join(' - ')}
         </Text>
-        <View style={styles.ageRow}>
-          {!row.fresh ? (
-            <Text style={styles.staleMark} testID={`${id}.stale`}>
-              {listText('finder.stale')}
-            </Text>
-          ) : null}
-          <Text style={styles.age} testID={`${id}.age`}>
-            {relativeAge(office.time, now)}
-          </Text>
-        </View>
+        <AgeMarks office={office} now={now} id={id} />
       </View>
       <View style={styles.rowResult}>
         <Text style={styles.value} testID={`${id}.value`}>
@@ -194,7 +185,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     elevation: 2,
   },
-  stale: { opacity: 0.55 },
   rowResult: { alignItems: 'flex-start', minWidth: 120, marginRight: 12 },
   value: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
   difference: { fontSize: 14, color: palette.red800, marginTop: 2 },
@@ -202,15 +192,4 @@ const styles = StyleSheet.create({
   rowMain: { flex: 1, alignItems: 'flex-end' },
   name: { fontSize: 17, textAlign: 'right' },
   place: { fontSize: 13, color: palette.grey600, textAlign: 'right' },
-  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  age: { fontSize: 13, color: palette.blue700 },
-  staleMark: {
-    fontSize: 12,
-    color: palette.white,
-    backgroundColor: palette.orange900,
-    borderRadius: 3,
-    paddingHorizontal: 4,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
 });
