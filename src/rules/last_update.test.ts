@@ -1,4 +1,12 @@
-import { formatFull, FULL_SUFFIX, isToday, lastUpdateLabel, TODAY_SUFFIX, YESTERDAY_SUFFIX } from './last_update';
+import {
+  formatFull,
+  FULL_SUFFIX,
+  lastUpdateLabel,
+  localDayBounds,
+  TODAY_SUFFIX,
+  YESTERDAY_SUFFIX,
+  type ZoneOffset,
+} from './last_update';
 
 // Baghdad is UTC+3 all year: 23:30 there is already the next day in UTC, so
 // a slip to UTC dates shows.
@@ -41,7 +49,12 @@ describe('the device zone', () => {
   });
 });
 
-describe('isToday', () => {
+describe('localDayBounds', () => {
+  const isToday = (time: number, now: number, zone: ZoneOffset) => {
+    const [start, end] = localDayBounds(now, zone);
+    return time >= start && time < end;
+  };
+
   it.each([
     ['just after local midnight', '2026-03-05T00:00:00', '2026-03-05T10:00:00', true],
     ['the last minute of the day', '2026-03-05T23:59:59', '2026-03-05T10:00:00', true],
@@ -54,7 +67,7 @@ describe('isToday', () => {
   });
 
   it('follows a zone that changes its offset during the day', () => {
-    // A zone two hours east before noon UTC of 2026-03-29 and three hours after (a summer-time start).
+    // A zone two hours east until 01:00 UTC on 2026-03-29 and three hours after (a summer-time start).
     const change = Date.UTC(2026, 2, 29, 1, 0);
     const zone = (ms: number) => (ms < change ? 120 : 180);
     const now = Date.UTC(2026, 2, 29, 12, 0); // 15:00 local

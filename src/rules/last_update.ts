@@ -63,13 +63,6 @@ export function localDayBounds(now: number = Date.now(), zone: ZoneOffset = devi
   return [startOf(t.day), startOf(t.day + 1)];
 }
 
-/** True when `time` falls on the local calendar date of `now`. */
-export function isToday(time: number | undefined, now: number = Date.now(), zone: ZoneOffset = deviceZone): boolean {
-  if (time === undefined || !Number.isFinite(time)) return false;
-  const [start, end] = localDayBounds(now, zone);
-  return time >= start && time < end;
-}
-
 /** The texts that follow the time in a label; each screen has its own. */
 export interface LabelTexts {
   today: string;
