@@ -6,9 +6,9 @@
 //     in the lowest-selling-price order (sort and summary on every change);
 //   - card latency from the write to the new price in the page, over a bare
 //     SDK listener in the same page, and their ratio.
-// The baseline is the last commit on this branch's first-parent line without
-// the finder (BENCH_FINDER_BASE=<commit> overrides), built from `git archive`
-// with this checkout's node_modules linked in.
+// The baseline is main while it has no finder, otherwise the last commit on
+// the first-parent line without it (BENCH_FINDER_BASE=<commit> overrides),
+// built from `git archive` with this checkout's node_modules linked in.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -31,17 +31,33 @@ function git(args) {
   return execFileSync('git', args, { cwd: projectRoot, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
 }
 
-/** The newest first-parent ancestor of HEAD that has no finder in it. */
+function hasFinder(commit) {
+  try {
+    git(['cat-file', '-e', `${commit}:${MARKER}`]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The list as it is without the finder: main while the finder is still on a
+ * branch of its own, otherwise the newest first-parent ancestor of HEAD that
+ * has no finder in it (on main, the commit before the finder landed).
+ */
 export function baseCommit() {
   if (process.env.BENCH_FINDER_BASE) return process.env.BENCH_FINDER_BASE;
-  for (const commit of git(['rev-list', '--first-parent', 'HEAD']).split('\n')) {
-    try {
-      git(['cat-file', '-e', `${commit}:${MARKER}`]);
-    } catch {
-      return commit;
-    }
+  try {
+    const main = git(['rev-parse', '--verify', 'main']);
+    if (!hasFinder(main)) return main;
+  } catch {
+    // no main branch here (a bare clone of one commit): walk back from HEAD
   }
-  throw new Error('no commit without the finder on the first-parent line');
+  const base = git(['rev-list', '--first-parent', 'HEAD'])
+    .split('\n')
+    .find((commit) => !hasFinder(commit));
+  if (!base) throw new Error('no commit without the finder on the first-parent line');
+  return base;
 }
 
 /** The base commit's tree in a temporary folder, with this checkout's node_modules hard-linked in. */
