@@ -17,6 +17,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Root: '',
       OfficePage: 'office/:officeKey',
       Map: 'office/:officeKey/map',
+      ComparePrices: 'compare',
       Privacy: 'privacy',
       Register: 'register',
     },

@@ -7,8 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
 import { linking } from './linking';
-import { LiveOffices } from './live/live_offices';
-import { LiveOfficesProvider } from './live/live_offices_context';
 import { createServices } from './services/create_services';
 import { type Services, ServicesProvider } from './services/services';
 import { theme } from './theme';
@@ -27,21 +25,17 @@ const navigationTheme: Theme = {
 /** The application frame. Tests hand in their own services. */
 export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
-  // The list's feed fills it; the screens over the list read their office from it.
-  const [liveOffices] = useState(() => new LiveOffices());
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesProvider services={made}>
-          <LiveOfficesProvider offices={liveOffices}>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Quillmere User' }}
-            >
-              <AppStack />
-            </NavigationContainer>
-          </LiveOfficesProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Quillmere User' }}
+          >
+            <AppStack />
+          </NavigationContainer>
           <AdsOverlay />
         </ServicesProvider>
       </SafeAreaProvider>

@@ -31,6 +31,9 @@ const NAMES = {
   cloudDownload: 'cloud-download',
   envelope: 'email',
   padlock: 'lock',
+  compare: 'balance',
+  share: 'share',
+  search: 'search',
 } as const satisfies Record<string, MaterialName>;
 
 export type IconName = keyof typeof NAMES;
@@ -56,6 +59,11 @@ export function Icon({ name, size = 24, color, testID }: IconProps & { name: Ico
 /** The map pin: an office's place, or the nearest-offices state in the app bar. */
 export function PinIcon(props: IconProps) {
   return <Icon name="pin" {...props} />;
+}
+
+/** A magnifying glass. */
+export function SearchIcon(props: IconProps) {
+  return <Icon name="search" {...props} />;
 }
 
 /** A cloud with a downward arrow: work in progress. */

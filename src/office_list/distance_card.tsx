@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalDay } from '../live/local_day';
 import type { OfficeDetails } from '../models/office_details_model';
 import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { listText } from './strings';
+import { AgeMarks, staleStyle } from './card_freshness';
+import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
 import { Icon, PinIcon } from '../components/icons';
@@ -33,11 +34,10 @@ export const DistanceCard = memo(function DistanceCard({
   onOpenMap,
 }: DistanceCardProps) {
   const entrance = useEntrance(index, 25);
-  // The label reads against today's date: drawn again when the day moves on.
-  useLocalDay();
+  const now = useMinuteClock();
   const id = `distance.card.${index}`;
   return (
-    <Animated.View style={[styles.card, entrance]}>
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]}>
       <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
         <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
@@ -61,8 +61,9 @@ export const DistanceCard = memo(function DistanceCard({
           <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
         <SharedText style={styles.time} tag={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time)}
+          {lastUpdateLabel(office.time, now)}
         </SharedText>
+        <AgeMarks office={office} now={now} id={id} />
         <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
           <Icon name="back" size={22} color={palette.blue500} />
           <PinIcon size={22} color={palette.blue500} />

@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import { useLiveOffices } from '../live/live_offices_context';
-import { refreshLocalDay } from '../live/local_day';
+import { type Clock, useClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
 import { canWriteFavorite, type FavoriteWrite, markFavorite, unmarkFavorite } from './favorites';
 import { subscribeOffices } from './feed';
 import { OfficeMasterList } from './master_list';
+
+/** Has `clock` read the time again at every event of the feed; gives the way to stop. */
+export function clockFollowsFeed(list: OfficeMasterList, clock: Clock): () => void {
+  const stop = list.subscribe(() => clock.refresh?.());
+  return () => void stop();
+}
 
 export interface OfficeFeed {
   /** The master list; views subscribe to it, so a feed event rebuilds only them. */
@@ -25,13 +30,11 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   const { database, debugLog } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
-  const liveOffices = useLiveOffices();
+  const clock = useClock();
 
-  // The pages over the list follow their office through the list's own feed.
-  useEffect(() => liveOffices?.attach(_offices), [liveOffices, _offices]);
-  // Every feed event also has the last-update labels look at the date again,
-  // so no label can stay on "today" past a midnight its timer missed.
-  useEffect(() => _offices.subscribe(refreshLocalDay), [_offices]);
+  // Every feed event also has the clock read the time again, so no label can
+  // stay on "today" past a midnight whose tick was missed (a sleeping device).
+  useEffect(() => clockFollowsFeed(_offices, clock), [_offices, clock]);
 
   useEffect(() => {
     const subscription = subscribeOffices(database, _offices);

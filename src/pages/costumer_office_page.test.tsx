@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
-import { LiveOffices } from '../live/live_offices';
+import { ClockProvider, MinuteClock } from '../components/minute_clock';
 import { mapParams } from '../navigation';
+import { CurrentFeed, CurrentFeedProvider } from '../office_list/current_feed';
 import { OfficeMasterList } from '../office_list/master_list';
+import { clockFollowsFeed } from '../office_list/use_office_feed';
+import type { ShareOutcome } from '../services/share_types';
 import { officePageStrings as S } from '../office_page/strings';
 import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { Costumer_office_page } from './costumer_office_page';
@@ -25,9 +28,22 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
 
 const SCREENS = { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe };
 
-function openPage(record: OfficeDetails, index = 0, liveOffices?: LiveOffices) {
+/** `feed`: the list's feed lent to the screens above it, as the list screen does. */
+function openPage(
+  record: OfficeDetails,
+  index = 0,
+  {
+    shareOutcome = 'shared',
+    feed,
+    clock,
+  }: { shareOutcome?: ShareOutcome; feed?: CurrentFeed; clock?: MinuteClock } = {},
+) {
   const services = fakeServices();
-  const stack = renderOnStack(services, SCREENS, { liveOffices });
+  services.share.outcome = shareOutcome;
+  const stack = renderOnStack(services, SCREENS, (tree) => {
+    const withFeed = feed ? <CurrentFeedProvider value={feed}>{tree}</CurrentFeedProvider> : tree;
+    return clock ? <ClockProvider value={clock}>{withFeed}</ClockProvider> : withFeed;
+  });
   act(() => stack.openOffice(record, index));
   return { services, ...stack };
 }
@@ -218,9 +234,9 @@ describe('Costumer_office_page', () => {
     function openLive() {
       const feed = new OfficeMasterList();
       feed.onEntryAdded(node({}));
-      const live = new LiveOffices();
-      live.attach(feed);
-      const opened = openPage(feed.entries[0], 2, live);
+      const live = new CurrentFeed();
+      live.lend(feed);
+      const opened = openPage(feed.entries[0], 2, { feed: live });
       return { feed, live, ...opened };
     }
 
@@ -272,9 +288,11 @@ describe('Costumer_office_page', () => {
 
     it('opened from an address before the feed has the office, waits and then shows it', () => {
       const feed = new OfficeMasterList();
-      const live = new LiveOffices();
-      live.attach(feed);
-      const stack = renderOnStack(fakeServices(), SCREENS, { liveOffices: live });
+      const live = new CurrentFeed();
+      live.lend(feed);
+      const stack = renderOnStack(fakeServices(), SCREENS, (tree) => (
+        <CurrentFeedProvider value={live}>{tree}</CurrentFeedProvider>
+      ));
       act(() => stack.navigationRef.navigate('OfficePage', { officeKey: 'k1' }));
       expect(screen.getByTestId('office.page.waiting')).toBeTruthy();
       expect(screen.queryByTestId('office.page.gone')).toBeNull();
@@ -295,7 +313,7 @@ describe('Costumer_office_page', () => {
     const label = () => screen.getByTestId('office.page.time').props.children;
 
     it('reads "yesterday" once midnight passes, with nothing else happening', () => {
-      openPage(office({ time: UPDATED }));
+      openPage(office({ time: UPDATED }), 0, { clock: new MinuteClock() });
       expect(label()).toBe(`11:49 PM${S.updatedToday}`);
       act(() => jest.advanceTimersByTime(11 * 60_000));
       expect(label()).toBe(`11:49 PM${S.updatedYesterday}`);
@@ -304,9 +322,12 @@ describe('Costumer_office_page', () => {
     it('follows the new day at a feed event for another office, even if the midnight timer has not run', () => {
       const feed = new OfficeMasterList();
       feed.onEntryAdded({ key: 'k1', value: { officeName: 'صيرفة النور', sellingPrice: '1480', time: UPDATED } });
-      const live = new LiveOffices();
-      live.attach(feed);
-      openPage(feed.entries[0], 0, live);
+      const live = new CurrentFeed();
+      live.lend(feed);
+      const clock = new MinuteClock();
+      // As the list screen wires its feed to the clock.
+      clockFollowsFeed(feed, clock);
+      openPage(feed.entries[0], 0, { feed: live, clock });
       expect(label()).toBe(`11:49 PM${S.updatedToday}`);
       jest.setSystemTime(new Date(2026, 2, 11, 8, 0));
       act(() => {
@@ -314,5 +335,28 @@ describe('Costumer_office_page', () => {
       });
       expect(label()).toBe(`11:49 PM${S.updatedYesterday}`);
     });
+  });
+});
+
+describe('Costumer_office_page: sharing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['shared through the sheet: no notice', 'shared', null],
+    ['cancelled: no notice', 'dismissed', null],
+    ['copied to the clipboard: a short confirmation', 'copied', 'تم نسخ معلومات المكتب'],
+    ['nowhere to share: says so', 'failed', 'تعذرت المشاركة'],
+  ] as const)('%s', async (_name, outcome, notice) => {
+    const { services } = openPage(office({ time: undefined }), 0, { shareOutcome: outcome });
+    await act(async () => fireEvent.press(screen.getByTestId('office.page.share')));
+    expect(services.share.texts).toEqual(['صيرفة النور\nسعر البيع: 1480\nسعر الشراء: 1470\nالهاتف: 07702547772']);
+    const shown = screen.queryByTestId(`office.page.share.${outcome}`);
+    if (notice === null) expect(shown).toBeNull();
+    else {
+      expect(shown).toHaveTextContent(notice);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId(`office.page.share.${outcome}`)).toBeNull();
+    }
   });
 });

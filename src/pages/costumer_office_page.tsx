@@ -9,10 +9,11 @@ import {
   pricesMoved,
   typeInto,
 } from '../calculator/calculator_fields';
-import { useLiveOffice } from '../live/live_offices_context';
-import { useLocalDay } from '../live/local_day';
+import { useMinuteClock } from '../components/minute_clock';
+import { useLiveOffice } from '../office_list/current_feed';
 import { mapParams, type ScreenProps } from '../navigation';
 import { CalculatorCard } from '../office_page/calculator_card';
+import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_button';
 import { dialAddress } from '../office_page/dial_address';
 import { officePageTimeLabel } from '../office_page/last_update_label';
 import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '../office_page/office_cards';
@@ -32,10 +33,11 @@ import { palette } from '../theme';
 export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficePage'>) {
   const { officeKey, office: handed, officeName, index = 0 } = route.params;
   const { office, gone } = useLiveOffice(officeKey, handed);
-  // The label reads against today's date: drawn again when the day moves on.
-  useLocalDay();
+  // The label reads against the clock: drawn again as the day moves on.
+  const now = useMinuteClock();
   const title = officeName ?? office?.officeName ?? '';
-  const { ads, launcher, debugLog } = useServices();
+  const { ads, launcher, debugLog, share } = useServices();
+  const sharing = useShareOffice(share, office);
   const { width } = useWindowDimensions();
 
   const [calculator, setCalculator] = useState<Calculator>(() => emptyCalculator(office ?? {}));
@@ -52,8 +54,9 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       title,
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',
+      headerRight: () => <ShareButton onPress={sharing.share} />,
     });
-  }, [navigation, title]);
+  }, [navigation, title, sharing.share]);
 
   const _showInterstitial = useCallback(() => {
     _interstitialAd.current?.dispose();
@@ -107,24 +110,28 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   };
 
   return (
-    <ScrollView style={styles.page} testID="office.page" keyboardShouldPersistTaps="handled">
-      <PlaceCard office={office} onOpenMap={_openMap} />
-      <PhoneCard office={office} onCall={_callOffice} />
-      <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date())} />
-      {gone ? (
-        <Text style={styles.gone} testID="office.page.gone">
-          {officePageText('officeGone')}
-        </Text>
-      ) : null}
-      <CalculatorCard fields={calculator.fields} onEdit={onEdit} />
-      <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
-      <ServicesSection services={office.services} />
-      <View style={styles.endGap} testID="office.page.end" />
-    </ScrollView>
+    <View style={styles.frame}>
+      <ScrollView style={styles.page} testID="office.page" keyboardShouldPersistTaps="handled">
+        <PlaceCard office={office} onOpenMap={_openMap} />
+        <PhoneCard office={office} onCall={_callOffice} />
+        <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date(now))} />
+        {gone ? (
+          <Text style={styles.gone} testID="office.page.gone">
+            {officePageText('officeGone')}
+          </Text>
+        ) : null}
+        <CalculatorCard fields={calculator.fields} onEdit={onEdit} />
+        <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
+        <ServicesSection services={office.services} />
+        <View style={styles.endGap} testID="office.page.end" />
+      </ScrollView>
+      <ShareNotice notice={sharing.notice} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: palette.grey100, paddingTop: 4 },
   endGap: { height: 100 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { OfficeListPage2 } from './office_list_page2';
 import { listStrings } from '../office_list/strings';
 import { FULL_SUFFIX, TODAY_SUFFIX, YESTERDAY_SUFFIX } from '../rules/last_update';
 import { USER_APP_PACKAGE } from '../store_ids';
+import { ClockProvider, MinuteClock } from '../components/minute_clock';
 import { FakeLocation } from '../services/location_fake';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
@@ -19,7 +20,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 const ME = 'me';
 
-function setup(options: { signOut?: () => Promise<void>; location?: FakeLocation } = {}) {
+function setup(options: { signOut?: () => Promise<void>; location?: FakeLocation; clock?: MinuteClock } = {}) {
   const fakes = fakeServices({ location: options.location ?? locationNeverAsking() });
   if (options.signOut) fakes.auth.signOut = options.signOut;
   const logoutCallback = jest.fn();
@@ -28,7 +29,9 @@ function setup(options: { signOut?: () => Promise<void>; location?: FakeLocation
     Root: () => (
       <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
     ),
-  });
+  }, (tree) =>
+    options.clock ? <ClockProvider value={options.clock}>{tree}</ClockProvider> : tree,
+  );
   const office = (key: string, fields: Record<string, unknown>) => ({ userId: key, officeName: key, ...fields });
   const add = (key: string, fields: Record<string, unknown>) =>
     act(() => fakes.database.emit('added', key, office(key, fields)));
@@ -104,7 +107,8 @@ describe('OfficeListPage2: last-update labels across midnight', () => {
   const YESTERDAY = `11:49 PM${YESTERDAY_SUFFIX}`;
 
   it('every card reads "yesterday" once midnight passes, with no feed event', () => {
-    const { add } = setup();
+    // Read through the fake timers' Date, so the clock made here.
+    const { add } = setup({ clock: new MinuteClock() });
     add('a', { time: UPDATED - 60_000 });
     add('b', { time: UPDATED });
     expect(labels()).toEqual([TODAY, `11:48 PM${TODAY_SUFFIX}`]);
@@ -118,7 +122,7 @@ describe('OfficeListPage2: last-update labels across midnight', () => {
   });
 
   it("a feed event for another office brings every card to the new day, even if the midnight timer has not run", () => {
-    const { add, change } = setup();
+    const { add, change } = setup({ clock: new MinuteClock() });
     add('a', { time: UPDATED });
     add('b', { time: UPDATED - 60_000 });
     expect(labels()).toEqual([`11:48 PM${TODAY_SUFFIX}`, TODAY]);

@@ -4,11 +4,10 @@
 // screen was opened with.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppStack, type StackScreens } from '../app_stack';
-import type { LiveOffices } from '../live/live_offices';
-import { LiveOfficesProvider } from '../live/live_offices_context';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type RootStackParamList } from '../navigation';
 import { type Services, ServicesProvider } from '../services/services';
@@ -24,26 +23,26 @@ export const PROBES_ABOVE_ROOT: StackScreens = {
   Map: ParamsProbe,
   Privacy: ParamsProbe,
   Register: ParamsProbe,
+  ComparePrices: ParamsProbe,
 };
 
 /**
- * `liveOffices`: the shared live records the screens over the list follow, as
- * the application frame provides them (a test attaches its own feed to it).
+ * `wrap` puts the stack inside providers of the test's own (a clock, the
+ * list's lent feed), as the application frame would hold them.
  */
 export function renderOnStack(
   services: Services,
   screens: StackScreens = {},
-  { liveOffices }: { liveOffices?: LiveOffices } = {},
+  wrap: (stack: ReactElement) => ReactElement = (stack) => stack,
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const stack = (
-    <NavigationContainer ref={navigationRef}>
-      <AppStack screens={screens} />
-    </NavigationContainer>
-  );
   const view = render(
     <ServicesProvider services={services}>
-      {liveOffices ? <LiveOfficesProvider offices={liveOffices}>{stack}</LiveOfficesProvider> : stack}
+      {wrap(
+        <NavigationContainer ref={navigationRef}>
+          <AppStack screens={screens} />
+        </NavigationContainer>,
+      )}
     </ServicesProvider>,
   );
   /** Pushes the office page as a card of the list does. */
