@@ -2,16 +2,13 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { I18nManager, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsOverlay } from './components/ads_overlay';
+import { AppRootView } from './components/app_root_view';
 import type { RootStackParamList } from './navigation';
-import { Costumer_office_page } from './pages/costumer_office_page';
-import { GMap } from './pages/locationPage';
-import { Privacy } from './pages/privacy';
-import { Register } from './pages/register';
 import { RootPage } from './pages/root_page';
+import { Costumer_office_page, GMap, Privacy, Register } from './screens';
 import { createServices } from './services/create_services';
 import { type Services, ServicesProvider, useServices } from './services/services';
 import { theme } from './theme';
@@ -50,7 +47,7 @@ function AppStack() {
 export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesProvider services={made}>
           <NavigationContainer
@@ -62,6 +59,6 @@ export function MyApp({ services }: { services?: Services }) {
           <AdsOverlay />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }

@@ -5,8 +5,7 @@ import type { AuthUser, BaseAuth } from '../services/authentication';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
 import { theme } from '../theme';
-import { LoginSignupPage } from './login_signup_page';
-import { OfficeListPage2 } from './office_list_page2';
+import { LoginSignupPage, OfficeListPage2, preloadRootScreens } from './root_screens';
 
 export enum AuthStatus {
   NOT_DETERMINED = 'NOT_DETERMINED',
@@ -54,6 +53,8 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The code of both possible first screens loads while the sign-in state is read.
+    preloadRootScreens();
     auth.getCurrentUser().then(
       (user: AuthUser | null) => {
         setState((s) => {
