@@ -47,14 +47,16 @@ export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
   const { debugLog, messaging } = useServices();
-  const [state, setState] = useState<RootState>(initialState);
+  const [state, setState] = useState<RootState>(() => {
+    // The code of both possible first screens loads while the sign-in state is read.
+    preloadRootScreens();
+    return initialState;
+  });
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The code of both possible first screens loads while the sign-in state is read.
-    preloadRootScreens();
     auth.getCurrentUser().then(
       (user: AuthUser | null) => {
         setState((s) => {
