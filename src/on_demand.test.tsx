@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from './test_utils';
+import { deferred } from './test_kit';
 import { onDemand } from './on_demand';
 
 function Counter({ label }: { label: string }) {

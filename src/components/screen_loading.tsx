@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 /** Shown while a screen's code is on its way (web builds load screens on demand). */
 export function ScreenLoading() {
@@ -12,5 +12,5 @@ export function ScreenLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 import { LoginSignupPage, OfficeListPage2, preloadRootScreens } from './root_screens';
+import { errorLogLine } from '../rules/error_line';
 
 export enum AuthStatus {
   NOT_DETERMINED = 'NOT_DETERMINED',
@@ -75,7 +76,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
       },
       (error: unknown) => {
         // Nobody can be routed to the list without an answer: show the login screen.
-        debugLog.log('Error: ' + String(error));
+        debugLog.log(errorLogLine(error));
         setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN }));
       },
     );
@@ -94,7 +95,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
         });
       },
       (error: unknown) => {
-        debugLog.log('Error: ' + String(error));
+        debugLog.log(errorLogLine(error));
         setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
       },
     );
@@ -124,5 +125,5 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

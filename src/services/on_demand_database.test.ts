@@ -1,4 +1,4 @@
-import { deferred } from '../test_utils';
+import { deferred } from '../test_kit';
 import type { ChildQuery, DbSnapshot, RealtimeDatabase } from './database';
 import { UnsafePathError } from './database_paths';
 import { OnDemandDatabase } from './on_demand_database';
