@@ -157,9 +157,9 @@ function table(results, label = '') {
     `Idle main-thread work over the same ${IDLE_MS + 30} ms window: median ${fmt(median(idle))} ms.`,
     'Card latency ends at the animation frame after the new price is in the DOM; the bare listener is an SDK',
     'onChildChanged on the same query in the same page. Both start at the admin client\'s write (same machine clock).',
-    'The local database server sends the whole "offices" subtree after every write, so the SDK share grows with N;',
-    'its garbage collection varies by several ms per change, so the difference of the two medians is a noisy',
-    'estimate of the list\'s share at large N. "List JS" is timed in the page from the change event reaching the',
+    'The local database server sends a listener only the changed office, as the cloud does (a checkout from',
+    'before that sent the whole "offices" subtree after every write, so its SDK share grew with N). The',
+    'difference of the two medians is a noisy estimate of the list\'s share. "List JS" is timed in the page from the change event reaching the',
     'screen to the end of the microtasks it queued (render, commit, the changed card); "browser rendering" sums',
     'style, layout, paint, layer commit and hit-test events of a traced series of further changes.',
   );
