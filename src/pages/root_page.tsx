@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { warmOfficeFeed } from '../office_list/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
+import type { Unsubscribe } from '../services/database';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
@@ -47,7 +49,7 @@ export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
 }
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
-  const { debugLog, messaging } = useServices();
+  const { database, debugLog, messaging } = useServices();
   const [state, setState] = useState<RootState>(() => {
     // The code of both possible first screens loads while the sign-in state is read.
     preloadRootScreens();
@@ -55,11 +57,24 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
   });
   const started = useRef(false);
 
+  // Once a customer is known to be signed in, the offices feed opens at once
+  // (see warmOfficeFeed), beside the list's code and first render.
+  const warmFeed = useRef<Unsubscribe | null>(null);
+  const warmUp = useCallback(() => {
+    warmFeed.current ??= warmOfficeFeed(database);
+  }, [database]);
+  const coolDown = useCallback(() => {
+    warmFeed.current?.();
+    warmFeed.current = null;
+  }, []);
+  useEffect(() => coolDown, [coolDown]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     auth.getCurrentUser().then(
       (user: AuthUser | null) => {
+        if (user && typeof user.uid === 'string' && user.uid.length > 0) warmUp();
         setState((s) => {
           let next = s;
           if (user) {
@@ -82,11 +97,12 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     );
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
-  }, [auth, debugLog, messaging]);
+  }, [auth, debugLog, messaging, warmUp]);
 
   const loginCallback = useCallback(() => {
     auth.getCurrentUser().then(
       (user) => {
+        if (user && user.uid) warmUp();
         setState((s) => {
           if (!user || !user.uid) {
             return { ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' };
@@ -100,11 +116,12 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
       },
     );
     setState((s) => ({ ...s, _authStatus: AuthStatus.LOGGED_IN }));
-  }, [auth, debugLog]);
+  }, [auth, debugLog, warmUp]);
 
   const logoutCallback = useCallback(() => {
+    coolDown();
     setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
-  }, []);
+  }, [coolDown]);
 
   switch (routeFor(state)) {
     case 'waiting':
