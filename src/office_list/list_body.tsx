@@ -1,24 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { DistanceCard } from "./distance_card";
-import {
-  type CardRecord,
-  OfficeCard,
-  type OfficeCardProps,
-} from "./office_card";
-import { ShownRows } from "./shown_rows";
-import type { OfficeDetails } from "../models/office_details_model";
-import type { Body } from "./derive";
-import { palette, theme } from "../theme";
-import { listText } from "./strings";
+import { DistanceCard } from './distance_card';
+import { type CardRecord, OfficeCard, type OfficeCardProps } from './office_card';
+import { ShownRows } from './shown_rows';
+import type { OfficeDetails } from '../models/office_details_model';
+import type { Body } from './derive';
+import { palette, theme } from '../theme';
+import { listText } from './strings';
 
 export interface ListBodyProps {
   body: Body;
@@ -41,13 +30,10 @@ const LiveOfficeCard = memo(function LiveOfficeCard({
   rows,
   item,
   ...card
-}: Omit<OfficeCardProps, "record"> & { rows: ShownRows; item: OfficeDetails }) {
+}: Omit<OfficeCardProps, 'record'> & { rows: ShownRows; item: OfficeDetails }) {
   const { index } = card;
   const record = useMemo<CardRecord>(
-    () => ({
-      get: () => rows.recordAt(index, item),
-      subscribe: (listener) => rows.subscribe(item.key, listener),
-    }),
+    () => ({ get: () => rows.recordAt(index, item), subscribe: (listener) => rows.subscribe(item.key, listener) }),
     [rows, index, item],
   );
   return <OfficeCard record={record} {...card} />;
@@ -59,9 +45,7 @@ function ListView({
   userId,
   onOpen,
   onFavoritePress,
-}: Pick<ListBodyProps, "userId" | "onOpen" | "onFavoritePress"> & {
-  offices: readonly OfficeDetails[];
-}) {
+}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress'> & { offices: readonly OfficeDetails[] }) {
   const [rows] = useState(() => new ShownRows());
   // The same array as before while the offices and their order stay: the list then skips its render.
   const data = rows.dataFor(offices);
@@ -98,7 +82,7 @@ function ListDistanceView({
   userId,
   onOpen,
   onOpenMap,
-}: Pick<ListBodyProps, "userId" | "onOpen" | "onOpenMap"> & {
+}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onOpenMap'> & {
   offices: readonly OfficeDetails[];
   distances: readonly number[];
 }) {
@@ -116,29 +100,18 @@ function ListDistanceView({
     [distances, userId, onOpen, onOpenMap],
   );
   return (
-    <FlatList
-      testID="list.distances"
-      data={offices}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={6}
-    />
+    <FlatList testID="list.distances" data={offices} keyExtractor={keyOf} renderItem={renderItem} initialNumToRender={6} />
   );
 }
 
 export function ListBody(p: ListBodyProps) {
   const { body } = p;
   switch (body.kind) {
-    case "list":
+    case 'list':
       return (
-        <ListView
-          offices={body.offices}
-          userId={p.userId}
-          onOpen={p.onOpen}
-          onFavoritePress={p.onFavoritePress}
-        />
+        <ListView offices={body.offices} userId={p.userId} onOpen={p.onOpen} onFavoritePress={p.onFavoritePress} />
       );
-    case "distance":
+    case 'distance':
       return (
         <ListDistanceView
           offices={p.nearestOffices}
@@ -148,47 +121,38 @@ export function ListBody(p: ListBodyProps) {
           onOpenMap={p.onOpenMap}
         />
       );
-    case "noFavorites":
+    case 'noFavorites':
       return (
         <View style={styles.centre}>
           <Text style={styles.noFavorites} testID="list.noFavorites">
-            {listText("noFavorites")}
+            {listText('noFavorites')}
           </Text>
         </View>
       );
-    case "noOfficeIn":
+    case 'noOfficeIn':
       return (
         <View style={styles.centre}>
           <Text style={styles.noOffice} testID="list.noOfficeIn">
-            {listText("noOfficeIn") + body.governorate}
+            {listText('noOfficeIn') + body.governorate}
           </Text>
         </View>
       );
-    case "waiting":
+    case 'waiting':
       return (
         <View style={styles.centre} testID="list.waiting">
-          <ActivityIndicator
-            size="large"
-            color={theme.primary}
-            style={styles.track}
-          />
+          <ActivityIndicator size="large" color={theme.primary} style={styles.track} />
         </View>
       );
   }
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 16,
-  },
-  noFavorites: { fontSize: 20, fontWeight: "bold", textAlign: "center" },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  noFavorites: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   noOffice: {
     fontSize: 20,
-    fontWeight: "bold",
-    textAlign: "center",
+    fontWeight: 'bold',
+    textAlign: 'center',
     color: palette.white,
     backgroundColor: palette.green500at90,
     padding: 8,

@@ -1,20 +1,14 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-} from "react";
-import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
+import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OfficeDetails } from "../models/office_details_model";
-import { favoriteCount, isFavoriteOf } from "./favorites";
-import { lastUpdateLabel } from "../rules/last_update";
-import { useEntrance } from "./entrance";
-import { FavoriteButton } from "./heart";
-import { PinIcon } from "../components/icons";
-import { PriceBox } from "./price_box";
-import { green, palette } from "../theme";
+import type { OfficeDetails } from '../models/office_details_model';
+import { favoriteCount, isFavoriteOf } from './favorites';
+import { lastUpdateLabel } from '../rules/last_update';
+import { useEntrance } from './entrance';
+import { FavoriteButton } from './heart';
+import { PinIcon } from '../components/icons';
+import { PriceBox } from './price_box';
+import { green, palette } from '../theme';
 
 /** A card's office record as it changes: the latest one, and word when it changes. */
 export interface CardRecord {
@@ -37,11 +31,9 @@ const RecordContext = createContext<CardRecord | null>(null);
  * so a live change renders only the parts whose field changed: a new selling
  * price renders that one price box, not the card.
  */
-function useField<T extends string | number | boolean | undefined>(
-  select: (office: OfficeDetails) => T,
-): T {
+function useField<T extends string | number | boolean | undefined>(select: (office: OfficeDetails) => T): T {
   const record = useContext(RecordContext);
-  if (!record) throw new Error("a card part outside its card");
+  if (!record) throw new Error('a card part outside its card');
   return useSyncExternalStore(record.subscribe, () => select(record.get()));
 }
 
@@ -57,7 +49,7 @@ const countOf = (o: OfficeDetails) => favoriteCount(o);
 const Name = memo(function Name({ id }: { id: string }) {
   return (
     <Text style={styles.name} testID={`${id}.name`}>
-      {useField(nameOf) ?? ""}
+      {useField(nameOf) ?? ''}
     </Text>
   );
 });
@@ -78,22 +70,16 @@ const Place = memo(function Place({ id }: { id: string }) {
   return (
     <View style={styles.place}>
       <Text style={styles.city} testID={`${id}.city`}>
-        {useField(cityOf) ?? ""}
+        {useField(cityOf) ?? ''}
       </Text>
       <Text style={styles.county} testID={`${id}.county`}>
-        {useField(countyOf) ?? ""}
+        {useField(countyOf) ?? ''}
       </Text>
     </View>
   );
 });
 
-const UpdateTime = memo(function UpdateTime({
-  index,
-  id,
-}: {
-  index: number;
-  id: string;
-}) {
+const UpdateTime = memo(function UpdateTime({ index, id }: { index: number; id: string }) {
   return (
     <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
       {lastUpdateLabel(useField(timeOf))}
@@ -101,28 +87,12 @@ const UpdateTime = memo(function UpdateTime({
   );
 });
 
-const Marks = memo(function Marks({
-  id,
-  userId,
-  onHeart,
-}: {
-  id: string;
-  userId: string;
-  onHeart: () => void;
-}) {
-  const favorite = useField(
-    useCallback((o: OfficeDetails) => isFavoriteOf(o, userId), [userId]),
-  );
+const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId: string; onHeart: () => void }) {
+  const favorite = useField(useCallback((o: OfficeDetails) => isFavoriteOf(o, userId), [userId]));
   return (
     <View style={styles.marks}>
-      {useField(hasPosition) ? (
-        <PinIcon size={24} color={green[500]} testID={`${id}.pin`} />
-      ) : null}
-      <FavoriteButton
-        filled={favorite}
-        onPress={onHeart}
-        testID={`${id}.heart`}
-      />
+      {useField(hasPosition) ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
+      <FavoriteButton filled={favorite} onPress={onHeart} testID={`${id}.heart`} />
       <Text style={styles.count} testID={`${id}.count`}>
         {String(useField(countOf))}
       </Text>
@@ -144,10 +114,7 @@ export const OfficeCard = memo(function OfficeCard({
 }: OfficeCardProps) {
   const entrance = useEntrance(index);
   const id = `office.card.${index}`;
-  const open = useCallback(
-    () => onOpen(record.get(), index),
-    [onOpen, record, index],
-  );
+  const open = useCallback(() => onOpen(record.get(), index), [onOpen, record, index]);
   const heart = useCallback(() => {
     const office = record.get();
     onFavoritePress(office, isFavoriteOf(office, userId));
@@ -159,17 +126,9 @@ export const OfficeCard = memo(function OfficeCard({
           <Name id={id} />
           <View style={styles.gap} />
           <View style={styles.row}>
-            <Price
-              select={sellingOf}
-              tag={`crdsell${index}`}
-              testID={`${id}.sell`}
-            />
+            <Price select={sellingOf} tag={`crdsell${index}`} testID={`${id}.sell`} />
             <Place id={id} />
-            <Price
-              select={buyingOf}
-              tag={`crdbuy${index}`}
-              testID={`${id}.buy`}
-            />
+            <Price select={buyingOf} tag={`crdbuy${index}`} testID={`${id}.buy`} />
           </View>
           <UpdateTime index={index} id={id} />
           <Marks id={id} userId={userId} onHeart={heart} />
@@ -191,33 +150,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   inner: { padding: 8 },
-  name: {
-    fontSize: 20,
-    fontWeight: "400",
-    color: palette.blue500,
-    textAlign: "center",
-  },
+  name: { fontSize: 20, fontWeight: '400', color: palette.blue500, textAlign: 'center' },
   gap: { height: 8 },
-  row: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-  },
-  place: { alignItems: "center", flexShrink: 1, paddingHorizontal: 4 },
-  city: { fontSize: 14, textAlign: "center" },
-  county: { color: palette.grey600, textAlign: "center" },
-  time: {
-    fontSize: 17,
-    fontWeight: "400",
-    color: palette.blue500,
-    textAlign: "center",
-    marginTop: 6,
-  },
-  marks: {
-    flexDirection: "row",
-    justifyContent: "center",
-    alignItems: "center",
-    marginTop: 4,
-  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
+  city: { fontSize: 14, textAlign: 'center' },
+  county: { color: palette.grey600, textAlign: 'center' },
+  time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginTop: 6 },
+  marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   count: { fontSize: 16, marginLeft: 4 },
 });
