@@ -13,6 +13,14 @@ function RootScreen() {
   return <RootPage auth={auth} />;
 }
 
+// The office's name heads its page and its map from the first frame, while
+// the screen's own code may still be loading (web); the screens set the same.
+const officeHeader = (name: string | undefined) => ({
+  title: name ?? '',
+  headerTitleAlign: 'center' as const,
+  headerBackButtonDisplayMode: 'minimal' as const,
+});
+
 export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<ScreenProps<Name>> };
 
 /**
@@ -24,8 +32,16 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
   return (
     <Stack.Navigator>
       <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="OfficePage" component={screens.OfficePage ?? Costumer_office_page} />
-      <Stack.Screen name="Map" component={screens.Map ?? GMap} />
+      <Stack.Screen
+        name="OfficePage"
+        component={screens.OfficePage ?? Costumer_office_page}
+        options={({ route }) => officeHeader(route.params.officeName)}
+      />
+      <Stack.Screen
+        name="Map"
+        component={screens.Map ?? GMap}
+        options={({ route }) => officeHeader(route.params.office.officeName)}
+      />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
       <Stack.Screen name="Register" component={screens.Register ?? Register} />
     </Stack.Navigator>
