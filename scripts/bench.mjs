@@ -18,6 +18,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finderSection } from '../bench/finder.mjs';
 import * as currentHarness from '../bench/harness.mjs';
 import { sleep, startStack } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
@@ -194,6 +195,11 @@ async function main() {
     ]
       .filter(Boolean)
       .join('\n\n');
+    // The finder's section runs its own servers and two builds; BENCH_FINDER=0 leaves it out.
+    if (process.env.BENCH_FINDER !== '0') {
+      console.log('\n=== best-price finder');
+      report += '\n\n' + (await finderSection({ offset, n: Math.max(...sizes), changes: Math.min(changes, 30) }));
+    }
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');

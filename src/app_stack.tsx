@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
+import { listText } from './office_list/strings';
 import { RootPage } from './pages/root_page';
-import { Costumer_office_page, GMap, Privacy, Register } from './screens';
+import { ComparePricesPage, Costumer_office_page, GMap, Privacy, Register } from './screens';
 import { useServices } from './services/services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,6 +45,11 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
       />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
       <Stack.Screen name="Register" component={screens.Register ?? Register} />
+      <Stack.Screen
+        name="ComparePrices"
+        component={screens.ComparePrices ?? ComparePricesPage}
+        options={{ title: listText('finder.compare.title'), headerTitleAlign: 'center' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,9 @@
 // download holds only the frame and the root page's own screen.
 import { onDemand } from './on_demand';
 
+export const ComparePricesPage = onDemand(() =>
+  import('./office_list/compare_prices_page').then((m) => m.ComparePricesPage),
+).Screen;
 export const Costumer_office_page = onDemand(() =>
   import('./pages/costumer_office_page').then((m) => m.Costumer_office_page),
 ).Screen;

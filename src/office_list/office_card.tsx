@@ -1,9 +1,11 @@
-import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
+import { AgeMarks, ChangeFlash, MoveArrow, staleStyle, useOfficeMoves } from './card_freshness';
+import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
@@ -26,25 +28,40 @@ export interface OfficeCardProps {
 
 const RecordContext = createContext<CardRecord | null>(null);
 
+function useRecord(): CardRecord {
+  const record = useContext(RecordContext);
+  if (!record) throw new Error('a card part outside its card');
+  return record;
+}
+
 /**
  * One field of the card's record. Each part of the card reads its own field,
  * so a live change renders only the parts whose field changed: a new selling
- * price renders that one price box, not the card.
+ * price renders that price box (and what follows the price's age), not the
+ * whole card.
  */
 function useField<T extends string | number | boolean | undefined>(select: (office: OfficeDetails) => T): T {
-  const record = useContext(RecordContext);
-  if (!record) throw new Error('a card part outside its card');
+  const record = useRecord();
   return useSyncExternalStore(record.subscribe, () => select(record.get()));
 }
 
 const nameOf = (o: OfficeDetails) => o.officeName;
 const sellingOf = (o: OfficeDetails) => o.sellingPrice;
 const buyingOf = (o: OfficeDetails) => o.buyingPrice;
+const pricesOf = (o: OfficeDetails) => `${o.sellingPrice}|${o.buyingPrice}`;
 const cityOf = (o: OfficeDetails) => o.city;
 const countyOf = (o: OfficeDetails) => o.county;
 const timeOf = (o: OfficeDetails) => o.time;
 const hasPosition = (o: OfficeDetails) => o.lat !== undefined;
 const countOf = (o: OfficeDetails) => favoriteCount(o);
+
+/** The card's frame: its entrance, and dimmed while its price is old. */
+const Frame = memo(function Frame({ index, now, children }: { index: number; now: number; children: ReactNode }) {
+  const entrance = useEntrance(index);
+  const record = useRecord();
+  useField(timeOf);
+  return <Animated.View style={[styles.card, entrance, staleStyle(record.get(), now)]}>{children}</Animated.View>;
+});
 
 const Name = memo(function Name({ id }: { id: string }) {
   return (
@@ -54,16 +71,19 @@ const Name = memo(function Name({ id }: { id: string }) {
   );
 });
 
-const Price = memo(function Price({
-  select,
-  tag,
-  testID,
-}: {
-  select: (o: OfficeDetails) => string | undefined;
-  tag: string;
-  testID: string;
-}) {
-  return <PriceBox price={useField(select)} tag={tag} testID={testID} />;
+// The price moves are worked out with the record's change, so they are read
+// when the price itself re-renders.
+const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy'; tag: string; testID: string }) {
+  const price = useField(side === 'sell' ? sellingOf : buyingOf);
+  const moves = useOfficeMoves(useRecord().get().key);
+  return (
+    <PriceBox
+      price={price}
+      tag={tag}
+      testID={testID}
+      arrow={<MoveArrow move={moves?.[side]} testID={`${testID}.move`} />}
+    />
+  );
 });
 
 const Place = memo(function Place({ id }: { id: string }) {
@@ -79,12 +99,18 @@ const Place = memo(function Place({ id }: { id: string }) {
   );
 });
 
-const UpdateTime = memo(function UpdateTime({ index, id }: { index: number; id: string }) {
+const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number; id: string; now: number }) {
   return (
     <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
-      {lastUpdateLabel(useField(timeOf))}
+      {lastUpdateLabel(useField(timeOf), now)}
     </Text>
   );
+});
+
+const Age = memo(function Age({ id, now }: { id: string; now: number }) {
+  const record = useRecord();
+  useField(timeOf);
+  return <AgeMarks office={record.get()} now={now} id={id} />;
 });
 
 const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId: string; onHeart: () => void }) {
@@ -100,6 +126,12 @@ const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId:
   );
 });
 
+const Flash = memo(function Flash({ id }: { id: string }) {
+  useField(pricesOf);
+  const moves = useOfficeMoves(useRecord().get().key);
+  return <ChangeFlash at={moves?.at} testID={`${id}.highlight`} />;
+});
+
 /**
  * One office of the list. Rendered once per office and place in the list: a
  * live change of its record reaches only the parts it changes (see useField),
@@ -112,7 +144,7 @@ export const OfficeCard = memo(function OfficeCard({
   onOpen,
   onFavoritePress,
 }: OfficeCardProps) {
-  const entrance = useEntrance(index);
+  const now = useMinuteClock();
   const id = `office.card.${index}`;
   const open = useCallback(() => onOpen(record.get(), index), [onOpen, record, index]);
   const heart = useCallback(() => {
@@ -121,19 +153,21 @@ export const OfficeCard = memo(function OfficeCard({
   }, [onFavoritePress, record, userId]);
   return (
     <RecordContext.Provider value={record}>
-      <Animated.View style={[styles.card, entrance]}>
+      <Frame index={index} now={now}>
         <Pressable onPress={open} testID={id} style={styles.inner}>
           <Name id={id} />
           <View style={styles.gap} />
           <View style={styles.row}>
-            <Price select={sellingOf} tag={`crdsell${index}`} testID={`${id}.sell`} />
+            <Price side="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
             <Place id={id} />
-            <Price select={buyingOf} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+            <Price side="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
           </View>
-          <UpdateTime index={index} id={id} />
+          <UpdateTime index={index} id={id} now={now} />
+          <Age id={id} now={now} />
           <Marks id={id} userId={userId} onHeart={heart} />
         </Pressable>
-      </Animated.View>
+        <Flash id={id} />
+      </Frame>
     </RecordContext.Provider>
   );
 });

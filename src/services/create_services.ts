@@ -2,6 +2,7 @@ import { makeAdsService } from './ads';
 import { Auth } from './authentication';
 import { makeDatabaseService } from './database_service';
 import { createDebugLog } from './debug_log';
+import { makeDeviceSettings } from './device_settings';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
@@ -9,6 +10,7 @@ import { makeLauncher } from './launcher';
 import { makeLocationService } from './location';
 import { makePushMessaging } from './messaging';
 import type { Services } from './services';
+import { makeShareSheet } from './share';
 
 /** The real services: Firebase (cloud or local backend), Google Sign-In, the debug log. */
 export function createServices(): Services {
@@ -22,5 +24,7 @@ export function createServices(): Services {
     ads: makeAdsService(debugLog),
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
+    settings: makeDeviceSettings(),
+    share: makeShareSheet(),
   };
 }
