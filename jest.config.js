@@ -18,8 +18,12 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // .mjs: the benchmark's and the test command's own modules.
+      transform: { '\\.([jt]sx?|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*|expo)/)'],
+      // The database server package's `require("firebase")`, as backend/db_server.cjs
+      // points it outside jest (jest resolves modules on its own).
+      moduleNameMapper: { '^firebase$': '<rootDir>/backend/firebase_compat_shim.cjs' },
     },
   ],
 };
