@@ -5,6 +5,7 @@ import type { AdHandle, AdsService } from './services/ads_types';
 import type { AuthUser, BaseAuth } from './services/authentication';
 import type { ChildQuery, RealtimeDatabase } from './services/database';
 import { createCapturingDebugLog } from './services/debug_log';
+import { memoryDeviceStore } from './services/device_store_types';
 import type { Launcher } from './services/launcher_types';
 import { FakeLocation } from './services/location_fake';
 import type { PushMessaging } from './services/messaging_types';
@@ -50,11 +51,14 @@ export function fakeDatabase(): RealtimeDatabase {
     onChildAdded: () => () => undefined,
     onChildChanged: () => () => undefined,
     onChildRemoved: () => () => undefined,
+    onLoaded: () => () => undefined,
   };
   return {
     orderedQuery: () => query,
     update: jest.fn(async () => undefined),
     remove: jest.fn(async () => undefined),
+    onValueFromKey: () => () => undefined,
+    onConnectedChanged: () => () => undefined,
   };
 }
 
@@ -96,6 +100,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { de
     ads: fakeAds(),
     location: new FakeLocation(),
     messaging: fakeMessaging(),
+    deviceStore: memoryDeviceStore(),
     ...overrides,
     debugLog: createCapturingDebugLog(),
   };

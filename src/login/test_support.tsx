@@ -72,6 +72,13 @@ export function renderLoginPage(auth: BaseAuth = new ManualAuth()) {
       orderedQuery: () => unused('the database'),
       update: () => unused('the database'),
       remove: () => unused('the database'),
+      onValueFromKey: () => unused('the database'),
+      onConnectedChanged: () => unused('the database'),
+    },
+    deviceStore: {
+      getItem: () => unused('the device store'),
+      setItem: () => unused('the device store'),
+      removeItem: () => unused('the device store'),
     },
     launcher: {
       dial: () => unused('the launcher'),

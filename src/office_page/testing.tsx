@@ -11,6 +11,7 @@ import type { AdsService } from '../services/ads_types';
 import type { BaseAuth } from '../services/authentication';
 import type { RealtimeDatabase } from '../services/database';
 import { createCapturingDebugLog } from '../services/debug_log';
+import type { DeviceStore } from '../services/device_store_types';
 import type { Launcher } from '../services/launcher_types';
 import type { LocationService } from '../services/location_types';
 import type { PushMessaging } from '../services/messaging_types';
@@ -62,6 +63,7 @@ export function recordingServices(): RecordingServices {
     database: unused('database') as RealtimeDatabase,
     messaging: unused('messaging') as PushMessaging,
     location: unused('location') as LocationService,
+    deviceStore: unused('deviceStore') as DeviceStore,
     debugLog: createCapturingDebugLog(),
     launcher,
     ads,

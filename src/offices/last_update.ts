@@ -49,6 +49,13 @@ export function formatFull(ms: number, zone: ZoneOffset = deviceZone): string {
   return full(localTime(ms, zone));
 }
 
+/** Whether two moments fall on the same local calendar day. */
+export function sameLocalDay(a: number, b: number, zone: ZoneOffset = deviceZone): boolean {
+  const x = localTime(a, zone);
+  const y = localTime(b, zone);
+  return x.year === y.year && x.month === y.month && x.day === y.day;
+}
+
 /** The texts that follow the time in a label; each screen has its own. */
 export interface LabelTexts {
   today: string;

@@ -58,8 +58,11 @@ export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase): Realt
             after(3);
           }),
         onChildRemoved: (handler) => child.onChildRemoved(handler),
+        onLoaded: (handler) => child.onLoaded(handler),
       };
     },
+    onValueFromKey: (path, startKey, handler) => inner.onValueFromKey(path, startKey, handler),
+    onConnectedChanged: (handler) => inner.onConnectedChanged(handler),
     update: (path, value) => inner.update(path, value),
     remove: (path) => inner.remove(path),
   };

@@ -3,6 +3,7 @@ import { benchEnabled, withBenchProbe } from './bench_probe';
 import { Auth } from './authentication';
 import { FirebaseRealtimeDatabase } from './database';
 import { createDebugLog } from './debug_log';
+import { makeDeviceStore } from './device_store';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
@@ -26,5 +27,6 @@ export function createServices(): Services {
     ads: makeAdsService(debugLog),
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
+    deviceStore: makeDeviceStore(),
   };
 }

@@ -9,6 +9,7 @@ import type { AdsService } from './ads_types';
 import type { AuthUser, BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import { createCapturingDebugLog } from './debug_log';
+import { memoryDeviceStore } from './device_store_types';
 import type { Launcher } from './launcher_types';
 import { FakeLocation } from './location_fake';
 import { makePushMessaging } from './messaging.native';
@@ -89,6 +90,8 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     orderedQuery: jest.fn(),
     update: jest.fn(),
     remove: jest.fn(),
+    onValueFromKey: jest.fn(),
+    onConnectedChanged: jest.fn(),
   };
   const launcher: Launcher = {
     dial: jest.fn(),
@@ -103,6 +106,7 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     ads,
     messaging: makePushMessaging(),
     location: new FakeLocation(),
+    deviceStore: memoryDeviceStore(),
   };
   return { services, debugLog };
 }

@@ -4,6 +4,7 @@ import type { AdsService } from './ads_types';
 import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
+import type { DeviceStore } from './device_store_types';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
@@ -20,6 +21,8 @@ export interface Services {
   ads: AdsService;
   location: LocationService;
   messaging: PushMessaging;
+  /** What the app keeps on the device between runs (the last offices seen). */
+  deviceStore: DeviceStore;
 }
 
 const ServicesContext = createContext<Services | null>(null);

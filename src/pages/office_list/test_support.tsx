@@ -12,6 +12,7 @@ import type { AdHandle, AdsService } from '../../services/ads_types';
 import type { AuthUser, BaseAuth } from '../../services/authentication';
 import type { ChildQuery, DbSnapshot, RealtimeDatabase } from '../../services/database';
 import { createCapturingDebugLog } from '../../services/debug_log';
+import { memoryDeviceStore } from '../../services/device_store_types';
 import type { Launcher } from '../../services/launcher_types';
 import { FakeLocation } from '../../services/location_fake';
 import { ServicesProvider, type Services } from '../../services/services';
@@ -19,12 +20,17 @@ import { fakeMessaging } from '../../test_utils';
 
 type Handler = (s: DbSnapshot) => void;
 type Kind = 'added' | 'changed' | 'removed';
+type ValueHandler = (value: unknown) => void;
 
 export class FakeDatabase implements RealtimeDatabase {
   readonly events: string[] = [];
   readonly handlers: Record<Kind, Set<Handler>> = { added: new Set(), changed: new Set(), removed: new Set() };
   readonly writes: { op: 'update' | 'remove'; path: string[]; value?: unknown }[] = [];
   queries: { path: readonly string[]; orderBy: string; start: number }[] = [];
+  readonly loaded = new Set<() => void>();
+  readonly connection = new Set<(connected: boolean) => void>();
+  /** Value subscriptions by path ("priceHistory/a"), with the start key each asked for. */
+  readonly values = new Map<string, { startKey: string; handler: ValueHandler }[]>();
   failRemove = false;
 
   orderedQuery(path: readonly string[], orderBy: string, start: number): ChildQuery {
@@ -37,7 +43,42 @@ export class FakeDatabase implements RealtimeDatabase {
         this.handlers[kind].delete(h);
       };
     };
-    return { onChildAdded: on('added'), onChildChanged: on('changed'), onChildRemoved: on('removed') };
+    return {
+      onChildAdded: on('added'),
+      onChildChanged: on('changed'),
+      onChildRemoved: on('removed'),
+      onLoaded: (h) => {
+        this.loaded.add(h);
+        return () => this.loaded.delete(h);
+      },
+    };
+  }
+
+  /** The feed has delivered everything it held. */
+  emitLoaded() {
+    const handlers = [...this.loaded];
+    this.loaded.clear();
+    for (const h of handlers) h();
+  }
+
+  onConnectedChanged(handler: (connected: boolean) => void) {
+    this.connection.add(handler);
+    return () => this.connection.delete(handler);
+  }
+
+  emitConnected(connected: boolean) {
+    for (const h of [...this.connection]) h(connected);
+  }
+
+  onValueFromKey(path: readonly string[], startKey: string, handler: ValueHandler) {
+    const at = path.join('/');
+    const entry = { startKey, handler };
+    this.values.set(at, [...(this.values.get(at) ?? []), entry]);
+    return () => this.values.set(at, (this.values.get(at) ?? []).filter((e) => e !== entry));
+  }
+
+  emitValue(path: string, value: unknown) {
+    for (const { handler } of this.values.get(path) ?? []) handler(value);
   }
 
   emit(kind: Kind, key: string, value: unknown = null) {
@@ -94,6 +135,7 @@ export function fakeAuth(signOut: () => Promise<void> = () => Promise.resolve())
 
 export function makeFakes() {
   const database = new FakeDatabase();
+  const deviceStore = memoryDeviceStore();
   const launches: { packageId: string; options?: { writeReview?: boolean } }[] = [];
   const launcher: Launcher = {
     dial: () => undefined,
@@ -113,8 +155,9 @@ export function makeFakes() {
     ads: fakeAds(database.events),
     messaging: fakeMessaging(),
     location,
+    deviceStore,
   };
-  return { services, database, launches, debugLog, auth, location };
+  return { services, database, launches, debugLog, auth, location, deviceStore };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
