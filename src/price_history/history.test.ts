@@ -1,0 +1,73 @@
+import { CHART_DAYS, chartModel, chartPoints, chartStartKey, DAY_MS, startOfLocalDay, stepLine } from './history';
+
+const NOW = Date.UTC(2026, 11, 20, 10, 0);
+const utc = () => 0;
+const baghdad = () => 180;
+const at = (daysAgo: number) => NOW - daysAgo * DAY_MS;
+
+describe('price history points', () => {
+  test('keeps the last seven days, oldest first, reading decimal texts and numbers', () => {
+    const value = {
+      [at(8)]: { s: '1400', b: '1390' },
+      [at(CHART_DAYS)]: { s: '1410', b: '1400' },
+      [at(1)]: { s: '1430.5', b: 1420 },
+      [at(3)]: { s: '1420', b: '1410' },
+      [NOW]: { s: '1440', b: '1430' },
+    };
+    expect(chartPoints(value, NOW)).toEqual([
+      { time: at(7), sell: 1410, buy: 1400 },
+      { time: at(3), sell: 1420, buy: 1410 },
+      { time: at(1), sell: 1430.5, buy: 1420 },
+      { time: NOW, sell: 1440, buy: 1430 },
+    ]);
+  });
+
+  test.each([
+    ['a key that is not a time', { abc: { s: '1', b: '1' } }],
+    ['a fractional key', { [`${at(1)}.5`]: { s: '1', b: '1' } }],
+    ['a point in the future', { [NOW + 60_000]: { s: '1', b: '1' } }],
+    ['a price that is not a number', { [at(1)]: { s: 'عالي', b: '1' } }],
+    ['a missing buying price', { [at(1)]: { s: '1' } }],
+    ['a point that is not a map', { [at(1)]: '1400' }],
+    ['nothing at all', null],
+  ])('leaves out %s', (_case, value) => {
+    expect(chartPoints(value, NOW)).toEqual([]);
+  });
+
+  test('the start key reads the same range the points keep', () => {
+    expect(chartStartKey(NOW)).toBe(String(at(7)));
+    expect(chartStartKey(NOW)).toHaveLength(13);
+  });
+});
+
+describe('chart model', () => {
+  test('no point is no chart ("no history yet")', () => {
+    expect(chartModel({}, NOW)).toBeNull();
+    expect(chartModel({ [at(9)]: { s: '1', b: '1' } }, NOW)).toBeNull();
+  });
+
+  test('low and high span both lines; today starts at local midnight', () => {
+    const model = chartModel({ [at(2)]: { s: '1450', b: '1440' }, [at(1)]: { s: '1460', b: '1435' } }, NOW, baghdad);
+    expect(model).toMatchObject({ low: 1435, high: 1460, from: at(7), to: NOW });
+    // 10:00 UTC is 13:00 in Baghdad: its day began at 21:00 UTC the day before.
+    expect(model?.todayStart).toBe(Date.UTC(2026, 11, 19, 21, 0));
+  });
+
+  test.each([
+    ['UTC, mid-day', NOW, utc, Date.UTC(2026, 11, 20)],
+    ['three hours east, just after local midnight', Date.UTC(2026, 11, 19, 21, 1), baghdad, Date.UTC(2026, 11, 19, 21)],
+    ['five hours west, late evening', Date.UTC(2026, 11, 21, 3, 0), () => -300, Date.UTC(2026, 11, 20, 5)],
+  ])('start of the local day: %s', (_case, now, zone, start) => {
+    expect(startOfLocalDay(now, zone)).toBe(start);
+  });
+
+  test('each line holds its price until the next change and runs to now', () => {
+    const model = chartModel({ [at(2)]: { s: '1450', b: '1440' }, [at(1)]: { s: '1460', b: '1445' } }, NOW, utc)!;
+    expect(stepLine(model, (p) => p.sell)).toEqual([
+      [at(2), 1450],
+      [at(1), 1450],
+      [at(1), 1460],
+      [NOW, 1460],
+    ]);
+  });
+});

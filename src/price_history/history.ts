@@ -1,0 +1,94 @@
+// An office's recent prices for its page's chart, from
+// priceHistory/<officeUid>/<time> = {s: sellingPrice, b: buyingPrice}: one
+// point per price change, filed under the change's time in milliseconds.
+import { readDecimal } from '../calculator/number_rule';
+import { deviceZone, type ZoneOffset } from '../offices/last_update';
+
+export const PRICE_HISTORY_NODE = 'priceHistory';
+export const CHART_DAYS = 7;
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface PricePoint {
+  time: number;
+  sell: number;
+  buy: number;
+}
+
+/** The first key of the chart's range (times are whole milliseconds, written in decimal). */
+export function chartStartKey(now: number): string {
+  return String(now - CHART_DAYS * DAY_MS);
+}
+
+function price(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const n = readDecimal(value);
+  return n !== null && Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The points of the last CHART_DAYS days, oldest first. A point whose key is
+ * not a time or whose prices do not read as numbers is left out; so is one
+ * dated in the future (a device clock behind the office's).
+ */
+export function chartPoints(value: unknown, now: number): PricePoint[] {
+  if (typeof value !== 'object' || value === null) return [];
+  const from = now - CHART_DAYS * DAY_MS;
+  const points: PricePoint[] = [];
+  for (const [key, entry] of Object.entries(value)) {
+    if (!/^\d+$/.test(key) || typeof entry !== 'object' || entry === null) continue;
+    const time = Number(key);
+    if (!Number.isSafeInteger(time) || time < from || time > now) continue;
+    const { s, b } = entry as { s?: unknown; b?: unknown };
+    const sell = price(s);
+    const buy = price(b);
+    if (sell === null || buy === null) continue;
+    points.push({ time, sell, buy });
+  }
+  return points.sort((x, y) => x.time - y.time);
+}
+
+export interface ChartModel {
+  points: PricePoint[];
+  from: number;
+  to: number;
+  /** Lowest and highest value of either line. */
+  low: number;
+  high: number;
+  /** Local midnight that starts today, inside [from, to]. */
+  todayStart: number;
+}
+
+/** Local midnight at the start of `now`'s day. */
+export function startOfLocalDay(now: number, zone: ZoneOffset = deviceZone): number {
+  const offset = zone(now) * 60_000;
+  return Math.floor((now + offset) / DAY_MS) * DAY_MS - offset;
+}
+
+/** What the chart draws; null when there is no point to draw ("no history yet"). */
+export function chartModel(value: unknown, now: number, zone: ZoneOffset = deviceZone): ChartModel | null {
+  const points = chartPoints(value, now);
+  if (points.length === 0) return null;
+  let low = Infinity;
+  let high = -Infinity;
+  for (const p of points) {
+    low = Math.min(low, p.sell, p.buy);
+    high = Math.max(high, p.sell, p.buy);
+  }
+  return { points, from: now - CHART_DAYS * DAY_MS, to: now, low, high, todayStart: startOfLocalDay(now, zone) };
+}
+
+/**
+ * The chart's steps: each line holds its price until the next change, and the
+ * last price runs to now. Points are [time, price] pairs.
+ */
+export function stepLine(model: ChartModel, pick: (p: PricePoint) => number): [number, number][] {
+  const line: [number, number][] = [];
+  model.points.forEach((p, i) => {
+    if (i > 0) line.push([p.time, pick(model.points[i - 1])]);
+    line.push([p.time, pick(p)]);
+  });
+  const last = model.points[model.points.length - 1];
+  line.push([model.to, pick(last)]);
+  return line;
+}
