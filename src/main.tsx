@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsOverlay } from './components/ads_overlay';
 import type { RootStackParamList } from './navigation';
+import { OfficesMapPage } from './offices_map/offices_map_page';
 import { Costumer_office_page } from './pages/costumer_office_page';
 import { GMap } from './pages/locationPage';
 import { Privacy } from './pages/privacy';
@@ -40,6 +41,7 @@ function AppStack() {
       <Stack.Screen name="Root" component={RootScreen} options={{ headerShown: false }} />
       <Stack.Screen name="OfficePage" component={Costumer_office_page} />
       <Stack.Screen name="Map" component={GMap} />
+      <Stack.Screen name="OfficesMap" component={OfficesMapPage} />
       <Stack.Screen name="Privacy" component={Privacy} />
       <Stack.Screen name="Register" component={Register} />
     </Stack.Navigator>

@@ -9,6 +9,8 @@ export type RootStackParamList = {
   Root: undefined;
   OfficePage: { office: OfficeDetails; officeName: string | undefined; index: number };
   Map: { office: OfficeDetails };
+  /** The offices of the list's view at the moment the map was opened. */
+  OfficesMap: { offices: readonly OfficeDetails[] };
   Privacy: undefined;
   Register: undefined;
 };

@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+
+import { isSafePathSegment } from '../services/database';
+import { useServices } from '../services/services';
+import { chartModel, chartStartKey, type ChartModel, PRICE_HISTORY_NODE } from './history';
+
+export type HistoryState = { kind: 'loading' } | { kind: 'none' } | { kind: 'chart'; model: ChartModel };
+
+/**
+ * The office's last seven days of prices, live: a new change adds its point
+ * while the page is open. An office key that would address another node reads
+ * nothing.
+ */
+export function usePriceHistory(officeKey: string, now: () => number = Date.now): HistoryState {
+  const { database, debugLog } = useServices();
+  const [state, setState] = useState<HistoryState>({ kind: 'loading' });
+  useEffect(() => {
+    if (!isSafePathSegment(officeKey)) {
+      setState({ kind: 'none' });
+      return undefined;
+    }
+    try {
+      return database.onValueFromKey([PRICE_HISTORY_NODE, officeKey], chartStartKey(now()), (value) => {
+        const model = chartModel(value, now());
+        setState(model ? { kind: 'chart', model } : { kind: 'none' });
+      });
+    } catch (error) {
+      debugLog.log('Error: ' + String(error));
+      setState({ kind: 'none' });
+      return undefined;
+    }
+  }, [database, debugLog, officeKey, now]);
+  return state;
+}
