@@ -63,7 +63,7 @@ export function fakeDatabase(): RealtimeDatabase {
 }
 
 export function fakeLauncher(): Launcher {
-  return { dial: jest.fn(), openStorePage: jest.fn(), openLocationSettings: jest.fn() };
+  return { dial: jest.fn(), openStorePage: jest.fn(), openLocationSettings: jest.fn(), openDirections: jest.fn() };
 }
 
 export function fakeAds(): AdsService & { events: string[] } {

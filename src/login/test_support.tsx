@@ -84,6 +84,7 @@ export function renderLoginPage(auth: BaseAuth = new ManualAuth()) {
       dial: () => unused('the launcher'),
       openStorePage: () => unused('the launcher'),
       openLocationSettings: () => unused('the launcher'),
+      openDirections: () => unused('the launcher'),
     },
     ads: {
       start: () => unused('ads'),

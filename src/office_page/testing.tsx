@@ -9,7 +9,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import type { RootStackParamList, ScreenProps } from '../navigation';
 import type { AdsService } from '../services/ads_types';
 import type { BaseAuth } from '../services/authentication';
-import type { RealtimeDatabase } from '../services/database';
+import { FakeDatabase } from '../pages/office_list/test_support';
 import { createCapturingDebugLog } from '../services/debug_log';
 import type { DeviceStore } from '../services/device_store_types';
 import type { Launcher } from '../services/launcher_types';
@@ -21,6 +21,10 @@ export interface RecordingServices extends Services {
   /** Every ad request, in order: "start", "create 1", "load 1", "show 1", "dispose 1", ... */
   adCalls: string[];
   dialled: string[];
+  /** Places whose directions were asked for, in order. */
+  directions: { latitude: number; longitude: number }[];
+  /** Serves the page's price history: `emitValue('priceHistory/KEY', value)`. */
+  history: FakeDatabase;
 }
 
 const unused = (name: string) =>
@@ -36,6 +40,8 @@ const unused = (name: string) =>
 export function recordingServices(): RecordingServices {
   const adCalls: string[] = [];
   const dialled: string[] = [];
+  const directions: { latitude: number; longitude: number }[] = [];
+  const history = new FakeDatabase();
   let made = 0;
   const ads: AdsService = {
     start: () => adCalls.push('start'),
@@ -57,10 +63,12 @@ export function recordingServices(): RecordingServices {
     dial: (address) => dialled.push(address),
     openStorePage: () => undefined,
     openLocationSettings: () => undefined,
+    openDirections: (to) => directions.push(to),
   };
   return {
     auth: unused('auth') as BaseAuth,
-    database: unused('database') as RealtimeDatabase,
+    database: history,
+    history,
     messaging: unused('messaging') as PushMessaging,
     location: unused('location') as LocationService,
     deviceStore: unused('deviceStore') as DeviceStore,
@@ -69,6 +77,7 @@ export function recordingServices(): RecordingServices {
     ads,
     adCalls,
     dialled,
+    directions,
   };
 }
 

@@ -2,10 +2,9 @@
 // nearby pins gathered into clusters so that thousands stay smooth. This file
 // is loaded on demand (its own chunk, with the cluster plugin).
 import 'leaflet/dist/leaflet.css';
-import 'leaflet.markercluster/dist/MarkerCluster.css';
 
 import L from 'leaflet';
-import 'leaflet.markercluster';
+import { type MarkerCluster, MarkerClusterGroup } from 'leaflet.markercluster';
 import { useEffect, useRef, useState } from 'react';
 
 import type { OfficesMapViewProps } from './offices_map_types';
@@ -36,7 +35,7 @@ function pinIcon(pin: OfficePin, selected: boolean): L.DivIcon {
   });
 }
 
-function clusterIcon(cluster: L.MarkerCluster): L.DivIcon {
+function clusterIcon(cluster: MarkerCluster): L.DivIcon {
   const count = cluster.getChildCount();
   const size = count < 100 ? 34 : count < 1000 ? 40 : 46;
   return L.divIcon({
@@ -61,7 +60,7 @@ const ME_ICON = L.divIcon({
 export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPress }: OfficesMapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
-  const clusters = useRef<L.MarkerClusterGroup | null>(null);
+  const clusters = useRef<MarkerClusterGroup | null>(null);
   const markers = useRef(new Map<string, { marker: L.Marker; pin: OfficePin }>());
   const meLayer = useRef<L.Marker | null>(null);
   const press = useRef(onPinPress);
@@ -85,13 +84,15 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
       { padding: [30, 30], maxZoom: 15 },
     );
     L.tileLayer(TILES, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
-    const group = L.markerClusterGroup({
+    const group = new MarkerClusterGroup({
       chunkedLoading: true,
       showCoverageOnHover: false,
       maxClusterRadius: 60,
       iconCreateFunction: clusterIcon,
     });
-    map.addLayer(group);
+    // The plugin's own types are written against the next major of the map
+    // library; at run time it supports the 1.9 line this app uses.
+    map.addLayer(group as unknown as L.Layer);
     mapRef.current = map;
     clusters.current = group;
     const resize = new ResizeObserver(() => map.invalidateSize());

@@ -12,6 +12,8 @@ import { CalculatorCard } from '../office_page/calculator_card';
 import { dialAddress } from '../office_page/dial_address';
 import { officePageTimeLabel } from '../office_page/last_update_label';
 import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '../office_page/office_cards';
+import { PriceHistoryCard } from '../price_history/price_chart';
+import { usePriceHistory } from '../price_history/use_price_history';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
 
@@ -26,6 +28,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   const { width } = useWindowDimensions();
 
   const [fields, setFields] = useState<CalculatorFields>(emptyCalculatorFields);
+  const history = usePriceHistory(office.key);
   const _interstitialAd = useRef<AdHandle | null>(null);
   // Set when this page pushed the map, so that only the map's close (not any
   // other return of focus) asks for an interstitial.
@@ -85,6 +88,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       <PlaceCard office={office} onOpenMap={_openMap} />
       <PhoneCard office={office} onCall={_callOffice} />
       <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date())} />
+      <PriceHistoryCard history={history} />
       <CalculatorCard fields={fields} onEdit={onEdit} />
       <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
       <ServicesSection services={office.services} />

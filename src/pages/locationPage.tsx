@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
@@ -7,6 +7,7 @@ import { officePosition } from '../map/position';
 import { mapStrings } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
+import { useServices } from '../services/services';
 
 /** The start of the map screen: the office circle, when the office has a position. */
 function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {
@@ -21,6 +22,7 @@ function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): read
  */
 export function GMap({ navigation, route }: ScreenProps<'Map'>) {
   const { office } = route.params;
+  const { launcher } = useServices();
   const name = office.officeName ?? '';
   const position = useMemo(() => officePosition(office), [office]);
 
@@ -58,6 +60,14 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
               circles={_circles}
               onMapReady={_onMapCreated}
             />
+            <Pressable
+              style={styles.directions}
+              onPress={() => launcher.openDirections(position)}
+              testID="map.directions"
+              accessibilityRole="button"
+            >
+              <Text style={styles.directionsText}>{mapStrings.directions}</Text>
+            </Pressable>
             <View style={styles.captionBox} pointerEvents="none">
               <Text style={styles.caption} testID="map.caption">
                 {name}
@@ -87,4 +97,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   band: { height: 100, backgroundColor: '#FFFFFF' },
+  // Top right, under the native map's own my-location button; the web map
+  // keeps its zoom buttons at the top left.
+  directions: {
+    position: 'absolute',
+    top: Platform.OS === 'web' ? 10 : 64,
+    right: 10,
+    zIndex: 1000,
+    backgroundColor: '#1976D2',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    elevation: 4,
+  },
+  directionsText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
 });

@@ -92,3 +92,53 @@ export function stepLine(model: ChartModel, pick: (p: PricePoint) => number): [n
   line.push([model.to, pick(last)]);
   return line;
 }
+
+export interface SeriesItem {
+  value: number;
+  /** Pixels to the next item. */
+  spacing: number;
+  /** Only the point where a change took effect is marked. */
+  hideDataPoint: boolean;
+}
+
+export interface ChartSeries {
+  sell: SeriesItem[];
+  buy: SeriesItem[];
+  /** Pixels from the chart's left edge to the first point. */
+  initialSpacing: number;
+  /** Pixels from the chart's left edge to the start of today. */
+  todayX: number;
+  /** The value axis: from `offset` up by `span`. */
+  offset: number;
+  span: number;
+}
+
+/**
+ * The two step lines laid out on a time axis `plotWidth` pixels wide: each
+ * change is a vertical step at its own moment (items of no width apart), the
+ * last price runs to now, and the value axis leaves a margin over and under.
+ */
+export function chartSeries(model: ChartModel, plotWidth: number): ChartSeries {
+  const perMs = plotWidth / (model.to - model.from);
+  const x = (time: number) => (time - model.from) * perMs;
+  const line = (pick: (p: PricePoint) => number): SeriesItem[] => {
+    const steps = stepLine(model, pick);
+    return steps.map(([time, value], i) => ({
+      value,
+      spacing: i + 1 < steps.length ? x(steps[i + 1][0]) - x(time) : 0,
+      // The vertices are [before, after] per change after the first, then now:
+      // the first vertex and each "after" vertex are the changes.
+      hideDataPoint: !(i === 0 || (i < steps.length - 1 && i % 2 === 0)),
+    }));
+  };
+  const margin = Math.max(5, (model.high - model.low) * 0.15);
+  const offset = Math.floor(model.low - margin);
+  return {
+    sell: line((p) => p.sell),
+    buy: line((p) => p.buy),
+    initialSpacing: x(model.points[0].time),
+    todayX: x(Math.max(model.todayStart, model.from)),
+    offset,
+    span: Math.ceil(model.high + margin) - offset,
+  };
+}

@@ -2,6 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { directionsUrl } from '../map/directions';
 import { type Launcher, storeWebUrl } from './launcher_types';
 
 export type { Launcher } from './launcher_types';
@@ -27,6 +28,7 @@ export function makeLauncher(): Launcher {
         fire(() => Linking.openURL(storeWebUrl(packageId)));
       }
     },
+    openDirections: (to) => fire(() => Linking.openURL(directionsUrl(Platform.OS, to))),
     openLocationSettings: () => {
       if (Platform.OS !== 'android') return;
       fire(() => IntentLauncher.startActivityAsync('android.settings.LOCATION_SOURCE_SETTINGS'));

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { directionsUrl } from '../map/directions';
 import { type Launcher, storeWebUrl } from './launcher_types';
 
 export type { Launcher } from './launcher_types';
@@ -25,5 +26,6 @@ export function makeLauncher(): Launcher {
     dial: (address) => fire(() => Linking.openURL(address)),
     openStorePage: (packageId) => fire(() => openInNewTab(storeWebUrl(packageId))),
     openLocationSettings: () => undefined,
+    openDirections: (to) => fire(() => openInNewTab(directionsUrl('web', to))),
   };
 }

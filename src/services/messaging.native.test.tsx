@@ -97,6 +97,7 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     dial: jest.fn(),
     openStorePage: jest.fn(),
     openLocationSettings: jest.fn(),
+    openDirections: jest.fn(),
   };
   const services: Services = {
     auth,

@@ -141,6 +141,7 @@ export function makeFakes() {
     dial: () => undefined,
     openStorePage: (packageId, options) => launches.push({ packageId, options }),
     openLocationSettings: () => undefined,
+    openDirections: () => undefined,
   };
   const debugLog = createCapturingDebugLog();
   const auth = fakeAuth();

@@ -1,0 +1,108 @@
+// The office page's chart of the last seven days: the selling and the buying
+// price as step lines on a time axis, the lowest and highest value, and the
+// start of today marked.
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { blue } from '../components/colors';
+import { pageCardStyles } from '../office_page/card_style';
+import { green } from '../theme';
+import { type ChartModel, chartSeries } from './history';
+import { historyStrings as t } from './strings';
+import type { HistoryState } from './use_price_history';
+
+const SELL_COLOR = green[700];
+const BUY_COLOR = blue[700];
+const Y_AXIS_WIDTH = 44;
+const CHART_HEIGHT = 140;
+const SECTIONS = 4;
+
+function Chart({ model, width }: { model: ChartModel; width: number }) {
+  const plotWidth = Math.max(60, width - Y_AXIS_WIDTH - 8);
+  const series = chartSeries(model, plotWidth);
+  const marks = series.sell.filter((i) => !i.hideDataPoint).length;
+  return (
+    <View testID="office.history.chart" accessibilityLabel={`${marks}`}>
+      <LineChart
+        data={series.sell}
+        data2={series.buy}
+        color1={SELL_COLOR}
+        color2={BUY_COLOR}
+        dataPointsColor1={SELL_COLOR}
+        dataPointsColor2={BUY_COLOR}
+        dataPointsRadius={3}
+        thickness={2}
+        height={CHART_HEIGHT}
+        width={plotWidth}
+        initialSpacing={series.initialSpacing}
+        endSpacing={0}
+        yAxisLabelWidth={Y_AXIS_WIDTH}
+        yAxisOffset={series.offset}
+        maxValue={series.span}
+        noOfSections={SECTIONS}
+        yAxisTextStyle={styles.axisText}
+        rulesColor="#E0E0E0"
+        yAxisColor="#BDBDBD"
+        xAxisColor="#BDBDBD"
+        disableScroll
+        adjustToWidth={false}
+      />
+      <View
+        pointerEvents="none"
+        testID="office.history.today"
+        style={[styles.today, { left: Y_AXIS_WIDTH + series.todayX, height: CHART_HEIGHT }]}
+      >
+        <Text style={styles.todayText}>{t.today}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The chart card: the chart, or "no history yet" when the office has no recent change. */
+export function PriceHistoryCard({ history }: { history: HistoryState }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View style={pageCardStyles.card} testID="office.history" onLayout={onLayout}>
+      <Text style={styles.title}>{t.title}</Text>
+      {history.kind === 'none' ? (
+        <Text style={styles.none} testID="office.history.none">
+          {t.noHistory}
+        </Text>
+      ) : null}
+      {history.kind === 'chart' ? (
+        <>
+          <View style={styles.legend}>
+            <Text style={[styles.legendText, { color: BUY_COLOR }]}>{`\u25A0 ${t.buy}`}</Text>
+            <Text style={[styles.legendText, { color: SELL_COLOR }]}>{`\u25A0 ${t.sell}`}</Text>
+          </View>
+          <View style={styles.range}>
+            <Text style={styles.rangeText} testID="office.history.high">{`${t.high} ${history.model.high}`}</Text>
+            <Text style={styles.rangeText} testID="office.history.low">{`${t.low} ${history.model.low}`}</Text>
+          </View>
+          {width > 0 ? <Chart model={history.model} width={width - 20} /> : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'right', marginBottom: 4 },
+  none: { fontSize: 14, color: '#757575', textAlign: 'right', paddingVertical: 8 },
+  legend: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  legendText: { fontSize: 13 },
+  range: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  rangeText: { fontSize: 13, color: '#424242' },
+  axisText: { fontSize: 10, color: '#616161' },
+  today: {
+    position: 'absolute',
+    top: 0,
+    width: 0,
+    borderLeftWidth: 1,
+    borderLeftColor: '#E65100',
+    borderStyle: 'dashed',
+  },
+  todayText: { position: 'absolute', top: -2, left: 3, fontSize: 10, color: '#E65100' },
+});
