@@ -6,29 +6,23 @@ import { chartModel, chartStartKey, type ChartModel, PRICE_HISTORY_NODE } from '
 
 export type HistoryState = { kind: 'loading' } | { kind: 'none' } | { kind: 'chart'; model: ChartModel };
 
+const NONE: HistoryState = { kind: 'none' };
+
 /**
  * The office's last seven days of prices, live: a new change adds its point
  * while the page is open. An office key that would address another node reads
  * nothing.
  */
 export function usePriceHistory(officeKey: string, now: () => number = Date.now): HistoryState {
-  const { database, debugLog } = useServices();
+  const { database } = useServices();
   const [state, setState] = useState<HistoryState>({ kind: 'loading' });
+  const readable = isSafePathSegment(officeKey);
   useEffect(() => {
-    if (!isSafePathSegment(officeKey)) {
-      setState({ kind: 'none' });
-      return undefined;
-    }
-    try {
-      return database.onValueFromKey([PRICE_HISTORY_NODE, officeKey], chartStartKey(now()), (value) => {
-        const model = chartModel(value, now());
-        setState(model ? { kind: 'chart', model } : { kind: 'none' });
-      });
-    } catch (error) {
-      debugLog.log('Error: ' + String(error));
-      setState({ kind: 'none' });
-      return undefined;
-    }
-  }, [database, debugLog, officeKey, now]);
-  return state;
+    if (!readable) return undefined;
+    return database.onValueFromKey([PRICE_HISTORY_NODE, officeKey], chartStartKey(now()), (value) => {
+      const model = chartModel(value, now());
+      setState(model ? { kind: 'chart', model } : NONE);
+    });
+  }, [database, officeKey, now, readable]);
+  return readable ? state : NONE;
 }
