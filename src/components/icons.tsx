@@ -60,6 +60,21 @@ export function PinIcon({ size, color, testID }: IconProps) {
   );
 }
 
+/** A folded map with a pin: the map of all offices. */
+export function MapIcon({ size, color, testID }: IconProps) {
+  const w = size * 0.9;
+  const h = size * 0.72;
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+      <View style={{ width: w, height: h, borderWidth: 2, borderColor: color, borderRadius: 2, flexDirection: 'row' }}>
+        <View style={{ flex: 1, borderRightWidth: 1.5, borderColor: color }} />
+        <View style={{ flex: 1, borderRightWidth: 1.5, borderColor: color }} />
+        <View style={{ flex: 1 }} />
+      </View>
+    </View>
+  );
+}
+
 /** A cloud with a downward arrow: work in progress. */
 export function CloudDownloadIcon({ size, color, testID }: IconProps) {
   return (

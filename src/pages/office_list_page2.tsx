@@ -10,7 +10,9 @@ import { DrawerContent } from '../components/drawer_content';
 import { ExitDialog } from '../components/exit_dialog';
 import { LocationDialogsHost } from '../components/location_dialogs';
 import { SignOutDialog } from '../components/sign_out_dialog';
+import { ListBanner } from '../kept_offices/list_banner';
 import type { OfficeDetails } from '../models/office_details_model';
+import { deriveLists, officesInView } from '../offices/derive';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
 import type { RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
@@ -44,7 +46,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const newestFirst = useCallback(() => [..._offices.entries].reverse(), [_offices]);
   const nearest = useNearestAction(modes, setModes, newestFirst);
 
-  const { updateFavorite, deleteFavorite } = feed;
+  const { updateFavorite, deleteFavorite, clearKept } = feed;
   const onFavoritePress = useCallback(
     (office: OfficeDetails, isFavorite: boolean) => (isFavorite ? deleteFavorite(office) : updateFavorite(office)),
     [deleteFavorite, updateFavorite],
@@ -55,6 +57,10 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
     [navigation],
   );
   const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', { office }), [navigation]);
+  const onOpenOfficesMap = useCallback(() => {
+    const lists = deriveLists(_offices.entries, userId, modes._selectedGovernorate);
+    navigation.navigate('OfficesMap', { offices: officesInView(lists, modes) });
+  }, [navigation, _offices, userId, modes]);
 
   const rate = useCallback(
     () => launcher.openStorePage(USER_APP_PACKAGE, { writeReview: true }),
@@ -64,11 +70,13 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const signOut = useCallback(async () => {
     try {
       await auth.signOut();
+      // Nothing of this customer's stays on the device for the next one.
+      await clearKept();
       logoutCallback();
     } catch (error) {
       debugLog.log('Error: ' + String(error));
     }
-  }, [auth, logoutCallback, debugLog]);
+  }, [auth, logoutCallback, debugLog, clearKept]);
 
   useBackGuard(
     () => drawerOpen,
@@ -112,7 +120,9 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           onNearest={nearest.onNearest}
           onChooseGovernorate={(g) => setModes((s) => chooseGovernorate(s, g))}
           onToggleFavorites={() => setModes(toggleFavorites)}
+          onOpenOfficesMap={onOpenOfficesMap}
         />
+        <ListBanner text={feed.banner} />
         <View style={styles.body}>
           <LiveListBody
             offices={feed._offices}

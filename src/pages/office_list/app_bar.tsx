@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blue, red } from '../../components/colors';
 import { GovernorateDropdown } from '../../components/governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../../components/icons';
+import { CloudDownloadIcon, GlyphIcon, MapIcon, PinIcon } from '../../components/icons';
+import { officesMapStrings } from '../../offices_map/strings';
 import { theme } from '../../theme';
 import { listStrings } from './strings';
 
@@ -16,6 +17,7 @@ export interface AppBarProps {
   onNearest: () => void;
   onChooseGovernorate: (g: string) => void;
   onToggleFavorites: () => void;
+  onOpenOfficesMap: () => void;
 }
 
 export function ListAppBar(p: AppBarProps) {
@@ -41,6 +43,15 @@ export function ListAppBar(p: AppBarProps) {
       )}
       <View style={{ width: 8 }} />
       <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} />
+      <Pressable
+        onPress={p.onOpenOfficesMap}
+        testID="list.officesMap"
+        style={styles.officesMap}
+        accessibilityRole="button"
+        accessibilityLabel={officesMapStrings.openButton}
+      >
+        <MapIcon size={22} color="#FFFFFF" />
+      </Pressable>
       <Pressable onPress={p.onToggleFavorites} testID="list.favorites" style={styles.favorites}>
         <GlyphIcon
           name={p.favoriteMode ? 'heart' : 'heartOutline'}
@@ -67,4 +78,5 @@ const styles = StyleSheet.create({
   nearest: { paddingHorizontal: 4, paddingVertical: 8 },
   nearestText: { fontSize: 16 },
   favorites: { padding: 6 },
+  officesMap: { padding: 4 },
 });

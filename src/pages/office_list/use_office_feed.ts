@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { useKeptOffices } from '../../kept_offices/use_kept_offices';
 import type { OfficeDetails } from '../../models/office_details_model';
 import { OfficeMasterList } from '../../offices/master_list';
 import type { AdHandle } from '../../services/ads_types';
@@ -14,6 +15,10 @@ export interface OfficeFeed {
   /** A rebuild with no change of state. */
   sett(): void;
   _bannerAd: { current: AdHandle | null };
+  /** The kept-prices or connection banner over the list, or null. */
+  banner: string | null;
+  /** Sign-out: deletes the offices kept on the device. */
+  clearKept(): Promise<void>;
 }
 
 /**
@@ -26,15 +31,18 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
   const _bannerAd = useRef<AdHandle | null>(null);
+  // Kept offices stand in the master list until the feed has delivered its own.
+  const { sink, banner, clearKept } = useKeptOffices(userId, _offices);
 
   useEffect(() => {
     const subscriptions: Unsubscribe[] = [];
     try {
       const _officesQuery = database.orderedQuery(['offices'], 'time', 1);
-      subscriptions.push(_officesQuery.onChildAdded((s) => _offices.onEntryAdded(s)));
-      subscriptions.push(_officesQuery.onChildChanged((s) => _offices.onEntryChanged(s)));
+      subscriptions.push(_officesQuery.onChildAdded((s) => sink.onEntryAdded(s)));
+      subscriptions.push(_officesQuery.onChildChanged((s) => sink.onEntryChanged(s)));
       // A deleted office must not keep showing its last prices.
-      subscriptions.push(_officesQuery.onChildRemoved((s) => _offices.onEntryRemoved(s)));
+      subscriptions.push(_officesQuery.onChildRemoved((s) => sink.onEntryRemoved(s)));
+      subscriptions.push(_officesQuery.onLoaded(() => sink.onLoaded()));
     } catch (error) {
       // A refused query leaves the list empty: the waiting indicator stays.
       debugLog.log('Error: ' + String(error));
@@ -49,7 +57,7 @@ export function useOfficeFeed(userId: string): OfficeFeed {
       banner.dispose();
       _bannerAd.current = null;
     };
-  }, [database, ads, debugLog, _offices]);
+  }, [database, ads, debugLog, sink]);
 
   // The favourite writes address the office through its userId, which comes
   // from the database: one that is empty or holds path characters would
@@ -86,5 +94,5 @@ export function useOfficeFeed(userId: string): OfficeFeed {
     [database, debugLog, favoritePath, userId],
   );
 
-  return { _offices, updateFavorite, deleteFavorite, sett, _bannerAd };
+  return { _offices, updateFavorite, deleteFavorite, sett, _bannerAd, banner, clearKept };
 }
