@@ -2,7 +2,8 @@
 // the rule-evaluator test and the test through the local database server.
 //
 // What the rules decide, in short:
-// - only signed-in users read "offices";
+// - only signed-in users read "offices" and "priceHistory";
+// - "priceHistory" is written by the server functions only (as administrator);
 // - an office node is written only by the account whose uid is its name, with
 //   "userId" equal to that name, text fields as text, prices as plain decimal
 //   text, "time" a whole number of at least 1, and no other children;
@@ -293,6 +294,31 @@ export const RULE_CASES: RuleCase[] = [
     allowed: false,
   },
 
+  // Price history: read by signed-in customers, written by the server functions only
+  {
+    name: "a customer reads an office's price history",
+    actor: 'customer',
+    op: { kind: 'read', path: `priceHistory/${UID.officeA}` },
+    allowed: true,
+  },
+  {
+    name: 'a customer writes a point into a price history',
+    actor: 'customer',
+    op: { kind: 'set', path: `priceHistory/${UID.officeA}/1797507135108`, value: { s: '1', b: '1' } },
+    allowed: false,
+  },
+  {
+    name: 'an office writes a point into its own price history',
+    actor: 'officeA',
+    op: { kind: 'set', path: `priceHistory/${UID.officeA}/1797507135108`, value: { s: '1', b: '1' } },
+    allowed: false,
+  },
+  {
+    name: 'an office removes its own price history',
+    actor: 'officeA',
+    op: { kind: 'remove', path: `priceHistory/${UID.officeA}` },
+    allowed: false,
+  },
   // Signed out
   { name: 'a signed-out reader reads the offices', actor: null, op: { kind: 'read', path: 'offices' }, allowed: false },
   {

@@ -9,9 +9,13 @@ export interface KeptStrings {
   offline: string;
 }
 
+// The time runs left to right inside the Arabic line: kept apart by
+// directional isolates, "12:29 PM" does not read as "PM 12:29".
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
 export const ar: KeptStrings = {
-  keptSince: (when) => `اسعار محفوظة من ${when}`,
-  offlineSince: (when) => `غير متصل — اخر تحديث ${when}`,
+  keptSince: (when) => `اسعار محفوظة من ${ltr(when)}`,
+  offlineSince: (when) => `غير متصل — اخر تحديث ${ltr(when)}`,
   offline: 'غير متصل',
 };
 

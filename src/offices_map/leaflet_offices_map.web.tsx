@@ -76,13 +76,26 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
     const element = host.current;
     if (!element) return;
     const map = L.map(element, { zoomControl: true, preferCanvas: false });
-    map.fitBounds(
-      [
-        [initialBounds.south, initialBounds.west],
-        [initialBounds.north, initialBounds.east],
-      ],
-      { padding: [30, 30], maxZoom: 15 },
-    );
+    // The page slides in, so the box has its final size only later: the map is
+    // fitted around the pins again at each resize until the customer moves it.
+    let fitting = false;
+    let moved = false;
+    const fit = () => {
+      fitting = true;
+      map.fitBounds(
+        [
+          [initialBounds.south, initialBounds.west],
+          [initialBounds.north, initialBounds.east],
+        ],
+        { padding: [40, 40], maxZoom: 15, animate: false },
+      );
+      fitting = false;
+    };
+    fit();
+    map.on('dragstart', () => (moved = true));
+    map.on('zoomstart', () => {
+      if (!fitting) moved = true;
+    });
     L.tileLayer(TILES, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
     const group = new MarkerClusterGroup({
       chunkedLoading: true,
@@ -95,7 +108,10 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
     map.addLayer(group as unknown as L.Layer);
     mapRef.current = map;
     clusters.current = group;
-    const resize = new ResizeObserver(() => map.invalidateSize());
+    const resize = new ResizeObserver(() => {
+      map.invalidateSize();
+      if (!moved && element.clientWidth > 0 && element.clientHeight > 0) fit();
+    });
     resize.observe(element);
     const held = markers.current;
     return () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
+import type { CapturingDebugLog } from '../services/debug_log';
 import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
 import { officePageStrings as S } from '../office_page/strings';
 import { Costumer_office_page } from './costumer_office_page';
@@ -238,6 +239,13 @@ describe('the price history card', () => {
     );
     expect(screen.getByTestId('office.history.chart').props.accessibilityLabel).toBe('3');
     expect(screen.getByTestId('office.history.high')).toHaveTextContent('الأعلى 1490');
+  });
+
+  it('a refused read shows "no history yet" and is logged', () => {
+    const { services } = openPage(office());
+    act(() => services.history.failValue('priceHistory/k1', new Error('permission_denied')));
+    expect(screen.getByTestId('office.history.none')).toBeTruthy();
+    expect((services.debugLog as CapturingDebugLog).lines).toContain('Error: Error: permission_denied');
   });
 
   it('stops reading when the page closes, and reads nothing for a key that would address another node', () => {

@@ -1,4 +1,14 @@
-import { CHART_DAYS, chartModel, chartPoints, chartSeries, chartStartKey, DAY_MS, startOfLocalDay, stepLine } from './history';
+import {
+  CHART_DAYS,
+  chartModel,
+  chartPoints,
+  chartSeries,
+  chartStartKey,
+  DAY_MS,
+  startOfLocalDay,
+  stepLine,
+  valueAxis,
+} from './history';
 
 const NOW = Date.UTC(2026, 11, 20, 10, 0);
 const utc = () => 0;
@@ -104,7 +114,29 @@ describe('chart series on a time axis', () => {
       [1460, 200, false],
       [1460, 0, true],
     ]);
-    expect(series.span).toBeGreaterThanOrEqual(10);
     expect(series.offset).toBeLessThan(1460);
+    expect(series.offset + series.span).toBeGreaterThan(1460);
+  });
+});
+
+describe('value axis', () => {
+  test.each([
+    [1462, 1490, 4],
+    [1460, 1460, 4],
+    [1435, 1460, 4],
+    [0.5, 0.75, 4],
+    [1400, 1700, 4],
+    [1480.25, 1481, 5],
+  ])('from %p to %p in %p round steps holds both with room', (low, high, sections) => {
+    const { offset, span } = valueAxis(low, high, sections);
+    const step = span / sections;
+    expect(offset).toBeLessThan(low);
+    expect(offset + span).toBeGreaterThan(high);
+    // A round step: 1, 2, 2.5 or 5 times a power of ten.
+    const mantissa = step / 10 ** Math.floor(Math.log10(step));
+    expect([1, 2, 2.5, 5]).toContainEqual(Number(mantissa.toFixed(9)));
+    expect(Number.isInteger(Number((offset / step).toFixed(9)))).toBe(true);
+    // Not needlessly loose: a wide range fills more than a third of the axis.
+    if (high - low >= 20) expect((high - low) / span).toBeGreaterThanOrEqual(1 / 3);
   });
 });

@@ -118,7 +118,7 @@ export interface ChartSeries {
  * change is a vertical step at its own moment (items of no width apart), the
  * last price runs to now, and the value axis leaves a margin over and under.
  */
-export function chartSeries(model: ChartModel, plotWidth: number): ChartSeries {
+export function chartSeries(model: ChartModel, plotWidth: number, sections = 4): ChartSeries {
   const perMs = plotWidth / (model.to - model.from);
   const x = (time: number) => (time - model.from) * perMs;
   const line = (pick: (p: PricePoint) => number): SeriesItem[] => {
@@ -131,14 +131,33 @@ export function chartSeries(model: ChartModel, plotWidth: number): ChartSeries {
       hideDataPoint: !(i === 0 || (i < steps.length - 1 && i % 2 === 0)),
     }));
   };
-  const margin = Math.max(5, (model.high - model.low) * 0.15);
-  const offset = Math.floor(model.low - margin);
+  const axis = valueAxis(model.low, model.high, sections);
   return {
     sell: line((p) => p.sell),
     buy: line((p) => p.buy),
     initialSpacing: x(model.points[0].time),
     todayX: x(Math.max(model.todayStart, model.from)),
-    offset,
-    span: Math.ceil(model.high + margin) - offset,
+    ...axis,
   };
+}
+
+const NICE_STEPS = [1, 2, 2.5, 5, 10];
+
+/**
+ * A value axis of `sections` equal steps of a round size (1, 2, 2.5 or 5 times
+ * a power of ten) that holds [low, high] with some room over and under.
+ */
+export function valueAxis(low: number, high: number, sections: number): { offset: number; span: number } {
+  // Room over and under the lines: a tenth of their range, at least one dinar.
+  const margin = Math.max(1, (high - low) * 0.1);
+  const raw = (high - low + 2 * margin) / sections;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  for (let scale = power; ; scale *= 10) {
+    for (const nice of NICE_STEPS) {
+      const step = nice * scale;
+      if (step < raw) continue;
+      const offset = Math.floor((low - margin) / step) * step;
+      if (offset + step * sections >= high + margin) return { offset, span: step * sections };
+    }
+  }
 }

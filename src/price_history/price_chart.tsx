@@ -17,10 +17,12 @@ const BUY_COLOR = blue[700];
 const Y_AXIS_WIDTH = 44;
 const CHART_HEIGHT = 140;
 const SECTIONS = 4;
+const END_GAP = 6;
 
 function Chart({ model, width }: { model: ChartModel; width: number }) {
   const plotWidth = Math.max(60, width - Y_AXIS_WIDTH - 8);
-  const series = chartSeries(model, plotWidth);
+  // The last point sits a little inside the right edge, so its mark is whole.
+  const series = chartSeries(model, plotWidth - END_GAP, SECTIONS);
   const marks = series.sell.filter((i) => !i.hideDataPoint).length;
   return (
     <View testID="office.history.chart" accessibilityLabel={`${marks}`}>
@@ -36,7 +38,7 @@ function Chart({ model, width }: { model: ChartModel; width: number }) {
         height={CHART_HEIGHT}
         width={plotWidth}
         initialSpacing={series.initialSpacing}
-        endSpacing={0}
+        endSpacing={END_GAP}
         yAxisLabelWidth={Y_AXIS_WIDTH}
         yAxisOffset={series.offset}
         maxValue={series.span}

@@ -14,15 +14,24 @@ const NONE: HistoryState = { kind: 'none' };
  * nothing.
  */
 export function usePriceHistory(officeKey: string, now: () => number = Date.now): HistoryState {
-  const { database } = useServices();
+  const { database, debugLog } = useServices();
   const [state, setState] = useState<HistoryState>({ kind: 'loading' });
   const readable = isSafePathSegment(officeKey);
   useEffect(() => {
     if (!readable) return undefined;
-    return database.onValueFromKey([PRICE_HISTORY_NODE, officeKey], chartStartKey(now()), (value) => {
-      const model = chartModel(value, now());
-      setState(model ? { kind: 'chart', model } : NONE);
-    });
-  }, [database, officeKey, now, readable]);
+    return database.onValueFromKey(
+      [PRICE_HISTORY_NODE, officeKey],
+      chartStartKey(now()),
+      (value) => {
+        const model = chartModel(value, now());
+        setState(model ? { kind: 'chart', model } : NONE);
+      },
+      // A refused read is shown as no history rather than as a wait that never ends.
+      (error) => {
+        debugLog.log('Error: ' + String(error));
+        setState(NONE);
+      },
+    );
+  }, [database, debugLog, officeKey, now, readable]);
   return readable ? state : NONE;
 }

@@ -61,7 +61,7 @@ export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase): Realt
         onLoaded: (handler) => child.onLoaded(handler),
       };
     },
-    onValueFromKey: (path, startKey, handler) => inner.onValueFromKey(path, startKey, handler),
+    onValueFromKey: (path, startKey, handler, onError) => inner.onValueFromKey(path, startKey, handler, onError),
     onConnectedChanged: (handler) => inner.onConnectedChanged(handler),
     update: (path, value) => inner.update(path, value),
     remove: (path) => inner.remove(path),

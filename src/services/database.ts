@@ -51,7 +51,12 @@ export interface RealtimeDatabase {
    * The value under `path` holding only the children whose keys sort at or
    * after `startKey`, now and at every change (null when there are none).
    */
-  onValueFromKey(path: readonly string[], startKey: string, handler: (value: unknown) => void): Unsubscribe;
+  onValueFromKey(
+    path: readonly string[],
+    startKey: string,
+    handler: (value: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
   /** Whether the client holds a connection to the database, now and at every change. */
   onConnectedChanged(handler: (connected: boolean) => void): Unsubscribe;
 }
@@ -83,9 +88,14 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     };
   }
 
-  onValueFromKey(path: readonly string[], startKey: string, handler: (value: unknown) => void): Unsubscribe {
+  onValueFromKey(
+    path: readonly string[],
+    startKey: string,
+    handler: (value: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
     const q = query(child(ref(this.handle), checkedPath(path)), orderByKey(), startAt(startKey));
-    return onValue(q, (s) => handler(s.val()));
+    return onValue(q, (s) => handler(s.val()), (error) => onError?.(error));
   }
 
   onConnectedChanged(handler: (connected: boolean) => void): Unsubscribe {

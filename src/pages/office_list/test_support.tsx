@@ -30,7 +30,7 @@ export class FakeDatabase implements RealtimeDatabase {
   readonly loaded = new Set<() => void>();
   readonly connection = new Set<(connected: boolean) => void>();
   /** Value subscriptions by path ("priceHistory/a"), with the start key each asked for. */
-  readonly values = new Map<string, { startKey: string; handler: ValueHandler }[]>();
+  readonly values = new Map<string, { startKey: string; handler: ValueHandler; onError?: (e: unknown) => void }[]>();
   failRemove = false;
 
   orderedQuery(path: readonly string[], orderBy: string, start: number): ChildQuery {
@@ -70,15 +70,20 @@ export class FakeDatabase implements RealtimeDatabase {
     for (const h of [...this.connection]) h(connected);
   }
 
-  onValueFromKey(path: readonly string[], startKey: string, handler: ValueHandler) {
+  onValueFromKey(path: readonly string[], startKey: string, handler: ValueHandler, onError?: (e: unknown) => void) {
     const at = path.join('/');
-    const entry = { startKey, handler };
+    const entry = { startKey, handler, onError };
     this.values.set(at, [...(this.values.get(at) ?? []), entry]);
     return () => this.values.set(at, (this.values.get(at) ?? []).filter((e) => e !== entry));
   }
 
   emitValue(path: string, value: unknown) {
     for (const { handler } of this.values.get(path) ?? []) handler(value);
+  }
+
+  /** The read at `path` is refused, as the rules refuse it. */
+  failValue(path: string, error: unknown) {
+    for (const { onError } of this.values.get(path) ?? []) onError?.(error);
   }
 
   emit(kind: Kind, key: string, value: unknown = null) {
