@@ -16,19 +16,29 @@ export interface KeptOfficesState {
   clearKept(): Promise<void>;
 }
 
-type Connection = Pick<BannerInput, 'connected' | 'lostAt' | 'graceOver'>;
+/** The connection's state, and the moment it last changed (the banner's "today"). */
+type Connection = Pick<BannerInput, 'connected' | 'lostAt' | 'graceOver' | 'now'>;
 
 /** The database connection as the banner needs it: up or down, since when, and the start's grace. */
 function useConnection(): Connection {
   const { database } = useServices();
-  const [connection, setConnection] = useState<Connection>({ connected: false, lostAt: null, graceOver: false });
+  const [connection, setConnection] = useState<Connection>(() => ({
+    connected: false,
+    lostAt: null,
+    graceOver: false,
+    now: Date.now(),
+  }));
   useEffect(() => {
-    const grace = setTimeout(() => setConnection((c) => ({ ...c, graceOver: true })), OFFLINE_GRACE_MS);
+    const grace = setTimeout(
+      () => setConnection((c) => ({ ...c, graceOver: true, now: Date.now() })),
+      OFFLINE_GRACE_MS,
+    );
     const unsubscribe = database.onConnectedChanged((connected) =>
       setConnection((c) => {
         if (connected === c.connected) return c;
+        const now = Date.now();
         // Lost: the prices were live up to this moment.
-        return { ...c, connected, lostAt: connected ? c.lostAt : Date.now() };
+        return { ...c, connected, lostAt: connected ? c.lostAt : now, now };
       }),
     );
     return () => {
@@ -76,6 +86,6 @@ export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOffi
   }, [keeper]);
 
   const clearKept = useCallback(() => keeper.clear(), [keeper]);
-  const banner = bannerText({ keptAt, ...connection, now: Date.now() });
+  const banner = bannerText({ keptAt, ...connection });
   return { sink, banner, clearKept };
 }
