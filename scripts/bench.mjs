@@ -9,12 +9,16 @@
 //      work per change, from a timeline trace.
 // `node bench/profile.mjs` shows where one change's time goes, by package.
 // Writes a table to stdout and to bench-results/latest.md.
-//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 and BENCH_CHANGES=50 adjust the run.
+//   4. the map of all offices: time to open and frame times while panning and
+//      zooming, at 100 and 5,000 offices (bench/offices_map.mjs).
+//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000, BENCH_CHANGES=50 and
+//   BENCH_MAP_SIZES=100,5000 adjust the run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { openList, seed, sleep, startStack, target, writePrice } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
+import { measureOfficesMap, officesMapTable } from '../bench/offices_map.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
 
@@ -161,7 +165,8 @@ async function main() {
       console.log(`\n=== ${n} offices`);
       results.push(await measureSize(stack, n));
     }
-    const report = table(results);
+    const mapResults = await measureOfficesMap(stack);
+    const report = table(results) + '\n\n' + officesMapTable(mapResults);
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');
