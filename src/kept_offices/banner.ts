@@ -1,6 +1,6 @@
 // Which one-line banner the list shows over its cards, if any.
-import { formatFull, formatShort, sameLocalDay, type ZoneOffset, deviceZone } from '../offices/last_update';
-import { keptStrings } from './strings';
+import { formatFull, formatShort, sameLocalDay, type ZoneOffset, deviceZone } from '../rules/last_update';
+import { keptText, ltr } from './strings';
 
 /** A start is given this long to reach the database before it counts as offline. */
 export const OFFLINE_GRACE_MS = 4_000;
@@ -28,8 +28,8 @@ export function bannerTime(at: number, now: number, zone: ZoneOffset = deviceZon
  * no banner at all.
  */
 export function bannerText(input: BannerInput, zone: ZoneOffset = deviceZone): string | null {
-  if (input.keptAt !== null) return keptStrings.keptSince(bannerTime(input.keptAt, input.now, zone));
+  if (input.keptAt !== null) return keptText('keptSince') + ltr(bannerTime(input.keptAt, input.now, zone));
   if (input.connected) return null;
-  if (input.lostAt !== null) return keptStrings.offlineSince(bannerTime(input.lostAt, input.now, zone));
-  return input.graceOver ? keptStrings.offline : null;
+  if (input.lostAt !== null) return keptText('offlineSince') + ltr(bannerTime(input.lostAt, input.now, zone));
+  return input.graceOver ? keptText('offline') : null;
 }

@@ -1,4 +1,4 @@
-import { office } from '../offices/test_records';
+import { office } from '../office_list/test_records';
 import { memoryDeviceStore } from '../services/device_store_types';
 import { decodeKept, encodeKept, KEPT_OFFICES_KEY, type KeeperClock, OfficeKeeper, readKept } from './kept_offices';
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../theme';
+
 /** One line over the list: how old the kept prices are, or that the connection is down. */
 export function ListBanner({ text }: { text: string | null }) {
   if (text === null) return null;
@@ -13,6 +15,12 @@ export function ListBanner({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#FFF3E0', borderBottomWidth: 1, borderBottomColor: '#FFB74D', paddingVertical: 4, paddingHorizontal: 8 },
-  text: { fontSize: 13, color: '#5D4037', textAlign: 'center' },
+  banner: {
+    backgroundColor: palette.orange50,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.orange300,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
+  text: { fontSize: 13, color: palette.brown700, textAlign: 'center' },
 });

@@ -1,6 +1,16 @@
-// Texts of the map screen, character for character.
+// Texts of the map screen, character for character; the office's name goes
+// between the two parts of the missing-location notice.
+import { lookup } from '../strings/lookup';
+
 export const mapStrings = {
-  missingLocation: (officeName: string) => 'موقع ' + officeName + ' غير متوفر ',
+  missingLocationBefore: 'موقع ',
+  missingLocationAfter: ' غير متوفر ',
   /** The button that opens directions to the office in the platform's maps app. */
   directions: 'الاتجاهات',
 } as const;
+
+export const mapText = lookup(mapStrings);
+
+export function missingLocationText(officeName: string): string {
+  return mapText('missingLocationBefore') + officeName + mapText('missingLocationAfter');
+}

@@ -7,6 +7,7 @@ import L from 'leaflet';
 import { type MarkerCluster, MarkerClusterGroup } from 'leaflet.markercluster';
 import { useEffect, useRef, useState } from 'react';
 
+import { palette } from '../theme';
 import type { OfficesMapViewProps } from './offices_map_types';
 import { PIN_COLORS, SELECTED_PIN_COLOR } from './pin_colors';
 import type { OfficePin } from './pins';
@@ -26,7 +27,7 @@ function pinIcon(pin: OfficePin, selected: boolean): L.DivIcon {
       `<div data-testid="officesMap.pin" data-key="${escapeHtml(pin.key)}" data-freshness="${pin.freshness}"` +
       ` data-selected="${selected}" style="position:absolute;left:0;bottom:0;transform:translateX(-50%);` +
       'display:flex;flex-direction:column;align-items:center;cursor:pointer">' +
-      `<div style="background:${color};color:#fff;font:bold 12px sans-serif;padding:2px 6px;border-radius:4px;` +
+      `<div style="background:${color};color:${palette.white};font:bold 12px sans-serif;padding:2px 6px;border-radius:4px;` +
       `white-space:nowrap">${escapeHtml(pin.label)}</div>` +
       `<div style="width:0;height:0;border-left:5px solid transparent;border-right:5px solid transparent;` +
       `border-top:6px solid ${color}"></div></div>`,
@@ -42,7 +43,7 @@ function clusterIcon(cluster: MarkerCluster): L.DivIcon {
     className: 'offices-map-cluster',
     html:
       `<div data-testid="officesMap.cluster" data-count="${count}" style="width:${size}px;height:${size}px;` +
-      `border-radius:50%;background:rgba(56,142,60,0.85);border:3px solid rgba(255,255,255,0.9);color:#fff;` +
+      `border-radius:50%;background:${palette.green700at85};border:3px solid ${palette.white90};color:${palette.white};` +
       `font:bold 13px sans-serif;display:flex;align-items:center;justify-content:center;box-sizing:border-box">` +
       `${count}</div>`,
     iconSize: [size, size],
@@ -52,8 +53,8 @@ function clusterIcon(cluster: MarkerCluster): L.DivIcon {
 const ME_ICON = L.divIcon({
   className: 'offices-map-me',
   html:
-    '<div data-testid="officesMap.me" style="width:16px;height:16px;border-radius:50%;background:#1976D2;' +
-    'border:3px solid #fff;box-shadow:0 0 0 2px rgba(25,118,210,0.4);box-sizing:border-box"></div>',
+    `<div data-testid="officesMap.me" style="width:16px;height:16px;border-radius:50%;background:${palette.blue700};` +
+    `border:3px solid ${palette.white};box-shadow:0 0 0 2px ${palette.blue700at40};box-sizing:border-box"></div>`,
   iconSize: [16, 16],
 });
 

@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
+import { palette } from '../theme';
 import { OfficesMapView } from './offices_map_view';
 import { PIN_COLORS } from './pin_colors';
 import { boundsOf, officePins, type OfficePin, tapPin } from './pins';
-import { officesMapStrings as t } from './strings';
+import { officesMapText as t } from './strings';
 import { useMyPosition } from './use_my_position';
 
 function PinDetails({ pin, onOpen }: { pin: OfficePin; onOpen: () => void }) {
@@ -23,13 +24,13 @@ function PinDetails({ pin, onOpen }: { pin: OfficePin; onOpen: () => void }) {
         </Text>
         <View style={styles.prices}>
           <Text style={styles.price} testID="officesMap.details.buy">
-            {`${t.buy} ${office.buyingPrice ?? ''}`}
+            {t('buy') + (office.buyingPrice ?? '')}
           </Text>
           <Text style={styles.price} testID="officesMap.details.sell">
-            {`${t.sell} ${office.sellingPrice ?? ''}`}
+            {t('sell') + (office.sellingPrice ?? '')}
           </Text>
         </View>
-        <Text style={styles.hint}>{t.openHint}</Text>
+        <Text style={styles.hint}>{t('openHint')}</Text>
       </View>
     </Pressable>
   );
@@ -46,7 +47,7 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
   const selectedPin = useMemo(() => pins.find((p) => p.key === selected) ?? null, [pins, selected]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t.title, headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' });
+    navigation.setOptions({ title: t('title'), headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   const open = (pin: OfficePin) =>
@@ -65,7 +66,7 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
       {pins.length === 0 ? (
         <View style={styles.emptyBox} pointerEvents="none">
           <Text style={styles.empty} testID="officesMap.empty">
-            {t.noLocatedOffices}
+            {t('noLocatedOffices')}
           </Text>
         </View>
       ) : null}
@@ -75,11 +76,11 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', position: 'relative', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.white, position: 'relative', overflow: 'hidden' },
   emptyBox: { position: 'absolute', top: 16, left: 16, right: 16, alignItems: 'center', zIndex: 1000 },
   empty: {
     fontSize: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: palette.white90,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 4,
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     bottom: 16,
     zIndex: 1000,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   price: { fontSize: 16 },
-  hint: { fontSize: 12, color: '#757575', textAlign: 'right', marginTop: 6 },
+  hint: { fontSize: 12, color: palette.grey600, textAlign: 'right', marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import type { LatLng } from '../map/position';
+import type { LatLng } from '../rules/coordinates';
 import type { MapBounds, OfficePin } from './pins';
 
 /** What each platform's map of all offices is given. */

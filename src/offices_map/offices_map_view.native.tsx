@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { palette } from '../theme';
 import type { OfficesMapViewProps } from './offices_map_types';
 import { PIN_COLORS, SELECTED_PIN_COLOR } from './pin_colors';
 import type { OfficePin } from './pins';
@@ -63,7 +64,7 @@ export function OfficesMapView({ pins, bounds, me, selected, onPinPress }: Offic
 const styles = StyleSheet.create({
   marker: { alignItems: 'center' },
   label: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
-  price: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  price: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
   tip: {
     width: 0,
     height: 0,

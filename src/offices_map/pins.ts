@@ -1,9 +1,9 @@
 // The pins of the map of all offices: one per office of the current view that
 // has a readable place, labelled with its selling price and coloured by how
 // fresh that price is.
-import { officePosition, type LatLng } from '../map/position';
+import { type LatLng, mapPosition } from '../rules/coordinates';
 import type { OfficeDetails } from '../models/office_details_model';
-import { deviceZone, sameLocalDay, type ZoneOffset } from '../offices/last_update';
+import { deviceZone, sameLocalDay, type ZoneOffset } from '../rules/last_update';
 
 export type Freshness = 'today' | 'older';
 
@@ -30,7 +30,7 @@ export function officePins(
 ): OfficePin[] {
   const pins: OfficePin[] = [];
   offices.forEach((office, index) => {
-    const position = officePosition(office);
+    const position = mapPosition(office);
     if (position === null) return;
     pins.push({
       key: office.key,

@@ -1,25 +1,18 @@
-// Texts of the map of all offices. One typed dictionary: a missing text fails to compile.
-export interface OfficesMapStrings {
-  title: string;
-  /** Over the map when no office of the view has a place. */
-  noLocatedOffices: string;
-  sell: string;
-  buy: string;
-  /** The app bar's button, read out by screen readers. */
-  openButton: string;
-  /** A pin's second tap, said under the prices. */
-  openHint: string;
-  myPosition: string;
-}
+// Texts of the map of all offices; read through `officesMapText`, tests import
+// the same dictionary.
+import { lookup } from '../strings/lookup';
 
-export const ar: OfficesMapStrings = {
+export const officesMapStrings = {
   title: 'خريطة المكاتب',
+  /** Over the map when no office of the view has a place. */
   noLocatedOffices: 'لا توجد مكاتب بموقع على الخريطة',
-  sell: 'بيع',
-  buy: 'شراء',
+  /** Before the prices in a tapped pin's details. */
+  sell: 'بيع ',
+  buy: 'شراء ',
+  /** The app bar's button, read out by screen readers. */
   openButton: 'خريطة المكاتب',
+  /** Under the prices: what the second tap does. */
   openHint: 'اضغط مرة اخرى لفتح صفحة المكتب',
-  myPosition: 'موقعي',
-};
+} as const;
 
-export const officesMapStrings: OfficesMapStrings = ar;
+export const officesMapText = lookup(officesMapStrings);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { LatLng } from '../map/position';
+import type { LatLng } from '../rules/coordinates';
 import type { LocationService } from '../services/location_types';
 
 /**

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
-import type { CapturingDebugLog } from '../services/debug_log';
-import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
+import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { officePageStrings as S } from '../office_page/strings';
 import { Costumer_office_page } from './costumer_office_page';
 
@@ -22,10 +21,9 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
   });
 
 function openPage(record: OfficeDetails, index = 0) {
-  const services = recordingServices();
-  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen });
-  render(stack.element);
-  act(() => stack.open(record, index));
+  const services = fakeServices();
+  const stack = renderOnStack(services, { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe });
+  act(() => stack.openOffice(record, index));
   return { services, ...stack };
 }
 
@@ -208,10 +206,10 @@ describe('the price history card', () => {
 
   it('reads the last seven days of priceHistory/<key> and says "no history yet" when there is none', () => {
     const { services } = openPage(office());
-    const subscriptions = services.history.values.get('priceHistory/k1') ?? [];
+    const subscriptions = services.database.values.get('priceHistory/k1') ?? [];
     expect(subscriptions).toHaveLength(1);
     expect(Date.now() - 7 * DAY - Number(subscriptions[0].startKey)).toBeLessThan(5_000);
-    act(() => services.history.emitValue('priceHistory/k1', null));
+    act(() => services.database.emitValue('priceHistory/k1', null));
     expect(screen.getByTestId('office.history.none')).toHaveTextContent('لا يوجد سجل للأسعار بعد');
     expect(screen.queryByTestId('office.history.chart')).toBeNull();
   });
@@ -221,7 +219,7 @@ describe('the price history card', () => {
     layOut();
     const t = Date.now();
     act(() =>
-      services.history.emitValue('priceHistory/k1', {
+      services.database.emitValue('priceHistory/k1', {
         [t - 3 * DAY]: { s: '1470', b: '1460' },
         [t - 2 * DAY]: { s: '1480', b: '1455' },
       }),
@@ -231,7 +229,7 @@ describe('the price history card', () => {
     expect(screen.getByTestId('office.history.high')).toHaveTextContent('الأعلى 1480');
     expect(screen.getByTestId('office.history.today')).toBeTruthy();
     act(() =>
-      services.history.emitValue('priceHistory/k1', {
+      services.database.emitValue('priceHistory/k1', {
         [t - 3 * DAY]: { s: '1470', b: '1460' },
         [t - 2 * DAY]: { s: '1480', b: '1455' },
         [t - 60_000]: { s: '1490', b: '1475' },
@@ -243,17 +241,17 @@ describe('the price history card', () => {
 
   it('a refused read shows "no history yet" and is logged', () => {
     const { services } = openPage(office());
-    act(() => services.history.failValue('priceHistory/k1', new Error('permission_denied')));
+    act(() => services.database.failValue('priceHistory/k1', new Error('permission_denied')));
     expect(screen.getByTestId('office.history.none')).toBeTruthy();
-    expect((services.debugLog as CapturingDebugLog).lines).toContain('Error: Error: permission_denied');
+    expect(services.debugLog.lines).toContain('Error: Error: permission_denied');
   });
 
   it('stops reading when the page closes, and reads nothing for a key that would address another node', () => {
     const { services, navigationRef } = openPage(office());
     goBack(navigationRef);
-    expect(services.history.values.get('priceHistory/k1')).toEqual([]);
+    expect(services.database.values.get('priceHistory/k1')).toEqual([]);
     const other = openPage(new OfficeDetails({ key: 'a/b', officeName: 'x' }));
-    expect(other.services.history.values.size).toBe(0);
+    expect(other.services.database.values.size).toBe(0);
     expect(screen.getByTestId('office.history.none')).toBeTruthy();
   });
 });

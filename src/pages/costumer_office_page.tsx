@@ -16,6 +16,7 @@ import { PriceHistoryCard } from '../price_history/price_chart';
 import { usePriceHistory } from '../price_history/use_price_history';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
+import { palette } from '../theme';
 
 /**
  * One office's page: place, phone, prices, the calculator, whether it can be
@@ -98,6 +99,6 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', paddingTop: 4 },
+  page: { flex: 1, backgroundColor: palette.grey100, paddingTop: 4 },
   endGap: { height: 100 },
 });

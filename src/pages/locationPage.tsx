@@ -3,15 +3,16 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
-import { officePosition } from '../map/position';
-import { mapStrings } from '../map/strings';
+import { mapPosition } from '../rules/coordinates';
+import { mapText, missingLocationText } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
+import { palette } from '../theme';
 
 /** The start of the map screen: the office circle, when the office has a position. */
 function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {
-  const at = officePosition(office);
+  const at = mapPosition(office);
   return at === null ? circles : [...circles, officeCircle(at)];
 }
 
@@ -24,7 +25,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
   const { office } = route.params;
   const { launcher } = useServices();
   const name = office.officeName ?? '';
-  const position = useMemo(() => officePosition(office), [office]);
+  const position = useMemo(() => mapPosition(office), [office]);
 
   // Both sets start empty with the state; the circle goes in at start, so it is
   // on the map from the first frame.
@@ -49,7 +50,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
         {position === null ? (
           <View style={styles.missing}>
             <Text style={styles.missingText} testID="map.missing">
-              {mapStrings.missingLocation(name)}
+              {missingLocationText(name)}
             </Text>
           </View>
         ) : (
@@ -66,7 +67,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
               testID="map.directions"
               accessibilityRole="button"
             >
-              <Text style={styles.directionsText}>{mapStrings.directions}</Text>
+              <Text style={styles.directionsText}>{mapText('directions')}</Text>
             </Pressable>
             <View style={styles.captionBox} pointerEvents="none">
               <Text style={styles.caption} testID="map.caption">
@@ -82,7 +83,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, position: 'relative', overflow: 'hidden' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   missingText: { fontSize: 16, textAlign: 'center' },
@@ -90,13 +91,13 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#000000',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    color: palette.black,
+    backgroundColor: palette.white85,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
   },
-  band: { height: 100, backgroundColor: '#FFFFFF' },
+  band: { height: 100, backgroundColor: palette.white },
   // Top right, under the native map's own my-location button; the web map
   // keeps its zoom buttons at the top left.
   directions: {
@@ -104,11 +105,12 @@ const styles = StyleSheet.create({
     top: Platform.OS === 'web' ? 10 : 64,
     right: 10,
     zIndex: 1000,
-    backgroundColor: '#1976D2',
+    backgroundColor: palette.blue700,
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 8,
     elevation: 4,
   },
-  directionsText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  directionsText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+
 });

@@ -6,23 +6,26 @@ import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { DrawerContent } from '../components/drawer_content';
-import { ExitDialog } from '../components/exit_dialog';
-import { LocationDialogsHost } from '../components/location_dialogs';
-import { SignOutDialog } from '../components/sign_out_dialog';
+import { DrawerContent } from '../office_list/drawer_content';
+import { ExitDialog } from '../office_list/exit_dialog';
+import { LocationDialogsHost } from '../office_list/location_dialogs';
+import { SignOutDialog } from '../office_list/sign_out_dialog';
 import { ListBanner } from '../kept_offices/list_banner';
 import type { OfficeDetails } from '../models/office_details_model';
-import { deriveLists, officesInView } from '../offices/derive';
-import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
+import { deriveLists, officesInView } from '../office_list/derive';
+import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../office_list/view_modes';
 import type { RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
-import { ListAppBar } from './office_list/app_bar';
-import { LiveListBody } from './office_list/live_list_body';
-import { useNearestAction } from './office_list/nearest_action';
-import { USER_APP_PACKAGE } from './office_list/strings';
-import { useBackGuard } from './office_list/use_back_guard';
-import { useOfficeFeed } from './office_list/use_office_feed';
+import { ListAppBar } from '../office_list/app_bar';
+import { LiveListBody } from '../office_list/live_list_body';
+import { useNearestAction } from '../office_list/nearest_action';
+import { USER_APP_PACKAGE } from '../store_ids';
+import { useBackGuard } from '../office_list/use_back_guard';
+import { useBannerAd } from '../office_list/use_banner_ad';
+import { useOfficeFeed } from '../office_list/use_office_feed';
+import { errorLogLine } from '../rules/error_line';
+import { palette } from '../theme';
 
 export interface OfficeListPage2Props {
   auth: BaseAuth;
@@ -37,6 +40,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const { launcher, debugLog } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const feed = useOfficeFeed(userId);
+  useBannerAd();
   const [modes, setModes] = useState<ListModes>(initialListModes);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
@@ -74,7 +78,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
       await clearKept();
       logoutCallback();
     } catch (error) {
-      debugLog.log('Error: ' + String(error));
+      debugLog.log(errorLogLine(error));
     }
   }, [auth, logoutCallback, debugLog, clearKept]);
 
@@ -149,6 +153,6 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: palette.grey200 },
   body: { flex: 1 },
 });

@@ -1,8 +1,8 @@
 // An office's recent prices for its page's chart, from
 // priceHistory/<officeUid>/<time> = {s: sellingPrice, b: buyingPrice}: one
 // point per price change, filed under the change's time in milliseconds.
-import { readDecimal } from '../calculator/number_rule';
-import { deviceZone, type ZoneOffset } from '../offices/last_update';
+import { readDecimal } from '../rules/number_rule';
+import { deviceZone, type ZoneOffset } from '../rules/last_update';
 
 export const PRICE_HISTORY_NODE = 'priceHistory';
 export const CHART_DAYS = 7;

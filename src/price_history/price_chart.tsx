@@ -5,15 +5,14 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { blue } from '../components/colors';
 import { pageCardStyles } from '../office_page/card_style';
-import { green } from '../theme';
+import { green, palette } from '../theme';
 import { type ChartModel, chartSeries } from './history';
-import { historyStrings as t } from './strings';
+import { historyText as t } from './strings';
 import type { HistoryState } from './use_price_history';
 
 const SELL_COLOR = green[700];
-const BUY_COLOR = blue[700];
+const BUY_COLOR = palette.blue700;
 const Y_AXIS_WIDTH = 44;
 const CHART_HEIGHT = 140;
 const SECTIONS = 4;
@@ -44,9 +43,9 @@ function Chart({ model, width }: { model: ChartModel; width: number }) {
         maxValue={series.span}
         noOfSections={SECTIONS}
         yAxisTextStyle={styles.axisText}
-        rulesColor="#E0E0E0"
-        yAxisColor="#BDBDBD"
-        xAxisColor="#BDBDBD"
+        rulesColor={palette.grey300}
+        yAxisColor={palette.grey400}
+        xAxisColor={palette.grey400}
         disableScroll
         adjustToWidth={false}
       />
@@ -55,7 +54,7 @@ function Chart({ model, width }: { model: ChartModel; width: number }) {
         testID="office.history.today"
         style={[styles.today, { left: Y_AXIS_WIDTH + series.todayX, height: CHART_HEIGHT }]}
       >
-        <Text style={styles.todayText}>{t.today}</Text>
+        <Text style={styles.todayText}>{t('today')}</Text>
       </View>
     </View>
   );
@@ -67,21 +66,21 @@ export function PriceHistoryCard({ history }: { history: HistoryState }) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     <View style={pageCardStyles.card} testID="office.history" onLayout={onLayout}>
-      <Text style={styles.title}>{t.title}</Text>
+      <Text style={styles.title}>{t('title')}</Text>
       {history.kind === 'none' ? (
         <Text style={styles.none} testID="office.history.none">
-          {t.noHistory}
+          {t('noHistory')}
         </Text>
       ) : null}
       {history.kind === 'chart' ? (
         <>
           <View style={styles.legend}>
-            <Text style={[styles.legendText, { color: BUY_COLOR }]}>{`\u25A0 ${t.buy}`}</Text>
-            <Text style={[styles.legendText, { color: SELL_COLOR }]}>{`\u25A0 ${t.sell}`}</Text>
+            <Text style={[styles.legendText, { color: BUY_COLOR }]}>{`\u25A0 ${t('buy')}`}</Text>
+            <Text style={[styles.legendText, { color: SELL_COLOR }]}>{`\u25A0 ${t('sell')}`}</Text>
           </View>
           <View style={styles.range}>
-            <Text style={styles.rangeText} testID="office.history.high">{`${t.high} ${history.model.high}`}</Text>
-            <Text style={styles.rangeText} testID="office.history.low">{`${t.low} ${history.model.low}`}</Text>
+            <Text style={styles.rangeText} testID="office.history.high">{t('high') + history.model.high}</Text>
+            <Text style={styles.rangeText} testID="office.history.low">{t('low') + history.model.low}</Text>
           </View>
           {width > 0 ? <Chart model={history.model} width={width - 20} /> : null}
         </>
@@ -92,19 +91,19 @@ export function PriceHistoryCard({ history }: { history: HistoryState }) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'right', marginBottom: 4 },
-  none: { fontSize: 14, color: '#757575', textAlign: 'right', paddingVertical: 8 },
+  none: { fontSize: 14, color: palette.grey600, textAlign: 'right', paddingVertical: 8 },
   legend: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   legendText: { fontSize: 13 },
   range: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  rangeText: { fontSize: 13, color: '#424242' },
-  axisText: { fontSize: 10, color: '#616161' },
+  rangeText: { fontSize: 13, color: palette.grey800 },
+  axisText: { fontSize: 10, color: palette.grey700 },
   today: {
     position: 'absolute',
     top: 0,
     width: 0,
     borderLeftWidth: 1,
-    borderLeftColor: '#E65100',
+    borderLeftColor: palette.deepOrange900,
     borderStyle: 'dashed',
   },
-  todayText: { position: 'absolute', top: -2, left: 3, fontSize: 10, color: '#E65100' },
+  todayText: { position: 'absolute', top: -2, left: 3, fontSize: 10, color: palette.deepOrange900 },
 });

@@ -1,22 +1,16 @@
-// Texts of the office page's price chart. One typed dictionary: a missing text fails to compile.
-export interface HistoryStrings {
-  title: string;
-  noHistory: string;
-  sell: string;
-  buy: string;
-  today: string;
-  low: string;
-  high: string;
-}
+// Texts of the office page's price chart; read through `historyText`, tests
+// import the same dictionary.
+import { lookup } from '../strings/lookup';
 
-export const ar: HistoryStrings = {
+export const historyStrings = {
   title: 'الأسعار خلال آخر 7 أيام',
   noHistory: 'لا يوجد سجل للأسعار بعد',
   sell: 'بيع',
   buy: 'شراء',
   today: 'اليوم',
-  low: 'الأدنى',
-  high: 'الأعلى',
-};
+  /** Before the lowest and the highest value. */
+  low: 'الأدنى ',
+  high: 'الأعلى ',
+} as const;
 
-export const historyStrings: HistoryStrings = ar;
+export const historyText = lookup(historyStrings);
