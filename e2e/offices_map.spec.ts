@@ -123,3 +123,24 @@ test.describe('map of all offices', () => {
     await expect(page.locator('[data-testid="officesMap.cluster"], [data-testid="officesMap.pin"]').first()).toBeVisible();
   });
 });
+
+test.describe('office map: directions', () => {
+  test("the button opens directions to the office's coordinates in the maps page", async ({ page, backend }) => {
+    await noTiles(page);
+    await page.context().route('https://www.google.com/maps/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
+    );
+    await backend.resetDatabase({ offices: { bgd: offices().offices.bgd } });
+    await openListAsNewCustomer(page, backend);
+    await page.getByTestId('office.card.0').click();
+    await page.getByTestId('office.page.place').click();
+    await expect(page.getByTestId('map.page')).toBeVisible();
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('map.directions').click()]);
+    await tab.waitForURL(/google\.com\/maps/);
+    expect(tab.url()).toBe('https://www.google.com/maps/dir/?api=1&destination=33.3152%2C44.3661');
+    await tab.close();
+    // The app stays where it was.
+    await expect(page.getByTestId('map.page')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_map_directions.png` });
+  });
+});
