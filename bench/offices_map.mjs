@@ -4,7 +4,7 @@
 //   BENCH_MAP_SIZES=100,5000 adjusts the sizes.
 import { createRequire } from 'node:module';
 
-import { openList, sleep } from './harness.mjs';
+import { offices, openList, sleep } from './harness.mjs';
 import { fmt, median, p95 } from './stats.mjs';
 
 const require = createRequire(import.meta.url);
@@ -12,22 +12,13 @@ const { ref, set } = require('firebase/database');
 
 export const mapSizes = () => (process.env.BENCH_MAP_SIZES || '100,5000').split(',').map(Number);
 
-/** n offices, every one with a place, spread over the country in a fixed pattern. */
+/** n offices of the list benchmark, every one with a place, spread over the country in a fixed pattern. */
 function locatedOffices(n) {
-  const all = {};
-  for (let i = 0; i < n; i += 1) {
-    const key = `p${String(i).padStart(5, '0')}`;
-    all[key] = {
-      officeName: `office ${i}`,
-      sellingPrice: String(1400 + (i % 90)),
-      buyingPrice: String(1390 + (i % 90)),
-      userId: key,
-      time: i + 1,
-      city: 'بغداد',
-      lat: String(29.5 + ((i * 7919) % 7000) / 1000),
-      lng: String(39.5 + ((i * 104729) % 8500) / 1000),
-    };
-  }
+  const all = offices(n);
+  Object.values(all).forEach((office, i) => {
+    office.lat = String(29.5 + ((i * 7919) % 7000) / 1000);
+    office.lng = String(39.5 + ((i * 104729) % 8500) / 1000);
+  });
   return all;
 }
 

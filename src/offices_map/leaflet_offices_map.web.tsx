@@ -7,12 +7,11 @@ import L from 'leaflet';
 import { type MarkerCluster, MarkerClusterGroup } from 'leaflet.markercluster';
 import { useEffect, useRef, useState } from 'react';
 
+import { addTiles } from '../map/tiles.web';
 import { palette } from '../theme';
 import type { OfficesMapViewProps } from './offices_map_types';
 import { PIN_COLORS, SELECTED_PIN_COLOR } from './pin_colors';
 import type { OfficePin } from './pins';
-
-const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -97,7 +96,7 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
     map.on('zoomstart', () => {
       if (!fitting) moved = true;
     });
-    L.tileLayer(TILES, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
+    addTiles(map);
     const group = new MarkerClusterGroup({
       chunkedLoading: true,
       showCoverageOnHover: false,
