@@ -144,8 +144,24 @@ describe('OfficeKeeper', () => {
     keeper.changed();
     clock.advance(60_000);
     await keeper.flush();
+    keeper.resume();
+    keeper.changed();
+    clock.advance(60_000);
     expect(writes).toHaveLength(1);
     expect(store.items.has(KEPT_OFFICES_KEY)).toBe(false);
+  });
+
+  test('a stopped keeper drops what waits; resumed, it writes the next change', () => {
+    const { writes, clock, keeper } = setup();
+    keeper.changed();
+    keeper.stop();
+    clock.advance(60_000);
+    keeper.changed();
+    expect(writes).toEqual([]);
+    keeper.resume();
+    keeper.changed();
+    clock.advance(5_000);
+    expect(writes).toHaveLength(1);
   });
 
   test('a failed write goes to the error handler and the next change writes again', async () => {

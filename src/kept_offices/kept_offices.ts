@@ -95,6 +95,7 @@ export class OfficeKeeper {
   private _timer: unknown = null;
   private _dirty = false;
   private _stopped = false;
+  private _cleared = false;
   private _lastWrite: number;
 
   constructor(
@@ -147,8 +148,14 @@ export class OfficeKeeper {
     this._stopped = true;
   }
 
+  /** Writes again after `stop` (a screen mounted anew); never after `clear`. */
+  resume(): void {
+    if (!this._cleared) this._stopped = false;
+  }
+
   /** Stops writing and deletes what was kept. */
   clear(): Promise<void> {
+    this._cleared = true;
     this.stop();
     return clearKept(this.store).catch(this.onError);
   }

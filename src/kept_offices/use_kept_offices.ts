@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import type { OfficeMasterList } from '../office_list/master_list';
+import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
 import { type BannerInput, bannerText, OFFLINE_GRACE_MS } from './banner';
 import { KeptFeed } from './kept_feed';
@@ -57,7 +58,7 @@ function useConnection(): Connection {
 export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOfficesState {
   const { deviceStore, debugLog } = useServices();
   const [keeper] = useState(
-    () => new OfficeKeeper(deviceStore, userId, () => list.entries, (e) => debugLog.log('Error: ' + String(e))),
+    () => new OfficeKeeper(deviceStore, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
   );
   const [sink] = useState(() => new KeptFeed(list, keeper));
   const keptAt = useSyncExternalStore(sink.subscribe, sink.getKeptAt);
@@ -74,6 +75,7 @@ export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOffi
   }, [deviceStore, userId, sink]);
 
   useEffect(() => {
+    keeper.resume();
     // The web reports "background" when the page is hidden, reloads included.
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') void keeper.flush();
