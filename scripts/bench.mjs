@@ -16,6 +16,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finderSection } from '../bench/finder.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { measureOfficesMap, officesMapTable } from '../bench/offices_map.mjs';
@@ -165,8 +166,13 @@ async function main() {
       console.log(`\n=== ${n} offices`);
       results.push(await measureSize(stack, n));
     }
-    const mapResults = await measureOfficesMap(stack);
-    const report = table(results) + '\n\n' + officesMapTable(mapResults);
+    let report = table(results);
+    report += '\n\n' + officesMapTable(await measureOfficesMap(stack));
+    // The finder's section runs its own servers and two builds; BENCH_FINDER=0 leaves it out.
+    if (process.env.BENCH_FINDER !== '0') {
+      console.log('\n=== best-price finder');
+      report += '\n\n' + (await finderSection({ offset, n: Math.max(...sizes), changes: Math.min(changes, 30) }));
+    }
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');

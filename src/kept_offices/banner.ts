@@ -1,5 +1,5 @@
 // Which one-line banner the list shows over its cards, if any.
-import { formatFull, formatShort, sameLocalDay, type ZoneOffset, deviceZone } from '../rules/last_update';
+import { deviceZone, formatFull, formatShort, localDayBounds, type ZoneOffset } from '../rules/last_update';
 import { keptText, ltr } from './strings';
 
 /** A start is given this long to reach the database before it counts as offline. */
@@ -18,7 +18,8 @@ export interface BannerInput {
 
 /** A moment as the banners write it: the time alone today, the full date otherwise. */
 export function bannerTime(at: number, now: number, zone: ZoneOffset = deviceZone): string {
-  return sameLocalDay(at, now, zone) ? formatShort(at, zone) : formatFull(at, zone);
+  const [start, end] = localDayBounds(now, zone);
+  return at >= start && at < end ? formatShort(at, zone) : formatFull(at, zone);
 }
 
 /**

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { office } from '../office_list/test_records';
 import { OfficeListPage2 } from '../pages/office_list_page2';
-import { memoryDeviceStore } from '../services/device_store_types';
+import { memorySettings } from '../services/device_settings_types';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 import { OFFLINE_GRACE_MS } from './banner';
 import { encodeKept, KEPT_OFFICES_KEY } from './kept_offices';
@@ -20,8 +20,8 @@ const kept = [
 ];
 
 async function setup(slot: string | null) {
-  const deviceStore = memoryDeviceStore(slot === null ? {} : { [KEPT_OFFICES_KEY]: slot });
-  const fakes = fakeServices({ location: locationNeverAsking(), deviceStore });
+  const settings = memorySettings(slot === null ? {} : { [KEPT_OFFICES_KEY]: slot });
+  const fakes = fakeServices({ location: locationNeverAsking(), settings });
   const logoutCallback = jest.fn();
   renderOnStack(fakes, {
     ...PROBES_ABOVE_ROOT,
@@ -102,7 +102,7 @@ describe('kept offices on the list', () => {
   });
 
   test('the live list is kept after the load, and sign-out deletes it before leaving the list', async () => {
-    const { live, database, deviceStore, logoutCallback } = await setup(null);
+    const { live, database, settings, logoutCallback } = await setup(null);
     live('a', {
       officeName: 'one',
       time: 1,
@@ -110,7 +110,7 @@ describe('kept offices on the list', () => {
     });
     act(() => database.emitLoaded());
     await act(async () => jest.advanceTimersByTime(5_000));
-    const slot = JSON.parse(deviceStore.items.get(KEPT_OFFICES_KEY) ?? 'null');
+    const slot = JSON.parse(settings.values.get(KEPT_OFFICES_KEY) ?? 'null');
     expect(slot).toMatchObject({
       uid: ME,
       offices: [['a', { officeName: 'one' }]],
@@ -120,7 +120,7 @@ describe('kept offices on the list', () => {
     fireEvent.press(screen.getByTestId('list.menu'));
     fireEvent.press(screen.getByTestId('drawer.signOut'));
     await act(async () => fireEvent.press(screen.getByTestId('signOutDialog.signOut')));
-    expect(deviceStore.items.has(KEPT_OFFICES_KEY)).toBe(false);
+    expect(settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
     expect(logoutCallback).toHaveBeenCalledTimes(1);
   });
 
@@ -131,13 +131,13 @@ describe('kept offices on the list', () => {
       return { remove: () => undefined };
     });
     try {
-      const { live, database, deviceStore } = await setup(null);
+      const { live, database, settings } = await setup(null);
       live('a', { officeName: 'one', time: 1 });
       act(() => database.emitLoaded());
-      expect(deviceStore.items.has(KEPT_OFFICES_KEY)).toBe(false);
+      expect(settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
       act(() => handlers.forEach((h) => h('background')));
       await act(async () => undefined);
-      expect(JSON.parse(deviceStore.items.get(KEPT_OFFICES_KEY) ?? 'null')).toMatchObject({ uid: ME });
+      expect(JSON.parse(settings.values.get(KEPT_OFFICES_KEY) ?? 'null')).toMatchObject({ uid: ME });
     } finally {
       listen.mockRestore();
     }

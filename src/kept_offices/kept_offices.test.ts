@@ -1,5 +1,5 @@
 import { office } from '../office_list/test_records';
-import { memoryDeviceStore } from '../services/device_store_types';
+import { memorySettings } from '../services/device_settings_types';
 import { decodeKept, encodeKept, KEPT_OFFICES_KEY, type KeeperClock, OfficeKeeper, readKept } from './kept_offices';
 
 const marked = office('a', {
@@ -52,8 +52,8 @@ describe('kept offices on the device', () => {
   });
 
   test('a store that fails to read reads as nothing kept', async () => {
-    const store = memoryDeviceStore();
-    store.getItem = () => Promise.reject(new Error('disk'));
+    const store = memorySettings();
+    store.read = () => Promise.reject(new Error('disk'));
     await expect(readKept(store, 'me')).resolves.toBeNull();
   });
 });
@@ -84,12 +84,12 @@ function manualClock(start = 0): KeeperClock & { advance(ms: number): void } {
 
 describe('OfficeKeeper', () => {
   function setup() {
-    const store = memoryDeviceStore();
+    const store = memorySettings();
     const writes: number[] = [];
-    const setItem = store.setItem;
-    store.setItem = (key, value) => {
+    const write = store.write;
+    store.write = (key, value) => {
       writes.push(clock.now());
-      return setItem(key, value);
+      return write(key, value);
     };
     let offices = [office('a')];
     const clock = manualClock(10_000);
@@ -108,8 +108,8 @@ describe('OfficeKeeper', () => {
     expect(writes).toEqual([]);
     clock.advance(1);
     expect(writes).toEqual([15_000]);
-    expect(decodeKept(store.items.get(KEPT_OFFICES_KEY) ?? null, 'me')).toMatchObject({ savedAt: 15_000 });
-    expect(decodeKept(store.items.get(KEPT_OFFICES_KEY) ?? null, 'me')?.offices).toHaveLength(2);
+    expect(decodeKept(store.values.get(KEPT_OFFICES_KEY) ?? null, 'me')).toMatchObject({ savedAt: 15_000 });
+    expect(decodeKept(store.values.get(KEPT_OFFICES_KEY) ?? null, 'me')?.offices).toHaveLength(2);
     // A change right after a write waits for the rest of the interval.
     clock.advance(1_000);
     keeper.changed();
@@ -137,10 +137,10 @@ describe('OfficeKeeper', () => {
     const { store, writes, clock, keeper } = setup();
     keeper.changed();
     clock.advance(5_000);
-    expect(store.items.has(KEPT_OFFICES_KEY)).toBe(true);
+    expect(store.values.has(KEPT_OFFICES_KEY)).toBe(true);
     keeper.changed();
     await keeper.clear();
-    expect(store.items.has(KEPT_OFFICES_KEY)).toBe(false);
+    expect(store.values.has(KEPT_OFFICES_KEY)).toBe(false);
     keeper.changed();
     clock.advance(60_000);
     await keeper.flush();
@@ -148,7 +148,7 @@ describe('OfficeKeeper', () => {
     keeper.changed();
     clock.advance(60_000);
     expect(writes).toHaveLength(1);
-    expect(store.items.has(KEPT_OFFICES_KEY)).toBe(false);
+    expect(store.values.has(KEPT_OFFICES_KEY)).toBe(false);
   });
 
   test('a stopped keeper drops what waits; resumed, it writes the next change', () => {
@@ -166,14 +166,14 @@ describe('OfficeKeeper', () => {
 
   test('a failed write goes to the error handler and the next change writes again', async () => {
     const { store, clock, keeper, errors } = setup();
-    const setItem = store.setItem;
-    store.setItem = () => Promise.reject(new Error('quota'));
+    const write = store.write;
+    store.write = () => Promise.reject(new Error('quota'));
     keeper.changed();
     await keeper.flush();
     expect(errors).toEqual([new Error('quota')]);
-    store.setItem = setItem;
+    store.write = write;
     keeper.changed();
     clock.advance(5_000);
-    expect(store.items.has(KEPT_OFFICES_KEY)).toBe(true);
+    expect(store.values.has(KEPT_OFFICES_KEY)).toBe(true);
   });
 });

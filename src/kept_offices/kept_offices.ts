@@ -3,9 +3,9 @@
 // with the customer it belongs to: another account reads nothing from it and
 // overwrites it with its own.
 import { OfficeDetails } from '../models/office_details_model';
-import type { DeviceStore } from '../services/device_store_types';
+import type { DeviceSettings } from '../services/device_settings_types';
 
-export const KEPT_OFFICES_KEY = 'quillmere.keptOffices';
+export const KEPT_OFFICES_KEY = 'keptOffices';
 /** Writes of the kept offices come at most this often. */
 export const KEPT_WRITE_INTERVAL_MS = 5_000;
 
@@ -65,9 +65,9 @@ export function decodeKept(text: string | null, uid: string): KeptOffices | null
   return { savedAt, offices: decoded };
 }
 
-export async function readKept(store: DeviceStore, uid: string): Promise<KeptOffices | null> {
+export async function readKept(store: DeviceSettings, uid: string): Promise<KeptOffices | null> {
   try {
-    return decodeKept(await store.getItem(KEPT_OFFICES_KEY), uid);
+    return decodeKept(await store.read(KEPT_OFFICES_KEY), uid);
   } catch {
     return null;
   }
@@ -99,7 +99,7 @@ export class OfficeKeeper {
   private _lastWrite: number;
 
   constructor(
-    private readonly store: DeviceStore,
+    private readonly store: DeviceSettings,
     private readonly uid: string,
     private readonly current: () => readonly OfficeDetails[],
     private readonly onError: (error: unknown) => void = () => undefined,
@@ -134,7 +134,7 @@ export class OfficeKeeper {
     this._lastWrite = savedAt;
     let write: Promise<void>;
     try {
-      write = this.store.setItem(KEPT_OFFICES_KEY, encodeKept(this.uid, savedAt, this.current()));
+      write = this.store.write(KEPT_OFFICES_KEY, encodeKept(this.uid, savedAt, this.current()));
     } catch (error) {
       write = Promise.reject(error);
     }
@@ -161,6 +161,6 @@ export class OfficeKeeper {
   }
 }
 
-export function clearKept(store: DeviceStore): Promise<void> {
-  return store.removeItem(KEPT_OFFICES_KEY);
+export function clearKept(store: DeviceSettings): Promise<void> {
+  return store.remove(KEPT_OFFICES_KEY);
 }

@@ -56,9 +56,9 @@ function useConnection(): Connection {
  * seconds and when the app leaves the foreground, and deleted at sign-out.
  */
 export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOfficesState {
-  const { deviceStore, debugLog } = useServices();
+  const { settings, debugLog } = useServices();
   const [keeper] = useState(
-    () => new OfficeKeeper(deviceStore, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
+    () => new OfficeKeeper(settings, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
   );
   const [sink] = useState(() => new KeptFeed(list, keeper));
   const keptAt = useSyncExternalStore(sink.subscribe, sink.getKeptAt);
@@ -66,13 +66,13 @@ export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOffi
 
   useEffect(() => {
     let live = true;
-    void readKept(deviceStore, userId).then((kept) => {
+    void readKept(settings, userId).then((kept) => {
       if (live) sink.showKept(kept);
     });
     return () => {
       live = false;
     };
-  }, [deviceStore, userId, sink]);
+  }, [settings, userId, sink]);
 
   useEffect(() => {
     keeper.resume();

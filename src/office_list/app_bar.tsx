@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GovernorateDropdown } from './governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, MapIcon, PinIcon } from '../components/icons';
+import { CloudDownloadIcon, GlyphIcon, MapIcon, PinIcon, SearchIcon } from '../components/icons';
 import { officesMapText } from '../offices_map/strings';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
@@ -17,6 +18,37 @@ export interface AppBarProps {
   onChooseGovernorate: (g: string) => void;
   onToggleFavorites: () => void;
   onOpenOfficesMap: () => void;
+  searchOpen: boolean;
+  onSearch: () => void;
+  onCompare: () => void;
+}
+
+/** A compact icon button of the bar, named for screen readers. */
+function BarIconButton({
+  onPress,
+  testID,
+  label,
+  expanded,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  label: string;
+  expanded?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 export function ListAppBar(p: AppBarProps) {
@@ -27,6 +59,20 @@ export function ListAppBar(p: AppBarProps) {
       <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
         <GlyphIcon name="menu" size={24} color={palette.white} />
       </Pressable>
+      <BarIconButton
+        onPress={p.onSearch}
+        testID="list.searchButton"
+        label={listText('finder.search.open')}
+        expanded={p.searchOpen}
+      >
+        <SearchIcon size={22} color={p.searchOpen ? palette.blue700 : palette.white} />
+      </BarIconButton>
+      <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
+        <GlyphIcon name="compare" size={22} color={palette.white} />
+      </BarIconButton>
+      <BarIconButton onPress={p.onOpenOfficesMap} testID="list.officesMap" label={officesMapText('openButton')}>
+        <MapIcon size={22} color={palette.white} />
+      </BarIconButton>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
         <Text style={[styles.nearestText, { color: nearestColor }]}>{listText('nearest')}</Text>
@@ -42,15 +88,6 @@ export function ListAppBar(p: AppBarProps) {
       )}
       <View style={{ width: 8 }} />
       <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} />
-      <Pressable
-        onPress={p.onOpenOfficesMap}
-        testID="list.officesMap"
-        style={styles.officesMap}
-        accessibilityRole="button"
-        accessibilityLabel={officesMapText('openButton')}
-      >
-        <MapIcon size={22} color={palette.white} />
-      </Pressable>
       <Pressable onPress={p.onToggleFavorites} testID="list.favorites" style={styles.favorites}>
         <GlyphIcon
           name={p.favoriteMode ? 'heart' : 'heartOutline'}
@@ -73,9 +110,9 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   menu: { padding: 14 },
+  iconButton: { paddingHorizontal: 6, paddingVertical: 10 },
   spacer: { flex: 1 },
   nearest: { paddingHorizontal: 4, paddingVertical: 8 },
   nearestText: { fontSize: 16 },
   favorites: { padding: 6 },
-  officesMap: { padding: 4 },
 });

@@ -3,7 +3,7 @@
 // fresh that price is.
 import { type LatLng, mapPosition } from '../rules/coordinates';
 import type { OfficeDetails } from '../models/office_details_model';
-import { deviceZone, sameLocalDay, type ZoneOffset } from '../rules/last_update';
+import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
 
 export type Freshness = 'today' | 'older';
 
@@ -19,7 +19,9 @@ export interface OfficePin {
 }
 
 export function freshnessOf(time: number | undefined, now: number, zone: ZoneOffset = deviceZone): Freshness {
-  return time !== undefined && Number.isFinite(time) && sameLocalDay(time, now, zone) ? 'today' : 'older';
+  if (time === undefined || !Number.isFinite(time)) return 'older';
+  const [start, end] = localDayBounds(now, zone);
+  return time >= start && time < end ? 'today' : 'older';
 }
 
 /** Pins in the view's order; an office without a readable place has none. */

@@ -5,7 +5,6 @@ import {
   chartSeries,
   chartStartKey,
   DAY_MS,
-  startOfLocalDay,
   stepLine,
   valueAxis,
 } from './history';
@@ -63,13 +62,6 @@ describe('chart model', () => {
     expect(model?.todayStart).toBe(Date.UTC(2026, 11, 19, 21, 0));
   });
 
-  test.each([
-    ['UTC, mid-day', NOW, utc, Date.UTC(2026, 11, 20)],
-    ['three hours east, just after local midnight', Date.UTC(2026, 11, 19, 21, 1), baghdad, Date.UTC(2026, 11, 19, 21)],
-    ['five hours west, late evening', Date.UTC(2026, 11, 21, 3, 0), () => -300, Date.UTC(2026, 11, 20, 5)],
-  ])('start of the local day: %s', (_case, now, zone, start) => {
-    expect(startOfLocalDay(now, zone)).toBe(start);
-  });
 
   test('each line holds its price until the next change and runs to now', () => {
     const model = chartModel({ [at(2)]: { s: '1450', b: '1440' }, [at(1)]: { s: '1460', b: '1445' } }, NOW, utc)!;

@@ -2,7 +2,7 @@
 // priceHistory/<officeUid>/<time> = {s: sellingPrice, b: buyingPrice}: one
 // point per price change, filed under the change's time in milliseconds.
 import { readDecimal } from '../rules/number_rule';
-import { deviceZone, type ZoneOffset } from '../rules/last_update';
+import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
 
 export const PRICE_HISTORY_NODE = 'priceHistory';
 export const CHART_DAYS = 7;
@@ -59,12 +59,6 @@ export interface ChartModel {
   todayStart: number;
 }
 
-/** Local midnight at the start of `now`'s day. */
-export function startOfLocalDay(now: number, zone: ZoneOffset = deviceZone): number {
-  const offset = zone(now) * 60_000;
-  return Math.floor((now + offset) / DAY_MS) * DAY_MS - offset;
-}
-
 /** What the chart draws; null when there is no point to draw ("no history yet"). */
 export function chartModel(value: unknown, now: number, zone: ZoneOffset = deviceZone): ChartModel | null {
   const points = chartPoints(value, now);
@@ -75,7 +69,7 @@ export function chartModel(value: unknown, now: number, zone: ZoneOffset = devic
     low = Math.min(low, p.sell, p.buy);
     high = Math.max(high, p.sell, p.buy);
   }
-  return { points, from: now - CHART_DAYS * DAY_MS, to: now, low, high, todayStart: startOfLocalDay(now, zone) };
+  return { points, from: now - CHART_DAYS * DAY_MS, to: now, low, high, todayStart: localDayBounds(now, zone)[0] };
 }
 
 /**

@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     top: 0,
     width: 0,
     borderLeftWidth: 1,
-    borderLeftColor: palette.deepOrange900,
+    borderLeftColor: palette.orange900,
     borderStyle: 'dashed',
   },
-  todayText: { position: 'absolute', top: -2, left: 3, fontSize: 10, color: palette.deepOrange900 },
+  todayText: { position: 'absolute', top: -2, left: 3, fontSize: 10, color: palette.orange900 },
 });

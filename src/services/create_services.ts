@@ -3,7 +3,7 @@ import { benchEnabled, withBenchProbe } from './bench_probe';
 import { Auth } from './authentication';
 import { FirebaseRealtimeDatabase } from './database';
 import { createDebugLog } from './debug_log';
-import { makeDeviceStore } from './device_store';
+import { makeDeviceSettings } from './device_settings';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
@@ -11,6 +11,7 @@ import { makeLauncher } from './launcher';
 import { makeLocationService } from './location';
 import { makePushMessaging } from './messaging';
 import type { Services } from './services';
+import { makeShareSheet } from './share';
 
 /** The real services: Firebase (cloud or local backend), Google Sign-In, the debug log. */
 export function createServices(): Services {
@@ -27,6 +28,7 @@ export function createServices(): Services {
     ads: makeAdsService(debugLog),
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
-    deviceStore: makeDeviceStore(),
+    settings: makeDeviceSettings(),
+    share: makeShareSheet(),
   };
 }

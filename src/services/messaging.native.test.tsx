@@ -9,13 +9,13 @@ import type { AdsService } from './ads_types';
 import type { AuthUser, BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import { createCapturingDebugLog } from './debug_log';
-import { memoryDeviceStore } from './device_store_types';
 import type { Launcher } from './launcher_types';
 import { FakeLocation } from './location_fake';
 import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
-import { type Deferred, deferred } from '../test_kit';
+import { type Deferred, deferred, fakeShare } from '../test_kit';
+import { memorySettings } from './device_settings_types';
 
 type Listener = (message: unknown) => unknown;
 
@@ -107,7 +107,8 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     ads,
     messaging: makePushMessaging(),
     location: new FakeLocation(),
-    deviceStore: memoryDeviceStore(),
+    settings: memorySettings(),
+    share: fakeShare(),
   };
   return { services, debugLog };
 }

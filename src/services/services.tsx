@@ -4,10 +4,11 @@ import type { AdsService } from './ads_types';
 import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
-import type { DeviceStore } from './device_store_types';
+import type { DeviceSettings } from './device_settings_types';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
+import type { ShareSheet } from './share_types';
 
 /**
  * Every outside service the screens use, built once by the application frame
@@ -21,8 +22,9 @@ export interface Services {
   ads: AdsService;
   location: LocationService;
   messaging: PushMessaging;
-  /** What the app keeps on the device between runs (the last offices seen). */
-  deviceStore: DeviceStore;
+  /** Choices kept on this device across launches. */
+  settings: DeviceSettings;
+  share: ShareSheet;
 }
 
 const ServicesContext = createContext<Services | null>(null);

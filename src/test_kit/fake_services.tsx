@@ -4,11 +4,12 @@
 // requests; each fake also keeps its own record.
 import type { AdHandle, AdsService } from '../services/ads_types';
 import { type CapturingDebugLog, createCapturingDebugLog } from '../services/debug_log';
-import { memoryDeviceStore } from '../services/device_store_types';
 import type { Launcher } from '../services/launcher_types';
 import { FakeLocation } from '../services/location_fake';
 import type { PushMessaging } from '../services/messaging_types';
+import { memorySettings } from '../services/device_settings_types';
 import type { Services } from '../services/services';
+import type { ShareOutcome, ShareSheet } from '../services/share_types';
 import { FakeAuth } from './fake_auth';
 import { FakeDatabase } from './fake_database';
 
@@ -81,6 +82,25 @@ export function fakeMessaging(): PushMessaging {
   };
 }
 
+export interface FakeShare extends ShareSheet {
+  /** The texts handed to the share sheet, in order. */
+  texts: string[];
+  /** What the next shares answer. */
+  outcome: ShareOutcome;
+}
+
+export function fakeShare(): FakeShare {
+  const share: FakeShare = {
+    texts: [],
+    outcome: 'shared',
+    shareText: async (text) => {
+      share.texts.push(text);
+      return share.outcome;
+    },
+  };
+  return share;
+}
+
 /**
  * A permission the system no longer asks for: nearest mode goes on with nothing
  * ranked and no dialog, so the list's own tests stay clear of the location checks.
@@ -96,7 +116,8 @@ export interface FakeServices extends Services {
   launcher: FakeLauncher;
   location: FakeLocation;
   debugLog: CapturingDebugLog;
-  deviceStore: ReturnType<typeof memoryDeviceStore>;
+  settings: ReturnType<typeof memorySettings>;
+  share: FakeShare;
   /** The shared timeline of the database and the ads. */
   events: string[];
   /** Short names for what the screens' tests read most. */
@@ -105,7 +126,7 @@ export interface FakeServices extends Services {
   launches: FakeLauncher['launches'];
 }
 
-type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging' | 'deviceStore'>>;
+type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging' | 'settings'>>;
 
 /**
  * Fresh fakes: an Auth answering at once for a signed-in customer, an empty
@@ -125,7 +146,8 @@ export function fakeServices(overrides: Overrides = {}): FakeServices {
     location: overrides.location ?? new FakeLocation(),
     messaging: overrides.messaging ?? fakeMessaging(),
     debugLog: createCapturingDebugLog(),
-    deviceStore: overrides.deviceStore ?? memoryDeviceStore(),
+    settings: overrides.settings ?? memorySettings(),
+    share: fakeShare(),
     events,
     adCalls: ads.calls,
     dialled: launcher.dialled,
