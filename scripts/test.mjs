@@ -110,7 +110,7 @@ async function main() {
       };
 
       if (wants('integration')) {
-        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', ...grep], env);
+        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
       }
       if (wants('e2e')) {
         const out = path.join(projectRoot, 'dist-test');

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation';
+import { officePageParams, type ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
 import { palette } from '../theme';
 import { OfficesMapView } from './offices_map_view';
@@ -50,8 +50,7 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
     navigation.setOptions({ title: t('title'), headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
-  const open = (pin: OfficePin) =>
-    navigation.navigate('OfficePage', { office: pin.office, officeName: pin.office.officeName, index: pin.index });
+  const open = (pin: OfficePin) => navigation.navigate('OfficePage', officePageParams(pin.office, pin.index));
 
   const onPinPress = (key: string) => {
     const next = tapPin(selected, key);
