@@ -344,7 +344,7 @@ describe('the price history card', () => {
   // they run out inside each test, not after the test file has ended.
   beforeEach(() => jest.useFakeTimers({ now: Date.now() }));
   afterEach(() => {
-    act(() => jest.runAllTimers());
+    act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
