@@ -8,7 +8,8 @@ import { cardNames, officeNode, openListAsNewCustomer, signIn } from './support/
 // live when it answers, never shown to another account, deleted at sign-out.
 
 const SHOTS = process.env.QM_SHOTS_DIR;
-const KEPT = 'quillmere.keptOffices';
+// The device settings' key of the kept offices (its prefix, then the slot's name).
+const KEPT = 'settings.keptOffices';
 // The client retries with a growing, randomised delay: give the reconnect room.
 const RECONNECT = { timeout: 30_000 };
 // Writes to the device come at most every five seconds.
