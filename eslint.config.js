@@ -42,6 +42,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web loads the database SDK on demand: outside the services the
+    // database module is imported for its types only (its path checks are in
+    // services/database_paths), or the SDK lands in every screen's download.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/test_kit/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/services/database'],
+              allowTypeImports: true,
+              message: 'Import types only from services/database; path checks come from services/database_paths.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours are named once, in src/theme.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}'],
