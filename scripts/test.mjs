@@ -10,6 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
+import { ensureFunctionsBuilt, startLocalFunctions } from '../backend/functions.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 import { startDatabaseControl } from './db_control.mjs';
 
@@ -80,13 +81,18 @@ async function main() {
   process.on('SIGINT', () => cleanup().then(() => process.exit(130)));
 
   try {
+    // The server functions' own package: its dependencies (a fresh clone has
+    // none) and its build, which the type-check, the tests and the local
+    // backend all need.
+    ensureFunctionsBuilt();
     if (wants('tsc')) {
       await run('type-check (native)', bin('tsc'), ['-p', 'tsconfig.json']);
       await run('type-check (web)', bin('tsc'), ['-p', 'tsconfig.web.json']);
+      await run('type-check (server functions)', bin('tsc'), ['-p', 'functions/tsconfig.json', '--noEmit']);
     }
     if (wants('lint')) await run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
     const grep = values.grep ? ['-t', values.grep] : [];
-    if (wants('unit')) await run('unit and component tests', bin('jest'), ['--selectProjects', 'unit', ...grep]);
+    if (wants('unit')) await run('unit and component tests', bin('jest'), ['--selectProjects', 'unit', 'functions', ...grep]);
 
     let chromium = null;
     if (wants('e2e')) chromium = ensureChromium();
@@ -113,6 +119,10 @@ async function main() {
         await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', ...grep], env);
       }
       if (wants('e2e')) {
+        // The browser tests see the database as `npm start` runs it: with the
+        // server functions' handlers keeping the derived nodes in step.
+        const functions = await startLocalFunctions(ports.db, { log: (line) => console.log(`[functions] ${line}`) });
+        stops.push(() => functions.stop());
         const out = path.join(projectRoot, 'dist-test');
         const built = await run('web build for the browser tests', bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
           EXPO_OFFLINE: '1',
