@@ -16,7 +16,7 @@ const { ref, set, update } = require('firebase/database');
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-function run(command, args, env) {
+export function run(command, args, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
@@ -52,7 +52,7 @@ export const officeKey = (i) => `o${String(i).padStart(5, '0')}`;
  * build (EXPO_PUBLIC_BENCH=1), creates an account and launches Chromium.
  * `minify: false` keeps function names readable in profiles.
  */
-export async function startStack({ offset, outDir = 'dist-bench', minify = true, sourceMaps = false }) {
+export async function startStack({ offset, outDir = 'dist-bench', minify = true, sourceMaps = false, env = {} }) {
   // Ports of their own, clear of the test command's (at any offset), so both can run at once.
   const ports = { auth: 19399 + offset, hub: 14610 + offset, logging: 14710 + offset, db: 19400 + offset, web: 18481 + offset };
   const stops = [];
@@ -73,6 +73,7 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
       EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
       EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
       EXPO_PUBLIC_BENCH: '1',
+      ...env,
     });
     const web = await startStaticServer({ root: out, port: ports.web });
     stops.push(() => web.stop());
@@ -80,13 +81,13 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
     stops.push(() => admin.close());
     const email = `bench.${Date.now().toString(36)}@example.com`;
     const account = { email, password: 'secret123' };
-    await authAdmin(auth.url).createAccount(account);
+    account.uid = await authAdmin(auth.url).createAccount(account);
     const browser = await chromium.launch({
       executablePath: process.env.QM_CHROMIUM || '/usr/bin/chromium',
       args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     stops.push(() => browser.close());
-    return { browser, web, admin, account, stop };
+    return { browser, web, admin, account, ports, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -9,7 +9,12 @@
 //      work per change, from a timeline trace.
 // `node bench/profile.mjs` shows where one change's time goes, by package.
 // Writes a table to stdout and to bench-results/latest.md.
-//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 and BENCH_CHANGES=50 adjust the run.
+//   4. scale (bench/scale.mjs): a signed-in reload's download, time to first card and
+//      heap at 1,000 offices x 100,000 customers and 5,000 x 1,000,000, through the
+//      derived office feed and through the direct-feed setting; a stranger's mark;
+//      the extra delay of the feed function's hop.
+//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none) and BENCH_CHANGES=50
+//   adjust the run; BENCH_SCALE=0 leaves the scale section out.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -17,9 +22,10 @@ import { openList, seed, sleep, startStack, target, writePrice } from '../bench/
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
+import { runScaleBench, scaleTable } from '../bench/scale.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
-const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number).filter((n) => n > 0);
 const changes = Number(process.env.BENCH_CHANGES || 50);
 const IDLE_MS = 200;
 
@@ -161,7 +167,10 @@ async function main() {
       console.log(`\n=== ${n} offices`);
       results.push(await measureSize(stack, n));
     }
-    const report = table(results);
+    let report = results.length > 0 ? table(results) : '';
+    // Scale: download, reload and heap at 1,000 x 100,000 and 5,000 x 1,000,000,
+    // derived feed against the direct-feed setting (BENCH_SCALE=0 leaves it out).
+    if (process.env.BENCH_SCALE !== '0') report += (report ? '\n\n' : '') + scaleTable(await runScaleBench(stack));
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');

@@ -70,3 +70,26 @@ describe('planPriceHistory: trimming', () => {
     expect(planPriceHistory({ ...still, heldTimes: [String(NOW - 40 * DAY_MS)] })).toEqual({});
   });
 });
+
+describe('the sample data\'s history', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const seed = require('../../backend/seed.json') as {
+    offices: Record<string, Record<string, unknown>>;
+    priceHistory: Record<string, Record<string, unknown>>;
+  };
+
+  it('is laid out as the function writes it, and ends at each office\'s current prices', () => {
+    const histories = Object.entries(seed.priceHistory);
+    expect(histories.length).toBeGreaterThan(0);
+    for (const [officeId, points] of histories) {
+      const office = seed.offices[officeId];
+      expect(office).toBeDefined();
+      const times = Object.keys(points).map(Number);
+      expect(times.every((t) => Number.isSafeInteger(t) && t >= 1)).toBe(true);
+      for (const point of Object.values(points)) expect(pricePointOf({ sellingPrice: (point as { s: unknown }).s, buyingPrice: (point as { b: unknown }).b })).toEqual(point);
+      const last = Math.max(...times);
+      expect(last).toBe(office.time);
+      expect(points[String(last)]).toEqual(pricePointOf(office));
+    }
+  });
+});
