@@ -79,7 +79,7 @@ export function computedStartBytes(nOffices, nCustomers) {
   return { direct, directMarkShare: marks / direct, feed: feed + own };
 }
 
-async function openSignedIn(browser, url, account) {
+export async function openSignedIn(browser, url, account) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.addInitScript(recordFirstCard);
@@ -105,7 +105,7 @@ async function frameCounter(page) {
 }
 
 /** A signed-in reload: database bytes until the list settles, reload to first card, JS heap after a collection. */
-async function measureReload(page) {
+export async function measureReload(page) {
   const { cdp, counter } = await frameCounter(page);
   await page.reload();
   await page.getByTestId('office.card.0.sell').waitFor({ timeout: 180_000 });
@@ -126,8 +126,13 @@ async function measureReload(page) {
  * the database bytes the page receives until its count moves, and which
  * elements of the page change.
  */
-async function strangerMark(page, admin, n) {
-  const key = officeKey(n - 1);
+/** The office card j shows (its name carries its number; earlier changes may have reordered the list). */
+async function cardOffice(page, j) {
+  return officeKey(Number((await page.getByTestId(`office.card.${j}.name`).innerText()).replace(/\D+/g, '')));
+}
+
+export async function strangerMark(page, admin) {
+  const key = await cardOffice(page, 0);
   const stranger = customerUid(9_999_999);
   const countId = 'office.card.0.count';
   const before = await page.getByTestId(countId).innerText();
@@ -154,11 +159,14 @@ async function strangerMark(page, admin, n) {
 }
 
 /** Office write to the card's new price, `changes` times on the top five cards. */
-async function priceLatency(page, admin, n, changes, base) {
+export async function priceLatency(page, admin, n, changes, base) {
   const times = [];
+  // A change keeps an office in its place, so the top five cards keep their offices.
+  const keys = [];
+  for (let j = 0; j < 5; j += 1) keys.push(await cardOffice(page, j));
   for (let c = 0; c < changes + 3; c += 1) {
     const j = c % 5;
-    const key = officeKey(n - 1 - j);
+    const key = keys[j];
     const price = String(base + c);
     const testId = `office.card.${j}.sell`;
     await page.evaluate(([id, text]) => {
@@ -172,7 +180,7 @@ async function priceLatency(page, admin, n, changes, base) {
       });
     }, [testId, price]);
     const at = Date.now();
-    await update(ref(admin.db, `offices/${key}`), { sellingPrice: price, time: n + 100 + c });
+    await update(ref(admin.db, `offices/${key}`), { sellingPrice: price, time: base + c });
     const shown = await page.evaluate(() => globalThis.__pending);
     if (c >= 3) times.push(shown - at);
     await sleep(150);
@@ -219,11 +227,13 @@ export async function runScaleBench(stack, { log = console.log } = {}) {
       await functions.stop();
       await set(ref(admin.db), scaleDatabase(n, customers, account.uid));
       functions = await startLocalFunctions(ports.db, { log });
+      log('seeded');
       const computed = computedStartBytes(n, customers);
       for (const [mode, url] of Object.entries(builds)) {
         const { context, page } = await openSignedIn(browser, url, account);
+        log(`${mode}: signed in`);
         const reload = await measureReload(page);
-        const stranger = await strangerMark(page, admin, n);
+        const stranger = await strangerMark(page, admin);
         if (customers === 0) {
           const times = await priceLatency(page, admin, n, HOP_CHANGES, mode === 'before' ? 5000 : 6000);
           hop = { ...(hop ?? {}), [mode]: times };
