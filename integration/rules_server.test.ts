@@ -82,7 +82,7 @@ function applied(data: Tree, op: Operation): unknown {
   };
   if (op.kind === 'set') put(op.path, op.value);
   if (op.kind === 'remove') put(op.path, null);
-  if (op.kind === 'update') for (const [k, v] of Object.entries(op.value)) put(`${op.path}/${k}`, v);
+  if (op.kind === 'update') for (const [k, v] of Object.entries(op.value)) put(op.path ? `${op.path}/${k}` : k, v);
   const prune = (value: unknown): unknown => {
     if (!isTree(value)) return value;
     const kept = Object.entries(value)
