@@ -1,6 +1,7 @@
 // The forgot-password row and the reset card it opens and closes.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorTexts } from './error_texts';
 import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from './icons';
 import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
@@ -24,12 +25,14 @@ export interface ResetPanelProps {
   text: string;
   message: string | null;
   errorMessage: string;
+  /** The readable sentence shown above `errorMessage`, if the failure has one. */
+  errorSentence: string | null;
   onChangeText(text: string): void;
   onSubmit(): void;
 }
 
 /** The reset card: its own e-mail field, the request button and its error text. */
-export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSubmit }: ResetPanelProps) {
+export function ShowEmailReset({ text, message, errorMessage, errorSentence, onChangeText, onSubmit }: ResetPanelProps) {
   return (
     <View style={styles.card} testID="reset.panel">
       <FormField
@@ -45,18 +48,13 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
       <Pressable testID="reset.submit" onPress={onSubmit} style={styles.resetButton} accessibilityRole="button">
         <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
       </Pressable>
-      <ShowErrorResetMessage text={errorMessage} />
+      <ShowErrorResetMessage text={errorMessage} sentence={errorSentence} />
     </View>
   );
 }
 
-export function ShowErrorResetMessage({ text }: { text: string }) {
-  if (text.length === 0) return null;
-  return (
-    <Text style={styles.error} testID="reset.error">
-      {text}
-    </Text>
-  );
+export function ShowErrorResetMessage({ text, sentence }: { text: string; sentence: string | null }) {
+  return <ErrorTexts message={text} sentence={sentence} testID="reset.error" style={styles.error} />;
 }
 
 const styles = StyleSheet.create({
