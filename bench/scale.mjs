@@ -27,24 +27,31 @@ function marksOf(i, nOffices) {
 }
 
 /** The database at a size: offices with their marks, and what the functions derive from them. */
-export function scaleDatabase(nOffices, nCustomers, ownUid, { marksInOffices = true } = {}) {
+/**
+ * With `strangersStored: false` only the counts of the other customers' marks
+ * are laid down (in the feed), not the marks themselves: what a phone reads
+ * through the derived feed is the same, and a million customers' lists stay
+ * out of the local server's memory.
+ */
+export function scaleDatabase(nOffices, nCustomers, ownUid, { strangersStored = true } = {}) {
   ensureFunctionsBuilt();
   const { feedRecordOf } = require(path.join(functionsDir, 'lib', 'office_feed.js'));
   const offices = benchOffices(nOffices);
   for (const o of Object.values(offices)) delete o.favorite;
   const counts = new Array(nOffices).fill(0);
   const customerFavorites = {};
-  const mark = (uid, picks) => {
-    customerFavorites[uid] = {};
+  const mark = (uid, picks, stored) => {
+    if (stored) customerFavorites[uid] = {};
     for (const at of picks) {
       const key = officeKey(at);
       counts[at] += 1;
+      if (!stored) continue;
       customerFavorites[uid][key] = true;
-      if (marksInOffices) (offices[key].favorite ??= {})[uid] = true;
+      (offices[key].favorite ??= {})[uid] = true;
     }
   };
-  for (let i = 0; i < nCustomers; i += 1) mark(customerUid(i), marksOf(i, nOffices));
-  if (ownUid) mark(ownUid, [nOffices - 2, nOffices - 4, nOffices - 6].filter((x) => x >= 0));
+  for (let i = 0; i < nCustomers; i += 1) mark(customerUid(i), marksOf(i, nOffices), strangersStored);
+  if (ownUid) mark(ownUid, [nOffices - 2, nOffices - 4, nOffices - 6].filter((x) => x >= 0), true);
   const officeFeed = {};
   for (const [key, o] of Object.entries(offices)) officeFeed[key] = { ...feedRecordOf(o), favoriteCount: counts[Number(key.slice(1))] };
   return { offices, officeFeed, customerFavorites };
@@ -254,7 +261,7 @@ export async function runScaleBench(stack, { log = console.log } = {}) {
 
     log('\n=== 5000 offices, 1,000,000 customers (derived feed measured; direct feed computed)');
     await functions.stop();
-    await set(ref(admin.db), scaleDatabase(5000, 1_000_000, account.uid, { marksInOffices: false }));
+    await set(ref(admin.db), scaleDatabase(5000, 1_000_000, account.uid, { strangersStored: false }));
     functions = await startLocalFunctions(ports.db, { log });
     const { context, page } = await openSignedIn(browser, builds.after, account);
     rows.push({ n: 5000, customers: 1_000_000, mode: 'after', ...(await measureReload(page)), stranger: null, markShare: 0 });

@@ -55,7 +55,7 @@ function readOnce(db: Database, path: string): Promise<unknown> {
 }
 
 async function perform(db: Database, op: Operation): Promise<void> {
-  const at = ref(db, op.path);
+  const at = op.path ? ref(db, op.path) : ref(db);
   switch (op.kind) {
     case 'read':
       await readOnce(db, op.path);
@@ -160,9 +160,15 @@ describe('database rules (local server, real accounts)', () => {
 
   it('a connection without a token is judged signed out even right after a customer wrote', async () => {
     await set(ref(admin.db), fixture());
-    await update(ref(clients.get('customer')!, `offices/${UID.officeA}/favorite`), { [UID.customer]: true });
+    await update(ref(clients.get('customer')!), {
+      [`offices/${UID.officeA}/favorite/${UID.customer}`]: true,
+      [`customerFavorites/${UID.customer}/${UID.officeA}`]: true,
+    });
     await expect(
-      update(ref(clients.get(null)!, `offices/${UID.officeA}/favorite`), { [UID.otherCustomer]: null }),
+      update(ref(clients.get(null)!), {
+        [`offices/${UID.officeA}/favorite/${UID.otherCustomer}`]: null,
+        [`customerFavorites/${UID.otherCustomer}/${UID.officeA}`]: null,
+      }),
     ).rejects.toThrow(/permission.denied/i);
     await expect(readOnce(clients.get(null)!, 'offices')).rejects.toThrow(/permission.denied/i);
   });
@@ -171,12 +177,14 @@ describe('database rules (local server, real accounts)', () => {
     await set(ref(admin.db), fixture());
     const app = await signedIn(UID.customer);
     const db = getDatabase(app);
-    await update(ref(db, `offices/${UID.officeB}/favorite`), { [UID.customer]: true });
+    const mark = (value: true | null) => ({
+      [`offices/${UID.officeB}/favorite/${UID.customer}`]: value,
+      [`customerFavorites/${UID.customer}/${UID.officeB}`]: value,
+    });
+    await update(ref(db), mark(true));
     await signOut(getAuth(app));
     await expect(readOnce(db, 'offices')).rejects.toThrow(/permission.denied/i);
-    await expect(remove(ref(db, `offices/${UID.officeB}/favorite/${UID.customer}`))).rejects.toThrow(
-      /permission.denied/i,
-    );
+    await expect(update(ref(db), mark(null))).rejects.toThrow(/permission.denied/i);
     expect(await readOnce(admin.db, `offices/${UID.officeB}/favorite`)).toEqual({ [UID.customer]: true });
   });
 });

@@ -14,7 +14,7 @@ import { ensureFunctionsBuilt, startLocalFunctions } from '../backend/functions.
 import { startStaticServer } from '../backend/static_server.mjs';
 import { startDatabaseControl } from './db_control.mjs';
 
-const STAGES = ['tsc', 'lint', 'unit', 'integration', 'e2e'];
+const STAGES = ['tsc', 'lint', 'unit', 'integration', 'e2e', 'e2e-direct'];
 const { values } = parseArgs({
   options: { only: { type: 'string' }, grep: { type: 'string' } },
 });
@@ -95,9 +95,10 @@ async function main() {
     if (wants('unit')) await run('unit and component tests', bin('jest'), ['--selectProjects', 'unit', 'functions', ...grep]);
 
     let chromium = null;
-    if (wants('e2e')) chromium = ensureChromium();
+    const browserStages = wants('e2e') || wants('e2e-direct');
+    if (browserStages) chromium = ensureChromium();
 
-    if (wants('integration') || wants('e2e')) {
+    if (wants('integration') || browserStages) {
       const auth = await startAuthEmulator({ port: ports.auth, hubPort: ports.hub, loggingPort: ports.logging });
       stops.push(() => auth.stop());
       const rulesFile = path.join(projectRoot, 'database.rules.json');
@@ -118,25 +119,37 @@ async function main() {
       if (wants('integration')) {
         await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', ...grep], env);
       }
-      if (wants('e2e')) {
+      if (browserStages) {
         // The browser tests see the database as `npm start` runs it: with the
         // server functions' handlers keeping the derived nodes in step.
         const functions = await startLocalFunctions(ports.db, { log: (line) => console.log(`[functions] ${line}`) });
         stops.push(() => functions.stop());
-        const out = path.join(projectRoot, 'dist-test');
-        const built = await run('web build for the browser tests', bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
-          EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-          EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-          EXPO_PUBLIC_DEBUG_LOG: '1',
-        });
-        if (built) {
-          const web = await startStaticServer({ root: out, port: ports.web });
-          stops.push(() => web.stop());
-          const pwGrep = values.grep ? ['--grep', values.grep] : [];
-          await run('browser tests', bin('playwright'), ['test', ...pwGrep], env);
+        const pwGrep = values.grep ? ['--grep', values.grep] : [];
+        // The default build reads the derived feed; the direct-feed build (a
+        // project without the functions) must pass every browser test that is
+        // not about the derived feed itself.
+        const passes = [
+          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: [] },
+          { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'] },
+        ];
+        for (const pass of passes.filter((p) => wants(p.stage))) {
+          const out = path.join(projectRoot, pass.dir);
+          const built = await run(`web build for the browser tests${pass.label}`, bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
+            EXPO_OFFLINE: '1',
+            EXPO_NO_TELEMETRY: '1',
+            CI: '1',
+            EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+            EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
+            EXPO_PUBLIC_DEBUG_LOG: '1',
+            ...pass.feed,
+          });
+          if (!built) continue;
+          const web = await startStaticServer({ root: out, port: pass.port });
+          await run(`browser tests${pass.label}`, bin('playwright'), ['test', ...pwGrep, ...pass.args], {
+            ...env,
+            QM_WEB_URL: web.url,
+          });
+          await web.stop();
         }
       }
     }
