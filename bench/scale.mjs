@@ -2,6 +2,7 @@
 // customers grow, read through the derived office feed (the default) and
 // through the offices' own nodes (the direct-feed setting), in one run; the
 // extra delay of the server function's hop; what a stranger's mark sends.
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 

@@ -1,6 +1,8 @@
-// `npm test`: type-check (native and web), lint, unit and component tests,
-// integration tests against the real local servers, and browser tests in
-// Chromium against the exported web build. Starts and stops what it needs.
+// `npm test`: type-check (native, web, server functions), lint, unit and
+// component tests (and the functions' handlers), integration tests against
+// the real local servers, and browser tests in Chromium against the exported
+// web build, then again against a build with the direct-feed setting. Starts
+// and stops what it needs.
 //   npm test -- --only unit,e2e     run some stages only
 //   npm test -- --grep TEXT          pass a filter to jest and Playwright
 // QM_PORT_OFFSET moves every port, so two checkouts can test side by side.

@@ -72,7 +72,6 @@ describe('planPriceHistory: trimming', () => {
 });
 
 describe('the sample data\'s history', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const seed = require('../../backend/seed.json') as {
     offices: Record<string, Record<string, unknown>>;
     priceHistory: Record<string, Record<string, unknown>>;
