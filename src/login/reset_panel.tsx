@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorTexts } from './error_texts';
 import { FormField } from './form_field';
-import { ArrowIcon, EnvelopeIcon } from './icons';
-import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
+import { ArrowIcon, EnvelopeIcon } from '../components/icons';
+import { loginText } from './strings';
+import { palette } from '../theme';
 
-export const linkBlue = '#1E88E5';
-const lightBlue = '#64B5F6';
+export const linkBlue = palette.blue600;
+const lightBlue = palette.blue300;
 
 /** The forgot-password row, at the end of its line: the arrow and the link. */
 export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): void }) {
@@ -15,7 +16,7 @@ export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): voi
     <View style={styles.forgotRow}>
       <ArrowIcon up={open} color={linkBlue} testID="login.forgot.arrow" />
       <Pressable testID="login.forgot" onPress={onToggle} style={styles.flatButton} accessibilityRole="button">
-        <Text style={styles.forgotText}>{forgotPasswordLabel}</Text>
+        <Text style={styles.forgotText}>{loginText('reset.forgotPasswordLabel')}</Text>
       </Pressable>
     </View>
   );
@@ -38,15 +39,15 @@ export function ShowEmailReset({ text, message, errorMessage, errorSentence, onC
       <FormField
         testID="reset.email"
         icon={<EnvelopeIcon />}
-        hint={resetEmailHint}
+        hint={loginText('reset.emailHint')}
         value={text}
         message={message}
         onChangeText={onChangeText}
         email
-        fill="rgba(255,255,255,0.6)"
+        fill={palette.white60}
       />
       <Pressable testID="reset.submit" onPress={onSubmit} style={styles.resetButton} accessibilityRole="button">
-        <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
+        <Text style={styles.resetButtonText}>{loginText('reset.buttonLabel')}</Text>
       </Pressable>
       <ShowErrorResetMessage text={errorMessage} sentence={errorSentence} />
     </View>
@@ -62,13 +63,13 @@ const styles = StyleSheet.create({
   flatButton: { paddingVertical: 6, paddingHorizontal: 8 },
   forgotText: { color: linkBlue, fontSize: 13, fontWeight: '300' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 6,
     padding: 12,
     paddingTop: 0,
     marginBottom: 8,
     elevation: 2,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+    boxShadow: `0 1px 3px ${palette.black25}`,
   },
   resetButton: {
     backgroundColor: lightBlue,
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
     elevation: 2,
-    boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
+    boxShadow: `0 1px 2px ${palette.black30}`,
   },
-  resetButtonText: { color: '#FFFFFF', fontSize: 15 },
-  error: { color: '#D32F2F', fontSize: 12, fontWeight: '300', marginTop: 8 },
+  resetButtonText: { color: palette.white, fontSize: 15 },
+  error: { color: palette.red700, fontSize: 12, fontWeight: '300', marginTop: 8 },
 });

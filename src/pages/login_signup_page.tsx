@@ -17,24 +17,15 @@ import { ErrorTexts } from '../login/error_texts';
 import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
-import { EnvelopeIcon, PadlockIcon } from '../login/icons';
+import { EnvelopeIcon, PadlockIcon } from '../components/icons';
 import { linkBlue, ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
-import {
-  appBarTitle,
-  emailHint,
-  googleButtonLabel,
-  loginTexts,
-  passwordHint,
-  resetFailedFallback,
-  signInFailedFallback,
-  signUpTexts,
-} from '../login/strings';
+import { loginText } from '../login/strings';
 import { useForm } from '../login/use_form';
 import { validateEmail, validatePassword, validateResetEmail } from '../login/validators';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 export interface LoginSignupPageProps {
   auth: BaseAuth;
@@ -64,7 +55,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   // One entry per confirmation still open: each successful request opens its own.
   const [dialogs, setDialogs] = useState<string[]>([]);
 
-  const texts = _isLoginForm ? loginTexts : signUpTexts;
+  const form = _isLoginForm ? 'login' : 'signUp';
 
   function validateAndSave(): boolean {
     if (!_formKey.validate()) return false;
@@ -96,7 +87,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
-        setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
         setErrorSentence(failureSentence(failure, 'signIn'));
         _formKey.reset();
       },
@@ -114,7 +105,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
-        setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
         setErrorSentence(failureSentence(failure, 'signIn'));
       },
     );
@@ -150,7 +141,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       },
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
-        setResetErrorMessage(failureMessage(failure, resetFailedFallback));
+        setResetErrorMessage(failureMessage(failure, loginText('reset.failedFallback')));
         setResetErrorSentence(failureSentence(failure, 'reset'));
         setIsLoading(false);
       },
@@ -173,12 +164,12 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <FormField
       testID="login.email"
       icon={<EnvelopeIcon />}
-      hint={emailHint}
+      hint={loginText('emailHint')}
       value={_formKey.texts.email}
       message={_formKey.messages.email}
       onChangeText={(text) => _formKey.setText('email', text)}
       email
-      fill="rgba(255,255,255,0.92)"
+      fill={palette.white92}
     />
   );
 
@@ -186,12 +177,12 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <FormField
       testID="login.password"
       icon={<PadlockIcon />}
-      hint={passwordHint}
+      hint={loginText('passwordHint')}
       value={_formKey.texts.password}
       message={_formKey.messages.password}
       onChangeText={(text) => _formKey.setText('password', text)}
       secure
-      fill="rgba(255,255,255,0.92)"
+      fill={palette.white92}
     />
   );
 
@@ -202,13 +193,13 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text style={styles.primaryText}>{texts.primary}</Text>
+      <Text style={styles.primaryText}>{loginText(`${form}.primary`)}</Text>
     </Pressable>
   );
 
   const showSecondaryButton = () => (
     <Pressable testID="login.toggle" onPress={toggleFormMode} style={styles.secondary} accessibilityRole="button">
-      <Text style={styles.secondaryText}>{texts.secondary}</Text>
+      <Text style={styles.secondaryText}>{loginText(`${form}.secondary`)}</Text>
     </Pressable>
   );
 
@@ -220,14 +211,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       accessibilityRole="button"
     >
       <Image source={require('../../images/google_logo.png')} style={styles.googleLogo} />
-      <Text style={styles.googleText}>{googleButtonLabel}</Text>
+      <Text style={styles.googleText}>{loginText('googleButtonLabel')}</Text>
     </Pressable>
   );
 
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} testID="login.heading">
-        {texts.heading}
+        {loginText(`${form}.heading`)}
       </Text>
       {showErrorMessage()}
       {showEmailInput()}
@@ -264,7 +255,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       <View style={styles.tint} pointerEvents="none" />
       <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
         <Text style={styles.appBarTitle} testID="login.title">
-          {appBarTitle}
+          {loginText('appBarTitle')}
         </Text>
       </View>
       <View style={styles.body}>
@@ -287,13 +278,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+    boxShadow: `0 2px 4px ${palette.black25}`,
   },
-  appBarTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingVertical: 16 },
+  appBarTitle: { color: palette.white, fontSize: 20, fontWeight: '500', paddingVertical: 16 },
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: '#212121' },
-  error: { color: '#D32F2F', fontSize: 13, textAlign: 'center', marginTop: 12 },
+  heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: palette.grey900 },
+  error: { color: palette.red700, fontSize: 13, textAlign: 'center', marginTop: 12 },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,
@@ -301,9 +292,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
     elevation: 3,
-    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0 2px 3px ${palette.black30}`,
   },
-  primaryText: { color: '#FFFFFF', fontSize: 18 },
+  primaryText: { color: palette.white, fontSize: 18 },
   pressed: { opacity: 0.8 },
   secondary: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
   secondaryText: { color: linkBlue, fontSize: 17 },
@@ -311,15 +302,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 40,
     paddingVertical: 8,
     paddingHorizontal: 20,
     marginTop: 8,
     elevation: 3,
-    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0 2px 3px ${palette.black30}`,
   },
   googleLogo: { width: 28, height: 28 },
-  googleText: { fontSize: 16, color: '#616161', marginLeft: 10 },
+  googleText: { fontSize: 16, color: palette.grey700, marginLeft: 10 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

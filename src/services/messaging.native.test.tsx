@@ -14,7 +14,7 @@ import { FakeLocation } from './location_fake';
 import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
-import { type Deferred, deferred } from '../test_utils';
+import { type Deferred, deferred } from '../test_kit';
 
 type Listener = (message: unknown) => unknown;
 
