@@ -190,7 +190,7 @@ describe('database rules (local server, real accounts)', () => {
 });
 
 describe('the app database service under the rules', () => {
-  it('a signed-in customer gets the ordered offices, marks one and removes the mark', async () => {
+  it('a signed-in customer gets the ordered offices, marks one on both sides and removes the mark, and watches only its own marks', async () => {
     await set(ref(admin.db), {
       offices: {
         ...fixture().offices,
@@ -211,12 +211,32 @@ describe('the app database service under the rules', () => {
       await until(() => added.length === 3);
       expect(added.sort()).toEqual([UID.officeA, UID.officeB, UID.revokedOffice].sort());
 
-      await service.update(['offices', UID.officeB, 'favorite'], { [UID.customer]: true });
-      await until(() => changed.some((o) => o?.key === UID.officeB && o.favorite?.[UID.customer] === true));
+      const ownMarks: unknown[] = [];
+      const offMarks = service.watchValue(['customerFavorites', UID.customer], (v) => ownMarks.push(v), (e) => ownMarks.push(e));
+      const write = (value: true | null) =>
+        service.updatePaths([
+          [['offices', UID.officeB, 'favorite', UID.customer], value],
+          [['customerFavorites', UID.customer, UID.officeB], value],
+        ]);
+      try {
+        await write(true);
+        await until(() => changed.some((o) => o?.key === UID.officeB && o.favorite?.[UID.customer] === true));
+        await until(() => JSON.stringify(ownMarks.at(-1)) === JSON.stringify({ [UID.officeB]: true }));
 
-      await service.remove(['offices', UID.officeB, 'favorite', UID.customer]);
-      await until(() => changed.at(-1)?.key === UID.officeB && changed.at(-1)?.favorite === undefined);
-      expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(fixture().offices[UID.officeB]);
+        await write(null);
+        await until(() => changed.at(-1)?.key === UID.officeB && changed.at(-1)?.favorite === undefined);
+        await until(() => ownMarks.at(-1) === null);
+        expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(fixture().offices[UID.officeB]);
+        expect(await readOnce(admin.db, 'customerFavorites')).toBeNull();
+      } finally {
+        offMarks();
+      }
+
+      // Another customer's marks are not for this customer to read.
+      const refused = await new Promise<unknown>((resolve) => {
+        service.watchValue(['customerFavorites', UID.otherCustomer], () => resolve('read'), (e) => resolve(e));
+      });
+      expect(String(refused)).toMatch(/permission.denied/i);
     } finally {
       offAdded();
       offChanged();

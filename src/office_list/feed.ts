@@ -33,3 +33,6 @@ export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): Fe
     return { ok: false, reason, unsubscribe };
   }
 }
+
+/** A feed of the list's offices for the signed-in customer: the offices' own nodes, or the public feed. */
+export type FeedSource = (database: RealtimeDatabase, sink: FeedSink, userId: string) => FeedSubscription;

@@ -4,7 +4,8 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
 import { canWriteFavorite, type FavoriteWrite, markFavorite, unmarkFavorite } from './favorites';
-import { subscribeOffices } from './feed';
+import { subscribeDerivedOffices } from './derived_feed';
+import { type FeedSource, subscribeOffices } from './feed';
 import { OfficeMasterList } from './master_list';
 
 export interface OfficeFeed {
@@ -20,16 +21,17 @@ export interface OfficeFeed {
  * fails: the heart follows the feed, not the write.
  */
 export function useOfficeFeed(userId: string): OfficeFeed {
-  const { database, debugLog } = useServices();
+  const { database, debugLog, feedSource } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const subscription = subscribeOffices(database, _offices);
+    const subscribe: FeedSource = feedSource === 'offices' ? subscribeOffices : subscribeDerivedOffices;
+    const subscription = subscribe(database, _offices, userId);
     // A refused query leaves the list empty: the waiting indicator stays.
     if (!subscription.ok) debugLog.log(errorLogLine(subscription.reason));
     return subscription.unsubscribe;
-  }, [database, debugLog, _offices]);
+  }, [database, debugLog, _offices, feedSource, userId]);
 
   // Checked before the write so that the refusal is logged at the press.
   const writable = useCallback(

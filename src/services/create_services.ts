@@ -3,6 +3,7 @@ import { benchEnabled, withBenchProbe } from './bench_probe';
 import { Auth } from './authentication';
 import { FirebaseRealtimeDatabase } from './database';
 import { createDebugLog } from './debug_log';
+import { readOfficeFeedSource } from './feed_setting';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
@@ -15,16 +16,18 @@ import type { Services } from './services';
 export function createServices(): Services {
   const { app, target } = defaultFirebaseApp();
   const debugLog = createDebugLog();
+  const feedSource = readOfficeFeedSource();
   return {
     auth: new Auth(makeFirebaseAuth(app, target), makeGoogleSignInClient(), debugLog),
     // Benchmark builds only (EXPO_PUBLIC_BENCH=1): times the feed for `npm run bench`.
     database: benchEnabled()
-      ? withBenchProbe(app, new FirebaseRealtimeDatabase(app))
+      ? withBenchProbe(app, new FirebaseRealtimeDatabase(app), feedSource)
       : new FirebaseRealtimeDatabase(app),
     debugLog,
     launcher: makeLauncher(),
     ads: makeAdsService(debugLog),
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
+    feedSource,
   };
 }

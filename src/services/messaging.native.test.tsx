@@ -89,6 +89,8 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     orderedQuery: jest.fn(),
     update: jest.fn(),
     remove: jest.fn(),
+    watchValue: jest.fn(),
+    updatePaths: jest.fn(),
   };
   const launcher: Launcher = {
     dial: jest.fn(),
@@ -98,6 +100,7 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
   const services: Services = {
     auth,
     database,
+    feedSource: 'offices',
     debugLog,
     launcher,
     ads,

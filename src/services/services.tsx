@@ -4,6 +4,7 @@ import type { AdsService } from './ads_types';
 import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
+import type { OfficeFeedSource } from './feed_setting';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
@@ -20,6 +21,8 @@ export interface Services {
   ads: AdsService;
   location: LocationService;
   messaging: PushMessaging;
+  /** Which node the office list reads (a build setting). */
+  feedSource: OfficeFeedSource;
 }
 
 const ServicesContext = createContext<Services | null>(null);
