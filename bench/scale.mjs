@@ -3,11 +3,12 @@
 // through the offices' own nodes (the direct-feed setting), in one run; the
 // extra delay of the server function's hop; what a stranger's mark sends.
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { recordFirstCard } from './page_probes.mjs';
-import { offices as benchOffices, officeKey, run, sleep } from './harness.mjs';
+import { officeKey, run, sleep } from './harness.mjs';
 import { fmt, median, p95 } from './stats.mjs';
 import { ensureFunctionsBuilt, functionsDir, startLocalFunctions } from '../backend/functions.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
@@ -17,6 +18,21 @@ const require = createRequire(import.meta.url);
 const { ref, set, update } = require('firebase/database');
 
 const MARKS_EACH = 3;
+const seedOffices = Object.values(JSON.parse(readFileSync(path.join(projectRoot, 'backend', 'seed.json'), 'utf8')).offices);
+
+/**
+ * n offices in the sample data's record shape (its Arabic names, places and
+ * services, in turn), without marks; office i is "<name> #i", updated at time i + 1.
+ */
+function benchOffices(n) {
+  const all = {};
+  for (let i = 0; i < n; i += 1) {
+    const key = officeKey(i);
+    const { favorite: _marks, ...template } = seedOffices[i % seedOffices.length];
+    all[key] = { ...template, officeName: `${template.officeName} #${i}`, userId: key, time: i + 1 };
+  }
+  return all;
+}
 const HOP_CHANGES = Number(process.env.BENCH_HOP_CHANGES || 30);
 /** A customer id of the length Firebase Authentication gives. */
 const customerUid = (i) => `c${i.toString(36).padStart(27, '0')}`;
@@ -38,7 +54,6 @@ export function scaleDatabase(nOffices, nCustomers, ownUid, { strangersStored = 
   ensureFunctionsBuilt();
   const { feedRecordOf } = require(path.join(functionsDir, 'lib', 'office_feed.js'));
   const offices = benchOffices(nOffices);
-  for (const o of Object.values(offices)) delete o.favorite;
   const counts = new Array(nOffices).fill(0);
   const customerFavorites = {};
   const mark = (uid, picks, stored) => {
@@ -76,7 +91,7 @@ export function computedStartBytes(nOffices, nCustomers) {
   const records = benchOffices(nOffices);
   for (let i = 0; i < nOffices; i += 1) {
     const key = officeKey(i);
-    const { favorite: _f, ...record } = records[key];
+    const record = records[key];
     const plain = Buffer.byteLength(JSON.stringify({ [key]: record }));
     const withMarks = counts[i] === 0 ? 0 : Buffer.byteLength(',"favorite":{}') + counts[i] * markBytes - 1;
     direct += plain - 1 + withMarks;
@@ -134,9 +149,10 @@ export async function measureReload(page) {
  * the database bytes the page receives until its count moves, and which
  * elements of the page change.
  */
-/** The office card j shows (its name carries its number; earlier changes may have reordered the list). */
+/** The office card j shows (its name ends in its number; earlier changes may have reordered the list). */
 async function cardOffice(page, j) {
-  return officeKey(Number((await page.getByTestId(`office.card.${j}.name`).innerText()).replace(/\D+/g, '')));
+  const name = await page.getByTestId(`office.card.${j}.name`).innerText();
+  return officeKey(Number(/#(\d+)\s*$/.exec(name)[1]));
 }
 
 export async function strangerMark(page, admin) {
@@ -281,7 +297,7 @@ const kb = (bytes) => (bytes >= 1e6 ? `${fmt(bytes / 1e6, 1)} MB` : `${fmt(bytes
 export function scaleTable({ rows, hop, feedUpdate }) {
   const order = (r) => r.n * 1e7 + r.customers + (r.mode === 'before' ? 0 : 0.5);
   const lines = [
-    'Scale: a signed-in customer\'s reload, Chromium against the local backend; 3 marks per customer.',
+    'Scale: a signed-in customer\'s reload, Chromium against the local backend; offices in the sample data\'s record shape, 3 marks per customer.',
     'before = the direct-feed setting (the offices\' own nodes, marks included); after = the derived feed (officeFeed + the customer\'s own marks).',
     '',
     '| offices, customers | feed | database download at start | of it, favourite maps | reload to first card | JS heap | a stranger\'s mark: bytes received here / elements changed |',
@@ -290,7 +306,7 @@ export function scaleTable({ rows, hop, feedUpdate }) {
   for (const r of [...rows].sort((a, b) => order(a) - order(b))) {
     const stranger = r.stranger ? `${kb(r.stranger.bytes)} in ${r.stranger.frames} frames / ${r.stranger.changed.join(', ')}` : '–';
     lines.push(
-      `| ${r.n.toLocaleString('en-US')}, ${r.customers === 0 ? 'none' : r.customers.toLocaleString('en-US')} | ${r.mode} | ${kb(r.bytes)}${r.computed ? ' (computed)' : ''} | ${r.mode === 'before' ? fmt(r.markShare * 100, 0) + '%' : '0'} | ${r.computed ? '–' : fmt(r.firstCard, 0) + ' ms'} | ${r.computed ? '–' : fmt(r.heap / 1e6, 1) + ' MB'} | ${stranger} |`,
+      `| ${r.n.toLocaleString('en-US')}, ${r.customers === 0 ? 'none' : r.customers.toLocaleString('en-US')} | ${r.mode} | ${kb(r.bytes)}${r.computed ? ' (computed)' : ''} | ${fmt(r.markShare * 100, 0)}% | ${r.computed ? '–' : fmt(r.firstCard, 0) + ' ms'} | ${r.computed ? '–' : fmt(r.heap / 1e6, 1) + ' MB'} | ${stranger} |`,
     );
   }
   if (feedUpdate) {

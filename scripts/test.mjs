@@ -129,9 +129,10 @@ async function main() {
         const pwGrep = values.grep ? ['--grep', values.grep] : [];
         // The default build reads the derived feed; the direct-feed build (a
         // project without the functions) must pass every browser test that is
-        // not about the derived feed itself.
+        // not about the derived feed itself. Tests of the offices' own nodes
+        // alone (@direct-feed) run only there.
         const passes = [
-          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: [] },
+          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: ['--grep-invert', '@direct-feed'] },
           { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'] },
         ];
         for (const pass of passes.filter((p) => wants(p.stage))) {
