@@ -16,7 +16,7 @@ const { ref, set, update } = require('firebase/database');
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-export function run(command, args, env) {
+function run(command, args, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
@@ -47,6 +47,22 @@ export function offices(n) {
 
 export const officeKey = (i) => `o${String(i).padStart(5, '0')}`;
 
+/** A bench web build (EXPO_PUBLIC_BENCH=1) for the servers on `ports`, in `outDir`; resolves with its path. */
+export async function exportBenchBuild({ outDir, ports, minify = true, sourceMaps = false, env = {} }) {
+  const out = path.join(projectRoot, outDir);
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+    EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
+    EXPO_PUBLIC_BENCH: '1',
+    ...env,
+  });
+  return out;
+}
+
 /**
  * Starts the Auth emulator, the database server and a static server of the bench
  * build (EXPO_PUBLIC_BENCH=1), creates an account and launches Chromium.
@@ -64,17 +80,7 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
     stops.push(() => auth.stop());
     const db = await startDatabase({ port: ports.db });
     stops.push(() => db.stop());
-    const out = path.join(projectRoot, outDir);
-    const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
-    await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-      EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-      EXPO_PUBLIC_BENCH: '1',
-      ...env,
-    });
+    const out = await exportBenchBuild({ outDir, ports, minify, sourceMaps, env });
     const web = await startStaticServer({ root: out, port: ports.web });
     stops.push(() => web.stop());
     const admin = adminDatabase(ports.db, 'bench');

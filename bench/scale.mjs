@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { recordFirstCard } from './page_probes.mjs';
-import { officeKey, run, sleep } from './harness.mjs';
+import { exportBenchBuild, officeKey, sleep } from './harness.mjs';
 import { fmt, median, p95 } from './stats.mjs';
 import { ensureFunctionsBuilt, functionsDir, startLocalFunctions } from '../backend/functions.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
@@ -224,17 +224,8 @@ function mergeMessageBytes(updates) {
 
 export async function runScaleBench(stack, { log = console.log } = {}) {
   const { browser, admin, account, ports } = stack;
-  const directOut = path.join(projectRoot, 'dist-bench-direct');
   log('\n=== web build with the direct-feed setting');
-  await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', directOut], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-    EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-    EXPO_PUBLIC_BENCH: '1',
-    EXPO_PUBLIC_OFFICE_FEED: 'offices',
-  });
+  const directOut = await exportBenchBuild({ outDir: 'dist-bench-direct', ports, env: { EXPO_PUBLIC_OFFICE_FEED: 'offices' } });
   const directWeb = await startStaticServer({ root: directOut, port: ports.web + 1 });
   const builds = { before: directWeb.url, after: stack.web.url };
   let functions = await startLocalFunctions(ports.db);

@@ -57,6 +57,7 @@ test.describe('office feed through the server functions @derived-feed', () => {
     ]);
     await expect(page.getByTestId('office.card.1.heart.outlined')).toBeVisible();
     await expect(page.getByTestId('office.card.0.heart.filled')).toBeVisible();
+    await page.screenshot({ path: 'test-results/office_feed_list.png' });
 
     // Unmarking takes both sides away.
     await page.getByTestId('office.card.0.heart').click();
