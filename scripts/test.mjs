@@ -122,18 +122,14 @@ async function main() {
         await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', ...grep], env);
       }
       if (browserStages) {
-        // The browser tests see the database as `npm start` runs it: with the
-        // server functions' handlers keeping the derived nodes in step.
-        const functions = await startLocalFunctions(ports.db, { log: (line) => console.log(`[functions] ${line}`) });
-        stops.push(() => functions.stop());
         const pwGrep = values.grep ? ['--grep', values.grep] : [];
         // The default build reads the derived feed; the direct-feed build (a
         // project without the functions) must pass every browser test that is
         // not about the derived feed itself. Tests of the offices' own nodes
         // alone (@direct-feed) run only there.
         const passes = [
-          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: ['--grep-invert', '@direct-feed'] },
-          { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'] },
+          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: ['--grep-invert', '@direct-feed'], functions: true },
+          { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'], functions: false },
         ];
         for (const pass of passes.filter((p) => wants(p.stage))) {
           const out = path.join(projectRoot, pass.dir);
@@ -147,12 +143,19 @@ async function main() {
             ...pass.feed,
           });
           if (!built) continue;
+          // With the functions, the browser tests see the database as `npm
+          // start` runs it: their handlers keep the derived nodes in step.
+          // Without them, as a project that has none.
+          const functions = pass.functions
+            ? await startLocalFunctions(ports.db, { log: (line) => console.log(`[functions] ${line}`) })
+            : null;
           const web = await startStaticServer({ root: out, port: pass.port });
           await run(`browser tests${pass.label}`, bin('playwright'), ['test', ...pwGrep, ...pass.args], {
             ...env,
             QM_WEB_URL: web.url,
           });
           await web.stop();
+          await functions?.stop();
         }
       }
     }
