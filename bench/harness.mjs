@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { recordFirstCard } from './page_probes.mjs';
+import { ensureFunctionsBuilt, functionsDir, startLocalFunctions } from '../backend/functions.mjs';
 import { adminDatabase, authAdmin, projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 
@@ -80,6 +81,10 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
     stops.push(() => auth.stop());
     const db = await startDatabase({ port: ports.db });
     stops.push(() => db.stop());
+    // The server functions' handlers, as `npm start` runs them: the list reads
+    // the feed they keep. Held in a box: `seed` restarts them around a new database.
+    const functions = { current: await startLocalFunctions(ports.db) };
+    stops.push(() => functions.current.stop());
     const out = await exportBenchBuild({ outDir, ports, minify, sourceMaps, env });
     const web = await startStaticServer({ root: out, port: ports.web });
     stops.push(() => web.stop());
@@ -93,15 +98,29 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
       args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     stops.push(() => browser.close());
-    return { browser, web, admin, account, ports, stop };
+    return { browser, web, admin, account, ports, functions, stop };
   } catch (error) {
     await stop();
     throw error;
   }
 }
 
-export async function seed(admin, n) {
-  await set(ref(admin.db), { offices: offices(n) });
+/**
+ * Lays down a whole database (by default n offices) with the nodes the
+ * functions derive from its offices; the functions are restarted around it so
+ * that they take the new offices as given, as after a migration.
+ */
+export async function seed(stack, n, data = { offices: offices(n) }) {
+  ensureFunctionsBuilt();
+  const { feedRecordOf, marksOf } = require(path.join(functionsDir, 'lib', 'office_feed.js'));
+  const derived = { officeFeed: {}, customerFavorites: {} };
+  for (const [key, office] of Object.entries(data.offices ?? {})) {
+    derived.officeFeed[key] = feedRecordOf(office);
+    for (const uid of marksOf(office)) (derived.customerFavorites[uid] ??= {})[key] = true;
+  }
+  await stack.functions.current.stop();
+  await set(ref(stack.admin.db), { ...derived, ...data });
+  stack.functions.current = await startLocalFunctions(stack.ports.db);
 }
 
 /** A new phone-sized page, signed in, with the list's first card shown and settled. */

@@ -128,7 +128,7 @@ async function main() {
     const jsDir = path.join(process.cwd(), 'dist-bench-profile', '_expo', 'static', 'js', 'web');
     const mapFile = readdirSync(jsDir).find((f) => f.endsWith('.js.map'));
     const where = sourceOf(new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))));
-    await seed(stack.admin, n);
+    await seed(stack, n);
     const { context, page } = await openList(stack);
     // Experiments: extra CSS for the page, e.g. BENCH_CSS='[data-testid^="office.card."]{contain:content}'.
     if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });

@@ -8,14 +8,14 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { recordFirstCard } from './page_probes.mjs';
-import { exportBenchBuild, officeKey, sleep } from './harness.mjs';
+import { exportBenchBuild, officeKey, seed, sleep } from './harness.mjs';
 import { fmt, median, p95 } from './stats.mjs';
-import { ensureFunctionsBuilt, functionsDir, startLocalFunctions } from '../backend/functions.mjs';
+import { ensureFunctionsBuilt, functionsDir } from '../backend/functions.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 
 const require = createRequire(import.meta.url);
-const { ref, set, update } = require('firebase/database');
+const { ref, update } = require('firebase/database');
 
 const MARKS_EACH = 3;
 const seedOffices = Object.values(JSON.parse(readFileSync(path.join(projectRoot, 'backend', 'seed.json'), 'utf8')).offices);
@@ -228,7 +228,6 @@ export async function runScaleBench(stack, { log = console.log } = {}) {
   const directOut = await exportBenchBuild({ outDir: 'dist-bench-direct', ports, env: { EXPO_PUBLIC_OFFICE_FEED: 'offices' } });
   const directWeb = await startStaticServer({ root: directOut, port: ports.web + 1 });
   const builds = { before: directWeb.url, after: stack.web.url };
-  let functions = await startLocalFunctions(ports.db);
   const rows = [];
   let hop = null;
   let feedUpdate = null;
@@ -238,10 +237,7 @@ export async function runScaleBench(stack, { log = console.log } = {}) {
       [1000, 100_000],
     ]) {
       log(`\n=== ${n} offices, ${customers} customers`);
-      // The runner is restarted around the seed so it takes the seeded nodes as given.
-      await functions.stop();
-      await set(ref(admin.db), scaleDatabase(n, customers, account.uid));
-      functions = await startLocalFunctions(ports.db, { log });
+      await seed(stack, n, scaleDatabase(n, customers, account.uid));
       log('seeded');
       const computed = computedStartBytes(n, customers);
       for (const [mode, url] of Object.entries(builds)) {
@@ -268,16 +264,13 @@ export async function runScaleBench(stack, { log = console.log } = {}) {
     });
 
     log('\n=== 5000 offices, 1,000,000 customers (derived feed measured; direct feed computed)');
-    await functions.stop();
-    await set(ref(admin.db), scaleDatabase(5000, 1_000_000, account.uid, { strangersStored: false }));
-    functions = await startLocalFunctions(ports.db, { log });
+    await seed(stack, 5000, scaleDatabase(5000, 1_000_000, account.uid, { strangersStored: false }));
     const { context, page } = await openSignedIn(browser, builds.after, account);
     rows.push({ n: 5000, customers: 1_000_000, mode: 'after', ...(await measureReload(page)), stranger: null, markShare: 0 });
     await context.close();
     const big = computedStartBytes(5000, 1_000_000);
     rows.push({ n: 5000, customers: 1_000_000, mode: 'before', bytes: big.direct, computed: true, markShare: big.directMarkShare });
   } finally {
-    await functions.stop();
     await directWeb.stop();
   }
   return { rows, hop, feedUpdate };

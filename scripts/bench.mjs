@@ -69,7 +69,7 @@ async function frameWork(page, admin, n, price) {
 
 async function measureSize(stack, n) {
   const { admin } = stack;
-  await seed(admin, n);
+  await seed(stack, n);
   const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
 
@@ -150,7 +150,7 @@ function table(results) {
     `Idle main-thread work over the same ${IDLE_MS + 30} ms window: median ${fmt(median(idle))} ms.`,
     'Card latency ends at the animation frame after the new price is in the DOM; the bare listener is an SDK',
     'onChildChanged on the same query in the same page. Both start at the admin client\'s write (same machine clock).',
-    'The local database server sends the whole "offices" subtree after every write, so the SDK share grows with N;',
+    'The local database server sends the whole listened node ("officeFeed", or "offices" with the direct-feed setting) after every write, so the SDK share grows with N;',
     'its garbage collection varies by several ms per change, so the difference of the two medians is a noisy',
     'estimate of the list\'s share at large N. "List JS" is timed in the page from the change event reaching the',
     'screen to the end of the microtasks it queued (render, commit, the changed card); "browser rendering" sums',
