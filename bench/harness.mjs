@@ -17,11 +17,30 @@ const { ref, set, update } = require('firebase/database');
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-function run(command, args, env) {
+function run(command, args, env, cwd = projectRoot) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
   });
+}
+
+/** The bench web build (EXPO_PUBLIC_BENCH=1) of the checkout at `root`, talking to the servers on `ports`. */
+export function exportBenchWeb({ root = projectRoot, out, ports, minify = true, sourceMaps = false, env = {} }) {
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  return run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    args,
+    {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+      EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
+      EXPO_PUBLIC_BENCH: '1',
+      ...env,
+    },
+    root,
+  );
 }
 
 export function offices(n) {
@@ -48,22 +67,6 @@ export function offices(n) {
 
 export const officeKey = (i) => `o${String(i).padStart(5, '0')}`;
 
-/** A bench web build (EXPO_PUBLIC_BENCH=1) for the servers on `ports`, in `outDir`; resolves with its path. */
-export async function exportBenchBuild({ outDir, ports, minify = true, sourceMaps = false, env = {} }) {
-  const out = path.join(projectRoot, outDir);
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
-  await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-    EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-    EXPO_PUBLIC_BENCH: '1',
-    ...env,
-  });
-  return out;
-}
-
 /**
  * Starts the Auth emulator, the database server and a static server of the bench
  * build (EXPO_PUBLIC_BENCH=1), creates an account and launches Chromium.
@@ -85,7 +88,8 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
     // the feed they keep. Held in a box: `seed` restarts them around a new database.
     const functions = { current: await startLocalFunctions(ports.db) };
     stops.push(() => functions.current.stop());
-    const out = await exportBenchBuild({ outDir, ports, minify, sourceMaps, env });
+    const out = path.join(projectRoot, outDir);
+    await exportBenchWeb({ out, ports, minify, sourceMaps, env });
     const web = await startStaticServer({ root: out, port: ports.web });
     stops.push(() => web.stop());
     const admin = adminDatabase(ports.db, 'bench');
@@ -98,7 +102,7 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
       args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     stops.push(() => browser.close());
-    return { browser, web, admin, account, ports, functions, stop };
+    return { browser, web, admin, account, ports, functions, stop, stops };
   } catch (error) {
     await stop();
     throw error;

@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { recordFirstCard } from './page_probes.mjs';
-import { exportBenchBuild, officeKey, seed, sleep } from './harness.mjs';
+import { exportBenchWeb, officeKey, seed, sleep } from './harness.mjs';
 import { fmt, median, p95 } from './stats.mjs';
 import { ensureFunctionsBuilt, functionsDir } from '../backend/functions.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
@@ -225,7 +225,8 @@ function mergeMessageBytes(updates) {
 export async function runScaleBench(stack, { log = console.log } = {}) {
   const { browser, admin, account, ports } = stack;
   log('\n=== web build with the direct-feed setting');
-  const directOut = await exportBenchBuild({ outDir: 'dist-bench-direct', ports, env: { EXPO_PUBLIC_OFFICE_FEED: 'offices' } });
+  const directOut = path.join(projectRoot, 'dist-bench-direct');
+  await exportBenchWeb({ out: directOut, ports, env: { EXPO_PUBLIC_OFFICE_FEED: 'offices' } });
   const directWeb = await startStaticServer({ root: directOut, port: ports.web + 1 });
   const builds = { before: directWeb.url, after: stack.web.url };
   const rows = [];

@@ -18,6 +18,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finderSection } from '../bench/finder.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
@@ -171,6 +172,11 @@ async function main() {
     // Scale: download, reload and heap at 1,000 x 100,000 and 5,000 x 1,000,000,
     // derived feed against the direct-feed setting (BENCH_SCALE=0 leaves it out).
     if (process.env.BENCH_SCALE !== '0') report += (report ? '\n\n' : '') + scaleTable(await runScaleBench(stack));
+    // The finder's section runs its own servers and two builds; BENCH_FINDER=0 leaves it out.
+    if (process.env.BENCH_FINDER !== '0') {
+      console.log('\n=== best-price finder');
+      report += '\n\n' + (await finderSection({ offset, n: Math.max(...sizes), changes: Math.min(changes, 30) }));
+    }
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');

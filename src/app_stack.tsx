@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
+import { ComparePricesPage } from './office_list/compare_prices_page';
+import { listText } from './office_list/strings';
 import { Costumer_office_page } from './pages/costumer_office_page';
 import { GMap } from './pages/locationPage';
 import { Privacy } from './pages/privacy';
@@ -31,6 +33,11 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
       <Stack.Screen name="Map" component={screens.Map ?? GMap} />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
       <Stack.Screen name="Register" component={screens.Register ?? Register} />
+      <Stack.Screen
+        name="ComparePrices"
+        component={screens.ComparePrices ?? ComparePricesPage}
+        options={{ title: listText('finder.compare.title'), headerTitleAlign: 'center' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GovernorateDropdown } from './governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../components/icons';
+import { CloudDownloadIcon, GlyphIcon, PinIcon, SearchIcon } from '../components/icons';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 
@@ -15,6 +16,37 @@ export interface AppBarProps {
   onNearest: () => void;
   onChooseGovernorate: (g: string) => void;
   onToggleFavorites: () => void;
+  searchOpen: boolean;
+  onSearch: () => void;
+  onCompare: () => void;
+}
+
+/** A compact icon button of the bar, named for screen readers. */
+function BarIconButton({
+  onPress,
+  testID,
+  label,
+  expanded,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  label: string;
+  expanded?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 export function ListAppBar(p: AppBarProps) {
@@ -25,6 +57,17 @@ export function ListAppBar(p: AppBarProps) {
       <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
         <GlyphIcon name="menu" size={24} color={palette.white} />
       </Pressable>
+      <BarIconButton
+        onPress={p.onSearch}
+        testID="list.searchButton"
+        label={listText('finder.search.open')}
+        expanded={p.searchOpen}
+      >
+        <SearchIcon size={22} color={p.searchOpen ? palette.blue700 : palette.white} />
+      </BarIconButton>
+      <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
+        <GlyphIcon name="compare" size={22} color={palette.white} />
+      </BarIconButton>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
         <Text style={[styles.nearestText, { color: nearestColor }]}>{listText('nearest')}</Text>
@@ -62,6 +105,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   menu: { padding: 14 },
+  iconButton: { paddingHorizontal: 6, paddingVertical: 10 },
   spacer: { flex: 1 },
   nearest: { paddingHorizontal: 4, paddingVertical: 8 },
   nearestText: { fontSize: 16 },

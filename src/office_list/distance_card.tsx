@@ -6,6 +6,8 @@ import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { listText } from './strings';
+import { AgeMarks, staleStyle } from './card_freshness';
+import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
 import { GlyphIcon, PinIcon } from '../components/icons';
@@ -31,9 +33,10 @@ export const DistanceCard = memo(function DistanceCard({
   onOpenMap,
 }: DistanceCardProps) {
   const entrance = useEntrance(index, 25);
+  const now = useMinuteClock();
   const id = `distance.card.${index}`;
   return (
-    <Animated.View style={[styles.card, entrance]}>
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]}>
       <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
         <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
@@ -57,8 +60,9 @@ export const DistanceCard = memo(function DistanceCard({
           <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
         <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time)}
+          {lastUpdateLabel(office.time, now)}
         </Text>
+        <AgeMarks office={office} now={now} id={id} />
         <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
           <GlyphIcon name="back" size={22} color={palette.blue500} />
           <PinIcon size={22} color={palette.blue500} />

@@ -4,6 +4,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OfficeDetails } from '../models/office_details_model';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
+import { AgeMarks, ChangeFlash, MoveArrow, staleStyle, useOfficeMoves } from './card_freshness';
+import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
@@ -23,19 +25,32 @@ export interface OfficeCardProps {
  * card whose record is the same object (and whose index did not move) skips
  * its render when another office changes.
  */
-export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOpen, onFavoritePress }: OfficeCardProps) {
+export const OfficeCard = memo(function OfficeCard({
+  office,
+  index,
+  userId,
+  onOpen,
+  onFavoritePress,
+}: OfficeCardProps) {
   const entrance = useEntrance(index);
+  const now = useMinuteClock();
+  const moves = useOfficeMoves(office.key);
   const favorite = isFavoriteOf(office, userId);
   const id = `office.card.${index}`;
   return (
-    <Animated.View style={[styles.card, entrance]}>
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]}>
       <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
         <Text style={styles.name} testID={`${id}.name`}>
           {office.officeName ?? ''}
         </Text>
         <View style={styles.gap} />
         <View style={styles.row}>
-          <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <PriceBox
+            price={office.sellingPrice}
+            tag={`crdsell${index}`}
+            testID={`${id}.sell`}
+            arrow={<MoveArrow move={moves?.sell} testID={`${id}.sell.move`} />}
+          />
           <View style={styles.place}>
             <Text style={styles.city} testID={`${id}.city`}>
               {office.city ?? ''}
@@ -44,11 +59,17 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
               {office.county ?? ''}
             </Text>
           </View>
-          <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+          <PriceBox
+            price={office.buyingPrice}
+            tag={`crdbuy${index}`}
+            testID={`${id}.buy`}
+            arrow={<MoveArrow move={moves?.buy} testID={`${id}.buy.move`} />}
+          />
         </View>
         <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time)}
+          {lastUpdateLabel(office.time, now)}
         </Text>
+        <AgeMarks office={office} now={now} id={id} />
         <View style={styles.marks}>
           {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
           <FavoriteButton
@@ -61,6 +82,7 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
           </Text>
         </View>
       </Pressable>
+      <ChangeFlash at={moves?.at} testID={`${id}.highlight`} />
     </Animated.View>
   );
 });

@@ -4,6 +4,7 @@ import { Auth } from './authentication';
 import { FirebaseRealtimeDatabase } from './database';
 import { createDebugLog } from './debug_log';
 import { readOfficeFeedSource } from './feed_setting';
+import { makeDeviceSettings } from './device_settings';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
@@ -11,6 +12,7 @@ import { makeLauncher } from './launcher';
 import { makeLocationService } from './location';
 import { makePushMessaging } from './messaging';
 import type { Services } from './services';
+import { makeShareSheet } from './share';
 
 /** The real services: Firebase (cloud or local backend), Google Sign-In, the debug log. */
 export function createServices(): Services {
@@ -29,5 +31,7 @@ export function createServices(): Services {
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
     feedSource,
+    settings: makeDeviceSettings(),
+    share: makeShareSheet(),
   };
 }

@@ -14,7 +14,8 @@ import { FakeLocation } from './location_fake';
 import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
-import { type Deferred, deferred } from '../test_kit';
+import { type Deferred, deferred, fakeShare } from '../test_kit';
+import { memorySettings } from './device_settings_types';
 
 type Listener = (message: unknown) => unknown;
 
@@ -106,6 +107,8 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     ads,
     messaging: makePushMessaging(),
     location: new FakeLocation(),
+    settings: memorySettings(),
+    share: fakeShare(),
   };
   return { services, debugLog };
 }

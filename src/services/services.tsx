@@ -5,9 +5,11 @@ import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
 import type { OfficeFeedSource } from './feed_setting';
+import type { DeviceSettings } from './device_settings_types';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
+import type { ShareSheet } from './share_types';
 
 /**
  * Every outside service the screens use, built once by the application frame
@@ -23,6 +25,9 @@ export interface Services {
   messaging: PushMessaging;
   /** Which node the office list reads (a build setting). */
   feedSource: OfficeFeedSource;
+  /** Choices kept on this device across launches. */
+  settings: DeviceSettings;
+  share: ShareSheet;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -7,7 +7,9 @@ import { type CapturingDebugLog, createCapturingDebugLog } from '../services/deb
 import type { Launcher } from '../services/launcher_types';
 import { FakeLocation } from '../services/location_fake';
 import type { PushMessaging } from '../services/messaging_types';
+import { memorySettings } from '../services/device_settings_types';
 import type { Services } from '../services/services';
+import type { ShareOutcome, ShareSheet } from '../services/share_types';
 import { FakeAuth } from './fake_auth';
 import { FakeDatabase } from './fake_database';
 
@@ -76,6 +78,25 @@ export function fakeMessaging(): PushMessaging {
   };
 }
 
+export interface FakeShare extends ShareSheet {
+  /** The texts handed to the share sheet, in order. */
+  texts: string[];
+  /** What the next shares answer. */
+  outcome: ShareOutcome;
+}
+
+export function fakeShare(): FakeShare {
+  const share: FakeShare = {
+    texts: [],
+    outcome: 'shared',
+    shareText: async (text) => {
+      share.texts.push(text);
+      return share.outcome;
+    },
+  };
+  return share;
+}
+
 /**
  * A permission the system no longer asks for: nearest mode goes on with nothing
  * ranked and no dialog, so the list's own tests stay clear of the location checks.
@@ -91,6 +112,8 @@ export interface FakeServices extends Services {
   launcher: FakeLauncher;
   location: FakeLocation;
   debugLog: CapturingDebugLog;
+  settings: ReturnType<typeof memorySettings>;
+  share: FakeShare;
   /** The shared timeline of the database and the ads. */
   events: string[];
   /** Short names for what the screens' tests read most. */
@@ -122,6 +145,8 @@ export function fakeServices(overrides: Overrides = {}): FakeServices {
     messaging: overrides.messaging ?? fakeMessaging(),
     debugLog: createCapturingDebugLog(),
     feedSource: overrides.feedSource ?? 'offices',
+    settings: memorySettings(),
+    share: fakeShare(),
     events,
     adCalls: ads.calls,
     dialled: launcher.dialled,

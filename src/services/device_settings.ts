@@ -1,0 +1,35 @@
+import { type DeviceSettings, memorySettings } from './device_settings_types';
+
+export type { DeviceSettings } from './device_settings_types';
+
+const PREFIX = 'settings.';
+
+function siteStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    // Reading the property throws where the browser blocks storage.
+    return undefined;
+  }
+}
+
+/** The browser's local storage for this site; in memory where it is blocked (private modes, policies). */
+export function makeDeviceSettings(storage: Storage | undefined = siteStorage()): DeviceSettings {
+  if (!storage) return memorySettings();
+  return {
+    read: async (key) => {
+      try {
+        return storage.getItem(PREFIX + key);
+      } catch {
+        return null;
+      }
+    },
+    write: async (key, value) => {
+      try {
+        storage.setItem(PREFIX + key, value);
+      } catch {
+        // Full or blocked: the choice lasts until the page closes.
+      }
+    },
+  };
+}

@@ -1,0 +1,18 @@
+// Small choices the customer makes on this device (the list's order), kept
+// across launches. Reads and writes never throw: a store that fails behaves as
+// an empty one.
+
+export interface DeviceSettings {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+}
+
+/** Settings held in memory only: for tests, and where the platform keeps nothing. */
+export function memorySettings(initial: Record<string, string> = {}): DeviceSettings & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    read: async (key) => values.get(key) ?? null,
+    write: async (key, value) => void values.set(key, value),
+  };
+}
