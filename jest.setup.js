@@ -37,3 +37,10 @@ jest.mock('react-native-maps', () => {
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+// The icon font ships inside the app; tests draw icons as they look once it
+// has loaded, instead of an empty text that fills in outside the test's act.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -119,7 +119,7 @@ async function main() {
       };
 
       if (wants('integration')) {
-        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', ...grep], env);
+        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
       }
       if (browserStages) {
         const pwGrep = values.grep ? ['--grep', values.grep] : [];

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
+import { linking } from './linking';
 import { createServices } from './services/create_services';
 import { type Services, ServicesProvider } from './services/services';
 import { theme } from './theme';
@@ -30,6 +31,7 @@ export function MyApp({ services }: { services?: Services }) {
         <ServicesProvider services={made}>
           <NavigationContainer
             theme={navigationTheme}
+            linking={linking}
             documentTitle={{ formatter: () => 'Quillmere User' }}
           >
             <AppStack />

@@ -38,9 +38,15 @@ export const palette = {
   red700: '#D32F2F',
   red800: '#C62828',
   red900: '#B71C1C',
+  lightBlue500: '#03A9F4',
   teal500: '#009688',
   teal100: '#B2DFDB',
-  amberA200: '#FFD740',
+  // The accent shades (A200) of the Material palettes: "the green accent
+  // colour" of the price boxes, "the yellow accent colour" of the rating stars,
+  // the light-green accent of the registration page's button. They are not
+  // shades of the main palettes: the green accent is not the theme's green.
+  greenA200: '#69F0AE',
+  yellowA200: '#FFFF00',
   /** The flash of a card whose price just changed. */
   amber200: '#FFE082',
   /** The "old price" mark. */
@@ -64,7 +70,6 @@ export const palette = {
 
 export const theme = {
   primary: green[500],
-  accent: green[500],
   primaryLight: green[100],
   primaryDark: green[700],
 } as const;

@@ -7,8 +7,9 @@ import { ArrowIcon, EnvelopeIcon } from '../components/icons';
 import { loginText } from './strings';
 import { palette } from '../theme';
 
-export const linkBlue = palette.blue600;
-const lightBlue = palette.blue300;
+// "Blue" and "light blue" are the main shades of those palettes.
+export const linkBlue = palette.blue500;
+const lightBlue = palette.lightBlue500;
 
 /** The forgot-password row, at the end of its line: the arrow and the link. */
 export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): void }) {
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     boxShadow: `0 1px 2px ${palette.black30}`,
   },
   resetButtonText: { color: palette.white, fontSize: 15 },
-  error: { color: palette.red700, fontSize: 12, fontWeight: '300', marginTop: 8 },
+  error: { color: palette.red500, fontSize: 12, fontWeight: '300', marginTop: 8 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GovernorateDropdown } from './governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, PinIcon, SearchIcon } from '../components/icons';
+import { CloudDownloadIcon, Icon, PinIcon, SearchIcon } from '../components/icons';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 
@@ -55,7 +55,7 @@ export function ListAppBar(p: AppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="list.appBar">
       <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
-        <GlyphIcon name="menu" size={24} color={palette.white} />
+        <Icon name="menu" size={24} color={palette.white} />
       </Pressable>
       <BarIconButton
         onPress={p.onSearch}
@@ -66,7 +66,7 @@ export function ListAppBar(p: AppBarProps) {
         <SearchIcon size={22} color={p.searchOpen ? palette.blue700 : palette.white} />
       </BarIconButton>
       <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
-        <GlyphIcon name="compare" size={22} color={palette.white} />
+        <Icon name="compare" size={22} color={palette.white} />
       </BarIconButton>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
@@ -84,7 +84,7 @@ export function ListAppBar(p: AppBarProps) {
       <View style={{ width: 8 }} />
       <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} />
       <Pressable onPress={p.onToggleFavorites} testID="list.favorites" style={styles.favorites}>
-        <GlyphIcon
+        <Icon
           name={p.favoriteMode ? 'heart' : 'heartOutline'}
           size={26}
           color={palette.red500}

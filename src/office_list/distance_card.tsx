@@ -10,7 +10,8 @@ import { AgeMarks, staleStyle } from './card_freshness';
 import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
-import { GlyphIcon, PinIcon } from '../components/icons';
+import { Icon, PinIcon } from '../components/icons';
+import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -38,9 +39,9 @@ export const DistanceCard = memo(function DistanceCard({
   return (
     <Animated.View style={[styles.card, entrance, staleStyle(office, now)]}>
       <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
-        <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
+        <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
-        </Text>
+        </SharedText>
         <View style={styles.row}>
           <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
           <View style={styles.titleColumn}>
@@ -59,12 +60,12 @@ export const DistanceCard = memo(function DistanceCard({
           </View>
           <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
-        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
+        <SharedText style={styles.time} tag={`time${index}`} testID={`${id}.time`}>
           {lastUpdateLabel(office.time, now)}
-        </Text>
+        </SharedText>
         <AgeMarks office={office} now={now} id={id} />
         <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
-          <GlyphIcon name="back" size={22} color={palette.blue500} />
+          <Icon name="back" size={22} color={palette.blue500} />
           <PinIcon size={22} color={palette.blue500} />
           <Text style={styles.distance} testID={`${id}.distanceText`}>
             {listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix')}

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
-import { GlyphIcon } from '../components/icons';
+import { Icon } from '../components/icons';
 import { palette } from '../theme';
 
 /** The app bar's governorate choice: the hint until something is chosen, then the choice, in white. */
@@ -20,7 +20,7 @@ export function GovernorateDropdown({
       <Pressable style={styles.button} onPress={() => setOpen(true)} testID="list.governorate">
         {value === undefined ? (
           <View style={styles.row}>
-            <GlyphIcon name="city" size={20} color={palette.white} />
+            <Icon name="city" size={20} color={palette.white} />
             <Text style={styles.value} testID="list.governorate.hint">
               {listText('governorateHint')}
             </Text>

@@ -1,12 +1,12 @@
 import { Pressable } from 'react-native';
 
-import { GlyphIcon } from '../components/icons';
+import { Icon } from '../components/icons';
 import { palette } from '../theme';
 
 /** The favourite heart: filled when the customer has marked the office. */
 export function FavoriteHeart({ filled, size = 26, testID }: { filled: boolean; size?: number; testID?: string }) {
   return (
-    <GlyphIcon
+    <Icon
       name={filled ? 'heart' : 'heartOutline'}
       size={size}
       color={palette.red500}

@@ -9,6 +9,7 @@ import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
+import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -66,9 +67,9 @@ export const OfficeCard = memo(function OfficeCard({
             arrow={<MoveArrow move={moves?.buy} testID={`${id}.buy.move`} />}
           />
         </View>
-        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
+        <SharedText style={styles.time} tag={`time${index}`} testID={`${id}.time`}>
           {lastUpdateLabel(office.time, now)}
-        </Text>
+        </SharedText>
         <AgeMarks office={office} now={now} id={id} />
         <View style={styles.marks}>
           {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}

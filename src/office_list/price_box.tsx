@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, theme } from '../theme';
+import { SharedElement } from '../components/shared_element';
+import { palette } from '../theme';
 
 /**
- * A price in the green box. `tag` is the shared-element name ("crdsell0",
- * "crdbuy0", ...) that the details screen gives the same box.
+ * A price in the box of the green accent colour. `tag` is the shared-element
+ * name ("crdsell0", "crdbuy0", ...) that the details screen gives the same box.
  */
 export function PriceBox({
   price,
@@ -21,9 +22,9 @@ export function PriceBox({
 }) {
   return (
     <View style={styles.holder}>
-      <View style={styles.box} nativeID={tag} testID={testID}>
+      <SharedElement style={styles.box} tag={tag} testID={testID}>
         <Text style={styles.price}>{price ?? '-'}</Text>
-      </View>
+      </SharedElement>
       {arrow}
     </View>
   );
@@ -31,6 +32,6 @@ export function PriceBox({
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
-  box: { backgroundColor: theme.accent, borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
+  box: { backgroundColor: palette.greenA200, borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
   price: { fontSize: 24, color: palette.blue500 },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
+import { type Clock, useClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
@@ -7,6 +8,12 @@ import { canWriteFavorite, type FavoriteWrite, markFavorite, unmarkFavorite } fr
 import { subscribeDerivedOffices } from './derived_feed';
 import { type FeedSource, subscribeOffices } from './feed';
 import { OfficeMasterList } from './master_list';
+
+/** Has `clock` read the time again at every event of the feed; gives the way to stop. */
+export function clockFollowsFeed(list: OfficeMasterList, clock: Clock): () => void {
+  const stop = list.subscribe(() => clock.refresh?.());
+  return () => void stop();
+}
 
 export interface OfficeFeed {
   /** The master list; views subscribe to it, so a feed event rebuilds only them. */
@@ -24,6 +31,11 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   const { database, debugLog, feedSource } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
+  const clock = useClock();
+
+  // Every feed event also has the clock read the time again, so no label can
+  // stay on "today" past a midnight whose tick was missed (a sleeping device).
+  useEffect(() => clockFollowsFeed(_offices, clock), [_offices, clock]);
 
   useEffect(() => {
     const subscribe: FeedSource = feedSource === 'offices' ? subscribeOffices : subscribeDerivedOffices;

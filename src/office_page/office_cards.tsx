@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
-import { GlyphIcon, PinIcon } from '../components/icons';
+import { Icon, PinIcon } from '../components/icons';
+import { SharedElement, SharedText } from '../components/shared_element';
 import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
@@ -32,11 +33,20 @@ function ActionCard({
 
 export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpenMap: () => void }) {
   return (
-    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon variant="page" color={palette.white} size={22} />}>
-      <Text style={styles.actionText} testID="office.page.place.text">
-        <Text testID="office.page.county">{(office.county ?? '') + officePageText('placeSeparator')}</Text>
-        <Text testID="office.page.city">{office.city ?? ''}</Text>
-      </Text>
+    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon color={palette.white} size={22} />}>
+      {/* Three items in a row, left to right: inside one paragraph the Arabic
+          names would set the line's direction and carry the slash to the other side. */}
+      <View style={styles.placeRow} testID="office.page.place.text">
+        <Text style={styles.actionText} testID="office.page.county">
+          {office.county ?? ''}
+        </Text>
+        <Text style={styles.actionText} testID="office.page.place.separator">
+          {officePageText('placeSeparator')}
+        </Text>
+        <Text style={styles.actionText} testID="office.page.city">
+          {office.city ?? ''}
+        </Text>
+      </View>
     </ActionCard>
   );
 }
@@ -46,7 +56,7 @@ export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: (
     <ActionCard
       testID="office.page.phone"
       onPress={onCall}
-      icon={<GlyphIcon variant="inline" name="phone" color={palette.white} size={20} />}
+      icon={<Icon name="phone" color={palette.white} size={22} />}
     >
       <Text style={styles.actionText} testID="office.page.phone.text">
         {office.phone ?? ''}
@@ -70,20 +80,20 @@ export function PriceCard({
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
-          <View style={styles.priceBox} nativeID={`crdsell${index}`} testID="office.page.sell">
+          <SharedElement style={styles.priceBox} tag={`crdsell${index}`} testID="office.page.sell">
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
-          </View>
+          </SharedElement>
         </View>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
-          <View style={styles.priceBox} nativeID={`crdbuy${index}`} testID="office.page.buy">
+          <SharedElement style={styles.priceBox} tag={`crdbuy${index}`} testID="office.page.buy">
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
-          </View>
+          </SharedElement>
         </View>
       </View>
-      <Text style={styles.timeLabel} nativeID={`time${index}`} testID="office.page.time">
+      <SharedText style={styles.timeLabel} tag={`time${index}`} testID="office.page.time">
         {timeLabel}
-      </Text>
+      </SharedText>
     </View>
   );
 }
@@ -101,17 +111,16 @@ export function LocationCard({
   const active = office.lat !== undefined;
   const body = (
     <>
-      <PinIcon variant="page" color={active ? green[600] : palette.grey500} size={30} />
+      <PinIcon color={active ? green[500] : palette.grey500} size={30} />
       <View style={styles.locationTexts}>
         <Text style={styles.locationTitle}>{active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}</Text>
         <Text style={styles.locationSubtitle}>
           {active ? officePageText('locationActiveSubtitle') : officePageText('locationMissingSubtitle')}
         </Text>
       </View>
-      <GlyphIcon
-        variant="inline"
+      <Icon
         name={active ? 'check' : 'cross'}
-        color={active ? green[600] : palette.red600}
+        color={active ? green[500] : palette.red500}
         size={24}
       />
     </>
@@ -157,6 +166,7 @@ const styles = StyleSheet.create({
   },
   actionTexts: { flex: 1, alignItems: 'flex-end' },
   actionText: { fontSize: 18, textAlign: 'right' },
+  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   priceHeading: { fontSize: 15, marginBottom: 6, textAlign: 'center' },

@@ -273,9 +273,11 @@ describe('password reset panel', () => {
     const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     expect(queryId('reset.panel')).toBeNull();
-    expect(byId('login.forgot.arrow')).toHaveProp('accessibilityLabel', 'down');
+    expect(byId('login.forgot.arrow.down')).toBeTruthy();
+    expect(queryId('login.forgot.arrow.up')).toBeNull();
     fireEvent.press(byId('login.forgot'));
-    expect(byId('login.forgot.arrow')).toHaveProp('accessibilityLabel', 'up');
+    expect(byId('login.forgot.arrow.up')).toBeTruthy();
+    expect(queryId('login.forgot.arrow.down')).toBeNull();
 
     fireEvent.press(byId('reset.submit'));
     expect(byId('reset.email.message')).toHaveTextContent(resetEmailEmptyMessage);

@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: palette.grey900 },
-  error: { color: palette.red700, fontSize: 13, textAlign: 'center', marginTop: 12 },
+  error: { color: palette.red500, fontSize: 13, textAlign: 'center', marginTop: 12 },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,
