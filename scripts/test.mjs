@@ -119,7 +119,11 @@ async function main() {
       };
 
       if (wants('integration')) {
-        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
+        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--testPathIgnorePatterns', 'integration/functions', ...grep], env);
+        // The server functions' tests apart: the admin SDK they drive keeps a
+        // handle open after its apps are deleted (not yet tracked down), so
+        // this run alone is ended when its tests are done.
+        await run('integration tests (server functions)', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', 'integration/functions', ...grep], env);
       }
       if (browserStages) {
         const pwGrep = values.grep ? ['--grep', values.grep] : [];
