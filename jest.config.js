@@ -11,7 +11,7 @@ module.exports = {
       // The SDK ships one .mjs file (written by an install script npm skips).
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase/.*))',
+        'node_modules/(?!((jest-)?react-native|gifted-charts-core|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase/.*))',
       ],
     },
     {
@@ -25,8 +25,12 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // .mjs: the benchmark's and the test command's own modules.
+      transform: { '\\.([jt]sx?|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*|expo)/)'],
+      // The database server package's `require("firebase")`, as backend/db_server.cjs
+      // points it outside jest (jest resolves modules on its own).
+      moduleNameMapper: { '^firebase$': '<rootDir>/backend/firebase_compat_shim.cjs' },
     },
   ],
 };

@@ -13,6 +13,7 @@ import { parseArgs } from 'node:util';
 
 import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
 import { ensureFunctionsBuilt, startLocalFunctions } from '../backend/functions.mjs';
+import { budgetFailure, chunkSizes, INITIAL_JS_BUDGET, initialSize } from '../bench/bundle_size.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 import { startDatabaseControl } from './db_control.mjs';
 
@@ -49,6 +50,19 @@ function run(label, command, args, env = {}) {
       resolve(code === 0);
     });
   });
+}
+
+/** The first download of the web build stays within its budget (gzip -9 of the scripts index.html loads). */
+function checkBundleBudget(dir) {
+  console.log('\n=== web bundle size budget');
+  const failure = budgetFailure(dir);
+  if (failure) {
+    console.error(failure);
+    failures.push('web bundle size budget');
+    return;
+  }
+  const { gzip, raw } = initialSize(chunkSizes(dir));
+  console.log(`initial JavaScript: ${gzip} bytes gzip -9 (${raw} raw), budget ${INITIAL_JS_BUDGET}`);
 }
 
 function findChromium() {
@@ -147,6 +161,8 @@ async function main() {
             ...pass.feed,
           });
           if (!built) continue;
+          // The first download's budget is the default build's.
+          if (pass.stage === 'e2e') checkBundleBudget(out);
           // With the functions, the browser tests see the database as `npm
           // start` runs it: their handlers keep the derived nodes in step.
           // Without them, as a project that has none.

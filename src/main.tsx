@@ -1,11 +1,11 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 import { I18nManager, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
+import { AppRootView } from './components/app_root_view';
 import { linking } from './linking';
 import { createServices } from './services/create_services';
 import { type Services, ServicesProvider } from './services/services';
@@ -26,7 +26,7 @@ const navigationTheme: Theme = {
 export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesProvider services={made}>
           <NavigationContainer
@@ -39,6 +39,6 @@ export function MyApp({ services }: { services?: Services }) {
           <AdsOverlay />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, Icon, PinIcon, SearchIcon } from '../components/icons';
+import { officesMapText } from '../offices_map/strings';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 
@@ -16,6 +17,7 @@ export interface AppBarProps {
   onNearest: () => void;
   onChooseGovernorate: (g: string) => void;
   onToggleFavorites: () => void;
+  onOpenOfficesMap: () => void;
   searchOpen: boolean;
   onSearch: () => void;
   onCompare: () => void;
@@ -68,6 +70,9 @@ export function ListAppBar(p: AppBarProps) {
       <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
         <Icon name="compare" size={22} color={palette.white} />
       </BarIconButton>
+      <BarIconButton onPress={p.onOpenOfficesMap} testID="list.officesMap" label={officesMapText('openButton')}>
+        <Icon name="map" size={22} color={palette.white} />
+      </BarIconButton>
       <View style={styles.spacer} />
       <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
         <Text style={[styles.nearestText, { color: nearestColor }]}>{listText('nearest')}</Text>
@@ -101,11 +106,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingRight: 4,
     elevation: 4,
   },
-  menu: { padding: 14 },
-  iconButton: { paddingHorizontal: 6, paddingVertical: 10 },
+  // Tight paddings: the bar holds three icon buttons besides the Part's controls.
+  menu: { paddingVertical: 14, paddingHorizontal: 10 },
+  iconButton: { paddingHorizontal: 2, paddingVertical: 10 },
   spacer: { flex: 1 },
   nearest: { paddingHorizontal: 4, paddingVertical: 8 },
   nearestText: { fontSize: 16 },

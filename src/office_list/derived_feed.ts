@@ -6,7 +6,7 @@ import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/data
 import { customerFavoritesPath, OFFICE_FEED_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START } from './db_layout';
 import type { FeedSink, FeedSubscription } from './feed';
 
-type Pending = { kind: 'added' | 'changed' | 'removed'; snapshot: DbSnapshot };
+type Pending = { kind: 'added' | 'changed' | 'removed'; snapshot: DbSnapshot } | { kind: 'loaded' };
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,7 +32,12 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
   // card first shows an empty heart that fills a moment later.
   let waiting: Pending[] = [];
 
-  const deliver = ({ kind, snapshot }: Pending) => {
+  const deliver = (event: Pending) => {
+    if (event.kind === 'loaded') {
+      sink.onLoaded?.();
+      return;
+    }
+    const { kind, snapshot } = event;
     if (kind === 'removed') {
       entries.delete(snapshot.key);
       sink.onEntryRemoved(snapshot);
@@ -43,10 +48,11 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
     if (kind === 'added') sink.onEntryAdded(shown);
     else sink.onEntryChanged(shown);
   };
-  const onFeed = (kind: Pending['kind']) => (snapshot: DbSnapshot) => {
-    if (marks === null) waiting.push({ kind, snapshot });
-    else deliver({ kind, snapshot });
+  const later = (event: Pending) => {
+    if (marks === null) waiting.push(event);
+    else deliver(event);
   };
+  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) => later({ kind, snapshot });
   const onMarks = (value: unknown) => {
     const next = new Set(isMap(value) ? Object.keys(value).filter((k) => value[k] !== null) : []);
     const previous = marks;
@@ -80,6 +86,8 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
     subscriptions.push(feed.onChildAdded(onFeed('added')));
     subscriptions.push(feed.onChildChanged(onFeed('changed')));
     subscriptions.push(feed.onChildRemoved(onFeed('removed')));
+    // After the offices the feed held at first (and after the marks they wait for).
+    subscriptions.push(feed.onLoaded(() => later({ kind: 'loaded' })));
     return { ok: true, unsubscribe };
   } catch (reason) {
     return { ok: false, reason, unsubscribe };

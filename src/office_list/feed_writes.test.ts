@@ -47,11 +47,14 @@ describe('subscribeOffices', () => {
         throw refused;
       },
       onChildRemoved: () => () => void cancelled.push('removed'),
+      onLoaded: () => () => void cancelled.push('loaded'),
     };
     const db: RealtimeDatabase = {
       orderedQuery: () => query,
       update: jest.fn(),
       remove: jest.fn(),
+      onValueFromKey: jest.fn(),
+      onConnectedChanged: jest.fn(),
       watchValue: jest.fn(),
       updatePaths: jest.fn(),
     };

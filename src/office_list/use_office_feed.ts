@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
+import { useKeptOffices } from '../kept_offices/use_kept_offices';
 import { type Clock, useClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { errorLogLine } from '../rules/error_line';
@@ -20,6 +21,10 @@ export interface OfficeFeed {
   _offices: OfficeMasterList;
   updateFavorite(office: OfficeDetails | undefined): void;
   deleteFavorite(office: OfficeDetails | undefined): void;
+  /** The kept-prices or connection banner over the list, or null. */
+  banner: string | null;
+  /** Sign-out: deletes the offices kept on the device. */
+  clearKept(): Promise<void>;
 }
 
 /**
@@ -31,6 +36,8 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   const { database, debugLog, feedSource } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
+  // Kept offices stand in the master list until the feed has delivered its own.
+  const { sink, banner, clearKept } = useKeptOffices(userId, _offices);
   const clock = useClock();
 
   // Every feed event also has the clock read the time again, so no label can
@@ -39,11 +46,11 @@ export function useOfficeFeed(userId: string): OfficeFeed {
 
   useEffect(() => {
     const subscribe: FeedSource = feedSource === 'offices' ? subscribeOffices : subscribeDerivedOffices;
-    const subscription = subscribe(database, _offices, userId);
+    const subscription = subscribe(database, sink, userId);
     // A refused query leaves the list empty: the waiting indicator stays.
     if (!subscription.ok) debugLog.log(errorLogLine(subscription.reason));
     return subscription.unsubscribe;
-  }, [database, debugLog, _offices, feedSource, userId]);
+  }, [database, debugLog, sink, feedSource, userId]);
 
   // Checked before the write so that the refusal is logged at the press.
   const writable = useCallback(
@@ -79,5 +86,5 @@ export function useOfficeFeed(userId: string): OfficeFeed {
     [database, logFailure, writable, userId],
   );
 
-  return { _offices, updateFavorite, deleteFavorite };
+  return { _offices, updateFavorite, deleteFavorite, banner, clearKept };
 }

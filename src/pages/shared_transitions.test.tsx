@@ -7,6 +7,8 @@ import { OfficeCard } from '../office_list/office_card';
 import { PriceCard } from '../office_page/office_cards';
 
 const record = new OfficeDetails({ key: 'k', officeName: 'صيرفة', sellingPrice: '1480', buyingPrice: '1470', time: 1 });
+/** The card reads its record through a small store; this one never changes. */
+const cardRecord = { get: () => record, subscribe: () => () => undefined };
 
 /** The shared-element transition tags the animation library is given, in a rendered tree. */
 function transitionTags(element: ReactElement): string[] {
@@ -25,7 +27,7 @@ describe('shared-element transitions between a card and the office page', () => 
 
   it('the card of index 3 and the page opened from it tag the same three elements', () => {
     const card = transitionTags(
-      <OfficeCard office={record} index={3} userId="me" onOpen={noop} onFavoritePress={noop} />,
+      <OfficeCard record={cardRecord} index={3} userId="me" onOpen={noop} onFavoritePress={noop} />,
     );
     const page = transitionTags(<PriceCard office={record} index={3} timeLabel="label" />);
     expect(card).toEqual(['crdbuy3', 'crdsell3', 'time3']);

@@ -92,11 +92,14 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     remove: jest.fn(),
     watchValue: jest.fn(),
     updatePaths: jest.fn(),
+    onValueFromKey: jest.fn(),
+    onConnectedChanged: jest.fn(),
   };
   const launcher: Launcher = {
     dial: jest.fn(),
     openStorePage: jest.fn(),
     openLocationSettings: jest.fn(),
+    openDirections: jest.fn(),
   };
   const services: Services = {
     auth,
