@@ -24,7 +24,8 @@ async function openOffice(page: Page, name: string) {
 const marks = (page: Page) => page.getByTestId('office.history.chart').getAttribute('aria-label');
 
 test.describe('office price history chart', () => {
-  test('"no history yet" without history; two price changes show as points with the lowest and highest value', async ({
+  // Without the server functions nothing files a point but the test itself.
+  test('"no history yet" without history; two price changes show as points with the lowest and highest value @direct-feed', async ({
     page,
     backend,
   }) => {
@@ -48,5 +49,25 @@ test.describe('office price history chart', () => {
     await expect(page.getByTestId('office.history.chart').locator('svg circle, svg rect[rx]')).toHaveCount(4);
     await page.getByTestId('office.history').scrollIntoViewIfNeeded();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/price_history.png` });
+  });
+
+  test('with the server function: the first record and each price change are the chart\'s points @derived-feed', async ({
+    page,
+    backend,
+  }) => {
+    const start = Date.now() - 30 * HOUR;
+    await backend.resetDatabase({
+      offices: { h: officeNode('h', { officeName: 'مكتب التاريخ', sellingPrice: '1470', buyingPrice: '1460', time: start }) },
+    });
+    await openListAsNewCustomer(page, backend);
+    await openOffice(page, 'مكتب التاريخ');
+    // The function files the office's first record.
+    await expect.poll(() => marks(page)).toBe('1');
+    await backend.writeOffice('h', { sellingPrice: '1475', buyingPrice: '1462', time: Date.now() - 20 * HOUR });
+    await expect.poll(() => marks(page)).toBe('2');
+    await backend.writeOffice('h', { sellingPrice: '1490', buyingPrice: '1480', time: Date.now() - 60_000 });
+    await expect.poll(() => marks(page)).toBe('3');
+    await expect(page.getByTestId('office.history.low')).toHaveText('الأدنى 1460');
+    await expect(page.getByTestId('office.history.high')).toHaveText('الأعلى 1490');
   });
 });
