@@ -1,10 +1,11 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { langContainer } from './a11y/lang';
 import { AdsOverlay } from './components/ads_overlay';
 import type { RootStackParamList } from './navigation';
 import { Costumer_office_page } from './pages/costumer_office_page';
@@ -57,7 +58,10 @@ export function MyApp({ services }: { services?: Services }) {
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'Quillmere User' }}
           >
-            <AppStack />
+            {/* The screens' texts are Arabic; the privacy text marks itself English. */}
+            <View style={styles.fill} {...langContainer('ar')}>
+              <AppStack />
+            </View>
           </NavigationContainer>
           <AdsOverlay />
         </ServicesProvider>
@@ -65,3 +69,5 @@ export function MyApp({ services }: { services?: Services }) {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

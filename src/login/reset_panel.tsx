@@ -41,6 +41,8 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
         onChangeText={onChangeText}
         email
         fill="rgba(255,255,255,0.6)"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
       />
       <Pressable testID="reset.submit" onPress={onSubmit} style={styles.resetButton} accessibilityRole="button">
         <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>

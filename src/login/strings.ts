@@ -25,6 +25,9 @@ export const emailEmptyMessage = 'البريد الالكتروني لايمكن
 export const emailInvalidMessage = 'البريد الالكتروني المدخل غير صحيح';
 export const passwordTooShortMessage = 'يجب ان تكون كلمة السر من 6 رموز او اكثر';
 
+/** What a screen reader says for the progress indicator. */
+export const loadingLabel = 'جارٍ التحميل';
+
 /** Shown under the heading for a failure without message text (a cancelled Google choice). */
 export const signInFailedFallback = 'تعذر تسجيل الدخول، حاول مرة اخرى';
 

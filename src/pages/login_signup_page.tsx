@@ -9,6 +9,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -21,6 +23,7 @@ import { ResetDialog } from '../login/reset_dialog';
 import {
   appBarTitle,
   emailHint,
+  loadingLabel,
   googleButtonLabel,
   loginTexts,
   passwordHint,
@@ -40,17 +43,24 @@ export interface LoginSignupPageProps {
 }
 
 const mainValidators = { email: validateEmail, password: validatePassword };
+
+// The background covers the screen: a phone held upright gets an upright cut
+// of the picture with enough pixels for its height, a wide screen the original.
+const landscapePicture = require('../../images/logo2.jpg');
+const portraitPicture = require('../../images/logo2_portrait.jpg');
 const resetValidators = { resetEmail: validateResetEmail };
 
 export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const { debugLog } = useServices();
   const insets = useContext(SafeAreaInsetsContext);
+  const window = useWindowDimensions();
 
   const _formKey = useForm(mainValidators);
   const _resetFormKey = useForm(resetValidators);
   // Filled when the main form is saved, trimmed.
   const _email = useRef<string | null>(null);
   const _password = useRef<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
   const [_errorMessage, setErrorMessage] = useState('');
   const [_resetErrorMessage, setResetErrorMessage] = useState('');
   const [_isLoginForm, setIsLoginForm] = useState(true);
@@ -174,6 +184,8 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       onChangeText={(text) => _formKey.setText('email', text)}
       email
       fill="rgba(255,255,255,0.92)"
+      returnKeyType="next"
+      onSubmitEditing={() => passwordField.current?.focus()}
     />
   );
 
@@ -187,6 +199,10 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       onChangeText={(text) => _formKey.setText('password', text)}
       secure
       fill="rgba(255,255,255,0.92)"
+      inputRef={passwordField}
+      returnKeyType="go"
+      // Enter submits in the mode shown, as the primary button does.
+      onSubmitEditing={validateAndSubmit}
     />
   );
 
@@ -221,7 +237,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
 
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading} testID="login.heading">
+      <Text style={styles.heading} testID="login.heading" accessibilityRole="header">
         {texts.heading}
       </Text>
       {showErrorMessage()}
@@ -247,17 +263,22 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const _showCircularProgress = () =>
     _isLoading ? (
       <View style={styles.progress} pointerEvents="none" testID="login.progress">
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator size="large" color={theme.primary} accessibilityLabel={loadingLabel} />
       </View>
     ) : null;
 
   return (
     <View style={styles.page} testID="login.page">
-      <Image source={require('../../images/logo2.jpg')} style={styles.background} resizeMode="cover" />
+      <Image
+        source={window.height > window.width ? portraitPicture : landscapePicture}
+        style={styles.background}
+        resizeMode="cover"
+        testID="login.background"
+      />
       {/* The picture tinted with the application's green. */}
       <View style={styles.tint} pointerEvents="none" />
       <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
-        <Text style={styles.appBarTitle} testID="login.title">
+        <Text style={styles.appBarTitle} testID="login.title" accessibilityRole="header">
           {appBarTitle}
         </Text>
       </View>

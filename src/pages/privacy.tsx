@@ -2,6 +2,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { langText } from '../a11y/lang';
 import type { ScreenProps } from '../navigation';
 import { theme } from '../theme';
 
@@ -81,8 +82,12 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
   }, [navigation]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="privacy.page">
-      <Text style={styles.heading}>{PRIVACY_HEADING}</Text>
-      <Text testID="privacy.text">{POLICY_TEXT}</Text>
+      <Text style={styles.heading} accessibilityRole="header" {...langText('en')}>
+        {PRIVACY_HEADING}
+      </Text>
+      <Text testID="privacy.text" {...langText('en')}>
+        {POLICY_TEXT}
+      </Text>
     </ScrollView>
   );
 }
