@@ -18,3 +18,55 @@ export const theme = {
   primaryLight: green[100],
   primaryDark: green[700],
 } as const;
+
+/**
+ * The colours the screens draw with, by what they colour. `standardPalette` is
+ * the application's look; `highContrastPalette` is the customer's option
+ * ("الوان عالية الوضوح"): darker green and blue, dark figures in the price
+ * boxes, a solid backdrop behind the login screen's links, every text at least
+ * 4.5:1 against what is behind it (large text at least 3:1).
+ */
+export interface Palette {
+  /** App bars, the primary button and the registration page's background. */
+  bar: string;
+  /** Texts and icons on `bar`. */
+  onBar: string;
+  /** Blue texts: links, office names, last-update labels. */
+  link: string;
+  /** Fill of the list's price boxes. */
+  priceFill: string;
+  /** Figures in the list's price boxes. */
+  priceText: string;
+  /** The reset panel's button. */
+  resetButton: string;
+  /** Behind the login screen's links and error text; transparent in the standard look. */
+  linkBackdrop: string;
+  /** Error texts. */
+  error: string;
+  /** Blue of an active app-bar control (nearest mode). */
+  activeOnBar: string;
+}
+
+export const standardPalette: Palette = {
+  bar: theme.primary,
+  onBar: '#FFFFFF',
+  link: '#1E88E5',
+  priceFill: theme.accent,
+  priceText: '#2196F3',
+  resetButton: '#64B5F6',
+  linkBackdrop: 'transparent',
+  error: '#D32F2F',
+  activeOnBar: '#1976D2',
+};
+
+export const highContrastPalette: Palette = {
+  bar: green[900], // white on it: 7.9:1
+  onBar: '#FFFFFF',
+  link: '#1565C0', // on white: 5.8:1
+  priceFill: theme.accent,
+  priceText: '#000000', // on the accent green: 7.6:1
+  resetButton: '#1565C0',
+  linkBackdrop: '#FFFFFF',
+  error: '#B71C1C', // on white: 7.2:1
+  activeOnBar: '#FFEB3B', // on the dark green: 6.5:1
+};

@@ -1,0 +1,58 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { DeviceSettings } from '../services/device_settings_types';
+import { highContrastPalette, type Palette, standardPalette } from '../theme';
+
+export interface Appearance {
+  palette: Palette;
+  highContrast: boolean;
+  setHighContrast(on: boolean): void;
+}
+
+// Outside a provider (a part rendered on its own in a test): the standard look.
+const AppearanceContext = createContext<Appearance>({
+  palette: standardPalette,
+  highContrast: false,
+  setHighContrast: () => undefined,
+});
+
+/**
+ * The customer's colour choice for the whole app, read from the device once at
+ * start (the standard look shows until the answer comes) and written back on
+ * every change.
+ */
+export function AppearanceProvider({ settings, children }: { settings: DeviceSettings; children: ReactNode }) {
+  const [highContrast, setState] = useState(false);
+  // A choice made before the stored one arrives wins over it.
+  const chosen = useRef(false);
+  useEffect(() => {
+    let live = true;
+    void settings.readHighContrast().then((on) => {
+      if (live && !chosen.current) setState(on);
+    });
+    return () => {
+      live = false;
+    };
+  }, [settings]);
+  const setHighContrast = useCallback(
+    (on: boolean) => {
+      chosen.current = true;
+      setState(on);
+      void settings.writeHighContrast(on);
+    },
+    [settings],
+  );
+  const value = useMemo(
+    () => ({ palette: highContrast ? highContrastPalette : standardPalette, highContrast, setHighContrast }),
+    [highContrast, setHighContrast],
+  );
+  return <AppearanceContext.Provider value={value}>{children}</AppearanceContext.Provider>;
+}
+
+export function useAppearance(): Appearance {
+  return useContext(AppearanceContext);
+}
+
+export function usePalette(): Palette {
+  return useContext(AppearanceContext).palette;
+}
