@@ -7,3 +7,15 @@ require('react-native-gesture-handler/jestSetup');
 // Reanimated and worklets have no native side in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The test preset's native constants report React Native "1000.0.0"; libraries
+// that pick a code path by the running version (the drawer checks it before it
+// reaches for the deprecated InteractionManager) must see the version installed.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -52,7 +52,7 @@ function prebuildAndroid(env: Record<string, string | undefined>): Prebuilt {
       '--no-install',
       '--clean',
       '--template',
-      'expo-template-bare-minimum@56.0.37',
+      'expo-template-bare-minimum@57.0.28',
     ],
     { cwd: dir, env: childEnv, encoding: 'utf8', timeout: 120_000 },
   );
