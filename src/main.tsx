@@ -5,6 +5,7 @@ import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppearanceProvider } from './a11y/appearance';
 import { langContainer } from './a11y/lang';
 import { AdsOverlay } from './components/ads_overlay';
 import type { RootStackParamList } from './navigation';
@@ -54,16 +55,15 @@ export function MyApp({ services }: { services?: Services }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesProvider services={made}>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Quillmere User' }}
-          >
-            {/* The screens' texts are Arabic; the privacy text marks itself English. */}
-            <View style={styles.fill} {...langContainer('ar')}>
-              <AppStack />
-            </View>
-          </NavigationContainer>
-          <AdsOverlay />
+          <AppearanceProvider settings={made.settings}>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Quillmere User' }}>
+              {/* The screens' texts are Arabic; the privacy text marks itself English. */}
+              <View style={styles.fill} {...langContainer('ar')}>
+                <AppStack />
+              </View>
+            </NavigationContainer>
+            <AdsOverlay />
+          </AppearanceProvider>
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -9,6 +9,7 @@ import type { Launcher } from './services/launcher_types';
 import { FakeLocation } from './services/location_fake';
 import type { PushMessaging } from './services/messaging_types';
 import { type Services, ServicesProvider } from './services/services';
+import { memoryDeviceSettings } from './services/device_settings_types';
 
 /** A promise whose outcome the test decides. */
 export interface Deferred<T> {
@@ -96,6 +97,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services & { de
     ads: fakeAds(),
     location: new FakeLocation(),
     messaging: fakeMessaging(),
+    settings: memoryDeviceSettings(),
     ...overrides,
     debugLog: createCapturingDebugLog(),
   };

@@ -31,8 +31,10 @@ export interface Palette {
   bar: string;
   /** Texts and icons on `bar`. */
   onBar: string;
-  /** Blue texts: links, office names, last-update labels. */
+  /** The login screen's links. */
   link: string;
+  /** Blue texts of the list and the office page: office names, prices, last-update labels. */
+  blueText: string;
   /** Fill of the list's price boxes. */
   priceFill: string;
   /** Figures in the list's price boxes. */
@@ -51,6 +53,7 @@ export const standardPalette: Palette = {
   bar: theme.primary,
   onBar: '#FFFFFF',
   link: '#1E88E5',
+  blueText: '#2196F3',
   priceFill: theme.accent,
   priceText: '#2196F3',
   resetButton: '#64B5F6',
@@ -63,6 +66,7 @@ export const highContrastPalette: Palette = {
   bar: green[900], // white on it: 7.9:1
   onBar: '#FFFFFF',
   link: '#1565C0', // on white: 5.8:1
+  blueText: '#1565C0',
   priceFill: theme.accent,
   priceText: '#000000', // on the accent green: 7.6:1
   resetButton: '#1565C0',

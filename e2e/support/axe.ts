@@ -82,3 +82,54 @@ export function blocking(findings: AxeFinding[], contrastCounts: boolean): AxeFi
     (f) => (f.impact === 'serious' || f.impact === 'critical') && (contrastCounts || f.id !== 'color-contrast'),
   );
 }
+
+export interface Pressable {
+  testId: string | null;
+  tag: string;
+  role: string | null;
+  name: string;
+  html: string;
+}
+
+/**
+ * Every element on the page that a finger, a mouse or the Tab key can use
+ * (tab stops, form controls, links, and elements with an interactive role),
+ * visible now, with the role and the accessible name a screen reader gets.
+ */
+export async function pressables(page: Page): Promise<Pressable[]> {
+  await loadAxe(page);
+  return page.evaluate(() => {
+    interface Commons {
+      aria: { getRole(el: Element): string | null };
+      text: { accessibleText(el: Element): string };
+      dom: { isVisibleToScreenReaders(el: Element): boolean };
+    }
+    const axe = (globalThis as unknown as { axe: { commons: Commons; setup(): void; teardown(): void } }).axe;
+    const interactive = ['button', 'link', 'switch', 'checkbox', 'radio', 'option', 'tab', 'menuitem', 'combobox', 'textbox'];
+    const selector =
+      '[tabindex]:not([tabindex="-1"]), input, textarea, select, button, a[href], ' +
+      interactive.map((r) => `[role="${r}"]`).join(', ');
+    axe.setup();
+    try {
+      return Array.from(document.querySelectorAll(selector))
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && axe.commons.dom.isVisibleToScreenReaders(el);
+        })
+        .map((el) => ({
+          testId: el.getAttribute('data-testid'),
+          tag: el.tagName.toLowerCase(),
+          role: axe.commons.aria.getRole(el),
+          name: axe.commons.text.accessibleText(el).trim(),
+          html: el.outerHTML.slice(0, 160),
+        }));
+    } finally {
+      axe.teardown();
+    }
+  });
+}
+
+/** The pressable elements without a role or without a name. */
+export async function unnamedPressables(page: Page): Promise<Pressable[]> {
+  return (await pressables(page)).filter((p) => !p.role || p.role === 'generic' || p.role === 'presentation' || !p.name);
+}

@@ -17,11 +17,13 @@ export interface FormFieldProps {
   /** 'next' moves on to another field (the keyboard keeps open); 'go' submits. */
   returnKeyType?: 'next' | 'go';
   inputRef?: Ref<TextInput>;
+  /** A password field's kind for password managers: the account's password, or a new one. */
+  passwordKind?: 'current-password' | 'new-password';
 }
 
 /** A single-line field with its icon and, under it, its validator's message. */
 export function FormField(props: FormFieldProps) {
-  const { testID, icon, hint, value, message, onChangeText, secure, email, fill, onSubmitEditing, returnKeyType, inputRef } =
+  const { testID, icon, hint, value, message, onChangeText, secure, email, fill, onSubmitEditing, returnKeyType, inputRef, passwordKind } =
     props;
   return (
     <View style={styles.wrap}>
@@ -46,7 +48,7 @@ export function FormField(props: FormFieldProps) {
           keyboardType={email && Platform.OS !== 'web' ? 'email-address' : 'default'}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={email ? 'email' : secure ? 'password' : 'off'}
+          autoComplete={email ? 'email' : secure ? (passwordKind ?? 'current-password') : 'off'}
         />
       </View>
       {message ? (

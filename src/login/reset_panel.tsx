@@ -1,20 +1,27 @@
 // The forgot-password row and the reset card it opens and closes.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePalette } from '../a11y/appearance';
 import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from './icons';
 import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
 
-export const linkBlue = '#1E88E5';
-const lightBlue = '#64B5F6';
-
 /** The forgot-password row, at the end of its line: the arrow and the link. */
 export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): void }) {
+  const palette = usePalette();
   return (
     <View style={styles.forgotRow}>
-      <ArrowIcon up={open} color={linkBlue} testID="login.forgot.arrow" />
-      <Pressable testID="login.forgot" onPress={onToggle} style={styles.flatButton} accessibilityRole="button">
-        <Text style={styles.forgotText}>{forgotPasswordLabel}</Text>
+      <ArrowIcon up={open} color={palette.link} testID="login.forgot.arrow" />
+      <Pressable
+        testID="login.forgot"
+        onPress={onToggle}
+        style={styles.flatButton}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+      >
+        <Text style={[styles.forgotText, { color: palette.link, backgroundColor: palette.linkBackdrop }]}>
+          {forgotPasswordLabel}
+        </Text>
       </Pressable>
     </View>
   );
@@ -30,6 +37,7 @@ export interface ResetPanelProps {
 
 /** The reset card: its own e-mail field, the request button and its error text. */
 export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSubmit }: ResetPanelProps) {
+  const palette = usePalette();
   return (
     <View style={styles.card} testID="reset.panel">
       <FormField
@@ -44,7 +52,12 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />
-      <Pressable testID="reset.submit" onPress={onSubmit} style={styles.resetButton} accessibilityRole="button">
+      <Pressable
+        testID="reset.submit"
+        onPress={onSubmit}
+        style={[styles.resetButton, { backgroundColor: palette.resetButton }]}
+        accessibilityRole="button"
+      >
         <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
       </Pressable>
       <ShowErrorResetMessage text={errorMessage} />
@@ -53,18 +66,30 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
 }
 
 export function ShowErrorResetMessage({ text }: { text: string }) {
+  const palette = usePalette();
   if (text.length === 0) return null;
   return (
-    <Text style={styles.error} testID="reset.error">
+    <Text style={[styles.error, { color: palette.error }]} testID="reset.error" accessibilityLiveRegion="polite">
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
-  flatButton: { paddingVertical: 6, paddingHorizontal: 8 },
-  forgotText: { color: linkBlue, fontSize: 13, fontWeight: '300' },
+  forgotRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  // 44 high to press, laid out as the 6-padded button it looks like.
+  flatButton: {
+    paddingVertical: 14,
+    marginVertical: -8,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
+  forgotText: { fontSize: 13, fontWeight: '300', paddingHorizontal: 4, borderRadius: 4 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 6,
@@ -75,7 +100,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
   },
   resetButton: {
-    backgroundColor: lightBlue,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',
@@ -84,5 +108,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
   },
   resetButtonText: { color: '#FFFFFF', fontSize: 15 },
-  error: { color: '#D32F2F', fontSize: 12, fontWeight: '300', marginTop: 8 },
+  error: { fontSize: 12, fontWeight: '300', marginTop: 8 },
 });

@@ -9,6 +9,7 @@ import { FakeLocation } from '../services/location_fake';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
 import { fakeMessaging } from '../test_utils';
+import { memoryDeviceSettings } from '../services/device_settings_types';
 
 export interface Pending<T> {
   resolve(value: T): void;
@@ -67,6 +68,7 @@ export function renderLoginPage(auth: BaseAuth = new ManualAuth()) {
     auth,
     debugLog,
     messaging: fakeMessaging(),
+    settings: memoryDeviceSettings(),
     location: new FakeLocation(),
     database: {
       orderedQuery: () => unused('the database'),

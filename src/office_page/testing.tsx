@@ -15,6 +15,7 @@ import type { Launcher } from '../services/launcher_types';
 import type { LocationService } from '../services/location_types';
 import type { PushMessaging } from '../services/messaging_types';
 import { type Services, ServicesProvider } from '../services/services';
+import { memoryDeviceSettings } from '../services/device_settings_types';
 
 export interface RecordingServices extends Services {
   /** Every ad request, in order: "start", "create 1", "load 1", "show 1", "dispose 1", ... */
@@ -61,6 +62,7 @@ export function recordingServices(): RecordingServices {
     auth: unused('auth') as BaseAuth,
     database: unused('database') as RealtimeDatabase,
     messaging: unused('messaging') as PushMessaging,
+    settings: memoryDeviceSettings(),
     location: unused('location') as LocationService,
     debugLog: createCapturingDebugLog(),
     launcher,

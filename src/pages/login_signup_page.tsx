@@ -18,7 +18,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
 import { EnvelopeIcon, PadlockIcon } from '../login/icons';
-import { linkBlue, ResetButton, ShowEmailReset } from '../login/reset_panel';
+import { usePalette } from '../a11y/appearance';
+import { ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
 import {
   appBarTitle,
@@ -54,6 +55,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const { debugLog } = useServices();
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
+  const palette = usePalette();
 
   const _formKey = useForm(mainValidators);
   const _resetFormKey = useForm(resetValidators);
@@ -169,7 +171,11 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
 
   const showErrorMessage = () =>
     _errorMessage.length > 0 ? (
-      <Text style={styles.error} testID="login.error">
+      <Text
+        style={[styles.error, { color: palette.error, backgroundColor: palette.linkBackdrop }]}
+        testID="login.error"
+        accessibilityLiveRegion="polite"
+      >
         {_errorMessage}
       </Text>
     ) : null;
@@ -200,6 +206,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       secure
       fill="rgba(255,255,255,0.92)"
       inputRef={passwordField}
+      passwordKind={_isLoginForm ? 'current-password' : 'new-password'}
       returnKeyType="go"
       // Enter submits in the mode shown, as the primary button does.
       onSubmitEditing={validateAndSubmit}
@@ -210,16 +217,21 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <Pressable
       testID="login.submit"
       onPress={validateAndSubmit}
-      style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.primary, { backgroundColor: palette.bar }, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text style={styles.primaryText}>{texts.primary}</Text>
+      <Text style={[styles.primaryText, { color: palette.onBar }]}>{texts.primary}</Text>
     </Pressable>
   );
 
   const showSecondaryButton = () => (
-    <Pressable testID="login.toggle" onPress={toggleFormMode} style={styles.secondary} accessibilityRole="button">
-      <Text style={styles.secondaryText}>{texts.secondary}</Text>
+    <Pressable
+      testID="login.toggle"
+      onPress={toggleFormMode}
+      style={[styles.secondary, { backgroundColor: palette.linkBackdrop }]}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.secondaryText, { color: palette.link }]}>{texts.secondary}</Text>
     </Pressable>
   );
 
@@ -277,8 +289,8 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       />
       {/* The picture tinted with the application's green. */}
       <View style={styles.tint} pointerEvents="none" />
-      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
-        <Text style={styles.appBarTitle} testID="login.title" accessibilityRole="header">
+      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: palette.bar }]}>
+        <Text style={[styles.appBarTitle, { color: palette.onBar }]} testID="login.title" accessibilityRole="header">
           {appBarTitle}
         </Text>
       </View>
@@ -286,9 +298,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
         {_showForm()}
         {_showCircularProgress()}
       </View>
-      {dialogs.length > 0 ? (
-        <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} />
-      ) : null}
+      {dialogs.length > 0 ? <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} /> : null}
     </View>
   );
 }
@@ -296,7 +306,12 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: theme.primary, mixBlendMode: 'screen', opacity: 0.55 },
+  tint: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.primary,
+    mixBlendMode: 'screen',
+    opacity: 0.55,
+  },
   appBar: {
     backgroundColor: theme.primary,
     alignItems: 'center',
@@ -304,11 +319,22 @@ const styles = StyleSheet.create({
     elevation: 4,
     boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
   },
-  appBarTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingVertical: 16 },
+  appBarTitle: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: '500',
+    paddingVertical: 16,
+  },
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: '#212121' },
-  error: { color: '#D32F2F', fontSize: 13, textAlign: 'center', marginTop: 12 },
+  heading: {
+    fontSize: 30,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 24,
+    color: '#212121',
+  },
+  error: { fontSize: 13, textAlign: 'center', marginTop: 12 },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,
@@ -320,8 +346,13 @@ const styles = StyleSheet.create({
   },
   primaryText: { color: '#FFFFFF', fontSize: 18 },
   pressed: { opacity: 0.8 },
-  secondary: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
-  secondaryText: { color: linkBlue, fontSize: 17 },
+  secondary: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 4,
+    borderRadius: 4,
+  },
+  secondaryText: { fontSize: 17 },
   google: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -336,5 +367,9 @@ const styles = StyleSheet.create({
   },
   googleLogo: { width: 28, height: 28 },
   googleText: { fontSize: 16, color: '#616161', marginLeft: 10 },
-  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -5,6 +5,7 @@ import { FirebaseRealtimeDatabase } from './database';
 import { createDebugLog } from './debug_log';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
+import { makeDeviceSettings } from './device_settings';
 import { makeGoogleSignInClient } from './google_signin';
 import { makeLauncher } from './launcher';
 import { makeLocationService } from './location';
@@ -26,5 +27,6 @@ export function createServices(): Services {
     ads: makeAdsService(debugLog),
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
+    settings: makeDeviceSettings(),
   };
 }

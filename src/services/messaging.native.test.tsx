@@ -15,6 +15,7 @@ import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
 import { type Deferred, deferred } from '../test_utils';
+import { memoryDeviceSettings } from '../services/device_settings_types';
 
 type Listener = (message: unknown) => unknown;
 
@@ -102,6 +103,7 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     launcher,
     ads,
     messaging: makePushMessaging(),
+    settings: memoryDeviceSettings(),
     location: new FakeLocation(),
   };
   return { services, debugLog };

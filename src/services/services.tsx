@@ -4,6 +4,7 @@ import type { AdsService } from './ads_types';
 import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
+import type { DeviceSettings } from './device_settings_types';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
@@ -20,6 +21,7 @@ export interface Services {
   ads: AdsService;
   location: LocationService;
   messaging: PushMessaging;
+  settings: DeviceSettings;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -16,6 +16,7 @@ import type { Launcher } from '../../services/launcher_types';
 import { FakeLocation } from '../../services/location_fake';
 import { ServicesProvider, type Services } from '../../services/services';
 import { fakeMessaging } from '../../test_utils';
+import { memoryDeviceSettings } from '../../services/device_settings_types';
 
 type Handler = (s: DbSnapshot) => void;
 type Kind = 'added' | 'changed' | 'removed';
@@ -112,6 +113,7 @@ export function makeFakes() {
     launcher,
     ads: fakeAds(database.events),
     messaging: fakeMessaging(),
+    settings: memoryDeviceSettings(),
     location,
   };
   return { services, database, launches, debugLog, auth, location };
