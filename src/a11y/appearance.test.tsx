@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { type DeviceSettings, memoryDeviceSettings } from '../services/device_settings_types';
+import { highContrastPalette, standardPalette } from '../theme';
+import { AppearanceProvider, useAppearance } from './appearance';
+
+function Probe() {
+  const { palette, highContrast, setHighContrast } = useAppearance();
+  return (
+    <Pressable testID="toggle" onPress={() => setHighContrast(!highContrast)}>
+      <Text testID="bar">{palette.bar}</Text>
+    </Pressable>
+  );
+}
+
+/** A store whose read answers only when the test says so. */
+function slowSettings() {
+  let answer: (on: boolean) => void = () => undefined;
+  const writes: boolean[] = [];
+  const settings: DeviceSettings = {
+    readHighContrast: () => new Promise<boolean>((r) => (answer = r)),
+    writeHighContrast: async (on) => void writes.push(on),
+  };
+  return { settings, writes, answer: (on: boolean) => answer(on) };
+}
+
+describe('the colour choice', () => {
+  it('shows the standard look until the stored choice arrives, then the stored one', async () => {
+    const store = slowSettings();
+    render(
+      <AppearanceProvider settings={store.settings}>
+        <Probe />
+      </AppearanceProvider>,
+    );
+    expect(screen.getByTestId('bar')).toHaveTextContent(standardPalette.bar);
+    await act(async () => store.answer(true));
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('a choice made before the stored one arrives is kept, and written', async () => {
+    const store = slowSettings();
+    render(
+      <AppearanceProvider settings={store.settings}>
+        <Probe />
+      </AppearanceProvider>,
+    );
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    // The device's older answer comes late: it must not undo the tap.
+    await act(async () => store.answer(false));
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    expect(store.writes).toEqual([true]);
+  });
+
+  it('is remembered: a new start reads what the last one wrote', async () => {
+    const settings = memoryDeviceSettings();
+    const first = render(
+      <AppearanceProvider settings={settings}>
+        <Probe />
+      </AppearanceProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('bar')).toHaveTextContent(standardPalette.bar);
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    first.unmount();
+    render(
+      <AppearanceProvider settings={settings}>
+        <Probe />
+      </AppearanceProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+  });
+});
