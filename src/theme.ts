@@ -20,13 +20,13 @@ export const theme = {
 } as const;
 
 /**
- * The colours the screens draw with, by what they colour. `standardPalette` is
- * the application's look; `highContrastPalette` is the customer's option
+ * The colours the screens draw with, by what they colour. `standardScheme` is
+ * the application's look; `highContrastScheme` is the customer's option
  * ("الوان عالية الوضوح"): darker green and blue, dark figures in the price
  * boxes, a solid backdrop behind the login screen's links, every text at least
  * 4.5:1 against what is behind it (large text at least 3:1).
  */
-export interface Palette {
+export interface ColourScheme {
   /** App bars, the primary button and the registration page's background. */
   bar: string;
   /** Texts and icons on `bar`. */
@@ -49,7 +49,7 @@ export interface Palette {
   activeOnBar: string;
 }
 
-export const standardPalette: Palette = {
+export const standardScheme: ColourScheme = {
   bar: theme.primary,
   onBar: '#FFFFFF',
   link: '#1E88E5',
@@ -62,7 +62,7 @@ export const standardPalette: Palette = {
   activeOnBar: '#1976D2',
 };
 
-export const highContrastPalette: Palette = {
+export const highContrastScheme: ColourScheme = {
   bar: green[900], // white on it: 7.9:1
   onBar: '#FFFFFF',
   link: '#1565C0', // on white: 5.8:1

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { type DeviceSettings, memoryDeviceSettings } from '../services/device_settings_types';
-import { highContrastPalette, standardPalette } from '../theme';
+import { highContrastScheme, standardScheme } from '../theme';
 import { AppearanceProvider, useAppearance } from './appearance';
 
 function Probe() {
-  const { palette, highContrast, setHighContrast } = useAppearance();
+  const { scheme, highContrast, setHighContrast } = useAppearance();
   return (
     <Pressable testID="toggle" onPress={() => setHighContrast(!highContrast)}>
-      <Text testID="bar">{palette.bar}</Text>
+      <Text testID="bar">{scheme.bar}</Text>
     </Pressable>
   );
 }
@@ -33,9 +33,9 @@ describe('the colour choice', () => {
         <Probe />
       </AppearanceProvider>,
     );
-    expect(screen.getByTestId('bar')).toHaveTextContent(standardPalette.bar);
+    expect(screen.getByTestId('bar')).toHaveTextContent(standardScheme.bar);
     await act(async () => store.answer(true));
-    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
     expect(store.writes).toEqual([]);
   });
 
@@ -47,10 +47,10 @@ describe('the colour choice', () => {
       </AppearanceProvider>,
     );
     fireEvent.press(screen.getByTestId('toggle'));
-    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
     // The device's older answer comes late: it must not undo the tap.
     await act(async () => store.answer(false));
-    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
     expect(store.writes).toEqual([true]);
   });
 
@@ -62,9 +62,9 @@ describe('the colour choice', () => {
       </AppearanceProvider>,
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('bar')).toHaveTextContent(standardPalette.bar);
+    expect(screen.getByTestId('bar')).toHaveTextContent(standardScheme.bar);
     fireEvent.press(screen.getByTestId('toggle'));
-    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
     first.unmount();
     render(
       <AppearanceProvider settings={settings}>
@@ -72,6 +72,6 @@ describe('the colour choice', () => {
       </AppearanceProvider>,
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastPalette.bar);
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
   });
 });

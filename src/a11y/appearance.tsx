@@ -1,17 +1,17 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DeviceSettings } from '../services/device_settings_types';
-import { highContrastPalette, type Palette, standardPalette } from '../theme';
+import { highContrastScheme, type ColourScheme, standardScheme } from '../theme';
 
 export interface Appearance {
-  palette: Palette;
+  scheme: ColourScheme;
   highContrast: boolean;
   setHighContrast(on: boolean): void;
 }
 
 // Outside a provider (a part rendered on its own in a test): the standard look.
 const AppearanceContext = createContext<Appearance>({
-  palette: standardPalette,
+  scheme: standardScheme,
   highContrast: false,
   setHighContrast: () => undefined,
 });
@@ -43,7 +43,7 @@ export function AppearanceProvider({ settings, children }: { settings: DeviceSet
     [settings],
   );
   const value = useMemo(
-    () => ({ palette: highContrast ? highContrastPalette : standardPalette, highContrast, setHighContrast }),
+    () => ({ scheme: highContrast ? highContrastScheme : standardScheme, highContrast, setHighContrast }),
     [highContrast, setHighContrast],
   );
   return <AppearanceContext.Provider value={value}>{children}</AppearanceContext.Provider>;
@@ -53,6 +53,6 @@ export function useAppearance(): Appearance {
   return useContext(AppearanceContext);
 }
 
-export function usePalette(): Palette {
-  return useContext(AppearanceContext).palette;
+export function useScheme(): ColourScheme {
+  return useContext(AppearanceContext).scheme;
 }

@@ -1,4 +1,4 @@
-import { highContrastPalette as hc, standardPalette as std } from '../theme';
+import { highContrastScheme as hc, standardScheme as std } from '../theme';
 import { contrastRatio } from './contrast';
 
 describe('contrastRatio', () => {

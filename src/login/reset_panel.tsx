@@ -1,17 +1,17 @@
 // The forgot-password row and the reset card it opens and closes.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../a11y/appearance';
+import { useScheme } from '../a11y/appearance';
 import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from './icons';
 import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
 
 /** The forgot-password row, at the end of its line: the arrow and the link. */
 export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): void }) {
-  const palette = usePalette();
+  const scheme = useScheme();
   return (
     <View style={styles.forgotRow}>
-      <ArrowIcon up={open} color={palette.link} testID="login.forgot.arrow" />
+      <ArrowIcon up={open} color={scheme.link} testID="login.forgot.arrow" />
       <Pressable
         testID="login.forgot"
         onPress={onToggle}
@@ -19,7 +19,7 @@ export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): voi
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
       >
-        <Text style={[styles.forgotText, { color: palette.link, backgroundColor: palette.linkBackdrop }]}>
+        <Text style={[styles.forgotText, { color: scheme.link, backgroundColor: scheme.linkBackdrop }]}>
           {forgotPasswordLabel}
         </Text>
       </Pressable>
@@ -37,7 +37,7 @@ export interface ResetPanelProps {
 
 /** The reset card: its own e-mail field, the request button and its error text. */
 export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSubmit }: ResetPanelProps) {
-  const palette = usePalette();
+  const scheme = useScheme();
   return (
     <View style={styles.card} testID="reset.panel">
       <FormField
@@ -55,7 +55,7 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
       <Pressable
         testID="reset.submit"
         onPress={onSubmit}
-        style={[styles.resetButton, { backgroundColor: palette.resetButton }]}
+        style={[styles.resetButton, { backgroundColor: scheme.resetButton }]}
         accessibilityRole="button"
       >
         <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
@@ -66,10 +66,10 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
 }
 
 export function ShowErrorResetMessage({ text }: { text: string }) {
-  const palette = usePalette();
+  const scheme = useScheme();
   if (text.length === 0) return null;
   return (
-    <Text style={[styles.error, { color: palette.error }]} testID="reset.error" accessibilityLiveRegion="polite">
+    <Text style={[styles.error, { color: scheme.error }]} testID="reset.error" accessibilityLiveRegion="polite">
       {text}
     </Text>
   );

@@ -18,7 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
 import { EnvelopeIcon, PadlockIcon } from '../login/icons';
-import { usePalette } from '../a11y/appearance';
+import { useScheme } from '../a11y/appearance';
 import { ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
 import {
@@ -55,7 +55,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const { debugLog } = useServices();
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
-  const palette = usePalette();
+  const scheme = useScheme();
 
   const _formKey = useForm(mainValidators);
   const _resetFormKey = useForm(resetValidators);
@@ -172,7 +172,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const showErrorMessage = () =>
     _errorMessage.length > 0 ? (
       <Text
-        style={[styles.error, { color: palette.error, backgroundColor: palette.linkBackdrop }]}
+        style={[styles.error, { color: scheme.error, backgroundColor: scheme.linkBackdrop }]}
         testID="login.error"
         accessibilityLiveRegion="polite"
       >
@@ -217,10 +217,10 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <Pressable
       testID="login.submit"
       onPress={validateAndSubmit}
-      style={({ pressed }) => [styles.primary, { backgroundColor: palette.bar }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.primary, { backgroundColor: scheme.bar }, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text style={[styles.primaryText, { color: palette.onBar }]}>{texts.primary}</Text>
+      <Text style={[styles.primaryText, { color: scheme.onBar }]}>{texts.primary}</Text>
     </Pressable>
   );
 
@@ -228,10 +228,10 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <Pressable
       testID="login.toggle"
       onPress={toggleFormMode}
-      style={[styles.secondary, { backgroundColor: palette.linkBackdrop }]}
+      style={[styles.secondary, { backgroundColor: scheme.linkBackdrop }]}
       accessibilityRole="button"
     >
-      <Text style={[styles.secondaryText, { color: palette.link }]}>{texts.secondary}</Text>
+      <Text style={[styles.secondaryText, { color: scheme.link }]}>{texts.secondary}</Text>
     </Pressable>
   );
 
@@ -289,8 +289,8 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       />
       {/* The picture tinted with the application's green. */}
       <View style={styles.tint} pointerEvents="none" />
-      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: palette.bar }]}>
-        <Text style={[styles.appBarTitle, { color: palette.onBar }]} testID="login.title" accessibilityRole="header">
+      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: scheme.bar }]}>
+        <Text style={[styles.appBarTitle, { color: scheme.onBar }]} testID="login.title" accessibilityRole="header">
           {appBarTitle}
         </Text>
       </View>
