@@ -40,13 +40,26 @@ function authAdmin(authUrl, projectId = PROJECT_ID) {
     async clearAccounts() {
       await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE', headers });
     },
+    /**
+     * E-mail enumeration protection, on in every new cloud project: sign-in
+     * answers alike for an unknown address and a wrong password, and a reset
+     * request for an unknown address succeeds without sending anything.
+     */
     async setEmailPrivacy(enabled) {
       const response = await fetch(`${authUrl}/emulator/v1/projects/${projectId}/config`, {
         method: 'PATCH',
         headers,
         body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
       });
-      if (!response.ok) throw new Error('config not changed: ' + (await response.text()));
+      const body = await response.text();
+      if (!response.ok) throw new Error('config not changed: ' + body);
+      if (JSON.parse(body).emailPrivacyConfig?.enableImprovedEmailPrivacy !== enabled) {
+        throw new Error('the Auth emulator did not take the e-mail privacy setting: ' + body);
+      }
+    },
+    async emailPrivacy() {
+      const response = await fetch(`${authUrl}/emulator/v1/projects/${projectId}/config`, { headers });
+      return (await response.json()).emailPrivacyConfig?.enableImprovedEmailPrivacy === true;
     },
     async oobCodes() {
       const response = await fetch(`${authUrl}/emulator/v1/projects/${projectId}/oobCodes`, { headers });

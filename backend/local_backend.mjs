@@ -54,8 +54,12 @@ export async function assertPortFree(port, host = '127.0.0.1') {
   });
 }
 
-/** Starts the Auth emulator; resolves once it answers. */
-export async function startAuthEmulator({ port, hubPort, loggingPort, quiet = true }) {
+/**
+ * Starts the Auth emulator; resolves once it answers. Like a new cloud
+ * project, it starts with e-mail enumeration protection on (the emulator's
+ * own default is off), so the app meets the answers customers will get.
+ */
+export async function startAuthEmulator({ port, hubPort, loggingPort, quiet = true, emailPrivacy = true }) {
   await assertPortFree(port);
   const dir = mkdtempSync(path.join(os.tmpdir(), 'qm-auth-'));
   const config = {
@@ -91,6 +95,7 @@ export async function startAuthEmulator({ port, hubPort, loggingPort, quiet = tr
     ]);
     // The port opens a moment before the emulator serves requests.
     await waitForHttp(`http://127.0.0.1:${port}/emulator/v1/projects/${PROJECT_ID}/config`);
+    await authAdmin(`http://127.0.0.1:${port}`).setEmailPrivacy(emailPrivacy);
   } catch (error) {
     child.kill('SIGKILL');
     rmSync(dir, { recursive: true, force: true });

@@ -89,10 +89,14 @@ async function main() {
     });
   }
 
-  console.log(`Auth emulator:     ${auth.url}`);
+  console.log(`Auth emulator:     ${auth.url} (e-mail enumeration protection on)`);
   console.log(`Database server:   ${database.url}`);
   console.log(`Seed:              ${seedFile}`);
   console.log(`Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  // The rules let an office account publish only once it is on the approved list.
+  const portEnv = dbPort === 9000 ? '' : `QM_DB_PORT=${dbPort} `;
+  console.log(`New office:        approve its account with  ${portEnv}npm run office -- approve <uid>`);
+  console.log(`                   (revoke with  ${portEnv}npm run office -- revoke <uid>)`);
 
   if (!values['no-web']) {
     const expo = spawn(

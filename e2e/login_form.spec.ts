@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { failureSentence } from '../src/login/failure_sentences';
 import {
   emailEmptyMessage,
   loginTexts,
@@ -8,14 +9,18 @@ import {
 } from '../src/login/strings';
 import { debugLines, expect, test } from './support/fixtures';
 
+const SHOTS = process.env.QM_SHOTS_DIR;
+const sentenceFor = (code: string) => failureSentence({ code }, 'signIn') ?? '';
+
 async function fill(page: Page, email: string, password: string) {
   await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(password);
 }
 
 test.describe('login form against the Auth emulator', () => {
+  // The Auth emulator starts with e-mail privacy on, as a new cloud project does.
   test.afterEach(async ({ backend }) => {
-    await backend.auth.setEmailPrivacy(false);
+    await backend.auth.setEmailPrivacy(true);
   });
 
   test('an empty submit shows both messages and sends nothing', async ({ page, backend }) => {
@@ -44,6 +49,7 @@ test.describe('login form against the Auth emulator', () => {
 
   // Under the e-mail privacy protection both a wrong password and an unknown
   // address give one "invalid credential" failure; without it they differ.
+  // Either way the customer reads one and the same Arabic sentence.
   for (const privacy of [false, true]) {
     test(`a refused sign-in shows the service's message, empties the fields, keeps the mode (privacy ${privacy})`, async ({
       page,
@@ -60,16 +66,19 @@ test.describe('login form against the Auth emulator', () => {
         await fill(page, c.email, c.password);
         await page.getByTestId('login.submit').click();
         await expect(page.getByTestId('login.error')).toHaveText(`Firebase: Error (auth/${c.code}).`);
+        await expect(page.getByTestId('login.error.sentence')).toHaveText(sentenceFor('auth/invalid-credential'));
         await expect(page.getByTestId('login.email')).toHaveValue('');
         await expect(page.getByTestId('login.password')).toHaveValue('');
         await expect(page.getByTestId('login.heading')).toHaveText(loginTexts.heading);
         await expect(page.getByTestId('login.progress')).toHaveCount(0);
         expect(await debugLines(page)).toContain(`Error: FirebaseError: Firebase: Error (auth/${c.code}).`);
+        if (SHOTS && privacy) await page.screenshot({ path: `${SHOTS}/login_refused_${c.code}_${cases.indexOf(c)}.png` });
       }
       // Corrected input signs in; the message goes at once.
       await fill(page, account.email, account.password);
       await page.getByTestId('login.submit').click();
       await expect(page.getByTestId('login.error')).toHaveCount(0);
+      await expect(page.getByTestId('login.error.sentence')).toHaveCount(0);
       await expect(page.getByTestId('list.page')).toBeVisible();
     });
   }
@@ -97,6 +106,8 @@ test.describe('login form against the Auth emulator', () => {
     await fill(page, email, 'secret1');
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('login.error')).toHaveText('Firebase: Error (auth/email-already-in-use).');
+    await expect(page.getByTestId('login.error.sentence')).toHaveText(sentenceFor('auth/email-already-in-use'));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/signup_address_in_use.png` });
     await expect(page.getByTestId('login.heading')).toHaveText(signUpTexts.heading);
     await expect(page.getByTestId('login.submit')).toHaveText(signUpTexts.primary);
   });

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { failureSentence } from '../src/login/failure_sentences';
 import { signInFailedFallback } from '../src/login/strings';
 import { debugLines, expect, test } from './support/fixtures';
 
@@ -104,6 +105,9 @@ test.describe('Google sign-in on the web', () => {
     await popup.close();
     // The SDK gives a closed window a few seconds before it reports it.
     await expect(page.getByTestId('login.error')).toHaveText(signInFailedFallback, { timeout: 20_000 });
+    await expect(page.getByTestId('login.error.sentence')).toHaveText(
+      failureSentence({ code: 'auth/popup-closed-by-user' }, 'signIn') ?? '',
+    );
     await expect(page.getByTestId('login.progress')).toHaveCount(0);
     await expect(page.getByTestId('login.email')).toHaveValue('kept@example.com');
     expect(await debugLines(page)).toContain('Error: GoogleSignInCancelled');

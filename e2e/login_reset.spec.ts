@@ -1,5 +1,8 @@
+import { failureSentence } from '../src/login/failure_sentences';
 import { resetDialogText, resetEmailEmptyMessage } from '../src/login/strings';
 import { debugLines, expect, test } from './support/fixtures';
+
+const SHOTS = process.env.QM_SHOTS_DIR;
 
 interface OobCode {
   email: string;
@@ -11,8 +14,9 @@ async function resetCodesFor(backend: { auth: { oobCodes(): Promise<OobCode[]> }
 }
 
 test.describe('password reset panel against the Auth emulator', () => {
+  // The Auth emulator starts with e-mail privacy on, as a new cloud project does.
   test.afterEach(async ({ backend }) => {
-    await backend.auth.setEmailPrivacy(false);
+    await backend.auth.setEmailPrivacy(true);
   });
 
   test('opening and closing the panel empties it', async ({ page, backend }) => {
@@ -42,7 +46,7 @@ test.describe('password reset panel against the Auth emulator', () => {
     await page.getByTestId('login.password').fill('wrong-password');
     await page.getByTestId('login.submit').click();
     const mainError = page.getByTestId('login.error');
-    await expect(mainError).toHaveText('Firebase: Error (auth/wrong-password).');
+    await expect(mainError).toHaveText('Firebase: Error (auth/invalid-credential).');
     await page.getByTestId('login.email').fill('main@example.com');
 
     await page.getByTestId('login.forgot').click();
@@ -58,7 +62,7 @@ test.describe('password reset panel against the Auth emulator', () => {
     await page.getByTestId('reset.dialog.ok').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('reset.email')).toHaveValue(account.email + ' ');
-    await expect(mainError).toHaveText('Firebase: Error (auth/wrong-password).');
+    await expect(mainError).toHaveText('Firebase: Error (auth/invalid-credential).');
     await expect(page.getByTestId('login.email')).toHaveValue('main@example.com');
   });
 
@@ -73,6 +77,10 @@ test.describe('password reset panel against the Auth emulator', () => {
     await page.getByTestId('reset.email').fill(email);
     await page.getByTestId('reset.submit').click();
     await expect(page.getByTestId('reset.error')).toHaveText('Firebase: Error (auth/user-not-found).');
+    await expect(page.getByTestId('reset.error.sentence')).toHaveText(
+      failureSentence({ code: 'auth/user-not-found' }, 'reset') ?? '',
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset_unknown_no_privacy.png` });
     await expect(page.getByTestId('reset.dialog')).toHaveCount(0);
     await expect(page.getByTestId('login.progress')).toHaveCount(0);
     await expect(page.getByTestId('login.error')).toHaveCount(0);
@@ -85,19 +93,32 @@ test.describe('password reset panel against the Auth emulator', () => {
     await expect(page.getByTestId('reset.dialog')).toBeVisible();
   });
 
-  test('under the privacy protection an unknown address succeeds silently: the dialog shows, no e-mail is made', async ({
+  test('under the privacy protection an unknown and a known address get the same dialog; only the known one gets an e-mail', async ({
     page,
     backend,
   }) => {
     await backend.auth.setEmailPrivacy(true);
     const email = `unknown.${Date.now().toString(36)}@example.com`;
+    const account = await backend.newAccount('known');
     await page.goto('/');
     await page.getByTestId('login.forgot').click();
     await page.getByTestId('reset.email').fill(email);
     await page.getByTestId('reset.submit').click();
     await expect(page.getByTestId('reset.dialog')).toBeVisible();
     await expect(page.getByTestId('reset.error')).toHaveCount(0);
+    // The service said no more than "if the address has an account": so does the dialog.
+    expect(await page.getByTestId('reset.dialog.text').evaluate((e) => e.textContent)).toBe(resetDialogText(email));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset_dialog_privacy.png` });
     expect(await resetCodesFor(backend, email)).toHaveLength(0);
+    await page.getByTestId('reset.dialog.ok').click();
+
+    await page.getByTestId('reset.email').fill(account.email);
+    await page.getByTestId('reset.submit').click();
+    await expect(page.getByTestId('reset.dialog')).toBeVisible();
+    expect(await page.getByTestId('reset.dialog.text').evaluate((e) => e.textContent)).toBe(
+      resetDialogText(account.email),
+    );
+    expect(await resetCodesFor(backend, account.email)).toHaveLength(1);
     // A tap outside the dialog closes it.
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('reset.dialog')).toHaveCount(0);

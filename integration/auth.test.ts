@@ -23,8 +23,9 @@ describe('Auth against the Auth emulator', () => {
     opened.push(made.close);
     return made;
   };
+  // The emulator starts as a new cloud project does: with e-mail privacy on.
   afterEach(async () => {
-    await admin.setEmailPrivacy(false);
+    await admin.setEmailPrivacy(true);
     while (opened.length) await opened.pop()!();
   });
 
@@ -43,7 +44,8 @@ describe('Auth against the Auth emulator', () => {
     expect(await auth.signIn(email, 'secret1')).toBe(uid);
   });
 
-  it('passes the service failures on unchanged, with their message text', async () => {
+  it('passes the service failures on unchanged, with their message text (e-mail privacy off)', async () => {
+    await admin.setEmailPrivacy(false);
     const { auth } = open();
     const email = uniqueEmail();
     await auth.signUp(email, 'secret1');
@@ -65,7 +67,6 @@ describe('Auth against the Auth emulator', () => {
     const email = uniqueEmail();
     await auth.signUp(email, 'secret1');
     await auth.signOut();
-    await admin.setEmailPrivacy(true);
 
     await expect(auth.signIn(email, 'wrong-password')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
     await expect(auth.signIn(uniqueEmail(), 'secret1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });

@@ -2,16 +2,22 @@
 // the rule-evaluator test and the test through the local database server.
 //
 // What the rules decide, in short:
-// - only signed-in users read "offices";
-// - an office node is written only by the account whose uid is its name, with
-//   "userId" equal to that name, text fields as text, prices as plain decimal
-//   text, "time" a whole number of at least 1, and no other children;
+// - only signed-in users read "offices"; nobody but the administrator reads or
+//   writes "officeAccounts", the list of approved office accounts;
+// - an office node is written only by the account whose uid is its name, and
+//   only while that account is on the approved list, with "userId" equal to
+//   that name, text fields as text within their length bounds, prices as plain
+//   decimal text, "time" a whole number of at least 1 and not ahead of the
+//   server's clock by more than five minutes (or left as it was), and no other
+//   children;
 // - a mark favorite/<uid> is written or removed only by customer <uid>, and is
-//   only ever true, on an office that exists;
+//   only ever true, on an office that exists, never the office's own account;
 // - the office itself cannot create or alter a mark; rewriting its whole node
 //   with the marks it holds unchanged is fine. It can drop marks (as it can
 //   delete its node whole): the rules cannot take removal from the owner of
 //   the parent node without taking its own node away from it.
+
+import seed from '../backend/seed.json';
 
 export const UID = {
   officeA: 'officeA0000000000000000000001',
@@ -20,6 +26,8 @@ export const UID = {
   newOffice: 'officeN0000000000000000000003',
   customer: 'customer000000000000000000004',
   otherCustomer: 'customer000000000000000000005',
+  /** Was approved and published its node, then taken off the list. */
+  revokedOffice: 'officeR0000000000000000000006',
 } as const;
 
 export type Actor = keyof typeof UID | null;
@@ -40,6 +48,24 @@ export interface RuleCase {
 const officeA = `offices/${UID.officeA}`;
 const officeB = `offices/${UID.officeB}`;
 const marksA = `${officeA}/favorite`;
+const revoked = `offices/${UID.revokedOffice}`;
+
+const MINUTE = 60_000;
+/** Office B's stored "time", written before the clock bound existed: a day ahead. */
+const AHEAD = 24 * 60 * MINUTE;
+
+/** The length bound of every text field of an office record, as the README gives them. */
+export const TEXT_BOUNDS = {
+  officeName: 200,
+  city: 200,
+  county: 200,
+  services: 4000,
+  phone: 40,
+  lat: 30,
+  lng: 30,
+  sellingPrice: 12,
+  buyingPrice: 12,
+} as const;
 
 export function officeRecord(uid: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -58,14 +84,34 @@ export function officeRecord(uid: string, overrides: Record<string, unknown> = {
   };
 }
 
-/** The database every case starts from: office A holds the other customer's mark. */
-export function ruleFixture(): { offices: Record<string, Record<string, unknown>> } {
+export type RuleFixture = {
+  officeAccounts: Record<string, true>;
+  offices: Record<string, Record<string, unknown>>;
+};
+
+/**
+ * The database every case starts from, at server time `now`: offices A, B and
+ * the new office are approved; office A holds the other customer's mark;
+ * office B's stored "time" is a day ahead; the revoked office's node is still
+ * there though its account is no longer on the list.
+ */
+export function ruleFixture(now: number): RuleFixture {
   return {
+    officeAccounts: { [UID.officeA]: true, [UID.officeB]: true, [UID.newOffice]: true },
     offices: {
       [UID.officeA]: officeRecord(UID.officeA, { favorite: { [UID.otherCustomer]: true } }),
-      [UID.officeB]: officeRecord(UID.officeB, { officeName: 'مكتب البركة' }),
+      [UID.officeB]: officeRecord(UID.officeB, { officeName: 'مكتب البركة', time: now + AHEAD }),
+      [UID.revokedOffice]: officeRecord(UID.revokedOffice, { officeName: 'مكتب موقوف' }),
     },
   };
+}
+
+/** The seed office whose record is the longest, as its own account would publish it. */
+function longestSeedRecord(uid: string): Record<string, unknown> {
+  const records = Object.values(seed.offices) as Record<string, unknown>[];
+  const longest = records.reduce((a, b) => (JSON.stringify(b).length > JSON.stringify(a).length ? b : a));
+  const { favorite: _marks, ...record } = longest;
+  return { ...record, userId: uid };
 }
 
 const badPrices: [string, unknown][] = [
@@ -86,7 +132,12 @@ const badTimes: [string, unknown][] = [
   ['true', true],
 ];
 
-export const RULE_CASES: RuleCase[] = [
+/** Every case, with the times in it taken from the server's clock `now`. */
+export function ruleCases(now: number): RuleCase[] {
+  return [...customerCases, ...officeCases, ...approvalCases, ...timeCases(now), ...lengthCases, ...signedOutCases];
+}
+
+const customerCases: RuleCase[] = [
   // Customers
   { name: 'a customer reads the offices', actor: 'customer', op: { kind: 'read', path: 'offices' }, allowed: true },
   {
@@ -173,8 +224,9 @@ export const RULE_CASES: RuleCase[] = [
     op: { kind: 'set', path: 'notes/x', value: 'hello' },
     allowed: false,
   },
+];
 
-  // Offices
+const officeCases: RuleCase[] = [
   { name: 'an office reads the offices', actor: 'officeA', op: { kind: 'read', path: 'offices' }, allowed: true },
   {
     name: 'an office updates its own prices and time',
@@ -230,14 +282,6 @@ export const RULE_CASES: RuleCase[] = [
     op: { kind: 'update', path: officeA, value: { buyingPrice: 1460 } },
     allowed: false,
   },
-  ...badTimes.map(
-    ([label, value]): RuleCase => ({
-      name: `an office writes "time" as ${label}`,
-      actor: 'officeA',
-      op: { kind: 'update', path: officeA, value: { sellingPrice: '1470', time: value } },
-      allowed: false,
-    }),
-  ),
   ...(['officeName', 'city', 'phone', 'lat', 'lng', 'services', 'county'] as const).map(
     (field): RuleCase => ({
       name: `an office writes "${field}" as a number`,
@@ -292,9 +336,157 @@ export const RULE_CASES: RuleCase[] = [
     op: { kind: 'update', path: officeA, value: { favorite: 'everyone' } },
     allowed: false,
   },
+  {
+    name: 'an office marks itself as a favourite',
+    actor: 'officeA',
+    op: { kind: 'update', path: marksA, value: { [UID.officeA]: true } },
+    allowed: false,
+  },
+  {
+    name: 'an office rewrites its node with a mark of its own',
+    actor: 'officeA',
+    op: {
+      kind: 'set',
+      path: officeA,
+      value: officeRecord(UID.officeA, { favorite: { [UID.otherCustomer]: true, [UID.officeA]: true } }),
+    },
+    allowed: false,
+  },
+  {
+    name: 'an office marks another office, as any customer may',
+    actor: 'officeA',
+    op: { kind: 'update', path: `${officeB}/favorite`, value: { [UID.officeA]: true } },
+    allowed: true,
+  },
+  {
+    name: 'an approved office publishes a real record of the sample data',
+    actor: 'newOffice',
+    op: { kind: 'set', path: `offices/${UID.newOffice}`, value: longestSeedRecord(UID.newOffice) },
+    allowed: true,
+  },
+];
 
-  // Signed out
+// Only the administrator (the console or the admin SDK) keeps the list.
+const approvalCases: RuleCase[] = [
+  {
+    name: 'a fresh customer account publishes an office under its own uid',
+    actor: 'customer',
+    op: { kind: 'set', path: `offices/${UID.customer}`, value: officeRecord(UID.customer) },
+    allowed: false,
+  },
+  {
+    name: 'a fresh customer account publishes a copy of a real office with its own phone',
+    actor: 'customer',
+    op: {
+      kind: 'update',
+      path: `offices/${UID.customer}`,
+      value: officeRecord(UID.customer, { phone: '07811111111', time: 1797600000000 }),
+    },
+    allowed: false,
+  },
+  {
+    name: 'a revoked office updates its prices and time',
+    actor: 'revokedOffice',
+    op: { kind: 'update', path: revoked, value: { sellingPrice: '1470', time: 1797600000000 } },
+    allowed: false,
+  },
+  {
+    name: 'a revoked office rewrites its whole node',
+    actor: 'revokedOffice',
+    op: { kind: 'set', path: revoked, value: officeRecord(UID.revokedOffice) },
+    allowed: false,
+  },
+  {
+    name: 'a customer marks a revoked office (its node is still listed)',
+    actor: 'customer',
+    op: { kind: 'update', path: `${revoked}/favorite`, value: { [UID.customer]: true } },
+    allowed: true,
+  },
+  { name: 'a customer reads the approved list', actor: 'customer', op: { kind: 'read', path: 'officeAccounts' }, allowed: false },
+  {
+    name: 'an office reads its own approval',
+    actor: 'officeA',
+    op: { kind: 'read', path: `officeAccounts/${UID.officeA}` },
+    allowed: false,
+  },
+  {
+    name: 'a customer puts itself on the approved list',
+    actor: 'customer',
+    op: { kind: 'set', path: `officeAccounts/${UID.customer}`, value: true },
+    allowed: false,
+  },
+  {
+    name: 'a revoked office puts itself back on the list',
+    actor: 'revokedOffice',
+    op: { kind: 'update', path: 'officeAccounts', value: { [UID.revokedOffice]: true } },
+    allowed: false,
+  },
+  {
+    name: 'an approved office takes another office off the list',
+    actor: 'officeA',
+    op: { kind: 'remove', path: `officeAccounts/${UID.officeB}` },
+    allowed: false,
+  },
+];
+
+function timeCases(now: number): RuleCase[] {
+  const priceAt = (label: string, time: number, allowed: boolean): RuleCase => ({
+    name: `an office updates its prices with "time" ${label}`,
+    actor: 'officeA',
+    op: { kind: 'update', path: officeA, value: { sellingPrice: '1470', time } },
+    allowed,
+  });
+  const storedB = now + AHEAD;
+  return [
+    priceAt('now', now, true),
+    // Five minutes of clock skew are allowed.
+    priceAt('four minutes ahead', now + 4 * MINUTE, true),
+    priceAt('seven minutes ahead', now + 7 * MINUTE, false),
+    priceAt('an hour ahead', now + 60 * MINUTE, false),
+    priceAt('in the year 3000', Date.UTC(3000, 0, 1), false),
+    priceAt('1e300', 1e300, false),
+    ...badTimes.map(([label, value]): RuleCase => ({
+      name: `an office writes "time" as ${label}`,
+      actor: 'officeA',
+      op: { kind: 'update', path: officeA, value: { sellingPrice: '1470', time: value } },
+      allowed: false,
+    })),
+    {
+      name: 'an office whose stored "time" is ahead rewrites its node with that "time" unchanged',
+      actor: 'officeB',
+      op: { kind: 'set', path: officeB, value: officeRecord(UID.officeB, { officeName: 'مكتب البركة', time: storedB }) },
+      allowed: true,
+    },
+    {
+      name: 'an office whose stored "time" is ahead moves it further ahead',
+      actor: 'officeB',
+      op: { kind: 'update', path: officeB, value: { time: storedB + 1 } },
+      allowed: false,
+    },
+  ];
+}
+
+// Each text field at its bound is taken, one character over it is refused.
+// Prices are made of digits so that only the length decides.
+const lengthCases: RuleCase[] = Object.entries(TEXT_BOUNDS).flatMap(([field, bound]) =>
+  [bound, bound + 1].map(
+    (length): RuleCase => ({
+      name: `an office writes "${field}" of ${length} characters`,
+      actor: 'officeA',
+      op: { kind: 'update', path: officeA, value: { [field]: (field.endsWith('Price') ? '7' : 'ص').repeat(length) } },
+      allowed: length <= bound,
+    }),
+  ),
+);
+
+const signedOutCases: RuleCase[] = [
   { name: 'a signed-out reader reads the offices', actor: null, op: { kind: 'read', path: 'offices' }, allowed: false },
+  {
+    name: 'a signed-out reader reads the approved list',
+    actor: null,
+    op: { kind: 'read', path: 'officeAccounts' },
+    allowed: false,
+  },
   {
     name: 'a signed-out reader reads one office',
     actor: null,

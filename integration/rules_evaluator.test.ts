@@ -5,21 +5,24 @@ import path from 'node:path';
 
 import { database } from 'targaryen';
 
-import { type Operation, RULE_CASES, ruleFixture, UID } from './rules_cases';
+import { type Operation, ruleCases, ruleFixture, UID } from './rules_cases';
 
 const root = path.resolve(__dirname, '..');
 const rules = JSON.parse(readFileSync(path.join(root, 'database.rules.json'), 'utf8')) as object;
 const seed = JSON.parse(readFileSync(path.join(root, 'backend', 'seed.json'), 'utf8')) as {
+  officeAccounts: Record<string, unknown>;
   offices: Record<string, Record<string, unknown>>;
 };
-const NOW = 1797600000000;
+// The real clock: the sample data must pass the rules today, not at some
+// moment picked to suit it.
+const NOW = Date.now();
 
-function authFor(uid: string | null) {
-  return uid === null ? null : { uid, provider: 'password' };
+function authFor(uid: string | null, provider = 'password') {
+  return uid === null ? null : { uid, provider };
 }
 
-function attempt(data: unknown, uid: string | null, op: Operation) {
-  const db = database(rules, data, NOW).as(authFor(uid));
+function attempt(data: unknown, uid: string | null, op: Operation, provider?: string) {
+  const db = database(rules, data, NOW).as(authFor(uid, provider));
   switch (op.kind) {
     case 'read':
       return db.read(op.path, NOW);
@@ -33,34 +36,53 @@ function attempt(data: unknown, uid: string | null, op: Operation) {
 }
 
 describe('database rules (evaluator)', () => {
-  it.each(RULE_CASES.map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const))(
+  it.each(ruleCases(NOW).map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const))(
     '%s: %s',
     (_verdict, _name, c) => {
-      const result = attempt(ruleFixture(), c.actor === null ? null : UID[c.actor], c.op);
+      const result = attempt(ruleFixture(NOW), c.actor === null ? null : UID[c.actor], c.op);
       if (result.allowed !== c.allowed) throw new Error(result.info);
       expect(result.allowed).toBe(c.allowed);
     },
   );
+
+  it('an anonymous sign-in cannot publish an office, approved or not', () => {
+    const anonymous = 'anonymous000000000000000000007';
+    const publish: Operation = { kind: 'set', path: `offices/${anonymous}`, value: { userId: anonymous, time: NOW } };
+    expect(attempt(ruleFixture(NOW), anonymous, publish, 'anonymous').allowed).toBe(false);
+    // Only the list decides: an anonymous account the administrator approved could.
+    const approved = { ...ruleFixture(NOW), officeAccounts: { [anonymous]: true } };
+    expect(attempt(approved, anonymous, publish, 'anonymous').allowed).toBe(true);
+  });
+
+  it('an approval must be exactly true', () => {
+    const publish: Operation = { kind: 'update', path: `offices/${UID.officeA}`, value: { sellingPrice: '1471' } };
+    for (const entry of ['true', 1, { ok: true }]) {
+      const data = { ...ruleFixture(NOW), officeAccounts: { [UID.officeA]: entry } };
+      expect(attempt(data, UID.officeA, publish).allowed).toBe(false);
+    }
+  });
 });
 
 describe('sample data under the rules', () => {
   const entries = Object.entries(seed.offices);
 
-  it('holds offices, some of them with marks', () => {
+  it('holds offices, some of them with marks, and approves exactly its offices', () => {
     expect(entries.length).toBeGreaterThan(0);
     expect(entries.some(([, office]) => office.favorite !== undefined)).toBe(true);
+    expect(seed.officeAccounts).toEqual(Object.fromEntries(entries.map(([key]) => [key, true])));
   });
 
   it('every office is created by its own account, then marked by its customers', () => {
     const refused: string[] = [];
     for (const [key, office] of entries) {
       const { favorite, ...record } = office;
-      const created = attempt(null, key, { kind: 'set', path: `offices/${key}`, value: record });
+      const approvals = { officeAccounts: seed.officeAccounts };
+      const created = attempt(approvals, key, { kind: 'set', path: `offices/${key}`, value: record });
       if (!created.allowed) refused.push(`${key}: ${created.info}`);
       const marks: Record<string, true> = {};
       const withMarks = () => (Object.keys(marks).length > 0 ? { ...record, favorite: { ...marks } } : record);
       for (const customer of Object.keys((favorite as object | undefined) ?? {})) {
-        const marked = attempt({ offices: { [key]: withMarks() } }, customer, {
+        const marked = attempt({ ...approvals, offices: { [key]: withMarks() } }, customer, {
           kind: 'update',
           path: `offices/${key}/favorite`,
           value: { [customer]: true },

@@ -2,18 +2,22 @@
 // signed in to the Auth emulator (and signed-out ones), with the rules file
 // the test command loads into the server.
 import { deleteApp, type FirebaseApp, initializeApp, setLogLevel } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, signInAnonymously, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { type Database, getDatabase, onValue, ref, remove, set, update } from 'firebase/database';
 
 import { adminDatabase, authAdmin, PROJECT_ID } from '../backend/clients.cjs';
 import { OfficeDetails } from '../src/models/office_details_model';
 import { FirebaseRealtimeDatabase } from '../src/services/database';
-import { type Actor, type Operation, RULE_CASES, ruleFixture, UID } from './rules_cases';
+import { type Actor, type Operation, ruleCases, ruleFixture, UID } from './rules_cases';
 
 const dbPort = Number(process.env.QM_DB_PORT);
 const authUrl = process.env.QM_AUTH_URL ?? '';
 const databaseURL = `http://127.0.0.1:${dbPort}?ns=${PROJECT_ID}`;
 const PASSWORD = 'secret123';
+// The server judges "time" by its own clock, which is this machine's: the
+// cases are built from it, with minutes to spare for the cases near the bound.
+const NOW = Date.now();
+const fixture = () => ruleFixture(NOW);
 const emailOf = (uid: string) => `${uid.toLowerCase()}@rules.example.com`;
 
 let admin: ReturnType<typeof adminDatabase>;
@@ -125,10 +129,10 @@ afterAll(async () => {
 });
 
 describe('database rules (local server, real accounts)', () => {
-  it.each(RULE_CASES.map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const))(
+  it.each(ruleCases(NOW).map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const))(
     '%s: %s',
     async (_verdict, _name, c) => {
-      await set(ref(admin.db), ruleFixture());
+      await set(ref(admin.db), fixture());
       const outcome = await perform(clients.get(c.actor)!, c.op).then(
         () => 'done',
         (error: Error) => error.message,
@@ -138,13 +142,24 @@ describe('database rules (local server, real accounts)', () => {
       } else {
         expect(outcome).toMatch(/permission.denied/i);
       }
-      const expected = c.allowed && c.op.kind !== 'read' ? applied(ruleFixture(), c.op) : ruleFixture();
+      const expected = c.allowed && c.op.kind !== 'read' ? applied(fixture(), c.op) : fixture();
       expect(await readOnce(admin.db, '/')).toEqual(expected);
     },
   );
 
+  it('an anonymous sign-in cannot publish an office', async () => {
+    await set(ref(admin.db), fixture());
+    const app = clientApp('anonymous');
+    const { user } = await signInAnonymously(getAuth(app));
+    const db = getDatabase(app);
+    await expect(
+      set(ref(db, `offices/${user.uid}`), { officeName: 'مكتب مزيف', sellingPrice: '1', userId: user.uid, time: Date.now() }),
+    ).rejects.toThrow(/permission.denied/i);
+    expect(await readOnce(admin.db, '/')).toEqual(fixture());
+  });
+
   it('a connection without a token is judged signed out even right after a customer wrote', async () => {
-    await set(ref(admin.db), ruleFixture());
+    await set(ref(admin.db), fixture());
     await update(ref(clients.get('customer')!, `offices/${UID.officeA}/favorite`), { [UID.customer]: true });
     await expect(
       update(ref(clients.get(null)!, `offices/${UID.officeA}/favorite`), { [UID.otherCustomer]: null }),
@@ -153,7 +168,7 @@ describe('database rules (local server, real accounts)', () => {
   });
 
   it('after signing out, the same client can no longer read or mark', async () => {
-    await set(ref(admin.db), ruleFixture());
+    await set(ref(admin.db), fixture());
     const app = await signedIn(UID.customer);
     const db = getDatabase(app);
     await update(ref(db, `offices/${UID.officeB}/favorite`), { [UID.customer]: true });
@@ -170,7 +185,7 @@ describe('the app database service under the rules', () => {
   it('a signed-in customer gets the ordered offices, marks one and removes the mark', async () => {
     await set(ref(admin.db), {
       offices: {
-        ...ruleFixture().offices,
+        ...fixture().offices,
         noTime: { officeName: 'لا وقت', userId: 'noTime' },
       },
     });
@@ -185,15 +200,15 @@ describe('the app database service under the rules', () => {
       expect(check()).toBe(true);
     };
     try {
-      await until(() => added.length === 2);
-      expect(added.sort()).toEqual([UID.officeA, UID.officeB].sort());
+      await until(() => added.length === 3);
+      expect(added.sort()).toEqual([UID.officeA, UID.officeB, UID.revokedOffice].sort());
 
       await service.update(['offices', UID.officeB, 'favorite'], { [UID.customer]: true });
       await until(() => changed.some((o) => o?.key === UID.officeB && o.favorite?.[UID.customer] === true));
 
       await service.remove(['offices', UID.officeB, 'favorite', UID.customer]);
       await until(() => changed.at(-1)?.key === UID.officeB && changed.at(-1)?.favorite === undefined);
-      expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(ruleFixture().offices[UID.officeB]);
+      expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(fixture().offices[UID.officeB]);
     } finally {
       offAdded();
       offChanged();

@@ -8,7 +8,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 import { onValue, ref } from 'firebase/database';
 
-import { adminDatabase } from './support';
+import { adminDatabase, authAdmin } from './support';
 
 // `npm start --no-web` with another seed: the servers come up on the given
 // ports with that data and the demo account, and Ctrl-C stops them all.
@@ -51,6 +51,9 @@ it('starts the backend with a given seed and the demo account, and stops it on S
       });
     });
     expect(output).toContain('Demo account:      demo@quillmere.test / demo1234');
+    expect(output).toContain(`QM_DB_PORT=${ports.db} npm run office -- approve <uid>`);
+    // A new cloud project's default, so the app is tried against the answers customers get.
+    expect(await authAdmin(`http://127.0.0.1:${ports.auth}`).emailPrivacy()).toBe(true);
 
     const admin = adminDatabase(ports.db, 'start-test');
     const offices = await new Promise((resolve) => {

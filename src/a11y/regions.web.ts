@@ -31,7 +31,9 @@ export function useModalFocus({
   onEscape: () => void;
 }): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
   const wasOpen = useRef(false);
 
   useEffect(() => {

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { ErrorTexts } from './error_texts';
 import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from './icons';
 import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
@@ -31,12 +32,14 @@ export interface ResetPanelProps {
   text: string;
   message: string | null;
   errorMessage: string;
+  /** The readable sentence shown above `errorMessage`, if the failure has one. */
+  errorSentence: string | null;
   onChangeText(text: string): void;
   onSubmit(): void;
 }
 
 /** The reset card: its own e-mail field, the request button and its error text. */
-export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSubmit }: ResetPanelProps) {
+export function ShowEmailReset({ text, message, errorMessage, errorSentence, onChangeText, onSubmit }: ResetPanelProps) {
   const scheme = useScheme();
   return (
     <View style={styles.card} testID="reset.panel">
@@ -60,18 +63,15 @@ export function ShowEmailReset({ text, message, errorMessage, onChangeText, onSu
       >
         <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
       </Pressable>
-      <ShowErrorResetMessage text={errorMessage} />
+      <ShowErrorResetMessage text={errorMessage} sentence={errorSentence} />
     </View>
   );
 }
 
-export function ShowErrorResetMessage({ text }: { text: string }) {
+export function ShowErrorResetMessage({ text, sentence }: { text: string; sentence: string | null }) {
   const scheme = useScheme();
-  if (text.length === 0) return null;
   return (
-    <Text style={[styles.error, { color: scheme.error }]} testID="reset.error" accessibilityLiveRegion="polite">
-      {text}
-    </Text>
+    <ErrorTexts message={text} sentence={sentence} testID="reset.error" style={[styles.error, { color: scheme.error }]} />
   );
 }
 

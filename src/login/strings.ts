@@ -40,7 +40,10 @@ export const resetButtonLabel = 'اعادة ضبط كلمة السر';
 export const resetFailedFallback = 'تعذر ارسال الطلب، حاول مرة اخرى';
 
 export const resetDialogBefore = '\nتم ارسال رسالة اعادة ضبط كلمة السر على بريدك الالكتروني ';
-export const resetDialogAfter = ' \n يرجى اعادة ضبط كلمة السر وتسجيل الدخول مرة اخرى   ';
+// The service answers a reset request alike whether or not the address has an
+// account (e-mail enumeration protection), so the confirmation says no more
+// than that: the message goes out if the address is registered.
+export const resetDialogAfter = ' إذا كان مسجلاً لدينا \n يرجى اعادة ضبط كلمة السر وتسجيل الدخول مرة اخرى   ';
 export const resetDialogOk = 'حسنا';
 
 /** The confirmation's text: the address goes in exactly as it was typed. */

@@ -95,8 +95,8 @@ export function renderLoginPage(auth: BaseAuth = new ManualAuth()) {
 }
 
 /** A failure shaped like the ones Firebase Authentication gives. */
-export function firebaseFailure(code: string): Error {
-  const error = new Error(`Firebase: Error (${code}).`);
+export function firebaseFailure(code: string): Error & { code: string } {
+  const error = Object.assign(new Error(`Firebase: Error (${code}).`), { code });
   error.name = 'FirebaseError';
   return error;
 }
@@ -107,7 +107,7 @@ export function firebaseFailure(code: string): Error {
  * the Firebase SDK).
  */
 export function cancelledChoice(): Error {
-  const error = new Error('');
+  const error = Object.assign(new Error(''), { code: 'google-sign-in/cancelled' });
   error.name = 'GoogleSignInCancelled';
   return error;
 }

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen as rntl } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { failureSentence } from '../login/failure_sentences';
 
 import {
   emailEmptyMessage,
@@ -348,5 +351,72 @@ describe('password reset panel', () => {
     expect(queryId('login.error')).toBeNull();
     expect(valueOf('reset.email')).toBe('nobody@cd.io');
     expect(debugLog.lines).toEqual(['Error: ' + String(failure)]);
+  });
+});
+
+describe('readable failure sentences', () => {
+  const colour = (id: string) => StyleSheet.flatten(byId(id).props.style).color;
+
+  test.each([
+    ['a refused sign-in', 'login.submit', 'login', 'auth/invalid-credential', 'signIn'],
+    ['a refused Google sign-in', 'login.google', 'login', 'auth/popup-closed-by-user', 'signIn'],
+    ['a refused reset request', 'reset.submit', 'reset', 'auth/user-not-found', 'reset'],
+  ] as const)('%s shows the sentence above the service text, in the same red', async (_name, button, at, code, place) => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.forgot'));
+    fireEvent.changeText(byId('reset.email'), 'ab@cd.io');
+    fireEvent.press(byId(button));
+    await answer(auth, { failure: firebaseFailure(code) });
+
+    const sentence = byId(`${at}.error.sentence`);
+    expect(sentence).toHaveTextContent(failureSentence(firebaseFailure(code), place)!);
+    expect(byId(`${at}.error`)).toHaveTextContent(`Firebase: Error (${code}).`);
+    expect(colour(`${at}.error.sentence`)).toBe(colour(`${at}.error`));
+    // Above it: the sentence is drawn first.
+    const drawn = rntl.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && [`${at}.error.sentence`, `${at}.error`].includes(n.props.testID),
+    );
+    expect(drawn.map((n) => n.props.testID)).toEqual([`${at}.error.sentence`, `${at}.error`]);
+  });
+
+  test.each([
+    ['a code the table does not hold', firebaseFailure('auth/user-disabled'), 'Firebase: Error (auth/user-disabled).'],
+    ['a failure without text', 'network down', signInFailedFallback],
+  ])('%s shows the text alone', async (_name, failure, shown) => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    await answer(auth, { failure });
+    expect(byId('login.error')).toHaveTextContent(shown);
+    expect(queryId('login.error.sentence')).toBeNull();
+  });
+
+  test('the sentence leaves with its text, and a later failure without one does not inherit it', async () => {
+    const auth = new ManualAuth();
+    renderLoginPage(auth);
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    await answer(auth, { failure: firebaseFailure('auth/invalid-credential') });
+    expect(byId('login.error.sentence')).toBeTruthy();
+
+    fill('ab@cd.io', 'secret1');
+    fireEvent.press(byId('login.submit'));
+    expect(queryId('login.error.sentence')).toBeNull();
+    await answer(auth, { failure: firebaseFailure('auth/user-disabled') });
+    expect(byId('login.error')).toHaveTextContent('Firebase: Error (auth/user-disabled).');
+    expect(queryId('login.error.sentence')).toBeNull();
+
+    fireEvent.press(byId('login.forgot'));
+    fireEvent.changeText(byId('reset.email'), 'ab@cd.io');
+    fireEvent.press(byId('reset.submit'));
+    await answer(auth, { failure: firebaseFailure('auth/network-request-failed') });
+    expect(byId('reset.error.sentence')).toBeTruthy();
+    fireEvent.press(byId('reset.submit'));
+    await answer(auth, { failure: new Error('') });
+    expect(byId('reset.error')).toHaveTextContent(resetFailedFallback);
+    expect(queryId('reset.error.sentence')).toBeNull();
   });
 });

@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ErrorTexts } from '../login/error_texts';
+import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
 import { EnvelopeIcon, PadlockIcon } from '../login/icons';
@@ -65,6 +67,9 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const passwordField = useRef<TextInput>(null);
   const [_errorMessage, setErrorMessage] = useState('');
   const [_resetErrorMessage, setResetErrorMessage] = useState('');
+  // The readable sentence above each error text; shown only with its text.
+  const [errorSentence, setErrorSentence] = useState<string | null>(null);
+  const [resetErrorSentence, setResetErrorSentence] = useState<string | null>(null);
   const [_isLoginForm, setIsLoginForm] = useState(true);
   const [_isLoading, setIsLoading] = useState(false);
   const [_showReset, setShowReset] = useState(false);
@@ -104,6 +109,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
         setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorSentence(failureSentence(failure, 'signIn'));
         _formKey.reset();
       },
     );
@@ -121,6 +127,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
         setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorSentence(failureSentence(failure, 'signIn'));
       },
     );
   }
@@ -156,6 +163,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setResetErrorMessage(failureMessage(failure, resetFailedFallback));
+        setResetErrorSentence(failureSentence(failure, 'reset'));
         setIsLoading(false);
       },
     );
@@ -169,16 +177,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     setDialogs((open) => open.slice(0, -1));
   }
 
-  const showErrorMessage = () =>
-    _errorMessage.length > 0 ? (
-      <Text
-        style={[styles.error, { color: scheme.error, backgroundColor: scheme.linkBackdrop }]}
-        testID="login.error"
-        accessibilityLiveRegion="polite"
-      >
-        {_errorMessage}
-      </Text>
-    ) : null;
+  const showErrorMessage = () => (
+    <ErrorTexts
+      message={_errorMessage}
+      sentence={errorSentence}
+      testID="login.error"
+      style={[styles.error, { color: scheme.error, backgroundColor: scheme.linkBackdrop }]}
+    />
+  );
 
   const showEmailInput = () => (
     <FormField
@@ -261,6 +267,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
           text={_resetFormKey.texts.resetEmail}
           message={_resetFormKey.messages.resetEmail}
           errorMessage={_resetErrorMessage}
+          errorSentence={resetErrorSentence}
           onChangeText={(text) => _resetFormKey.setText('resetEmail', text)}
           onSubmit={requestReset}
         />
