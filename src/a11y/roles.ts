@@ -1,0 +1,29 @@
+import { Platform, type PressableProps, type ViewProps } from 'react-native';
+
+// Roles and states that React Native and the web spell differently.
+
+/**
+ * A button that stays pressed or not (the heart, the favourites filter): on the
+ * web a button with its pressed state; on a phone the platform's toggle, which
+ * the screen reader announces as on or off.
+ */
+export function toggleProps(pressed: boolean): PressableProps {
+  return Platform.OS === 'web'
+    ? ({ role: 'button', 'aria-pressed': pressed } as PressableProps)
+    : { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
+}
+
+/**
+ * A box read as one thing by its name (a price box: "سعر البيع 1474"). On a
+ * phone the box becomes one element with that label; on the web a named group,
+ * whose text is still there to read.
+ */
+export function namedBoxProps(name: string): ViewProps {
+  return Platform.OS === 'web' ? { role: 'group', accessibilityLabel: name } : { accessible: true, accessibilityLabel: name };
+}
+
+/** A decorative part (an icon beside its text): nothing for a screen reader. */
+export const decorative: ViewProps =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as ViewProps)
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
