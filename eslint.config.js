@@ -24,4 +24,39 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Shared parts serve every feature, so they import none.
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/office_list/**', '**/office_page/**', '**/login/**', '**/map/**', '**/pages/**', '**/calculator/**'],
+              message: 'src/components/ holds what features share; it imports no feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours are named once, in src/theme.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Name the colour in src/theme.ts and use it from there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|rgba?\\(/]',
+          message: 'Name the colour in src/theme.ts and use it from there.',
+        },
+      ],
+    },
+  },
 ]);

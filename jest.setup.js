@@ -7,6 +7,24 @@ require('react-native-gesture-handler/jestSetup');
 // Reanimated and worklets have no native side in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The native map view has no JavaScript side in tests: each piece becomes a
+// plain view carrying the props the screen gave it. Every screen test mounts
+// the application's stack, whose map screen imports it.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const piece = (testID) =>
+    function MockMapPiece(props) {
+      return createElement(View, { ...props, testID });
+    };
+  return {
+    __esModule: true,
+    default: piece('mock.mapView'),
+    Circle: piece('mock.circle'),
+    Marker: piece('mock.marker'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});
 // The test preset's native constants report React Native "1000.0.0"; libraries
 // that pick a code path by the running version (the drawer checks it before it
 // reaches for the deprecated InteractionManager) must see the version installed.

@@ -1,5 +1,4 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,15 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from './a11y/appearance';
 import { langContainer } from './a11y/lang';
+import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
-import type { RootStackParamList } from './navigation';
-import { Costumer_office_page } from './pages/costumer_office_page';
-import { GMap } from './pages/locationPage';
-import { Privacy } from './pages/privacy';
-import { Register } from './pages/register';
-import { RootPage } from './pages/root_page';
 import { createServices } from './services/create_services';
-import { type Services, ServicesProvider, useServices } from './services/services';
+import { type Services, ServicesProvider } from './services/services';
 import { theme } from './theme';
 
 // English (United States) is the only locale: the frame stays left to right.
@@ -28,25 +22,6 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: theme.primary },
 };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function RootScreen() {
-  const { auth } = useServices();
-  return <RootPage auth={auth} />;
-}
-
-function AppStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="Root" component={RootScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="OfficePage" component={Costumer_office_page} />
-      <Stack.Screen name="Map" component={GMap} />
-      <Stack.Screen name="Privacy" component={Privacy} />
-      <Stack.Screen name="Register" component={Register} />
-    </Stack.Navigator>
-  );
-}
 
 /** The application frame. Tests hand in their own services. */
 export function MyApp({ services }: { services?: Services }) {

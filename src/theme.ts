@@ -1,3 +1,6 @@
+// Every colour of the application, named once. Screens and components read
+// them from here; no colour literal lives anywhere else.
+
 // The application's green: the ten shades of the green palette, lightest first.
 export const green = {
   50: '#E8F5E9',
@@ -10,6 +13,46 @@ export const green = {
   700: '#388E3C',
   800: '#2E7D32',
   900: '#1B5E20',
+} as const;
+
+/** The other standard shades the screens use, by their palette names. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey900: '#212121',
+  blue300: '#64B5F6',
+  blue500: '#2196F3',
+  blue600: '#1E88E5',
+  blue700: '#1976D2',
+  blue800: '#1565C0',
+  red500: '#F44336',
+  red600: '#E53935',
+  red700: '#D32F2F',
+  red900: '#B71C1C',
+  yellow500: '#FFEB3B',
+  teal500: '#009688',
+  teal100: '#B2DFDB',
+  amberA200: '#FFD740',
+  lightGreenA200: '#B2FF59',
+  /** The office's place on the map: its pin and (at alpha 25 of 255) the circle round it. */
+  rebeccaPurple: '#663399',
+  rebeccaPurple10: '#66339919',
+  /** Translucent layers: dialog scrims, shadows, secondary text, frosted panels. */
+  black20: 'rgba(0,0,0,0.2)',
+  black25: 'rgba(0,0,0,0.25)',
+  black30: 'rgba(0,0,0,0.3)',
+  black50: 'rgba(0,0,0,0.5)',
+  black54: 'rgba(0,0,0,0.54)',
+  white60: 'rgba(255,255,255,0.6)',
+  white85: 'rgba(255, 255, 255, 0.85)',
+  white92: 'rgba(255,255,255,0.92)',
+  green500at90: 'rgba(76, 175, 80, 0.9)',
 } as const;
 
 export const theme = {
@@ -51,26 +94,26 @@ export interface ColourScheme {
 
 export const standardScheme: ColourScheme = {
   bar: theme.primary,
-  onBar: '#FFFFFF',
-  link: '#1E88E5',
-  blueText: '#2196F3',
+  onBar: palette.white,
+  link: palette.blue600,
+  blueText: palette.blue500,
   priceFill: theme.accent,
-  priceText: '#2196F3',
-  resetButton: '#64B5F6',
+  priceText: palette.blue500,
+  resetButton: palette.blue300,
   linkBackdrop: 'transparent',
-  error: '#D32F2F',
-  activeOnBar: '#1976D2',
+  error: palette.red700,
+  activeOnBar: palette.blue700,
 };
 
 export const highContrastScheme: ColourScheme = {
   bar: green[900], // white on it: 7.9:1
-  onBar: '#FFFFFF',
-  link: '#1565C0', // on white: 5.8:1
-  blueText: '#1565C0',
+  onBar: palette.white,
+  link: palette.blue800, // on white: 5.8:1
+  blueText: palette.blue800,
   priceFill: theme.accent,
-  priceText: '#000000', // on the accent green: 7.6:1
-  resetButton: '#1565C0',
-  linkBackdrop: '#FFFFFF',
-  error: '#B71C1C', // on white: 7.2:1
-  activeOnBar: '#FFEB3B', // on the dark green: 6.5:1
+  priceText: palette.black, // on the accent green: 7.6:1
+  resetButton: palette.blue800,
+  linkBackdrop: palette.white,
+  error: palette.red900, // on white: 7.2:1
+  activeOnBar: palette.yellow500, // on the dark green: 6.5:1
 };

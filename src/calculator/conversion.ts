@@ -1,4 +1,4 @@
-import { readDecimal } from './number_rule';
+import { readDecimal } from '../rules/number_rule';
 
 /** Which field of a block the user edited. */
 export type EditedField = 'dollars' | 'dinars';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -52,9 +52,9 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black50 },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 16,
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#000000' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
   actionText: { fontSize: 14, fontWeight: '500', color: theme.primaryDark },

@@ -1,6 +1,10 @@
-// Small icons drawn from text glyphs and plain views, so the app carries no
-// icon font. Each is a square of the given size.
+// Every icon of the application, in this one module: small icons drawn from
+// text glyphs and plain views, so the app carries no icon font. The screens
+// name an icon and give its size and colour; how it is drawn is decided here
+// alone, so a move to an icon set changes this file only.
 import { StyleSheet, Text, View } from 'react-native';
+
+import { green, palette } from '../theme';
 
 interface IconProps {
   size: number;
@@ -8,7 +12,19 @@ interface IconProps {
   testID?: string;
 }
 
-export type GlyphName = 'heart' | 'heartOutline' | 'star' | 'menu' | 'city' | 'receipt' | 'books' | 'exit' | 'back';
+export type GlyphName =
+  | 'heart'
+  | 'heartOutline'
+  | 'star'
+  | 'menu'
+  | 'city'
+  | 'receipt'
+  | 'books'
+  | 'exit'
+  | 'back'
+  | 'phone'
+  | 'check'
+  | 'cross';
 
 const GLYPHS: Record<GlyphName, string> = {
   heart: '\u2665',
@@ -20,9 +36,29 @@ const GLYPHS: Record<GlyphName, string> = {
   books: '\u2261',
   exit: '\u21E5',
   back: '\u2190',
+  phone: '\u260E',
+  check: '\u2713',
+  cross: '\u2715',
 };
 
-export function GlyphIcon({ name, size, color, testID }: IconProps & { name: GlyphName }) {
+/**
+ * A glyph by name. `boxed` (the list's): centred in a square of `size`;
+ * `inline` (the office page's): bold text of `size` in the line.
+ */
+export function GlyphIcon({
+  name,
+  size = 24,
+  color,
+  testID,
+  variant = 'boxed',
+}: Omit<IconProps, 'size'> & { name: GlyphName; size?: number; variant?: 'boxed' | 'inline' }) {
+  if (variant === 'inline') {
+    return (
+      <Text style={{ color, fontSize: size, lineHeight: size * 1.2, fontWeight: 'bold' }} testID={testID}>
+        {GLYPHS[name]}
+      </Text>
+    );
+  }
   return (
     <View style={[styles.box, { width: size, height: size }]} testID={testID}>
       <Text
@@ -35,16 +71,28 @@ export function GlyphIcon({ name, size, color, testID }: IconProps & { name: Gly
   );
 }
 
-/** A map pin: a drop with a round hole. */
-export function PinIcon({ size, color, testID }: IconProps) {
-  const s = size * 0.62;
+/**
+ * A map pin: a drop with a round hole. `card` (the list's cards): a smaller
+ * drop lifted in its square; `page` (the office page): a larger drop on the
+ * square's centre line.
+ */
+export function PinIcon({
+  size = 24,
+  color,
+  testID,
+  variant = 'card',
+}: Omit<IconProps, 'size'> & { size?: number; variant?: 'card' | 'page' }) {
+  const s = size * (variant === 'page' ? 0.72 : 0.62);
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+    <View
+      style={[styles.box, { width: size, height: size }, variant === 'page' && styles.pagePin]}
+      testID={testID}
+    >
       <View
         style={{
           width: s,
           height: s,
-          marginTop: -s * 0.35,
+          ...(variant === 'card' ? { marginTop: -s * 0.35 } : null),
           backgroundColor: color,
           borderTopLeftRadius: s / 2,
           borderTopRightRadius: s / 2,
@@ -54,7 +102,14 @@ export function PinIcon({ size, color, testID }: IconProps) {
           justifyContent: 'center',
         }}
       >
-        <View style={{ width: s * 0.38, height: s * 0.38, borderRadius: s * 0.19, backgroundColor: '#FFFFFF' }} />
+        <View
+          style={{
+            width: s * 0.38,
+            height: s * 0.38,
+            borderRadius: variant === 'page' ? s : s * 0.19,
+            backgroundColor: palette.white,
+          }}
+        />
       </View>
     </View>
   );
@@ -74,7 +129,83 @@ export function CloudDownloadIcon({ size, color, testID }: IconProps) {
   );
 }
 
+/** The colour of the login form's field icons. */
+export const iconTeal = palette.teal500;
+
+export function EnvelopeIcon({ color = iconTeal }: { color?: string }) {
+  return (
+    <View style={styles.lineBox} accessibilityElementsHidden importantForAccessibility="no">
+      <View style={[styles.envelope, { borderColor: color }]}>
+        <View style={[styles.flapLeft, { backgroundColor: color }]} />
+        <View style={[styles.flapRight, { backgroundColor: color }]} />
+      </View>
+    </View>
+  );
+}
+
+export function PadlockIcon({ color = iconTeal }: { color?: string }) {
+  return (
+    <View style={styles.lineBox} accessibilityElementsHidden importantForAccessibility="no">
+      <View style={[styles.shackle, { borderColor: color }]} />
+      <View style={[styles.lockBody, { backgroundColor: color }]}>
+        <View style={styles.keyhole} />
+      </View>
+    </View>
+  );
+}
+
+/** The forgot-password row's arrow: up while the panel is open. */
+export function ArrowIcon({ up, color, testID }: { up: boolean; color: string; testID?: string }) {
+  return (
+    <Text style={[styles.upDown, { color }]} testID={testID} accessibilityLabel={up ? 'up' : 'down'}>
+      {up ? '\u2191' : '\u2193'}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  arrow: { position: 'absolute', color: '#4CAF50', fontWeight: '700' },
+  pagePin: { paddingBottom: 2 },
+  arrow: { position: 'absolute', color: green[500], fontWeight: '700' },
+  lineBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  envelope: {
+    width: 20,
+    height: 15,
+    borderWidth: 2,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  flapLeft: {
+    position: 'absolute',
+    width: 12,
+    height: 2,
+    left: -1,
+    top: 3,
+    transform: [{ rotate: '35deg' }],
+  },
+  flapRight: {
+    position: 'absolute',
+    width: 12,
+    height: 2,
+    right: -1,
+    top: 3,
+    transform: [{ rotate: '-35deg' }],
+  },
+  shackle: {
+    width: 12,
+    height: 10,
+    borderWidth: 2,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  lockBody: {
+    width: 18,
+    height: 12,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyhole: { width: 3, height: 5, borderRadius: 1.5, backgroundColor: palette.white },
+  upDown: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 4 },
 });

@@ -9,7 +9,4 @@ export function failureMessage(failure: unknown, fallback: string): string {
   return fallback;
 }
 
-/** The debug-log line for a failure: "Error: " and the failure's text form. */
-export function errorLogLine(failure: unknown): string {
-  return 'Error: ' + String(failure);
-}
+export { errorLogLine } from '../rules/error_line';

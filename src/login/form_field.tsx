@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { palette } from '../theme';
 
 export interface FormFieldProps {
   testID: string;
@@ -41,7 +42,7 @@ export function FormField(props: FormFieldProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#757575"
+          placeholderTextColor={palette.grey600}
           secureTextEntry={secure}
           // A browser's e-mail input strips spaces from its value; the rules and
           // the reset confirmation need the text as typed.
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: palette.grey500,
   },
-  rowInvalid: { borderBottomColor: '#D32F2F', borderBottomWidth: 2 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 10, fontSize: 16, color: '#212121' },
-  message: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  rowInvalid: { borderBottomColor: palette.red700, borderBottomWidth: 2 },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 10, fontSize: 16, color: palette.grey900 },
+  message: { color: palette.red700, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

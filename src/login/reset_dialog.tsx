@@ -2,7 +2,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { langContainer } from '../a11y/lang';
-import { resetButtonLabel, resetDialogOk, resetDialogText } from './strings';
+import { loginText, resetDialogText } from './strings';
+import { green, palette } from '../theme';
 
 export function ResetDialog({ address, onClose }: { address: string; onClose(): void }) {
   return (
@@ -13,7 +14,7 @@ export function ResetDialog({ address, onClose }: { address: string; onClose(): 
       visible
       animationType="fade"
       onRequestClose={onClose}
-      accessibilityLabel={resetButtonLabel}
+      accessibilityLabel={loginText('reset.buttonLabel')}
       {...langContainer('ar')}
     >
       <Pressable style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop" focusable={false}>
@@ -24,7 +25,7 @@ export function ResetDialog({ address, onClose }: { address: string; onClose(): 
           </Text>
           <View style={styles.actions}>
             <Pressable testID="reset.dialog.ok" onPress={onClose} style={styles.action} accessibilityRole="button">
-              <Text style={styles.actionText}>{resetDialogOk}</Text>
+              <Text style={styles.actionText}>{loginText('reset.dialogOk')}</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -36,13 +37,13 @@ export function ResetDialog({ address, onClose }: { address: string; onClose(): 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: palette.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingTop: 20,
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     elevation: 24,
     cursor: 'auto',
   },
-  content: { fontSize: 16, textAlign: 'right', color: '#212121' },
+  content: { fontSize: 16, textAlign: 'right', color: palette.grey900 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontSize: 16, color: '#388E3C' },
+  actionText: { fontSize: 16, color: green[700] },
 });

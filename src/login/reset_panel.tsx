@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScheme } from '../a11y/appearance';
 import { ErrorTexts } from './error_texts';
 import { FormField } from './form_field';
-import { ArrowIcon, EnvelopeIcon } from './icons';
-import { forgotPasswordLabel, resetButtonLabel, resetEmailHint } from './strings';
+import { ArrowIcon, EnvelopeIcon } from '../components/icons';
+import { loginText } from './strings';
+import { palette } from '../theme';
 
 /** The forgot-password row, at the end of its line: the arrow and the link. */
 export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): void }) {
@@ -21,7 +22,7 @@ export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): voi
         accessibilityState={{ expanded: open }}
       >
         <Text style={[styles.forgotText, { color: scheme.link, backgroundColor: scheme.linkBackdrop }]}>
-          {forgotPasswordLabel}
+          {loginText('reset.forgotPasswordLabel')}
         </Text>
       </Pressable>
     </View>
@@ -46,12 +47,12 @@ export function ShowEmailReset({ text, message, errorMessage, errorSentence, onC
       <FormField
         testID="reset.email"
         icon={<EnvelopeIcon />}
-        hint={resetEmailHint}
+        hint={loginText('reset.emailHint')}
         value={text}
         message={message}
         onChangeText={onChangeText}
         email
-        fill="rgba(255,255,255,0.6)"
+        fill={palette.white60}
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />
@@ -61,7 +62,7 @@ export function ShowEmailReset({ text, message, errorMessage, errorSentence, onC
         style={[styles.resetButton, { backgroundColor: scheme.resetButton }]}
         accessibilityRole="button"
       >
-        <Text style={styles.resetButtonText}>{resetButtonLabel}</Text>
+        <Text style={styles.resetButtonText}>{loginText('reset.buttonLabel')}</Text>
       </Pressable>
       <ShowErrorResetMessage text={errorMessage} sentence={errorSentence} />
     </View>
@@ -83,21 +84,16 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   // 44 high to press, laid out as the 6-padded button it looks like.
-  flatButton: {
-    paddingVertical: 14,
-    marginVertical: -8,
-    paddingHorizontal: 8,
-    borderRadius: 4,
-  },
+  flatButton: { paddingVertical: 14, marginVertical: -8, paddingHorizontal: 4 },
   forgotText: { fontSize: 13, fontWeight: '300', paddingHorizontal: 4, borderRadius: 4 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 6,
     padding: 12,
     paddingTop: 0,
     marginBottom: 8,
     elevation: 2,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+    boxShadow: `0 1px 3px ${palette.black25}`,
   },
   resetButton: {
     borderRadius: 4,
@@ -105,8 +101,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
     elevation: 2,
-    boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
+    boxShadow: `0 1px 2px ${palette.black30}`,
   },
-  resetButtonText: { color: '#FFFFFF', fontSize: 15 },
+  resetButtonText: { color: palette.white, fontSize: 15 },
   error: { fontSize: 12, fontWeight: '300', marginTop: 8 },
 });

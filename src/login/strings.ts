@@ -1,52 +1,70 @@
-// Every text the login and sign-up screen shows, character for character.
-// Tests import the same constants.
+// Every text the login and sign-up screen shows, character for character; the
+// screen reads them through `loginText`. The named constants below are the
+// same texts under the names the tests import.
+import { lookup } from '../strings/lookup';
 
-export const appBarTitle = 'Quillmere';
-
-export const loginTexts = {
-  heading: 'تسجيل الدخول',
-  primary: 'تسجيل دخول',
-  secondary: 'تسجيل حساب جديد',
+export const loginStrings = {
+  appBarTitle: 'Quillmere',
+  login: {
+    heading: 'تسجيل الدخول',
+    primary: 'تسجيل دخول',
+    secondary: 'تسجيل حساب جديد',
+  },
+  signUp: {
+    heading: 'تسجيل حساب جديد',
+    primary: 'تسجيل حساب جديد',
+    // Two spaces after the question mark.
+    secondary: 'هل لديك حساب ؟  تسجيل الدخول',
+  },
+  googleButtonLabel: 'Google التسجيل بواسطة',
+  emailHint: 'البريد الالكتروني',
+  passwordHint: 'كلمة السر',
+  emailEmptyMessage: 'البريد الالكتروني لايمكن ان يكون فارغ',
+  emailInvalidMessage: 'البريد الالكتروني المدخل غير صحيح',
+  passwordTooShortMessage: 'يجب ان تكون كلمة السر من 6 رموز او اكثر',
+  /** What a screen reader says for the progress indicator. */
+  loadingLabel: 'جارٍ التحميل',
+  /** Shown under the heading for a failure without message text (a cancelled Google choice). */
+  signInFailedFallback: 'تعذر تسجيل الدخول، حاول مرة اخرى',
+  reset: {
+    forgotPasswordLabel: 'نسيت كلمة السر؟',
+    emailHint: 'بريدك الالكتروني',
+    emailEmptyMessage: 'يجب ادخال بريدك الالكتروني',
+    buttonLabel: 'اعادة ضبط كلمة السر',
+    /** Shown under the reset button for a failure without message text. */
+    failedFallback: 'تعذر ارسال الطلب، حاول مرة اخرى',
+    // The confirmation: the typed address goes between these two. The service
+    // answers a reset request alike whether or not the address has an account
+    // (e-mail enumeration protection), so the confirmation says no more than
+    // that: the message goes out if the address is registered.
+    dialogBefore: '\nتم ارسال رسالة اعادة ضبط كلمة السر على بريدك الالكتروني ',
+    dialogAfter: ' إذا كان مسجلاً لدينا \n يرجى اعادة ضبط كلمة السر وتسجيل الدخول مرة اخرى   ',
+    dialogOk: 'حسنا',
+  },
 } as const;
 
-export const signUpTexts = {
-  heading: 'تسجيل حساب جديد',
-  primary: 'تسجيل حساب جديد',
-  // Two spaces after the question mark.
-  secondary: 'هل لديك حساب ؟  تسجيل الدخول',
-} as const;
-
-export const googleButtonLabel = 'Google التسجيل بواسطة';
-
-export const emailHint = 'البريد الالكتروني';
-export const passwordHint = 'كلمة السر';
-
-export const emailEmptyMessage = 'البريد الالكتروني لايمكن ان يكون فارغ';
-export const emailInvalidMessage = 'البريد الالكتروني المدخل غير صحيح';
-export const passwordTooShortMessage = 'يجب ان تكون كلمة السر من 6 رموز او اكثر';
-
-/** What a screen reader says for the progress indicator. */
-export const loadingLabel = 'جارٍ التحميل';
-
-/** Shown under the heading for a failure without message text (a cancelled Google choice). */
-export const signInFailedFallback = 'تعذر تسجيل الدخول، حاول مرة اخرى';
-
-// Password reset.
-export const forgotPasswordLabel = 'نسيت كلمة السر؟';
-export const resetEmailHint = 'بريدك الالكتروني';
-export const resetEmailEmptyMessage = 'يجب ادخال بريدك الالكتروني';
-export const resetButtonLabel = 'اعادة ضبط كلمة السر';
-/** Shown under the reset button for a failure without message text. */
-export const resetFailedFallback = 'تعذر ارسال الطلب، حاول مرة اخرى';
-
-export const resetDialogBefore = '\nتم ارسال رسالة اعادة ضبط كلمة السر على بريدك الالكتروني ';
-// The service answers a reset request alike whether or not the address has an
-// account (e-mail enumeration protection), so the confirmation says no more
-// than that: the message goes out if the address is registered.
-export const resetDialogAfter = ' إذا كان مسجلاً لدينا \n يرجى اعادة ضبط كلمة السر وتسجيل الدخول مرة اخرى   ';
-export const resetDialogOk = 'حسنا';
+export const loginText = lookup(loginStrings);
 
 /** The confirmation's text: the address goes in exactly as it was typed. */
 export function resetDialogText(typedAddress: string): string {
-  return resetDialogBefore + typedAddress + resetDialogAfter;
+  return loginText('reset.dialogBefore') + typedAddress + loginText('reset.dialogAfter');
 }
+
+export const appBarTitle = loginStrings.appBarTitle;
+export const loginTexts = loginStrings.login;
+export const signUpTexts = loginStrings.signUp;
+export const googleButtonLabel = loginStrings.googleButtonLabel;
+export const emailHint = loginStrings.emailHint;
+export const passwordHint = loginStrings.passwordHint;
+export const emailEmptyMessage = loginStrings.emailEmptyMessage;
+export const emailInvalidMessage = loginStrings.emailInvalidMessage;
+export const passwordTooShortMessage = loginStrings.passwordTooShortMessage;
+export const signInFailedFallback = loginStrings.signInFailedFallback;
+export const forgotPasswordLabel = loginStrings.reset.forgotPasswordLabel;
+export const resetEmailHint = loginStrings.reset.emailHint;
+export const resetEmailEmptyMessage = loginStrings.reset.emailEmptyMessage;
+export const resetButtonLabel = loginStrings.reset.buttonLabel;
+export const resetFailedFallback = loginStrings.reset.failedFallback;
+export const resetDialogBefore = loginStrings.reset.dialogBefore;
+export const resetDialogAfter = loginStrings.reset.dialogAfter;
+export const resetDialogOk = loginStrings.reset.dialogOk;

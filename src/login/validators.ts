@@ -1,9 +1,4 @@
-import {
-  emailEmptyMessage,
-  emailInvalidMessage,
-  passwordTooShortMessage,
-  resetEmailEmptyMessage,
-} from './strings';
+import { loginText } from './strings';
 
 /** A field validator: null when the text is valid, else the message to show under the field. */
 export type Validator = (text: string) => string | null;
@@ -21,14 +16,14 @@ export function containsEmailAddress(text: string): boolean {
 
 // Both rules look at the text as typed; the form trims only when it saves.
 export const validateEmail: Validator = (text) => {
-  if (text.length === 0) return emailEmptyMessage;
-  return containsEmailAddress(text) ? null : emailInvalidMessage;
+  if (text.length === 0) return loginText('emailEmptyMessage');
+  return containsEmailAddress(text) ? null : loginText('emailInvalidMessage');
 };
 
 export const validatePassword: Validator = (text) =>
-  text.length >= 6 ? null : passwordTooShortMessage;
+  text.length >= 6 ? null : loginText('passwordTooShortMessage');
 
 export const validateResetEmail: Validator = (text) => {
-  if (text.length === 0) return resetEmailEmptyMessage;
-  return containsEmailAddress(text) ? null : emailInvalidMessage;
+  if (text.length === 0) return loginText('reset.emailEmptyMessage');
+  return containsEmailAddress(text) ? null : loginText('emailInvalidMessage');
 };

@@ -1,4 +1,5 @@
-import type { LatLng } from './position';
+import type { LatLng } from '../rules/coordinates';
+import { palette } from '../theme';
 
 /** The office circle: 500 m around the office, a faint purple fill, a black rim. */
 export interface MapCircle {
@@ -30,8 +31,8 @@ export interface MapCamera {
 
 export const CIRCLE_RADIUS_METRES = 500;
 // Red 102, green 51, blue 153 at alpha 25 of 255.
-export const CIRCLE_FILL = '#66339919';
-export const CIRCLE_FILL_RGB = '#663399';
+export const CIRCLE_FILL = palette.rebeccaPurple10;
+export const CIRCLE_FILL_RGB = palette.rebeccaPurple;
 export const CIRCLE_FILL_OPACITY = 25 / 255;
 
 export function officeCircle(center: LatLng): MapCircle {
@@ -40,7 +41,7 @@ export function officeCircle(center: LatLng): MapCircle {
     center,
     radius: CIRCLE_RADIUS_METRES,
     fillColor: CIRCLE_FILL,
-    strokeColor: '#000000',
+    strokeColor: palette.black,
     strokeWidth: 2,
     visible: true,
     zIndex: 0,

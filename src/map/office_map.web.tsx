@@ -5,16 +5,17 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { MapCircle, MapMarker, OfficeMapProps } from './map_items';
 import { CIRCLE_FILL_OPACITY, CIRCLE_FILL_RGB } from './map_items';
+import { palette } from '../theme';
 
 const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 // The default marker picture lives in leaflet's image folder, which the web
 // bundle does not carry: a pin drawn in CSS, anchored at its bottom centre.
 const PIN_HTML =
-  '<div style="width:26px;height:26px;margin:1px 2px;background:#E53935;border:2px solid #B71C1C;' +
+  `<div style="width:26px;height:26px;margin:1px 2px;background:${palette.red600};border:2px solid ${palette.red900};` +
   'border-radius:50% 50% 50% 0;transform:rotate(-45deg);box-sizing:border-box;display:flex;' +
   'align-items:center;justify-content:center"><div style="width:9px;height:9px;border-radius:50%;' +
-  'background:#FFFFFF"></div></div>';
+  `background:${palette.white}"></div></div>`;
 
 function tag(element: Element | undefined, testID: string, at: { latitude: number; longitude: number }) {
   element?.setAttribute('data-testid', testID);

@@ -1,4 +1,14 @@
-// Texts of the map screen, character for character.
+// Texts of the map screen, character for character; the office's name goes
+// between the two parts of the missing-location notice.
+import { lookup } from '../strings/lookup';
+
 export const mapStrings = {
-  missingLocation: (officeName: string) => 'موقع ' + officeName + ' غير متوفر ',
+  missingLocationBefore: 'موقع ',
+  missingLocationAfter: ' غير متوفر ',
 } as const;
+
+export const mapText = lookup(mapStrings);
+
+export function missingLocationText(officeName: string): string {
+  return mapText('missingLocationBefore') + officeName + mapText('missingLocationAfter');
+}

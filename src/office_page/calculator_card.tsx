@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CalculatorField, CalculatorFields } from '../calculator/calculator_fields';
 import { pageCardStyles } from './card_style';
 import { OutlinedField } from './outlined_field';
-import { calculatorStrings as C, officePageStrings as S } from './strings';
+import { officePageText } from './strings';
+import { palette } from '../theme';
 
 interface CalculatorCardProps {
   fields: CalculatorFields;
@@ -23,10 +24,10 @@ function Block({
       <View style={styles.row}>
         <OutlinedField
           testID={`office.page.calc.${dollar}`}
-          label={C.dollarLabel}
-          hint={C.hint}
-          prefix={C.dollarPrefix}
-          suffix={C.dollarSuffix}
+          label={officePageText('calculator.dollarLabel')}
+          hint={officePageText('calculator.hint')}
+          prefix={officePageText('calculator.dollarPrefix')}
+          suffix={officePageText('calculator.dollarSuffix')}
           value={fields[dollar]}
           onChangeText={(text) => onEdit(dollar, text)}
         />
@@ -36,9 +37,9 @@ function Block({
         </View>
         <OutlinedField
           testID={`office.page.calc.${dinar}`}
-          label={C.dinarLabel}
-          hint={C.hint}
-          suffix={C.dinarSuffix}
+          label={officePageText('calculator.dinarLabel')}
+          hint={officePageText('calculator.hint')}
+          suffix={officePageText('calculator.dinarSuffix')}
           value={fields[dinar]}
           onChangeText={(text) => onEdit(dinar, text)}
         />
@@ -51,8 +52,8 @@ function Block({
 export function CalculatorCard(props: CalculatorCardProps) {
   return (
     <View style={pageCardStyles.card} testID="office.page.calc">
-      <Block {...props} title={S.sellBlockTitle} dollar="sellDollar" dinar="sellDinar" />
-      <Block {...props} title={S.buyBlockTitle} dollar="buyDollar" dinar="buyDinar" />
+      <Block {...props} title={officePageText('sellBlockTitle')} dollar="sellDollar" dinar="sellDinar" />
+      <Block {...props} title={officePageText('buyBlockTitle')} dollar="buyDollar" dinar="buyDinar" />
     </View>
   );
 }
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrows: { width: 28, alignItems: 'center' },
-  arrow: { color: '#9E9E9E', fontSize: 18 },
+  arrow: { color: palette.grey500, fontSize: 18 },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
+import { palette } from '../theme';
 
 /** The white card every block of the office page sits on. */
 export const pageCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,11 +1,11 @@
-import { formatFull, labelWithTexts } from '../offices/last_update';
-import { officePageStrings } from './strings';
+import { formatFull, labelWithTexts } from '../rules/last_update';
+import { officePageText } from './strings';
 
 // The office page follows the cards' rule with texts (and spacing) of its own.
 const PAGE_TEXTS = {
-  today: officePageStrings.updatedToday,
-  yesterday: officePageStrings.updatedYesterday,
-  full: officePageStrings.updatedOn,
+  today: officePageText('updatedToday'),
+  yesterday: officePageText('updatedYesterday'),
+  full: officePageText('updatedOn'),
 };
 
 /** "yyyy-MM-dd – hh:mm aaa" in the device's time zone. */

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
-import { green, theme } from '../theme';
+import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
-import { CHECK_GLYPH, CROSS_GLYPH, GlyphIcon, PHONE_GLYPH, PinIcon } from './icons';
-import { officePageStrings as S } from './strings';
+import { GlyphIcon, PinIcon } from '../components/icons';
+import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
 
@@ -32,9 +32,9 @@ function ActionCard({
 
 export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpenMap: () => void }) {
   return (
-    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon color="#FFFFFF" size={22} />}>
+    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon variant="page" color={palette.white} size={22} />}>
       <Text style={styles.actionText} testID="office.page.place.text">
-        <Text testID="office.page.county">{(office.county ?? '') + S.placeSeparator}</Text>
+        <Text testID="office.page.county">{(office.county ?? '') + officePageText('placeSeparator')}</Text>
         <Text testID="office.page.city">{office.city ?? ''}</Text>
       </Text>
     </ActionCard>
@@ -46,7 +46,7 @@ export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: (
     <ActionCard
       testID="office.page.phone"
       onPress={onCall}
-      icon={<GlyphIcon glyph={PHONE_GLYPH} color="#FFFFFF" size={20} />}
+      icon={<GlyphIcon variant="inline" name="phone" color={palette.white} size={20} />}
     >
       <Text style={styles.actionText} testID="office.page.phone.text">
         {office.phone ?? ''}
@@ -69,13 +69,13 @@ export function PriceCard({
     <View style={pageCardStyles.card} testID="office.page.prices">
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
-          <Text style={styles.priceHeading}>{S.sellHeading}</Text>
+          <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
           <View style={styles.priceBox} nativeID={`crdsell${index}`} testID="office.page.sell">
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
           </View>
         </View>
         <View style={styles.priceColumn}>
-          <Text style={styles.priceHeading}>{S.buyHeading}</Text>
+          <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
           <View style={styles.priceBox} nativeID={`crdbuy${index}`} testID="office.page.buy">
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
           </View>
@@ -101,16 +101,17 @@ export function LocationCard({
   const active = office.lat !== undefined;
   const body = (
     <>
-      <PinIcon color={active ? green[600] : '#9E9E9E'} size={30} />
+      <PinIcon variant="page" color={active ? green[600] : palette.grey500} size={30} />
       <View style={styles.locationTexts}>
-        <Text style={styles.locationTitle}>{active ? S.locationActiveTitle : S.locationMissingTitle}</Text>
+        <Text style={styles.locationTitle}>{active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}</Text>
         <Text style={styles.locationSubtitle}>
-          {active ? S.locationActiveSubtitle : S.locationMissingSubtitle}
+          {active ? officePageText('locationActiveSubtitle') : officePageText('locationMissingSubtitle')}
         </Text>
       </View>
       <GlyphIcon
-        glyph={active ? CHECK_GLYPH : CROSS_GLYPH}
-        color={active ? green[600] : '#E53935'}
+        variant="inline"
+        name={active ? 'check' : 'cross'}
+        color={active ? green[600] : palette.red600}
         size={24}
       />
     </>
@@ -133,7 +134,7 @@ export function ServicesSection({ services }: { services: string | undefined }) 
   return (
     <>
       <Text style={styles.servicesHeading} testID="office.page.services.heading">
-        {S.servicesHeading}
+        {officePageText('servicesHeading')}
       </Text>
       <View style={[pageCardStyles.card, styles.servicesCard]} testID="office.page.services">
         <Text style={styles.servicesText} testID="office.page.services.text">
@@ -167,11 +168,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   price: { fontSize: 30, fontWeight: 'bold', color: green[800] },
-  timeLabel: { fontSize: 16, color: '#1565C0', textAlign: 'center', marginTop: 10 },
+  timeLabel: { fontSize: 16, color: palette.blue800, textAlign: 'center', marginTop: 10 },
   locationCard: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginHorizontal: 0 },
   locationTexts: { flex: 1, marginHorizontal: 10 },
   locationTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
-  locationSubtitle: { fontSize: 14, color: '#616161', textAlign: 'right' },
+  locationSubtitle: { fontSize: 14, color: palette.grey700, textAlign: 'right' },
   servicesHeading: {
     fontSize: 17,
     fontWeight: 'bold',

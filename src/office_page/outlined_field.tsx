@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 export interface OutlinedFieldProps {
   testID: string;
@@ -44,7 +44,7 @@ export function OutlinedField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={floated ? hint : label}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           keyboardType="numeric"
           accessibilityLabel={label}
         />
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 8,
     minHeight: 56,
@@ -70,12 +70,12 @@ const styles = StyleSheet.create({
     top: -10,
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     fontSize: 13,
-    color: '#757575',
+    color: palette.grey600,
   },
   labelFocused: { color: theme.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 10 },
-  affix: { fontSize: 16, color: '#616161' },
+  affix: { fontSize: 16, color: palette.grey700 },
 });

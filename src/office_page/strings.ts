@@ -1,4 +1,8 @@
-// Texts of the office page, character for character (spaces included).
+// Texts of the office page and its calculator, character for character (spaces
+// included); the page reads them through `officePageText`, tests import the
+// same dictionary.
+import { lookup } from '../strings/lookup';
+
 export const officePageStrings = {
   sellHeading: '$سعر بيع الدولار لكل 1',
   buyHeading: '$سعر شراء الدولار لكل 1',
@@ -14,13 +18,14 @@ export const officePageStrings = {
   updatedToday: ' أخر تحديث : اليوم ',
   updatedYesterday: ' أخر تحديث : أمس ',
   updatedOn: '  :أخر تحديث ',
+  calculator: {
+    dollarLabel: 'دولار',
+    dinarLabel: 'دينار',
+    hint: 'المبلغ',
+    dollarPrefix: ' ',
+    dollarSuffix: 'USD',
+    dinarSuffix: 'دينار',
+  },
 } as const;
 
-export const calculatorStrings = {
-  dollarLabel: 'دولار',
-  dinarLabel: 'دينار',
-  hint: 'المبلغ',
-  dollarPrefix: ' ',
-  dollarSuffix: 'USD',
-  dinarSuffix: 'دينار',
-} as const;
+export const officePageText = lookup(officePageStrings);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
-import { makeOfficeStack, recordingServices, StubMapScreen } from '../office_page/testing';
+import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { officePageStrings as S } from '../office_page/strings';
 import { Costumer_office_page } from './costumer_office_page';
 
@@ -21,10 +21,9 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
   });
 
 function openPage(record: OfficeDetails, index = 0) {
-  const services = recordingServices();
-  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: StubMapScreen });
-  render(stack.element);
-  act(() => stack.open(record, index));
+  const services = fakeServices();
+  const stack = renderOnStack(services, { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe });
+  act(() => stack.openOffice(record, index));
   return { services, ...stack };
 }
 

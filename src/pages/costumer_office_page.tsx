@@ -14,6 +14,7 @@ import { officePageTimeLabel } from '../office_page/last_update_label';
 import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '../office_page/office_cards';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
+import { palette } from '../theme';
 
 /**
  * One office's page: place, phone, prices, the calculator, whether it can be
@@ -94,6 +95,6 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', paddingTop: 4 },
+  page: { flex: 1, backgroundColor: palette.grey100, paddingTop: 4 },
   endGap: { height: 100 },
 });

@@ -1,31 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
-import { makeOfficeStack, recordingServices } from '../office_page/testing';
+import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { Costumer_office_page } from './costumer_office_page';
-import { GMap } from './locationPage';
 
-// The native map view has no JavaScript side in tests: each piece becomes a
-// plain view carrying the props the screen gave it.
-jest.mock('react-native-maps', () => {
-  // A mock factory may not close over imports: it loads what it needs itself.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const piece = (testID: string) =>
-    function MockMapPiece(props: { children?: ReactNode }) {
-      return createElement(View, { ...props, testID });
-    };
-  return {
-    __esModule: true,
-    default: piece('mock.mapView'),
-    Circle: piece('mock.circle'),
-    Marker: piece('mock.marker'),
-    PROVIDER_GOOGLE: 'google',
-  };
-});
+// react-native-maps is replaced in the test set-up by plain views tagged mock.mapView, mock.marker, mock.circle.
 
 const office = (fields: { lat?: string; lng?: string } = {}) =>
   new OfficeDetails({
@@ -37,10 +16,9 @@ const office = (fields: { lat?: string; lng?: string } = {}) =>
   });
 
 function openMap(record: OfficeDetails) {
-  const services = recordingServices();
-  const stack = makeOfficeStack(services, { office: Costumer_office_page, map: GMap });
-  render(stack.element);
-  act(() => stack.open(record, 0));
+  const services = fakeServices();
+  const stack = renderOnStack(services, { Root: ParamsProbe, OfficePage: Costumer_office_page });
+  act(() => stack.openOffice(record, 0));
   fireEvent.press(screen.getByTestId('office.page.place'));
   return { services, ...stack };
 }

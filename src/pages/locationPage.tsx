@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
-import { officePosition } from '../map/position';
-import { mapStrings } from '../map/strings';
+import { mapPosition } from '../rules/coordinates';
+import { missingLocationText } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
+import { palette } from '../theme';
 
 /** The start of the map screen: the office circle, when the office has a position. */
 function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {
-  const at = officePosition(office);
+  const at = mapPosition(office);
   return at === null ? circles : [...circles, officeCircle(at)];
 }
 
@@ -22,7 +23,7 @@ function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): read
 export function GMap({ navigation, route }: ScreenProps<'Map'>) {
   const { office } = route.params;
   const name = office.officeName ?? '';
-  const position = useMemo(() => officePosition(office), [office]);
+  const position = useMemo(() => mapPosition(office), [office]);
 
   // Both sets start empty with the state; the circle goes in at start, so it is
   // on the map from the first frame.
@@ -47,7 +48,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
         {position === null ? (
           <View style={styles.missing}>
             <Text style={styles.missingText} testID="map.missing">
-              {mapStrings.missingLocation(name)}
+              {missingLocationText(name)}
             </Text>
           </View>
         ) : (
@@ -72,7 +73,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, position: 'relative', overflow: 'hidden' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   missingText: { fontSize: 16, textAlign: 'center' },
@@ -80,11 +81,11 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#000000',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    color: palette.black,
+    backgroundColor: palette.white85,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
   },
-  band: { height: 100, backgroundColor: '#FFFFFF' },
+  band: { height: 100, backgroundColor: palette.white },
 });

@@ -15,7 +15,17 @@ import {
   signInFailedFallback,
   signUpTexts,
 } from '../login/strings';
-import { cancelledChoice, firebaseFailure, ManualAuth, renderLoginPage } from '../login/test_support';
+import { cancelledChoice, FakeAuth, fakeServices, firebaseFailure, renderOnStack } from '../test_kit';
+import { LoginSignupPage } from './login_signup_page';
+
+function renderLoginPage(auth: FakeAuth = FakeAuth.byHand()) {
+  const services = fakeServices({ auth });
+  const loginCallback = jest.fn();
+  const screen = renderOnStack(services, {
+    Root: () => <LoginSignupPage auth={auth} loginCallback={loginCallback} />,
+  });
+  return { screen, debugLog: services.debugLog, loginCallback };
+}
 
 const byId = (id: string) => rntl.getByTestId(id);
 const queryId = (id: string) => rntl.queryByTestId(id);
@@ -26,7 +36,7 @@ function fill(email: string, password: string) {
   fireEvent.changeText(byId('login.password'), password);
 }
 
-async function answer(auth: ManualAuth, outcome: { value?: unknown; failure?: unknown }) {
+async function answer(auth: FakeAuth, outcome: { value?: unknown; failure?: unknown }) {
   const handle = auth.take();
   await act(async () => {
     if ('failure' in outcome) handle.reject(outcome.failure);
@@ -44,7 +54,7 @@ function shownTexts() {
 
 describe('main form validation', () => {
   test('an empty submit shows both messages, sends nothing and shows no progress', () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fireEvent.press(byId('login.submit'));
     expect(byId('login.email.message')).toHaveTextContent(emailEmptyMessage);
@@ -59,7 +69,7 @@ describe('main form validation', () => {
     ['5 characters and a space pass, sent trimmed', 'ab@cd.io', '12345 ', ['ab@cd.io', '12345']],
     ['an address with spaces around passes, sent trimmed', '  ab@cd.io ', 'secret1', ['ab@cd.io', 'secret1']],
   ])('%s', (_name, email, password, sent) => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fill(email, password);
     fireEvent.press(byId('login.submit'));
@@ -70,7 +80,7 @@ describe('main form validation', () => {
   });
 
   test('a 5-character password fails; the message stays while typing and goes on the next validation', () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fill('ab@cd.io', '12345');
     fireEvent.press(byId('login.submit'));
@@ -95,7 +105,7 @@ describe('main form validation', () => {
 
 describe('e-mail sign-in and sign-up', () => {
   test('a sign-in logs the id, removes the progress and reports the sign-in', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { debugLog, loginCallback } = renderLoginPage(auth);
     fill('ab@cd.io', 'secret1');
     fireEvent.press(byId('login.submit'));
@@ -107,7 +117,7 @@ describe('e-mail sign-in and sign-up', () => {
   });
 
   test('a sign-up goes to signUp, logs it and reports the sign-in without a second step', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { debugLog, loginCallback } = renderLoginPage(auth);
     fireEvent.press(byId('login.toggle'));
     fill('new@cd.io', 'secret1');
@@ -119,7 +129,7 @@ describe('e-mail sign-in and sign-up', () => {
   });
 
   test('an empty user id is no sign-in', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { loginCallback } = renderLoginPage(auth);
     fill('ab@cd.io', 'secret1');
     fireEvent.press(byId('login.submit'));
@@ -132,7 +142,7 @@ describe('e-mail sign-in and sign-up', () => {
     ['login', false],
     ['sign-up', true],
   ])('a refusal in %s mode shows the message, empties the fields and keeps the mode', async (_mode, signUp) => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { debugLog, loginCallback } = renderLoginPage(auth);
     if (signUp) fireEvent.press(byId('login.toggle'));
     const heading = signUp ? signUpTexts.heading : loginTexts.heading;
@@ -158,7 +168,7 @@ describe('e-mail sign-in and sign-up', () => {
   });
 
   test('a refusal without message text shows the fallback text', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fill('ab@cd.io', 'secret1');
     fireEvent.press(byId('login.submit'));
@@ -167,7 +177,7 @@ describe('e-mail sign-in and sign-up', () => {
   });
 
   test('every tap sends its own request while one is pending; each answer is applied', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { loginCallback } = renderLoginPage(auth);
     fill('ab@cd.io', 'secret1');
     fireEvent.press(byId('login.submit'));
@@ -181,7 +191,7 @@ describe('e-mail sign-in and sign-up', () => {
 
 describe('mode switch', () => {
   test('swaps the three texts, empties the fields, their messages and the error text', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     const texts = shownTexts();
     expect(texts.heading).toHaveTextContent(loginTexts.heading);
@@ -211,7 +221,7 @@ describe('mode switch', () => {
   });
 
   test('leaves the reset panel open and the progress indicator as they were', () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fireEvent.press(byId('login.forgot'));
     fill('ab@cd.io', 'secret1');
@@ -224,7 +234,7 @@ describe('mode switch', () => {
 
 describe('Google sign-in', () => {
   test('does not read the form, and a user with an id is reported as signed in', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { loginCallback } = renderLoginPage(auth);
     expect(byId('login.google')).toHaveTextContent(googleButtonLabel);
     fireEvent.press(byId('login.google'));
@@ -244,7 +254,7 @@ describe('Google sign-in', () => {
       'Error: FirebaseError: Firebase: Error (auth/invalid-credential).',
     ],
   ])('%s: its text, no progress, and the fields keep their contents', async (_name, failure, shown, logged) => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { debugLog, loginCallback } = renderLoginPage(auth);
     fill('kept@cd.io', 'kept-secret');
     fireEvent.press(byId('login.google'));
@@ -260,7 +270,7 @@ describe('Google sign-in', () => {
 
 describe('password reset panel', () => {
   test('opening and closing always starts it empty, without messages; the arrow follows', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     expect(queryId('reset.panel')).toBeNull();
     expect(byId('login.forgot.arrow')).toHaveProp('accessibilityLabel', 'down');
@@ -283,7 +293,7 @@ describe('password reset panel', () => {
   });
 
   test('an invalid address sends nothing and shows no progress', () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fireEvent.press(byId('login.forgot'));
     fireEvent.changeText(byId('reset.email'), 'ab@Cd.io');
@@ -294,7 +304,7 @@ describe('password reset panel', () => {
   });
 
   test('success: trimmed request, dialog with the address as typed, panel kept, main form untouched', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     // A main-form error and typed fields that no reset request may touch.
     fill('ab@cd.io', 'secret1');
@@ -321,7 +331,7 @@ describe('password reset panel', () => {
   });
 
   test('each success opens its own dialog; a tap outside closes one', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fireEvent.press(byId('login.forgot'));
     fireEvent.changeText(byId('reset.email'), 'ab@cd.io');
@@ -339,7 +349,7 @@ describe('password reset panel', () => {
     ['the service message', firebaseFailure('auth/user-not-found'), 'Firebase: Error (auth/user-not-found).'],
     ['the fallback text without a message', new Error(''), resetFailedFallback],
   ])('a refusal shows %s under the button and no dialog', async (_name, failure, shown) => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     const { debugLog } = renderLoginPage(auth);
     fireEvent.press(byId('login.forgot'));
     fireEvent.changeText(byId('reset.email'), 'nobody@cd.io');
@@ -362,7 +372,7 @@ describe('readable failure sentences', () => {
     ['a refused Google sign-in', 'login.google', 'login', 'auth/popup-closed-by-user', 'signIn'],
     ['a refused reset request', 'reset.submit', 'reset', 'auth/user-not-found', 'reset'],
   ] as const)('%s shows the sentence above the service text, in the same red', async (_name, button, at, code, place) => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fill('ab@cd.io', 'secret1');
     fireEvent.press(byId('login.forgot'));
@@ -385,7 +395,7 @@ describe('readable failure sentences', () => {
     ['a code the table does not hold', firebaseFailure('auth/user-disabled'), 'Firebase: Error (auth/user-disabled).'],
     ['a failure without text', 'network down', signInFailedFallback],
   ])('%s shows the text alone', async (_name, failure, shown) => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fill('ab@cd.io', 'secret1');
     fireEvent.press(byId('login.submit'));
@@ -395,7 +405,7 @@ describe('readable failure sentences', () => {
   });
 
   test('the sentence leaves with its text, and a later failure without one does not inherit it', async () => {
-    const auth = new ManualAuth();
+    const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fill('ab@cd.io', 'secret1');
     fireEvent.press(byId('login.submit'));

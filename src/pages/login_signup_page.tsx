@@ -15,30 +15,20 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useScheme } from '../a11y/appearance';
 import { ErrorTexts } from '../login/error_texts';
 import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
-import { EnvelopeIcon, PadlockIcon } from '../login/icons';
-import { useScheme } from '../a11y/appearance';
+import { EnvelopeIcon, PadlockIcon } from '../components/icons';
 import { ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
-import {
-  appBarTitle,
-  emailHint,
-  loadingLabel,
-  googleButtonLabel,
-  loginTexts,
-  passwordHint,
-  resetFailedFallback,
-  signInFailedFallback,
-  signUpTexts,
-} from '../login/strings';
+import { loginText } from '../login/strings';
 import { useForm } from '../login/use_form';
 import { validateEmail, validatePassword, validateResetEmail } from '../login/validators';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 export interface LoginSignupPageProps {
   auth: BaseAuth;
@@ -46,12 +36,12 @@ export interface LoginSignupPageProps {
 }
 
 const mainValidators = { email: validateEmail, password: validatePassword };
+const resetValidators = { resetEmail: validateResetEmail };
 
 // The background covers the screen: a phone held upright gets an upright cut
 // of the picture with enough pixels for its height, a wide screen the original.
 const landscapePicture = require('../../images/logo2.jpg');
 const portraitPicture = require('../../images/logo2_portrait.jpg');
-const resetValidators = { resetEmail: validateResetEmail };
 
 export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const { debugLog } = useServices();
@@ -76,7 +66,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   // One entry per confirmation still open: each successful request opens its own.
   const [dialogs, setDialogs] = useState<string[]>([]);
 
-  const texts = _isLoginForm ? loginTexts : signUpTexts;
+  const form = _isLoginForm ? 'login' : 'signUp';
 
   function validateAndSave(): boolean {
     if (!_formKey.validate()) return false;
@@ -108,7 +98,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
-        setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
         setErrorSentence(failureSentence(failure, 'signIn'));
         _formKey.reset();
       },
@@ -126,7 +116,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
         setIsLoading(false);
-        setErrorMessage(failureMessage(failure, signInFailedFallback));
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
         setErrorSentence(failureSentence(failure, 'signIn'));
       },
     );
@@ -162,7 +152,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       },
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
-        setResetErrorMessage(failureMessage(failure, resetFailedFallback));
+        setResetErrorMessage(failureMessage(failure, loginText('reset.failedFallback')));
         setResetErrorSentence(failureSentence(failure, 'reset'));
         setIsLoading(false);
       },
@@ -190,12 +180,12 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <FormField
       testID="login.email"
       icon={<EnvelopeIcon />}
-      hint={emailHint}
+      hint={loginText('emailHint')}
       value={_formKey.texts.email}
       message={_formKey.messages.email}
       onChangeText={(text) => _formKey.setText('email', text)}
       email
-      fill="rgba(255,255,255,0.92)"
+      fill={palette.white92}
       returnKeyType="next"
       onSubmitEditing={() => passwordField.current?.focus()}
     />
@@ -205,12 +195,12 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <FormField
       testID="login.password"
       icon={<PadlockIcon />}
-      hint={passwordHint}
+      hint={loginText('passwordHint')}
       value={_formKey.texts.password}
       message={_formKey.messages.password}
       onChangeText={(text) => _formKey.setText('password', text)}
       secure
-      fill="rgba(255,255,255,0.92)"
+      fill={palette.white92}
       inputRef={passwordField}
       passwordKind={_isLoginForm ? 'current-password' : 'new-password'}
       returnKeyType="go"
@@ -226,7 +216,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       style={({ pressed }) => [styles.primary, { backgroundColor: scheme.bar }, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text style={[styles.primaryText, { color: scheme.onBar }]}>{texts.primary}</Text>
+      <Text style={[styles.primaryText, { color: scheme.onBar }]}>{loginText(`${form}.primary`)}</Text>
     </Pressable>
   );
 
@@ -237,7 +227,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       style={[styles.secondary, { backgroundColor: scheme.linkBackdrop }]}
       accessibilityRole="button"
     >
-      <Text style={[styles.secondaryText, { color: scheme.link }]}>{texts.secondary}</Text>
+      <Text style={[styles.secondaryText, { color: scheme.link }]}>{loginText(`${form}.secondary`)}</Text>
     </Pressable>
   );
 
@@ -249,14 +239,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       accessibilityRole="button"
     >
       <Image source={require('../../images/google_logo.png')} style={styles.googleLogo} />
-      <Text style={styles.googleText}>{googleButtonLabel}</Text>
+      <Text style={styles.googleText}>{loginText('googleButtonLabel')}</Text>
     </Pressable>
   );
 
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} testID="login.heading" accessibilityRole="header">
-        {texts.heading}
+        {loginText(`${form}.heading`)}
       </Text>
       {showErrorMessage()}
       {showEmailInput()}
@@ -282,7 +272,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const _showCircularProgress = () =>
     _isLoading ? (
       <View style={styles.progress} pointerEvents="none" testID="login.progress">
-        <ActivityIndicator size="large" color={theme.primary} accessibilityLabel={loadingLabel} />
+        <ActivityIndicator size="large" color={theme.primary} accessibilityLabel={loginText('loadingLabel')} />
       </View>
     ) : null;
 
@@ -298,14 +288,16 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       <View style={styles.tint} pointerEvents="none" />
       <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: scheme.bar }]}>
         <Text style={[styles.appBarTitle, { color: scheme.onBar }]} testID="login.title" accessibilityRole="header">
-          {appBarTitle}
+          {loginText('appBarTitle')}
         </Text>
       </View>
       <View style={styles.body}>
         {_showForm()}
         {_showCircularProgress()}
       </View>
-      {dialogs.length > 0 ? <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} /> : null}
+      {dialogs.length > 0 ? (
+        <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} />
+      ) : null}
     </View>
   );
 }
@@ -313,34 +305,18 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  tint: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: theme.primary,
-    mixBlendMode: 'screen',
-    opacity: 0.55,
-  },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: theme.primary, mixBlendMode: 'screen', opacity: 0.55 },
   appBar: {
     backgroundColor: theme.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+    boxShadow: `0 2px 4px ${palette.black25}`,
   },
-  appBarTitle: {
-    color: '#FFFFFF',
-    fontSize: 20,
-    fontWeight: '500',
-    paddingVertical: 16,
-  },
+  appBarTitle: { color: palette.white, fontSize: 20, fontWeight: '500', paddingVertical: 16 },
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  heading: {
-    fontSize: 30,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginTop: 24,
-    color: '#212121',
-  },
+  heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: palette.grey900 },
   error: { fontSize: 13, textAlign: 'center', marginTop: 12 },
   primary: {
     backgroundColor: theme.primary,
@@ -349,34 +325,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
     elevation: 3,
-    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0 2px 3px ${palette.black30}`,
   },
-  primaryText: { color: '#FFFFFF', fontSize: 18 },
+  primaryText: { color: palette.white, fontSize: 18 },
   pressed: { opacity: 0.8 },
-  secondary: {
-    alignItems: 'center',
-    paddingVertical: 12,
-    marginTop: 4,
-    borderRadius: 4,
-  },
+  secondary: { alignItems: 'center', paddingVertical: 12, marginTop: 4, borderRadius: 4 },
   secondaryText: { fontSize: 17 },
   google: {
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 40,
     paddingVertical: 8,
     paddingHorizontal: 20,
     marginTop: 8,
     elevation: 3,
-    boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0 2px 3px ${palette.black30}`,
   },
   googleLogo: { width: 28, height: 28 },
-  googleText: { fontSize: 16, color: '#616161', marginLeft: 10 },
-  progress: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  googleText: { fontSize: 16, color: palette.grey700, marginLeft: 10 },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

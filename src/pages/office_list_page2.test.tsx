@@ -1,27 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { GOVERNORATES } from '../offices/governorates';
+import { GOVERNORATES } from '../office_list/governorates';
 import { OfficeListPage2 } from './office_list_page2';
-import { listStrings, USER_APP_PACKAGE } from './office_list/strings';
-import { makeFakes, renderInStack } from './office_list/test_support';
+import { listStrings } from '../office_list/strings';
+import { USER_APP_PACKAGE } from '../store_ids';
+import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
 // The drawer animates with reanimated, whose native half does not exist in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// The screen reaches the database only through the fake handed in; the SDK behind
-// the real implementation is never loaded here.
-jest.mock('firebase/database', () => ({}));
 
 const ME = 'me';
 
 function setup(options: { signOut?: () => Promise<void> } = {}) {
-  const fakes = makeFakes();
+  const fakes = fakeServices({ location: locationNeverAsking() });
   if (options.signOut) fakes.auth.signOut = options.signOut;
   const logoutCallback = jest.fn();
-  const view = renderInStack(fakes.services, () => (
-    <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
-  ));
+  const view = renderOnStack(fakes, {
+    ...PROBES_ABOVE_ROOT,
+    Root: () => (
+      <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
+    ),
+  });
   const office = (key: string, fields: Record<string, unknown>) => ({ userId: key, officeName: key, ...fields });
   const add = (key: string, fields: Record<string, unknown>) =>
     act(() => fakes.database.emit('added', key, office(key, fields)));

@@ -6,21 +6,24 @@ import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { DrawerContent } from '../components/drawer_content';
-import { ExitDialog } from '../components/exit_dialog';
-import { LocationDialogsHost } from '../components/location_dialogs';
-import { SignOutDialog } from '../components/sign_out_dialog';
+import { DrawerContent } from '../office_list/drawer_content';
+import { ExitDialog } from '../office_list/exit_dialog';
+import { LocationDialogsHost } from '../office_list/location_dialogs';
+import { SignOutDialog } from '../office_list/sign_out_dialog';
 import type { OfficeDetails } from '../models/office_details_model';
-import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
+import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../office_list/view_modes';
 import type { RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
-import { ListAppBar } from './office_list/app_bar';
-import { LiveListBody } from './office_list/live_list_body';
-import { useNearestAction } from './office_list/nearest_action';
-import { USER_APP_PACKAGE } from './office_list/strings';
-import { useBackGuard } from './office_list/use_back_guard';
-import { useOfficeFeed } from './office_list/use_office_feed';
+import { ListAppBar } from '../office_list/app_bar';
+import { LiveListBody } from '../office_list/live_list_body';
+import { useNearestAction } from '../office_list/nearest_action';
+import { USER_APP_PACKAGE } from '../store_ids';
+import { useBackGuard } from '../office_list/use_back_guard';
+import { useBannerAd } from '../office_list/use_banner_ad';
+import { useOfficeFeed } from '../office_list/use_office_feed';
+import { errorLogLine } from '../rules/error_line';
+import { palette } from '../theme';
 
 export interface OfficeListPage2Props {
   auth: BaseAuth;
@@ -35,6 +38,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const { launcher, debugLog } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const feed = useOfficeFeed(userId);
+  useBannerAd();
   const [modes, setModes] = useState<ListModes>(initialListModes);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
@@ -66,7 +70,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
       await auth.signOut();
       logoutCallback();
     } catch (error) {
-      debugLog.log('Error: ' + String(error));
+      debugLog.log(errorLogLine(error));
     }
   }, [auth, logoutCallback, debugLog]);
 
@@ -139,6 +143,6 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: palette.grey200 },
   body: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { langText } from '../a11y/lang';
 import type { ScreenProps } from '../navigation';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 // Owner name and contact address belong to whoever publishes the app: they
 // come from the build's environment.
@@ -76,7 +76,7 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
     navigation.setOptions({
       title: PRIVACY_TITLE,
       headerStyle: { backgroundColor: theme.primary },
-      headerTintColor: '#FFFFFF',
+      headerTintColor: palette.white,
       headerShadowVisible: false,
     });
   }, [navigation]);
@@ -93,7 +93,7 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 8 },
   heading: { fontSize: 18, fontWeight: '700' },
 });

@@ -3,11 +3,10 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightGreenAccent200, teal100 } from '../components/colors';
 import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
-import { OFFICES_APP_PACKAGE } from './office_list/strings';
+import { palette, theme } from '../theme';
+import { OFFICES_APP_PACKAGE } from '../store_ids';
 
 export const REGISTER_TEXT =
   'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ';
@@ -21,7 +20,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
     navigation.setOptions({
       title: '',
       headerStyle: { backgroundColor: theme.primary },
-      headerTintColor: '#FFFFFF',
+      headerTintColor: palette.white,
       headerShadowVisible: false,
     });
   }, [navigation]);
@@ -47,9 +46,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.primary, alignItems: 'center' },
-  text: { margin: 8, color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
-  divider: { width: 150, height: 10, backgroundColor: teal100 },
-  button: { backgroundColor: lightGreenAccent200, paddingHorizontal: 16, paddingVertical: 8, marginTop: 8 },
+  text: { margin: 8, color: palette.white, fontSize: 22, textAlign: 'center' },
+  divider: { width: 150, height: 10, backgroundColor: palette.teal100 },
+  button: { backgroundColor: palette.lightGreenA200, paddingHorizontal: 16, paddingVertical: 8, marginTop: 8 },
   buttonText: { fontSize: 25 },
   picture: { width: 100, height: 100 },
 });

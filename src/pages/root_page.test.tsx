@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeAuth, fakeServices, renderWithServices } from '../test_utils';
+import { FakeAuth, fakeServices, renderOnStack } from '../test_kit';
 import { AuthStatus, RootPage, routeFor } from './root_page';
 
 // The two child screens are replaced by probes that show what they were handed.
@@ -29,9 +29,9 @@ const layla = { uid: 'u-layla', email: 'layla@example.com', displayName: null };
 const omar = { uid: 'u-omar', email: 'omar@example.com', displayName: null };
 
 function start() {
-  const auth = new FakeAuth();
+  const auth = FakeAuth.byHand();
   const services = fakeServices({ auth });
-  renderWithServices(<RootPage auth={auth} />, services);
+  renderOnStack(services, { Root: () => <RootPage auth={auth} /> });
   return { auth, services };
 }
 
@@ -52,7 +52,7 @@ describe('RootPage', () => {
 
   it('waits for the current-user answer, then shows the list directly with the id and e-mail', async () => {
     const { auth, services } = start();
-    expect(auth.calls).toEqual(['getCurrentUser']);
+    expect(auth.calls.map((c) => c.op)).toEqual(['getCurrentUser']);
     expect(screen.getByTestId('root.waiting')).toBeTruthy();
     expect(screen.queryByTestId('probe.login')).toBeNull();
 
@@ -81,7 +81,7 @@ describe('RootPage', () => {
     await act(async () => auth.currentUser[0].resolve(null));
 
     fireEvent.press(screen.getByTestId('probe.login'));
-    expect(auth.calls).toEqual(['getCurrentUser', 'getCurrentUser']);
+    expect(auth.calls.map((c) => c.op)).toEqual(['getCurrentUser', 'getCurrentUser']);
     expect(screen.getByTestId('root.waiting')).toBeTruthy();
 
     await act(async () => auth.currentUser[1].resolve(omar));

@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 import { LoginSignupPage } from './login_signup_page';
 import { OfficeListPage2 } from './office_list_page2';
+import { errorLogLine } from '../rules/error_line';
 
 export enum AuthStatus {
   NOT_DETERMINED = 'NOT_DETERMINED',
@@ -72,7 +73,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
       },
       (error: unknown) => {
         // Nobody can be routed to the list without an answer: show the login screen.
-        debugLog.log('Error: ' + String(error));
+        debugLog.log(errorLogLine(error));
         setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN }));
       },
     );
@@ -91,7 +92,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
         });
       },
       (error: unknown) => {
-        debugLog.log('Error: ' + String(error));
+        debugLog.log(errorLogLine(error));
         setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
       },
     );
@@ -121,5 +122,5 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

@@ -11,6 +11,7 @@ import mobileAds, {
 import { AD_KEYWORDS, type AdHandle, type AdsService } from './ads_types';
 import { type AdsOverlayStore, adsOverlayStore } from './ads_overlay_store';
 import type { DebugLog } from './debug_log';
+import { fireAndForget } from '../rules/fire_and_forget';
 
 export type { AdHandle, AdsService } from './ads_types';
 
@@ -61,15 +62,6 @@ export function targetingInfo(contentUrl: string): RequestOptions {
 export type AdEventName =
   'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'closed';
 
-// Requests that only start something: their outcome is ignored.
-function fire(request: () => unknown): void {
-  try {
-    const result = request();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // a failed request has no effect
-  }
-}
 
 export interface AdsServiceOptions {
   settings?: AdSettings;
@@ -86,8 +78,8 @@ export function makeAdsService(debugLog: DebugLog, options: AdsServiceOptions = 
 
   return {
     start() {
-      fire(() => mobileAds().setRequestConfiguration({ tagForChildDirectedTreatment: false }));
-      fire(() => mobileAds().initialize());
+      fireAndForget(() => mobileAds().setRequestConfiguration({ tagForChildDirectedTreatment: false }));
+      fireAndForget(() => mobileAds().initialize());
     },
 
     createBannerAd(): AdHandle {
@@ -128,7 +120,7 @@ export function makeAdsService(debugLog: DebugLog, options: AdsServiceOptions = 
       let showWhenLoaded = false;
       const showNow = () => {
         showWhenLoaded = false;
-        fire(() => ad.show());
+        fireAndForget(() => ad.show());
       };
       const events: [AdEventType, AdEventName][] = [
         [AdEventType.LOADED, 'loaded'],
@@ -147,7 +139,7 @@ export function makeAdsService(debugLog: DebugLog, options: AdsServiceOptions = 
       }
       return {
         load() {
-          if (!disposed) fire(() => ad.load());
+          if (!disposed) fireAndForget(() => ad.load());
         },
         show() {
           if (disposed) return;
@@ -159,8 +151,8 @@ export function makeAdsService(debugLog: DebugLog, options: AdsServiceOptions = 
           if (disposed) return;
           disposed = true;
           showWhenLoaded = false;
-          fire(() => ad.removeAllListeners());
-          fire(() => ad.destroy());
+          fireAndForget(() => ad.removeAllListeners());
+          fireAndForget(() => ad.destroy());
         },
       };
     },

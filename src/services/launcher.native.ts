@@ -2,34 +2,28 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { fireAndForget } from '../rules/fire_and_forget';
 import { type Launcher, storeWebUrl } from './launcher_types';
 
 export type { Launcher } from './launcher_types';
 
-function fire(open: () => Promise<unknown>) {
-  try {
-    open().catch(() => undefined);
-  } catch {
-    // nothing to show
-  }
-}
 
 export function makeLauncher(): Launcher {
   return {
-    dial: (address) => fire(() => Linking.openURL(address)),
+    dial: (address) => fireAndForget(() => Linking.openURL(address)),
     openStorePage: (packageId, options) => {
       if (Platform.OS === 'android') {
         // The store app by package id; its web page when no store app is there.
         const review = options?.writeReview ? '&showAllReviews=true' : '';
         const market = `market://details?id=${encodeURIComponent(packageId)}${review}`;
-        fire(() => Linking.openURL(market).catch(() => Linking.openURL(storeWebUrl(packageId))));
+        fireAndForget(() => Linking.openURL(market).catch(() => Linking.openURL(storeWebUrl(packageId))));
       } else {
-        fire(() => Linking.openURL(storeWebUrl(packageId)));
+        fireAndForget(() => Linking.openURL(storeWebUrl(packageId)));
       }
     },
     openLocationSettings: () => {
       if (Platform.OS !== 'android') return;
-      fire(() => IntentLauncher.startActivityAsync('android.settings.LOCATION_SOURCE_SETTINGS'));
+      fireAndForget(() => IntentLauncher.startActivityAsync('android.settings.LOCATION_SOURCE_SETTINGS'));
     },
   };
 }

@@ -1,18 +1,12 @@
 import * as Linking from 'expo-linking';
 
 import { type Launcher, storeWebUrl } from './launcher_types';
+import { fireAndForget } from '../rules/fire_and_forget';
 
 export type { Launcher } from './launcher_types';
 
 // Outside Android there is no store app to hand a package id to: the store's
 // web page opens instead, and there is no location-settings screen to open.
-function fire(open: () => Promise<unknown>) {
-  try {
-    open().catch(() => undefined);
-  } catch {
-    // nothing to show
-  }
-}
 
 // expo-linking on the web replaces the app's own page with the address; the
 // store opens in a tab of its own so the app stays where it was.
@@ -22,8 +16,8 @@ function openInNewTab(url: string): Promise<unknown> {
 
 export function makeLauncher(): Launcher {
   return {
-    dial: (address) => fire(() => Linking.openURL(address)),
-    openStorePage: (packageId) => fire(() => openInNewTab(storeWebUrl(packageId))),
+    dial: (address) => fireAndForget(() => Linking.openURL(address)),
+    openStorePage: (packageId) => fireAndForget(() => openInNewTab(storeWebUrl(packageId))),
     openLocationSettings: () => undefined,
   };
 }

@@ -14,8 +14,8 @@ import { FakeLocation } from './location_fake';
 import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
-import { type Deferred, deferred } from '../test_utils';
-import { memoryDeviceSettings } from '../services/device_settings_types';
+import { type Deferred, deferred } from '../test_kit';
+import { memoryDeviceSettings } from './device_settings_types';
 
 type Listener = (message: unknown) => unknown;
 

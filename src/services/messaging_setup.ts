@@ -1,5 +1,6 @@
 import type { DebugLog } from './debug_log';
 import type { NotificationPermissionSettings, PushMessage, PushMessaging } from './messaging_types';
+import { fireAndForget } from '../rules/fire_and_forget';
 
 export const PUSH_TOPIC = 'all';
 
@@ -25,14 +26,6 @@ export function messageText(message: PushMessage): string {
   }
 }
 
-// A failed request leaves nothing to undo; keep it out of the unhandled-rejection log.
-function ignoreFailure(request: () => Promise<unknown>): void {
-  try {
-    request().catch(() => undefined);
-  } catch {
-    // same as a failed answer
-  }
-}
 
 /**
  * Push set-up, run once when the root page's state is created. Every request
@@ -45,11 +38,11 @@ export function setUpPushNotifications(messaging: PushMessaging, debugLog: Debug
     onResume: (message) => debugLog.log('onResume: ' + messageText(message)),
     onBackgroundMessage: myBackgroundMessageHandler,
   });
-  ignoreFailure(() => messaging.subscribeToTopic(PUSH_TOPIC));
-  ignoreFailure(() => messaging.requestNotificationPermissions(NOTIFICATION_PERMISSIONS));
+  fireAndForget(() => messaging.subscribeToTopic(PUSH_TOPIC));
+  fireAndForget(() => messaging.requestNotificationPermissions(NOTIFICATION_PERMISSIONS));
   messaging.onSettingsRegistered(() => debugLog.log('Hello'));
   // The token goes to the debug log (written in development builds only) and nowhere else.
-  ignoreFailure(() =>
+  fireAndForget(() =>
     messaging.getToken().then((token) => {
       if (token) debugLog.log('token : ' + token + ' end');
     }),

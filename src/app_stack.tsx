@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, ScreenProps } from './navigation';
+import { Costumer_office_page } from './pages/costumer_office_page';
+import { GMap } from './pages/locationPage';
+import { Privacy } from './pages/privacy';
+import { Register } from './pages/register';
+import { RootPage } from './pages/root_page';
+import { useServices } from './services/services';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RootScreen() {
+  const { auth } = useServices();
+  return <RootPage auth={auth} />;
+}
+
+export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<ScreenProps<Name>> };
+
+/**
+ * The application's stack: the root page at the bottom, the other screens
+ * pushed over it. Tests mount this same stack and may put their own
+ * components in place of some screens.
+ */
+export function AppStack({ screens = {} }: { screens?: StackScreens }) {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="OfficePage" component={screens.OfficePage ?? Costumer_office_page} />
+      <Stack.Screen name="Map" component={screens.Map ?? GMap} />
+      <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
+      <Stack.Screen name="Register" component={screens.Register ?? Register} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+import type { OfficeDetails } from '../models/office_details_model';
+import { isFavoriteOf } from './favorites';
+import { ALL_GOVERNORATES } from './governorates';
+
+export interface DerivedLists {
+  _newestFirst: readonly OfficeDetails[];
+  _favoriteOffices: readonly OfficeDetails[];
+  _filteredOffices: readonly OfficeDetails[];
+}
+
+/** True when a real governorate (not the all-governorates entry) is chosen. */
+export function isGovernorateChosen(selected: string | undefined): selected is string {
+  return selected !== undefined && selected !== ALL_GOVERNORATES;
+}
+
+/** Newest first, then the favourites and the chosen governorate's offices, both in that order. */
+export function deriveLists(
+  offices: readonly OfficeDetails[],
+  userId: string,
+  selectedGovernorate: string | undefined,
+): DerivedLists {
+  const newestFirst: OfficeDetails[] = new Array(offices.length);
+  for (let i = 0, j = offices.length - 1; j >= 0; i += 1, j -= 1) newestFirst[i] = offices[j];
+  const favorites = newestFirst.filter((o) => isFavoriteOf(o, userId));
+  const filtered = isGovernorateChosen(selectedGovernorate)
+    ? newestFirst.filter((o) => o.city !== undefined && o.city.includes(selectedGovernorate))
+    : [];
+  return { _newestFirst: newestFirst, _favoriteOffices: favorites, _filteredOffices: filtered };
+}
+
+export interface ViewModes {
+  _favoriteMode: boolean;
+  _nearestMode: boolean;
+  _selectedGovernorate: string | undefined;
+  _nearestOffices: readonly OfficeDetails[];
+}
+
+export type Body =
+  | { kind: 'list'; offices: readonly OfficeDetails[]; source: 'favorites' | 'all' | 'governorate' }
+  | { kind: 'distance' }
+  | { kind: 'noFavorites' }
+  | { kind: 'noOfficeIn'; governorate: string }
+  | { kind: 'waiting' };
+
+/** The body of the list screen: the first rule that holds. */
+export function chooseBody(lists: DerivedLists, modes: ViewModes): Body {
+  const selected = modes._selectedGovernorate;
+  const chosen = isGovernorateChosen(selected);
+  if (modes._favoriteMode && lists._favoriteOffices.length > 0) {
+    return { kind: 'list', offices: lists._favoriteOffices, source: 'favorites' };
+  }
+  if (modes._favoriteMode) return { kind: 'noFavorites' };
+  if (lists._newestFirst.length > 0 && !chosen && !modes._nearestMode) {
+    return { kind: 'list', offices: lists._newestFirst, source: 'all' };
+  }
+  // "A governorate is chosen" here counts any choice, the all-governorates entry
+  // included; that entry leaves the filtered list empty so the rule cannot hold for it.
+  if (lists._filteredOffices.length > 0 && selected !== undefined && !modes._nearestMode) {
+    return { kind: 'list', offices: lists._filteredOffices, source: 'governorate' };
+  }
+  if (modes._nearestOffices.length > 0 && modes._nearestMode) return { kind: 'distance' };
+  if (lists._filteredOffices.length === 0 && chosen) {
+    return { kind: 'noOfficeIn', governorate: selected };
+  }
+  return { kind: 'waiting' };
+}

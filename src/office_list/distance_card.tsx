@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OfficeDetails } from '../models/office_details_model';
+import { kilometresText } from './distance';
+import { favoriteCount, isFavoriteOf } from './favorites';
+import { lastUpdateLabel } from '../rules/last_update';
+import { listText } from './strings';
+import { useEntrance } from './entrance';
+import { FavoriteHeart } from './heart';
+import { GlyphIcon, PinIcon } from '../components/icons';
+import { PriceBox } from './price_box';
+import { green, palette } from '../theme';
+
+export interface DistanceCardProps {
+  office: OfficeDetails;
+  distance: number;
+  index: number;
+  userId: string;
+  onOpen: (office: OfficeDetails, index: number) => void;
+  onOpenMap: (office: OfficeDetails) => void;
+}
+
+/** One office of the nearest-offices view, as it was when the ranking ran. Shows the mark, cannot change it. */
+export const DistanceCard = memo(function DistanceCard({
+  office,
+  distance,
+  index,
+  userId,
+  onOpen,
+  onOpenMap,
+}: DistanceCardProps) {
+  const entrance = useEntrance(index, 25);
+  const id = `distance.card.${index}`;
+  return (
+    <Animated.View style={[styles.card, entrance]}>
+      <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
+        <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
+          {office.officeName ?? ''}
+        </Text>
+        <View style={styles.row}>
+          <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <View style={styles.titleColumn}>
+            <View style={styles.titleRow}>
+              <Text style={styles.city} testID={`${id}.city`}>
+                {office.city ?? ''}
+              </Text>
+              <View style={{ width: 3 }} />
+              {office.lat !== undefined ? <PinIcon size={20} color={green[500]} testID={`${id}.pin`} /> : null}
+              <View style={{ width: 8 }} />
+              <View style={{ width: 4 }} />
+            </View>
+            <Text style={styles.county} testID={`${id}.county`}>
+              {office.county ?? ''}
+            </Text>
+          </View>
+          <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+        </View>
+        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
+          {lastUpdateLabel(office.time)}
+        </Text>
+        <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
+          <GlyphIcon name="back" size={22} color={palette.blue500} />
+          <PinIcon size={22} color={palette.blue500} />
+          <Text style={styles.distance} testID={`${id}.distanceText`}>
+            {listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix')}
+          </Text>
+        </Pressable>
+        <View style={styles.marks}>
+          <FavoriteHeart filled={isFavoriteOf(office, userId)} testID={`${id}.heart`} />
+          <View style={{ width: 5 }} />
+          <Text style={styles.count} testID={`${id}.count`}>
+            {String(favoriteCount(office))}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+    elevation: 8,
+    shadowColor: palette.black,
+    shadowOpacity: 0.22,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  inner: { padding: 8 },
+  name: { fontSize: 20, fontWeight: '400', color: palette.black, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  titleColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  city: { fontSize: 14 },
+  county: { textAlign: 'center' },
+  time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginVertical: 2 },
+  distanceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  distance: { fontSize: 20, color: palette.blue500 },
+  marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  count: { fontSize: 16 },
+});

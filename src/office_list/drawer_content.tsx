@@ -1,0 +1,65 @@
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { listText } from './strings';
+import { palette, theme } from '../theme';
+import { type GlyphName, GlyphIcon } from '../components/icons';
+
+const logo = require('../../images/logo2.jpg');
+
+export interface DrawerActions {
+  onRegister: () => void;
+  onRate: () => void;
+  onPrivacy: () => void;
+  onSignOut: () => void;
+}
+
+interface Entry {
+  text: string;
+  icon: GlyphName;
+  color: string;
+  testID: string;
+  action: keyof DrawerActions;
+}
+
+const ENTRIES: Entry[] = [
+  { text: listText('drawer.register'), icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
+  { text: listText('drawer.rate'), icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
+  { text: listText('drawer.privacy'), icon: 'books', color: theme.primary, testID: 'drawer.privacy', action: 'onPrivacy' },
+  { text: listText('drawer.signOut'), icon: 'exit', color: theme.primary, testID: 'drawer.signOut', action: 'onSignOut' },
+];
+
+/** The side drawer: the customer's address over the logo, then the four entries. */
+export function DrawerContent({ userEmail, actions }: { userEmail: string; actions: DrawerActions }) {
+  return (
+    <ScrollView style={styles.drawer} testID="drawer">
+      <View style={styles.header}>
+        <Image source={logo} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {/* The picture tinted with the app's green, as a soft-light blend would. */}
+        <View style={[StyleSheet.absoluteFill, styles.tint]} />
+        <Text style={styles.email} testID="drawer.email" numberOfLines={1} ellipsizeMode="middle">
+          {userEmail}
+        </Text>
+      </View>
+      {ENTRIES.map((e) => (
+        <Fragment key={e.testID}>
+          <View style={styles.divider} />
+          <Pressable style={styles.entry} onPress={actions[e.action]} testID={e.testID}>
+            <Text style={styles.entryText}>{e.text}</Text>
+            <GlyphIcon name={e.icon} size={26} color={e.color} />
+          </Pressable>
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: palette.white },
+  header: { height: 170, justifyContent: 'flex-end', overflow: 'hidden' },
+  tint: { backgroundColor: theme.primary, opacity: 0.35 },
+  email: { color: palette.white, fontSize: 18, fontWeight: '500', marginLeft: 40, marginRight: 8, marginBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginHorizontal: 10 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  entryText: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: 16 },
+});

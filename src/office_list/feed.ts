@@ -1,0 +1,35 @@
+// The live offices feed: one ordered query with its added, changed and
+// removed subscriptions, handed to whatever keeps the list.
+import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/database';
+import { OFFICES_ORDER_CHILD, OFFICES_ORDER_START, OFFICES_PATH } from './db_layout';
+
+export interface FeedSink {
+  onEntryAdded(snapshot: DbSnapshot): unknown;
+  onEntryChanged(snapshot: DbSnapshot): unknown;
+  onEntryRemoved(snapshot: DbSnapshot): unknown;
+}
+
+/**
+ * `unsubscribe` cancels every subscription that was made, in the order made;
+ * a refused query still carries it, for the subscriptions made before the refusal.
+ */
+export type FeedSubscription =
+  | { ok: true; unsubscribe: Unsubscribe }
+  | { ok: false; reason: unknown; unsubscribe: Unsubscribe };
+
+export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): FeedSubscription {
+  const subscriptions: Unsubscribe[] = [];
+  const unsubscribe = () => {
+    for (const cancel of subscriptions.splice(0)) cancel();
+  };
+  try {
+    const officesQuery = database.orderedQuery(OFFICES_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START);
+    subscriptions.push(officesQuery.onChildAdded((s) => sink.onEntryAdded(s)));
+    subscriptions.push(officesQuery.onChildChanged((s) => sink.onEntryChanged(s)));
+    // A deleted office must not keep showing its last prices.
+    subscriptions.push(officesQuery.onChildRemoved((s) => sink.onEntryRemoved(s)));
+    return { ok: true, unsubscribe };
+  } catch (reason) {
+    return { ok: false, reason, unsubscribe };
+  }
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GOVERNORATES } from './governorates';
+import { listText } from './strings';
+import { GlyphIcon } from '../components/icons';
+import { palette } from '../theme';
+
+/** The app bar's governorate choice: the hint until something is chosen, then the choice, in white. */
+export function GovernorateDropdown({
+  value,
+  onChoose,
+}: {
+  value: string | undefined;
+  onChoose: (governorate: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <Pressable style={styles.button} onPress={() => setOpen(true)} testID="list.governorate">
+        {value === undefined ? (
+          <View style={styles.row}>
+            <GlyphIcon name="city" size={20} color={palette.white} />
+            <Text style={styles.value} testID="list.governorate.hint">
+              {listText('governorateHint')}
+            </Text>
+          </View>
+        ) : (
+          <Text style={styles.value} testID="list.governorate.value">
+            {value}
+          </Text>
+        )}
+        <Text style={styles.caret}>{'\u25BE'}</Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="list.governorate.outside">
+          <View style={styles.menu}>
+            <ScrollView>
+              {GOVERNORATES.map((g, i) => (
+                <Pressable
+                  key={g}
+                  testID={`list.governorate.option.${i}`}
+                  style={[styles.option, g === value && styles.chosen]}
+                  onPress={() => {
+                    setOpen(false);
+                    onChoose(g);
+                  }}
+                >
+                  <Text style={styles.optionText}>{g}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginLeft: 10, marginRight: 10, marginTop: 3 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { color: palette.white, fontSize: 16, marginHorizontal: 4 },
+  caret: { color: palette.white, fontSize: 14 },
+  backdrop: { flex: 1, backgroundColor: palette.black20, alignItems: 'flex-end', paddingTop: 56, paddingRight: 40 },
+  menu: { backgroundColor: palette.white, borderRadius: 4, elevation: 8, maxHeight: '80%', minWidth: 170 },
+  option: { paddingVertical: 10, paddingHorizontal: 16 },
+  chosen: { backgroundColor: palette.grey200 },
+  optionText: { fontSize: 16, textAlign: 'right' },
+});

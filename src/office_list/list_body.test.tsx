@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { OfficeDetails } from '../models/office_details_model';
+import { office } from './test_records';
+import { ListBody } from './list_body';
+
+const ME = 'me';
+
+function setup(offices: readonly OfficeDetails[]) {
+  const onOpen = jest.fn();
+  const onFavoritePress = jest.fn();
+  const body = (list: readonly OfficeDetails[]) => (
+    <ListBody
+      body={{ kind: 'list', offices: list, source: 'all' }}
+      userId={ME}
+      nearestOffices={[]}
+      nearestDistances={[]}
+      onOpen={onOpen}
+      onOpenMap={jest.fn()}
+      onFavoritePress={onFavoritePress}
+    />
+  );
+  const view = render(body(offices));
+  const show = (list: readonly OfficeDetails[]) => act(() => view.rerender(body(list)));
+  const data = () => screen.UNSAFE_getByType(FlatList).props.data as readonly OfficeDetails[];
+  const sell = (i: number) => within(screen.getByTestId(`office.card.${i}.sell`)).getByText(/./).props.children;
+  return { onOpen, onFavoritePress, show, data, sell };
+}
+
+describe('listView under live changes', () => {
+  it('a changed record reaches its card while the list keeps its data array', () => {
+    const first = [office('a', { sellingPrice: '1400' }), office('b', { sellingPrice: '1410' })];
+    const { show, data, sell, onOpen, onFavoritePress } = setup(first);
+    const shown = data();
+
+    const marked = office('b', { sellingPrice: '1499', favorite: { [ME]: true } });
+    show([first[0], marked]);
+    expect(data()).toBe(shown);
+    expect(sell(1)).toBe('1499');
+    expect(sell(0)).toBe('1400');
+    expect(screen.getByTestId('office.card.1.heart.filled')).toBeTruthy();
+    expect(screen.getByTestId('office.card.1.count').props.children).toBe('1');
+
+    // Taps read the record shown now, not the one the list was built with.
+    fireEvent.press(screen.getByTestId('office.card.1'));
+    expect(onOpen).toHaveBeenCalledWith(marked, 1);
+    fireEvent.press(screen.getByTestId('office.card.1.heart'));
+    expect(onFavoritePress).toHaveBeenCalledWith(marked, true);
+  });
+
+  it('an added or removed office gives the list a new array, in the order given', () => {
+    const a = office('a', { sellingPrice: '1400' });
+    const b = office('b', { sellingPrice: '1410' });
+    const { show, data, sell } = setup([a, b]);
+    const shown = data();
+
+    const c = office('c', { sellingPrice: '1420' });
+    show([c, a, b]);
+    expect(data()).not.toBe(shown);
+    expect([0, 1, 2].map(sell)).toEqual(['1420', '1400', '1410']);
+
+    // A change after the shift still lands on the right card.
+    show([c, office('a', { sellingPrice: '1555' }), b]);
+    expect([0, 1, 2].map(sell)).toEqual(['1420', '1555', '1410']);
+
+    show([c, b]);
+    expect([0, 1].map(sell)).toEqual(['1420', '1410']);
+    expect(screen.queryByTestId('office.card.2')).toBeNull();
+  });
+});

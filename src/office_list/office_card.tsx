@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OfficeDetails } from '../models/office_details_model';
+import { favoriteCount, isFavoriteOf } from './favorites';
+import { lastUpdateLabel } from '../rules/last_update';
+import { useEntrance } from './entrance';
+import { FavoriteButton } from './heart';
+import { PinIcon } from '../components/icons';
+import { PriceBox } from './price_box';
+import { green, palette } from '../theme';
+
+export interface OfficeCardProps {
+  office: OfficeDetails;
+  index: number;
+  userId: string;
+  onOpen: (office: OfficeDetails, index: number) => void;
+  onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
+}
+
+/**
+ * One office of the list. Memoised: records are replaced, never edited, so a
+ * card whose record is the same object (and whose index did not move) skips
+ * its render when another office changes.
+ */
+export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOpen, onFavoritePress }: OfficeCardProps) {
+  const entrance = useEntrance(index);
+  const favorite = isFavoriteOf(office, userId);
+  const id = `office.card.${index}`;
+  return (
+    <Animated.View style={[styles.card, entrance]}>
+      <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
+        <Text style={styles.name} testID={`${id}.name`}>
+          {office.officeName ?? ''}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <View style={styles.place}>
+            <Text style={styles.city} testID={`${id}.city`}>
+              {office.city ?? ''}
+            </Text>
+            <Text style={styles.county} testID={`${id}.county`}>
+              {office.county ?? ''}
+            </Text>
+          </View>
+          <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+        </View>
+        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
+          {lastUpdateLabel(office.time)}
+        </Text>
+        <View style={styles.marks}>
+          {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
+          <FavoriteButton
+            filled={favorite}
+            onPress={() => onFavoritePress(office, favorite)}
+            testID={`${id}.heart`}
+          />
+          <Text style={styles.count} testID={`${id}.count`}>
+            {String(favoriteCount(office))}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+    elevation: 10,
+    shadowColor: palette.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  inner: { padding: 8 },
+  name: { fontSize: 20, fontWeight: '400', color: palette.blue500, textAlign: 'center' },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
+  city: { fontSize: 14, textAlign: 'center' },
+  county: { color: palette.grey600, textAlign: 'center' },
+  time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginTop: 6 },
+  marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  count: { fontSize: 16, marginLeft: 4 },
+});

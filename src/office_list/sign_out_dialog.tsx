@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { listText } from './strings';
+import { AlertDialog } from '../components/alert_dialog';
+
+/** The sign-out confirmation; "تسجيل الخروج" starts the sign-out and closes at once. */
+export function SignOutDialog({
+  visible,
+  onCancel,
+  onSignOut,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onSignOut: () => void;
+}) {
+  return (
+    <AlertDialog
+      visible={visible}
+      testID="signOutDialog"
+      onDismiss={onCancel}
+      actions={[
+        { label: listText('signOutDialog.cancel'), onPress: onCancel, testID: 'signOutDialog.cancel', fontSize: 16 },
+        { label: listText('signOutDialog.signOut'), onPress: onSignOut, testID: 'signOutDialog.signOut', fontSize: 16 },
+      ]}
+    >
+      <Text style={styles.content}>{listText('signOutDialog.content')}</Text>
+    </AlertDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { fontSize: 16, margin: 8 },
+});

@@ -1,0 +1,54 @@
+// Texts of the office list screen, its cards and its dialogs, character for
+// character; the screens read them through `listText`, tests import the same
+// dictionary.
+import { lookup, type Texts } from '../strings/lookup';
+
+export const listStrings = {
+  nearest: 'اقرب المكاتب',
+  governorateHint: 'المحافظة',
+  noFavorites: 'ليس لديك اي صيرفة في قائمة المفضلة',
+  noOfficeIn: 'لايوجد مكتب في محافظة ',
+  distancePrefix: 'يبعد عنك ',
+  distanceSuffix: ' كم ',
+  drawer: {
+    register: 'التسجيل كصيرفة',
+    rate: 'تقييم ودعم البرنامج',
+    privacy: 'سياسة الخصوصية',
+    signOut: 'تسجيل الخروج',
+  },
+  exitDialog: {
+    title: 'تأكيد الخروج',
+    content: 'هل اعجبك التطبيق \n ثواني من وقتك وقم بتقييم التطبيق \n تقييمك مهم جدا لنا ',
+    rate: 'تقييم التطبيق',
+    cancel: 'الغاء',
+    exit: 'خروج',
+  },
+  signOutDialog: {
+    content: 'هل انت متأكد من تسجيل الخروج ؟',
+    cancel: 'الغاء',
+    signOut: 'تسجيل الخروج',
+  },
+  // The nearest-offices action's dialogs.
+  location: {
+    ask: {
+      content: 'يحتاج التطبيق لتفعيل خدمة المواقع حتى يمكن عرض اقرب الصيرفات اليك',
+      later: 'فيما بعد',
+      enable: 'تفعيل الموقع',
+    },
+    notAllowed: {
+      content: 'لم يتم السماح باستخدام خدمة الموقع \n لايمكن عرض اقرب الصيرفات اليك',
+      ok: 'حسنا',
+    },
+    service: {
+      title: 'لم يتم الحصول على الموقع',
+      content: 'رجاء قم بتشغيل خدمة الموقع من الاعدادات وأعد المحاولة',
+      turnOn: 'تشغيل الموقع',
+    },
+  },
+} as const;
+
+export type ListTexts = Texts<typeof listStrings>;
+export const listText = lookup(listStrings);
+
+/** The location dialogs' texts, as the dialog tests read them. */
+export const locationStrings = listStrings.location;

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+
+import type { OfficeDetails } from '../models/office_details_model';
+import { errorLogLine } from '../rules/error_line';
+import { useServices } from '../services/services';
+import { canWriteFavorite, type FavoriteWrite, markFavorite, unmarkFavorite } from './favorites';
+import { subscribeOffices } from './feed';
+import { OfficeMasterList } from './master_list';
+
+export interface OfficeFeed {
+  /** The master list; views subscribe to it, so a feed event rebuilds only them. */
+  _offices: OfficeMasterList;
+  updateFavorite(office: OfficeDetails | undefined): void;
+  deleteFavorite(office: OfficeDetails | undefined): void;
+}
+
+/**
+ * The list screen's live feed, subscribed at its start and cancelled at its
+ * end, and the customer's favourite writes. A write is only logged when it
+ * fails: the heart follows the feed, not the write.
+ */
+export function useOfficeFeed(userId: string): OfficeFeed {
+  const { database, debugLog } = useServices();
+  const [_offices] = useState(() => new OfficeMasterList());
+  const [, sett] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const subscription = subscribeOffices(database, _offices);
+    // A refused query leaves the list empty: the waiting indicator stays.
+    if (!subscription.ok) debugLog.log(errorLogLine(subscription.reason));
+    return subscription.unsubscribe;
+  }, [database, debugLog, _offices]);
+
+  // Checked before the write so that the refusal is logged at the press.
+  const writable = useCallback(
+    (office: OfficeDetails) => {
+      if (canWriteFavorite(office, userId)) return true;
+      debugLog.log(`Favourite not written: unsafe id in office ${JSON.stringify(office.key)}`);
+      return false;
+    },
+    [debugLog, userId],
+  );
+
+  const logFailure = useCallback(
+    (result: FavoriteWrite) => {
+      if (!result.ok && result.reason === 'refused') debugLog.log(errorLogLine(result.error));
+    },
+    [debugLog],
+  );
+
+  const updateFavorite = useCallback(
+    (office: OfficeDetails | undefined) => {
+      if (!office || !writable(office)) return;
+      void markFavorite(database, office, userId).then(logFailure);
+      sett();
+    },
+    [database, logFailure, writable, userId],
+  );
+
+  const deleteFavorite = useCallback(
+    (office: OfficeDetails | undefined) => {
+      if (!office || !writable(office)) return;
+      void unmarkFavorite(database, office, userId).then((result) => (result.ok ? sett() : logFailure(result)));
+    },
+    [database, logFailure, writable, userId],
+  );
+
+  return { _offices, updateFavorite, deleteFavorite };
+}

@@ -1,0 +1,33 @@
+import { lookup, type Texts } from './lookup';
+
+const ar = {
+  title: 'تأكيد الخروج',
+  dialog: { content: 'هل انت متأكد ؟', buttons: { ok: 'حسنا' } },
+} as const;
+
+describe('lookup', () => {
+  const t = lookup(ar);
+
+  it.each([
+    ['title', 'تأكيد الخروج'],
+    ['dialog.content', 'هل انت متأكد ؟'],
+    ['dialog.buttons.ok', 'حسنا'],
+  ] as const)('reads %s to the letter', (key, text) => {
+    expect(t(key)).toBe(text);
+  });
+
+  it('takes only keys that end at a text', () => {
+    // @ts-expect-error: no such key
+    expect(() => t('dialog.missing')).toThrow('no text for "dialog.missing"');
+    // @ts-expect-error: a group, not a text
+    expect(() => t('dialog')).toThrow('no text for "dialog"');
+  });
+
+  it('holds a translation to the same keys', () => {
+    const en: Texts<typeof ar> = { title: 'Exit', dialog: { content: 'Sure?', buttons: { ok: 'OK' } } };
+    expect(lookup(en)('dialog.buttons.ok')).toBe('OK');
+    // @ts-expect-error: a translation missing a text does not compile
+    const partial: Texts<typeof ar> = { title: 'Exit', dialog: { content: 'Sure?', buttons: {} } };
+    expect(partial.title).toBe('Exit');
+  });
+});

@@ -1,0 +1,7 @@
+// The one test kit of the screens: fake services, a fake database and a
+// render helper on the application's navigation stack.
+export { type Deferred, deferred } from './deferred';
+export { cancelledChoice, FAKE_USER, FakeAuth, firebaseFailure, type Pending } from './fake_auth';
+export { FakeDatabase } from './fake_database';
+export { FakeAds, type FakeLauncher, fakeLauncher, fakeMessaging, type FakeServices, fakeServices, locationNeverAsking } from './fake_services';
+export { ParamsProbe, PROBES_ABOVE_ROOT, renderOnStack } from './render';

@@ -1,0 +1,40 @@
+// Mounts screens the way the application does: inside the services context,
+// on the application's own navigation stack. A test may put its own
+// components in place of some screens; `ParamsProbe` shows only the params a
+// screen was opened with.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppStack, type StackScreens } from '../app_stack';
+import type { OfficeDetails } from '../models/office_details_model';
+import type { RootStackParamList } from '../navigation';
+import { type Services, ServicesProvider } from '../services/services';
+
+/** A screen that shows its route's params as JSON, under the testID `screen.<name>`. */
+export function ParamsProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`screen.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+/** Every screen above the root replaced by a probe: for tests of the bottom screen alone. */
+export const PROBES_ABOVE_ROOT: StackScreens = {
+  OfficePage: ParamsProbe,
+  Map: ParamsProbe,
+  Privacy: ParamsProbe,
+  Register: ParamsProbe,
+};
+
+export function renderOnStack(services: Services, screens: StackScreens = {}) {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <ServicesProvider services={services}>
+      <NavigationContainer ref={navigationRef}>
+        <AppStack screens={screens} />
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  /** Pushes the office page as a card of the list does. */
+  const openOffice = (office: OfficeDetails, index: number) =>
+    navigationRef.navigate('OfficePage', { office, officeName: office.officeName, index });
+  return { ...view, navigationRef, openOffice };
+}
