@@ -1,5 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Costumer_office_page } from './pages/costumer_office_page';
@@ -8,6 +10,7 @@ import { Privacy } from './pages/privacy';
 import { Register } from './pages/register';
 import { RootPage } from './pages/root_page';
 import { useServices } from './services/services';
+import { frameText } from './strings/frame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,6 +18,25 @@ function RootScreen() {
   const { auth } = useServices();
   return <RootPage auth={auth} />;
 }
+
+// On the web the header's back button would be named after the screen below
+// it in English ("Root, back"); it is named "رجوع" instead. Phones keep their
+// own system back button.
+const webBack = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+  Platform.OS === 'web'
+    ? {
+        headerLeft: ({ tintColor, canGoBack }) =>
+          canGoBack ? (
+            <HeaderBackButton
+              tintColor={tintColor}
+              onPress={navigation.goBack}
+              accessibilityLabel={frameText('back')}
+              displayMode="minimal"
+              testID="header.back"
+            />
+          ) : null,
+      }
+    : {};
 
 export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<ScreenProps<Name>> };
 
@@ -25,7 +47,7 @@ export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<
  */
 export function AppStack({ screens = {} }: { screens?: StackScreens }) {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={webBack}>
       <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
       <Stack.Screen name="OfficePage" component={screens.OfficePage ?? Costumer_office_page} />
       <Stack.Screen name="Map" component={screens.Map ?? GMap} />

@@ -58,5 +58,5 @@ export async function recordStoreLaunches(page: Page): Promise<() => string[]> {
 
 /** The back control in the header of a screen pushed over the list. */
 export function headerBack(page: Page) {
-  return page.getByLabel(/back$/i);
+  return page.getByRole('button', { name: 'رجوع' });
 }

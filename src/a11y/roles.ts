@@ -22,8 +22,8 @@ export function namedBoxProps(name: string): ViewProps {
   return Platform.OS === 'web' ? { role: 'group', accessibilityLabel: name } : { accessible: true, accessibilityLabel: name };
 }
 
-/** A decorative part (an icon beside its text): nothing for a screen reader. */
-export const decorative: ViewProps =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as ViewProps)
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+/** The list a drop-down opens (React Native's roles have no list box). */
+export const listboxProps = { role: 'listbox' } as unknown as ViewProps;
+
+/** A decorative part (an icon beside its text, or in a named button): nothing for a screen reader. */
+export const decorative = { 'aria-hidden': true } as const;

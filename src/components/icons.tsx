@@ -5,6 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { green, palette } from '../theme';
+import { decorative } from '../a11y/roles';
 
 interface IconProps {
   size: number;
@@ -54,13 +55,13 @@ export function GlyphIcon({
 }: Omit<IconProps, 'size'> & { name: GlyphName; size?: number; variant?: 'boxed' | 'inline' }) {
   if (variant === 'inline') {
     return (
-      <Text style={{ color, fontSize: size, lineHeight: size * 1.2, fontWeight: 'bold' }} testID={testID}>
+      <Text style={{ color, fontSize: size, lineHeight: size * 1.2, fontWeight: 'bold' }} testID={testID} {...decorative}>
         {GLYPHS[name]}
       </Text>
     );
   }
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+    <View style={[styles.box, { width: size, height: size }]} testID={testID} {...decorative}>
       <Text
         style={{ fontSize: size * 0.9, lineHeight: size, color, textAlign: 'center' }}
         allowFontScaling={false}
@@ -87,6 +88,7 @@ export function PinIcon({
     <View
       style={[styles.box, { width: size, height: size }, variant === 'page' && styles.pagePin]}
       testID={testID}
+      {...decorative}
     >
       <View
         style={{
@@ -118,7 +120,7 @@ export function PinIcon({
 /** A cloud with a downward arrow: work in progress. */
 export function CloudDownloadIcon({ size, color, testID }: IconProps) {
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+    <View style={[styles.box, { width: size, height: size }]} testID={testID} {...decorative}>
       <Text style={{ fontSize: size * 0.85, lineHeight: size, color }} allowFontScaling={false}>
         {'\u2601'}
       </Text>
@@ -134,7 +136,7 @@ export const iconTeal = palette.teal500;
 
 export function EnvelopeIcon({ color = iconTeal }: { color?: string }) {
   return (
-    <View style={styles.lineBox} accessibilityElementsHidden importantForAccessibility="no">
+    <View style={styles.lineBox} {...decorative}>
       <View style={[styles.envelope, { borderColor: color }]}>
         <View style={[styles.flapLeft, { backgroundColor: color }]} />
         <View style={[styles.flapRight, { backgroundColor: color }]} />
@@ -145,7 +147,7 @@ export function EnvelopeIcon({ color = iconTeal }: { color?: string }) {
 
 export function PadlockIcon({ color = iconTeal }: { color?: string }) {
   return (
-    <View style={styles.lineBox} accessibilityElementsHidden importantForAccessibility="no">
+    <View style={styles.lineBox} {...decorative}>
       <View style={[styles.shackle, { borderColor: color }]} />
       <View style={[styles.lockBody, { backgroundColor: color }]}>
         <View style={styles.keyhole} />
@@ -157,7 +159,8 @@ export function PadlockIcon({ color = iconTeal }: { color?: string }) {
 /** The forgot-password row's arrow: up while the panel is open. */
 export function ArrowIcon({ up, color, testID }: { up: boolean; color: string; testID?: string }) {
   return (
-    <Text style={[styles.upDown, { color }]} testID={testID} accessibilityLabel={up ? 'up' : 'down'}>
+    // The link beside it says whether the panel is open.
+    <Text style={[styles.upDown, { color }]} testID={testID} {...decorative}>
       {up ? '\u2191' : '\u2193'}
     </Text>
   );

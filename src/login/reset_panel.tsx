@@ -19,7 +19,7 @@ export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): voi
         onPress={onToggle}
         style={styles.flatButton}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text style={[styles.forgotText, { color: scheme.link, backgroundColor: scheme.linkBackdrop }]}>
           {loginText('reset.forgotPasswordLabel')}

@@ -1,9 +1,12 @@
+import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScheme } from '../a11y/appearance';
+import { toggleProps } from '../a11y/roles';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../components/icons';
-import { palette, theme } from '../theme';
+import { palette } from '../theme';
 import { listText } from './strings';
 
 export interface AppBarProps {
@@ -17,30 +20,55 @@ export interface AppBarProps {
   onToggleFavorites: () => void;
 }
 
-export function ListAppBar(p: AppBarProps) {
+// On a narrow phone the texts give way (they wrap onto a second line); the
+// icon buttons keep their size. Icon buttons are 44 by 44 to press, with
+// negative margins where their look is smaller, so nothing moves.
+export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, menuRef) {
   const insets = useSafeAreaInsets();
-  const nearestColor = p.nearestMode && !p.locating ? palette.blue700 : palette.white;
+  const scheme = useScheme();
+  const active = p.nearestMode && !p.locating;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="list.appBar">
-      <Pressable onPress={p.onMenu} style={styles.menu} testID="list.menu" accessibilityLabel="menu">
-        <GlyphIcon name="menu" size={24} color={palette.white} />
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]} testID="list.appBar">
+      <Pressable
+        ref={menuRef}
+        onPress={p.onMenu}
+        style={styles.menu}
+        testID="list.menu"
+        accessibilityRole="button"
+        accessibilityLabel={listText('a11y.menu')}
+      >
+        <GlyphIcon name="menu" size={24} color={scheme.onBar} />
       </Pressable>
       <View style={styles.spacer} />
-      <Pressable onPress={p.onNearest} testID="list.nearest" style={styles.nearest}>
-        <Text style={[styles.nearestText, { color: nearestColor }]}>{listText('nearest')}</Text>
+      <Pressable
+        onPress={p.onNearest}
+        testID="list.nearest"
+        style={styles.nearest}
+        {...toggleProps(p.nearestMode)}
+        aria-busy={p.locating}
+      >
+        <Text style={[styles.nearestText, { color: active ? scheme.activeOnBar : scheme.onBar }]}>
+          {listText('nearest')}
+        </Text>
       </Pressable>
       {p.locating ? (
-        <CloudDownloadIcon size={24} color={palette.white} testID="list.status.locating" />
+        <CloudDownloadIcon size={24} color={scheme.onBar} testID="list.status.locating" />
       ) : (
         <PinIcon
           size={24}
-          color={p.nearestMode ? palette.blue700 : palette.white}
+          color={p.nearestMode ? scheme.activeOnBar : scheme.onBar}
           testID={p.nearestMode ? 'list.status.nearest' : 'list.status.idle'}
         />
       )}
-      <View style={{ width: 8 }} />
+      <View style={styles.gap} />
       <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} />
-      <Pressable onPress={p.onToggleFavorites} testID="list.favorites" style={styles.favorites}>
+      <Pressable
+        onPress={p.onToggleFavorites}
+        testID="list.favorites"
+        style={styles.favorites}
+        {...toggleProps(p.favoriteMode)}
+        accessibilityLabel={listText('a11y.favorites')}
+      >
         <GlyphIcon
           name={p.favoriteMode ? 'heart' : 'heartOutline'}
           size={26}
@@ -50,20 +78,21 @@ export function ListAppBar(p: AppBarProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: theme.primary,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingRight: 4,
     elevation: 4,
   },
-  menu: { padding: 14 },
-  spacer: { flex: 1 },
-  nearest: { paddingHorizontal: 4, paddingVertical: 8 },
+  menu: { padding: 14, flexShrink: 0 },
+  spacer: { flex: 1, minWidth: 0 },
+  nearest: { paddingHorizontal: 4, paddingVertical: 8, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   nearestText: { fontSize: 16 },
-  favorites: { padding: 6 },
+  gap: { width: 8 },
+  // Drawn as a 38-square button; pressed over 44.
+  favorites: { padding: 9, margin: -3, flexShrink: 0 },
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
 import type { OfficeDetails } from '../models/office_details_model';
+import { cardLabel } from './card_label';
 import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
@@ -32,14 +34,23 @@ export const DistanceCard = memo(function DistanceCard({
 }: DistanceCardProps) {
   const entrance = useEntrance(index, 25);
   const id = `distance.card.${index}`;
+  const scheme = useScheme();
+  const updated = lastUpdateLabel(office.time);
+  const distanceText = listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix');
   return (
-    <Animated.View style={[styles.card, entrance]}>
-      <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
+    <Animated.View style={[styles.card, entrance]} role="listitem">
+      <Pressable
+        onPress={() => onOpen(office, index)}
+        testID={id}
+        style={styles.inner}
+        accessibilityRole="link"
+        accessibilityLabel={cardLabel(office, updated) + '، ' + distanceText.trim()}
+      >
         <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
         </Text>
         <View style={styles.row}>
-          <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <PriceBox price={office.sellingPrice} kind="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
           <View style={styles.titleColumn}>
             <View style={styles.titleRow}>
               <Text style={styles.city} testID={`${id}.city`}>
@@ -54,16 +65,23 @@ export const DistanceCard = memo(function DistanceCard({
               {office.county ?? ''}
             </Text>
           </View>
-          <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+          <PriceBox price={office.buyingPrice} kind="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
-        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time)}
+        <Text style={[styles.time, { color: scheme.blueText }]} nativeID={`time${index}`} testID={`${id}.time`}>
+          {updated}
         </Text>
-        <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
-          <GlyphIcon name="back" size={22} color={palette.blue500} />
-          <PinIcon size={22} color={palette.blue500} />
-          <Text style={styles.distance} testID={`${id}.distanceText`}>
-            {listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix')}
+        {/* Opens the office's map. */}
+        <Pressable
+          onPress={() => onOpenMap(office)}
+          style={styles.distanceRow}
+          testID={`${id}.distance`}
+          accessibilityRole="link"
+          accessibilityLabel={`${listText('a11y.distanceMap')}: ${distanceText.trim()}`}
+        >
+          <GlyphIcon name="back" size={22} color={scheme.blueText} />
+          <PinIcon size={22} color={scheme.blueText} />
+          <Text style={[styles.distance, { color: scheme.blueText }]} testID={`${id}.distanceText`}>
+            {distanceText}
           </Text>
         </Pressable>
         <View style={styles.marks}>

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
+import { useScheme } from '../a11y/appearance';
+import { cardLabel } from './card_label';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { useEntrance } from './entrance';
@@ -27,15 +29,24 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
   const entrance = useEntrance(index);
   const favorite = isFavoriteOf(office, userId);
   const id = `office.card.${index}`;
+  const scheme = useScheme();
+  const updated = lastUpdateLabel(office.time);
   return (
-    <Animated.View style={[styles.card, entrance]}>
-      <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
-        <Text style={styles.name} testID={`${id}.name`}>
+    <Animated.View style={[styles.card, entrance]} role="listitem">
+      {/* A link to the office's page; the heart inside is a button of its own. */}
+      <Pressable
+        onPress={() => onOpen(office, index)}
+        testID={id}
+        style={styles.inner}
+        accessibilityRole="link"
+        accessibilityLabel={cardLabel(office, updated)}
+      >
+        <Text style={[styles.name, { color: scheme.blueText }]} testID={`${id}.name`}>
           {office.officeName ?? ''}
         </Text>
         <View style={styles.gap} />
         <View style={styles.row}>
-          <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <PriceBox price={office.sellingPrice} kind="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
           <View style={styles.place}>
             <Text style={styles.city} testID={`${id}.city`}>
               {office.city ?? ''}
@@ -44,16 +55,17 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
               {office.county ?? ''}
             </Text>
           </View>
-          <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+          <PriceBox price={office.buyingPrice} kind="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
-        <Text style={styles.time} nativeID={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time)}
+        <Text style={[styles.time, { color: scheme.blueText }]} nativeID={`time${index}`} testID={`${id}.time`}>
+          {updated}
         </Text>
         <View style={styles.marks}>
           {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
           <FavoriteButton
             filled={favorite}
             onPress={() => onFavoritePress(office, favorite)}
+            officeName={office.officeName ?? ''}
             testID={`${id}.heart`}
           />
           <Text style={styles.count} testID={`${id}.count`}>
@@ -77,13 +89,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   inner: { padding: 8 },
-  name: { fontSize: 20, fontWeight: '400', color: palette.blue500, textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '400', textAlign: 'center' },
   gap: { height: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
   city: { fontSize: 14, textAlign: 'center' },
   county: { color: palette.grey600, textAlign: 'center' },
-  time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginTop: 6 },
+  time: { fontSize: 17, fontWeight: '400', textAlign: 'center', marginTop: 6 },
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   count: { fontSize: 16, marginLeft: 4 },
 });

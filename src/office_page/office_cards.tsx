@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
+import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
@@ -9,20 +11,40 @@ import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
 
+/**
+ * A card that does one thing, by a tap anywhere or on its round button. For a
+ * screen reader and the keyboard it is one button, named by what it does and
+ * what it shows ("اتصال 07702547772"); the round button is only its look.
+ */
 function ActionCard({
   testID,
   onPress,
   icon,
+  name,
   children,
 }: {
   testID: string;
   onPress: () => void;
   icon: ReactNode;
+  name: string;
   children: ReactNode;
 }) {
+  const scheme = useScheme();
   return (
-    <Pressable testID={testID} onPress={onPress} style={[pageCardStyles.card, styles.actionCard]}>
-      <Pressable testID={`${testID}.button`} onPress={onPress} style={styles.roundButton}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={[pageCardStyles.card, styles.actionCard]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      <Pressable
+        testID={`${testID}.button`}
+        onPress={onPress}
+        style={[styles.roundButton, { backgroundColor: scheme.bar }]}
+        focusable={false}
+        aria-hidden
+      >
         {icon}
       </Pressable>
       <View style={styles.actionTexts}>{children}</View>
@@ -32,7 +54,11 @@ function ActionCard({
 
 export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpenMap: () => void }) {
   return (
-    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon variant="page" color={palette.white} size={22} />}>
+    <ActionCard
+      testID="office.page.place"
+      onPress={onOpenMap}
+      name={`${officePageText('a11y.place')} ${(office.county ?? '') + officePageText('placeSeparator')} ${office.city ?? ''}`}
+      icon={<PinIcon variant="page" color={palette.white} size={22} />}>
       <Text style={styles.actionText} testID="office.page.place.text">
         <Text testID="office.page.county">{(office.county ?? '') + officePageText('placeSeparator')}</Text>
         <Text testID="office.page.city">{office.city ?? ''}</Text>
@@ -46,6 +72,7 @@ export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: (
     <ActionCard
       testID="office.page.phone"
       onPress={onCall}
+      name={`${officePageText('a11y.call')} ${office.phone ?? ''}`}
       icon={<GlyphIcon variant="inline" name="phone" color={palette.white} size={20} />}
     >
       <Text style={styles.actionText} testID="office.page.phone.text">
@@ -70,13 +97,23 @@ export function PriceCard({
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
-          <View style={styles.priceBox} nativeID={`crdsell${index}`} testID="office.page.sell">
+          <View
+            style={styles.priceBox}
+            nativeID={`crdsell${index}`}
+            testID="office.page.sell"
+            {...namedBoxProps(`${officePageText('a11y.sellPrice')} ${office.sellingPrice ?? ''}`)}
+          >
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
           </View>
         </View>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
-          <View style={styles.priceBox} nativeID={`crdbuy${index}`} testID="office.page.buy">
+          <View
+            style={styles.priceBox}
+            nativeID={`crdbuy${index}`}
+            testID="office.page.buy"
+            {...namedBoxProps(`${officePageText('a11y.buyPrice')} ${office.buyingPrice ?? ''}`)}
+          >
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
           </View>
         </View>
@@ -118,7 +155,7 @@ export function LocationCard({
   );
   const style = [pageCardStyles.card, styles.locationCard, { width }];
   return active ? (
-    <Pressable testID="office.page.location.active" onPress={onOpenMap} style={style}>
+    <Pressable testID="office.page.location.active" onPress={onOpenMap} style={style} accessibilityRole="button">
       {body}
     </Pressable>
   ) : (
@@ -133,7 +170,7 @@ export function ServicesSection({ services }: { services: string | undefined }) 
   if (services === undefined) return null;
   return (
     <>
-      <Text style={styles.servicesHeading} testID="office.page.services.heading">
+      <Text style={styles.servicesHeading} testID="office.page.services.heading" accessibilityRole="header">
         {officePageText('servicesHeading')}
       </Text>
       <View style={[pageCardStyles.card, styles.servicesCard]} testID="office.page.services">

@@ -273,9 +273,11 @@ describe('password reset panel', () => {
     const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     expect(queryId('reset.panel')).toBeNull();
-    expect(byId('login.forgot.arrow')).toHaveProp('accessibilityLabel', 'down');
+    expect(byId('login.forgot.arrow')).toHaveTextContent('\u2193');
+    expect(byId('login.forgot')).not.toBeExpanded();
     fireEvent.press(byId('login.forgot'));
-    expect(byId('login.forgot.arrow')).toHaveProp('accessibilityLabel', 'up');
+    expect(byId('login.forgot.arrow')).toHaveTextContent('\u2191');
+    expect(byId('login.forgot')).toBeExpanded();
 
     fireEvent.press(byId('reset.submit'));
     expect(byId('reset.email.message')).toHaveTextContent(resetEmailEmptyMessage);
