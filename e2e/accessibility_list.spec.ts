@@ -45,7 +45,9 @@ test.describe('list screen by keyboard', () => {
     backend,
   }) => {
     await openList(page, backend);
-    await page.locator('body').click({ position: { x: 5, y: 300 } });
+    // A fresh load (the session is kept), so Tab starts at the top of the page.
+    await page.reload();
+    await expect(page.getByTestId('office.card.0')).toBeVisible();
     const stops: (string | null)[] = [];
     for (let i = 0; i < 8; i += 1) {
       await page.keyboard.press('Tab');
@@ -91,21 +93,28 @@ test.describe('list screen by keyboard', () => {
     await expect(page.getByTestId('office.page')).toBeVisible();
   });
 
-  test('the governorate menu: options with the chosen one marked, Escape closes it', async ({ page, backend }) => {
+  test('the governorate menu: Escape closes it and focus returns; options with the chosen one marked', async ({
+    page,
+    backend,
+  }) => {
     await openList(page, backend);
     const selector = page.getByTestId('list.governorate');
-    await expect(selector).toHaveAccessibleName(/المحافظة/);
+    await expect(selector).toHaveAccessibleName('المحافظة');
+    await expect(selector).toHaveAttribute('aria-haspopup', 'listbox');
     await selector.click();
-    const options = page.getByRole('option');
-    await expect(options).toHaveCount(19);
-    await page.getByRole('option', { name: 'البصرة' }).click();
-    await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
-    await selector.click();
-    await expect(page.getByRole('option', { name: 'البصرة' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('option', { name: 'بغداد' })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('option')).toHaveCount(19);
+    await expect(page.getByRole('listbox')).toHaveAccessibleName('المحافظة');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('option')).toHaveCount(0);
     await expect.poll(() => focusedTestId(page)).toBe('list.governorate');
+
+    await selector.click();
+    await page.getByRole('option', { name: 'البصرة' }).click();
+    await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
+    await expect(selector).toHaveAccessibleName('المحافظة: البصرة');
+    await selector.click();
+    await expect(page.getByRole('option', { name: 'البصرة' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('option', { name: 'بغداد' })).toHaveAttribute('aria-selected', 'false');
   });
 });
 
@@ -126,9 +135,14 @@ test.describe('list screen for assistive technology', () => {
     await expect(favorites).toHaveAttribute('aria-pressed', 'true');
     await favorites.click();
 
+    // Measured once the cards' entrance (they grow from nothing) is over.
     for (const id of ['office.card.0.heart', 'office.card.1.heart', 'list.menu', 'list.favorites']) {
-      const b = await box(page.getByTestId(id));
-      expect([id, b.width >= 44, b.height >= 44]).toEqual([id, true, true]);
+      await expect
+        .poll(async () => {
+          const b = await box(page.getByTestId(id));
+          return [id, Math.round(b.width) >= 44, Math.round(b.height) >= 44];
+        })
+        .toEqual([id, true, true]);
     }
     expect(await unnamedPressables(page)).toEqual([]);
     await page.getByTestId('list.menu').click();
@@ -172,9 +186,15 @@ test.describe('list screen for assistive technology', () => {
     await expect(option).toHaveAttribute('aria-checked', 'true');
     const after = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(after).not.toBe(before);
-    await page.reload();
-    await expect(page.getByTestId('list.page')).toBeVisible();
-    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(after);
+    // A later visit on this device (a new tab, without the test's start-up setting) finds it on.
+    const later = await page.context().newPage();
+    await later.goto('/');
+    await expect(later.getByTestId('list.page')).toBeVisible();
+    await expect
+      .poll(() => later.getByTestId('list.appBar').evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe(after);
+    await later.getByTestId('list.menu').click();
+    await expect(later.getByTestId('drawer.highContrast')).toHaveAttribute('aria-checked', 'true');
   });
 });
 

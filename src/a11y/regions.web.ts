@@ -19,6 +19,21 @@ export function useAway(ref: RefObject<View | null>, away: boolean): void {
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), a[href], button:not([disabled]), input, textarea, select';
 
+/** Tab from the last stop goes to the first, Shift+Tab from the first to the last. */
+function keepTabInside(e: KeyboardEvent, region: HTMLElement | null) {
+  if (!region) return;
+  const stops = Array.from(region.querySelectorAll<HTMLElement>(FOCUSABLE));
+  if (stops.length === 0) return;
+  const active = document.activeElement;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const inside = active instanceof Node && region.contains(active);
+  if (e.shiftKey ? active === first || !inside : active === last || !inside) {
+    e.preventDefault();
+    (e.shiftKey ? last : first).focus();
+  }
+}
+
 export function useModalFocus({
   open,
   region,
@@ -41,9 +56,10 @@ export function useModalFocus({
       wasOpen.current = true;
       asElement(region)?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
       const onKey = (e: KeyboardEvent) => {
-        // A dialog over the region takes its own Escape (it closes first).
-        if (e.key !== 'Escape' || e.defaultPrevented || document.querySelector('[role="dialog"][aria-modal="true"]')) return;
-        escape.current();
+        // A dialog over the region takes its own keys (it closes first).
+        if (e.defaultPrevented || document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+        if (e.key === 'Escape') escape.current();
+        if (e.key === 'Tab') keepTabInside(e, asElement(region));
       };
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);

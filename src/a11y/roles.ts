@@ -22,6 +22,19 @@ export function namedBoxProps(name: string): ViewProps {
   return Platform.OS === 'web' ? { role: 'group', accessibilityLabel: name } : { accessible: true, accessibilityLabel: name };
 }
 
+/**
+ * A link-like control (a card that opens a page). react-native-web leaves
+ * Enter on an element with the link role to the browser, which does nothing
+ * for an element without an address: Enter calls `onActivate` here.
+ */
+export function linkProps(onActivate: () => void): PressableProps {
+  if (Platform.OS !== 'web') return { accessibilityRole: 'link' };
+  const onKeyDown = (e: { nativeEvent: { key?: string }; target: unknown; currentTarget: unknown }) => {
+    if (e.nativeEvent.key === 'Enter' && e.target === e.currentTarget) onActivate();
+  };
+  return { accessibilityRole: 'link', onKeyDown } as unknown as PressableProps;
+}
+
 /** The list a drop-down opens (React Native's roles have no list box). */
 export const listboxProps = { role: 'listbox' } as unknown as ViewProps;
 

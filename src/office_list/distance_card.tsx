@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { linkProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
-import { cardLabel } from './card_label';
 import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
@@ -43,8 +43,7 @@ export const DistanceCard = memo(function DistanceCard({
         onPress={() => onOpen(office, index)}
         testID={id}
         style={styles.inner}
-        accessibilityRole="link"
-        accessibilityLabel={cardLabel(office, updated) + '، ' + distanceText.trim()}
+        {...linkProps(() => onOpen(office, index))}
       >
         <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
@@ -75,8 +74,7 @@ export const DistanceCard = memo(function DistanceCard({
           onPress={() => onOpenMap(office)}
           style={styles.distanceRow}
           testID={`${id}.distance`}
-          accessibilityRole="link"
-          accessibilityLabel={`${listText('a11y.distanceMap')}: ${distanceText.trim()}`}
+          {...linkProps(() => onOpenMap(office))}
         >
           <GlyphIcon name="back" size={22} color={scheme.blueText} />
           <PinIcon size={22} color={scheme.blueText} />

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { useScheme } from '../a11y/appearance';
-import { cardLabel } from './card_label';
+import { linkProps } from '../a11y/roles';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { useEntrance } from './entrance';
@@ -38,8 +38,7 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
         onPress={() => onOpen(office, index)}
         testID={id}
         style={styles.inner}
-        accessibilityRole="link"
-        accessibilityLabel={cardLabel(office, updated)}
+        {...linkProps(() => onOpen(office, index))}
       >
         <Text style={[styles.name, { color: scheme.blueText }]} testID={`${id}.name`}>
           {office.officeName ?? ''}

@@ -23,13 +23,10 @@ export const listStrings = {
     menu: 'القائمة',
     closeMenu: 'اغلاق القائمة',
     favorites: 'المفضلة',
-    locating: 'جارٍ تحديد موقعك',
     sellPrice: 'سعر البيع',
     buyPrice: 'سعر الشراء',
     addFavoriteBefore: 'اضافة ',
     addFavoriteAfter: ' الى المفضلة',
-    favoriteCount: 'عدد مرات الاضافة الى المفضلة',
-    distanceMap: 'الخريطة',
   },
   exitDialog: {
     title: 'تأكيد الخروج',

@@ -83,7 +83,15 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
     });
   }, [navigation, scheme]);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="privacy.page">
+    // A tab stop of its own, so the text scrolls from the keyboard too.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="privacy.page"
+      focusable
+      role="region"
+      accessibilityLabel={PRIVACY_HEADING}
+    >
       <Text style={styles.heading} accessibilityRole="header" {...langText('en')}>
         {PRIVACY_HEADING}
       </Text>
