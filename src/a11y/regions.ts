@@ -27,3 +27,6 @@ export function useModalFocus(_options: {
   returnTo: RefObject<View | null>;
   onEscape: () => void;
 }): void {}
+
+/** While `active`, Escape calls `onEscape` (the web's part; the back action does it on a phone). */
+export function useEscape(_active: boolean, _onEscape: () => void): void {}

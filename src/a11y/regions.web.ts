@@ -71,3 +71,22 @@ export function useModalFocus({
     return undefined;
   }, [open, region, returnTo]);
 }
+
+/**
+ * While `active`, Escape calls `onEscape`: a menu that a tap outside closes.
+ * (The modal's own Escape handling waits for its opening animation to end.)
+ */
+export function useEscape(active: boolean, onEscape: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) escape.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [active]);
+}

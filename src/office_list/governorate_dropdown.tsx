@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
 import { langContainer } from '../a11y/lang';
+import { useEscape } from '../a11y/regions';
 import { decorative, listboxProps } from '../a11y/roles';
 import { GlyphIcon } from '../components/icons';
 import { palette } from '../theme';
@@ -17,6 +18,7 @@ export function GovernorateDropdown({
   onChoose: (governorate: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  useEscape(open, () => setOpen(false));
   return (
     <View style={[styles.wrap, styles.wrapShrink]}>
       {/* Named by its hint, with the choice after it once there is one; the text wraps on a narrow bar. */}
