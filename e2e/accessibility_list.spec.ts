@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { HIGH_CONTRAST_KEY } from '../src/services/device_settings_types';
-import { axeFindings, blocking, unnamedPressables } from './support/axe';
-import { expect, test } from './support/fixtures';
-import { type Backend } from './support/fixtures';
+import { axeFindings, blocking, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
+import { type Backend, expect, test } from './support/fixtures';
 import { officeNode, openListAsNewCustomer } from './support/list_helpers';
 
 const NAME = 'صيرفة النور';
@@ -18,10 +16,7 @@ async function seed(backend: Backend) {
 }
 
 async function openList(page: Page, backend: Backend, highContrast = false) {
-  await page.addInitScript(
-    ([key, value]) => globalThis.localStorage.setItem(key, value),
-    [HIGH_CONTRAST_KEY, highContrast ? '1' : '0'] as const,
-  );
+  await rememberContrast(page, highContrast);
   await seed(backend);
   const account = await openListAsNewCustomer(page, backend);
   await expect(page.getByTestId('office.card.0')).toBeVisible();
@@ -30,8 +25,6 @@ async function openList(page: Page, backend: Backend, highContrast = false) {
 
 const focusInside = (page: Page, testId: string) =>
   page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
-
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -293,7 +286,7 @@ test.describe('a small phone, 320 by 568', () => {
     await expect(page.getByTestId('list.favorites')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('the login screen and the office page fit without sideways scrolling', async ({ page, backend }, testInfo) => {
+  test('the office page fits: its fields and cards inside the screen', async ({ page, backend }, testInfo) => {
     await openList(page, backend);
     await page.getByTestId('office.card.0').click();
     await expect(page.getByTestId('office.page')).toBeVisible();

@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { loginTexts } from '../src/login/strings';
-import { HIGH_CONTRAST_KEY } from '../src/services/device_settings_types';
-import { axeFindings, blocking, unnamedPressables } from './support/axe';
+import { axeFindings, blocking, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
 import { debugLines, expect, test } from './support/fixtures';
 
-/** Opens the app with the high-contrast option as if chosen on an earlier visit. */
-export async function openWithContrast(page: Page, on: boolean, path = '/') {
-  await page.addInitScript(
-    ([key, value]) => globalThis.localStorage.setItem(key, value),
-    [HIGH_CONTRAST_KEY, on ? '1' : '0'] as const,
-  );
-  await page.goto(path);
-}
-
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 test.describe('login screen by keyboard', () => {
   test('Enter in the e-mail field moves to the password; Enter there signs in', async ({ page, backend }) => {
@@ -123,7 +110,8 @@ test.describe('login screen for assistive technology', () => {
       backend,
     }, testInfo) => {
       void backend;
-      await openWithContrast(page, on);
+      await rememberContrast(page, on);
+      await page.goto('/');
       await page.getByTestId('login.forgot').click();
       await page.getByTestId('login.submit').click();
       await expect(page.getByTestId('login.email.message')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { headerBack } from './support/list_helpers';
 import { debugLines, expect, test, type Backend } from './support/fixtures';
 
 // The office page, reached as a customer reaches it: sign in, tap an office's card.
@@ -7,9 +8,7 @@ import { debugLines, expect, test, type Backend } from './support/fixtures';
 const SHOTS = process.env.QM_SHOTS_DIR;
 
 // The stack's own back button (the web build keeps no browser history of screens).
-function back(page: Page) {
-  return page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).click();
-}
+const back = (page: Page) => headerBack(page).click();
 
 const baseOffice = {
   sellingPrice: '1480',

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { HIGH_CONTRAST_KEY } from '../../src/services/device_settings_types';
+
 // axe-core's checks of what the page shows now, for the accessibility tests.
 // Serious and critical findings fail a test. The colour-contrast finding fails
 // only with the high-contrast option on: without it the colours are the ones
@@ -133,3 +135,15 @@ export async function pressables(page: Page): Promise<Pressable[]> {
 export async function unnamedPressables(page: Page): Promise<Pressable[]> {
   return (await pressables(page)).filter((p) => !p.role || p.role === 'generic' || p.role === 'presentation' || !p.name);
 }
+
+/** Every load of `page` finds the high-contrast option as if chosen on an earlier visit. */
+export function rememberContrast(page: Page, on: boolean) {
+  return page.addInitScript(
+    ([key, value]) => globalThis.localStorage.setItem(key, value),
+    [HIGH_CONTRAST_KEY, on ? '1' : '0'] as const,
+  );
+}
+
+/** The test id of the element that has the focus. */
+export const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
