@@ -16,11 +16,29 @@ const { ref, set, update } = require('firebase/database');
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-function run(command, args, env) {
+function run(command, args, env, cwd = projectRoot) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
   });
+}
+
+/** The bench web build (EXPO_PUBLIC_BENCH=1) of the checkout at `root`, talking to the servers on `ports`. */
+export function exportBenchWeb({ root = projectRoot, out, ports, minify = true, sourceMaps = false }) {
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  return run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    args,
+    {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+      EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
+      EXPO_PUBLIC_BENCH: '1',
+    },
+    root,
+  );
 }
 
 export function offices(n) {
@@ -65,15 +83,7 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
     const db = await startDatabase({ port: ports.db });
     stops.push(() => db.stop());
     const out = path.join(projectRoot, outDir);
-    const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
-    await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-      EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-      EXPO_PUBLIC_BENCH: '1',
-    });
+    await exportBenchWeb({ out, ports, minify, sourceMaps });
     const web = await startStaticServer({ root: out, port: ports.web });
     stops.push(() => web.stop());
     const admin = adminDatabase(ports.db, 'bench');
@@ -86,7 +96,7 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
       args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     stops.push(() => browser.close());
-    return { browser, web, admin, account, stop };
+    return { browser, web, admin, account, ports, stop, stops };
   } catch (error) {
     await stop();
     throw error;

@@ -13,6 +13,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finderSection } from '../bench/finder.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
@@ -161,7 +162,12 @@ async function main() {
       console.log(`\n=== ${n} offices`);
       results.push(await measureSize(stack, n));
     }
-    const report = table(results);
+    let report = table(results);
+    // The finder's section runs its own servers and two builds; BENCH_FINDER=0 leaves it out.
+    if (process.env.BENCH_FINDER !== '0') {
+      console.log('\n=== best-price finder');
+      report += '\n\n' + (await finderSection({ offset, n: Math.max(...sizes), changes: Math.min(changes, 30) }));
+    }
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
+import { ComparePricesPage } from './office_list/compare_prices_page';
+import { listText } from './office_list/strings';
 import { Costumer_office_page } from './pages/costumer_office_page';
 import { GMap } from './pages/locationPage';
 import { Privacy } from './pages/privacy';
@@ -53,6 +55,11 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
       <Stack.Screen name="Map" component={screens.Map ?? GMap} />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
       <Stack.Screen name="Register" component={screens.Register ?? Register} />
+      <Stack.Screen
+        name="ComparePrices"
+        component={screens.ComparePrices ?? ComparePricesPage}
+        options={{ title: listText('finder.compare.title'), headerTitleAlign: 'center' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,8 @@ export type RootStackParamList = {
   Map: { office: OfficeDetails };
   Privacy: undefined;
   Register: undefined;
+  /** The amount comparison over the list's governorate view (all offices when none is chosen). */
+  ComparePrices: { governorate: string | undefined };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

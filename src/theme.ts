@@ -19,12 +19,14 @@ export const green = {
 export const palette = {
   white: '#FFFFFF',
   black: '#000000',
+  grey50: '#FAFAFA',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey600: '#757575',
   grey700: '#616161',
+  grey800: '#424242',
   grey900: '#212121',
   blue300: '#64B5F6',
   blue500: '#2196F3',
@@ -34,11 +36,16 @@ export const palette = {
   red500: '#F44336',
   red600: '#E53935',
   red700: '#D32F2F',
+  red800: '#C62828',
   red900: '#B71C1C',
   yellow500: '#FFEB3B',
   teal500: '#009688',
   teal100: '#B2DFDB',
   amberA200: '#FFD740',
+  /** The flash of a card whose price just changed. */
+  amber200: '#FFE082',
+  /** The "old price" mark. */
+  orange900: '#E65100',
   lightGreenA200: '#B2FF59',
   /** The office's place on the map: its pin and (at alpha 25 of 255) the circle round it. */
   rebeccaPurple: '#663399',
@@ -53,6 +60,7 @@ export const palette = {
   white85: 'rgba(255, 255, 255, 0.85)',
   white92: 'rgba(255,255,255,0.92)',
   green500at90: 'rgba(76, 175, 80, 0.9)',
+  grey900at90: 'rgba(33, 33, 33, 0.9)',
 } as const;
 
 export const theme = {

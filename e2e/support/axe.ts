@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { HIGH_CONTRAST_KEY } from '../../src/services/device_settings_types';
+import { HIGH_CONTRAST_SETTING, SETTINGS_KEY_PREFIX } from '../../src/services/device_settings_types';
 
 // axe-core's checks of what the page shows now, for the accessibility tests.
 // Serious and critical findings fail a test. The colour-contrast finding fails
@@ -140,7 +140,7 @@ export async function unnamedPressables(page: Page): Promise<Pressable[]> {
 export function rememberContrast(page: Page, on: boolean) {
   return page.addInitScript(
     ([key, value]) => globalThis.localStorage.setItem(key, value),
-    [HIGH_CONTRAST_KEY, on ? '1' : '0'] as const,
+    [SETTINGS_KEY_PREFIX + HIGH_CONTRAST_SETTING, on ? '1' : '0'] as const,
   );
 }
 

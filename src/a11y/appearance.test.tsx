@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { type DeviceSettings, memoryDeviceSettings } from '../services/device_settings_types';
+import { type DeviceSettings, HIGH_CONTRAST_SETTING, memorySettings } from '../services/device_settings_types';
 import { highContrastScheme, standardScheme } from '../theme';
 import { AppearanceProvider, useAppearance } from './appearance';
 
@@ -16,13 +16,13 @@ function Probe() {
 
 /** A store whose read answers only when the test says so. */
 function slowSettings() {
-  let answer: (on: boolean) => void = () => undefined;
-  const writes: boolean[] = [];
+  let answer: (stored: string | null) => void = () => undefined;
+  const writes: string[] = [];
   const settings: DeviceSettings = {
-    readHighContrast: () => new Promise<boolean>((r) => (answer = r)),
-    writeHighContrast: async (on) => void writes.push(on),
+    read: () => new Promise<string | null>((r) => (answer = r)),
+    write: async (key, value) => void writes.push(`${key}=${value}`),
   };
-  return { settings, writes, answer: (on: boolean) => answer(on) };
+  return { settings, writes, answer: (on: boolean) => answer(on ? '1' : '0') };
 }
 
 describe('the colour choice', () => {
@@ -51,11 +51,11 @@ describe('the colour choice', () => {
     // The device's older answer comes late: it must not undo the tap.
     await act(async () => store.answer(false));
     expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
-    expect(store.writes).toEqual([true]);
+    expect(store.writes).toEqual([`${HIGH_CONTRAST_SETTING}=1`]);
   });
 
   it('is remembered: a new start reads what the last one wrote', async () => {
-    const settings = memoryDeviceSettings();
+    const settings = memorySettings();
     const first = render(
       <AppearanceProvider settings={settings}>
         <Probe />
@@ -74,4 +74,14 @@ describe('the colour choice', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
   });
+});
+
+it.each([['true'], ['yes'], [''], ['{}']])('a stored %j it did not write reads as off', async (stored) => {
+  render(
+    <AppearanceProvider settings={memorySettings({ [HIGH_CONTRAST_SETTING]: stored })}>
+      <Probe />
+    </AppearanceProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('bar')).toHaveTextContent(standardScheme.bar);
 });

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { DeviceSettings } from '../services/device_settings_types';
+import { type DeviceSettings, HIGH_CONTRAST_SETTING } from '../services/device_settings_types';
 import { highContrastScheme, type ColourScheme, standardScheme } from '../theme';
 
 export interface Appearance {
@@ -10,6 +10,9 @@ export interface Appearance {
 }
 
 // Outside a provider (a part rendered on its own in a test): the standard look.
+const decode = (stored: string | null) => stored === '1';
+const encode = (on: boolean) => (on ? '1' : '0');
+
 const AppearanceContext = createContext<Appearance>({
   scheme: standardScheme,
   highContrast: false,
@@ -27,8 +30,8 @@ export function AppearanceProvider({ settings, children }: { settings: DeviceSet
   const chosen = useRef(false);
   useEffect(() => {
     let live = true;
-    void settings.readHighContrast().then((on) => {
-      if (live && !chosen.current) setState(on);
+    void settings.read(HIGH_CONTRAST_SETTING).then((stored) => {
+      if (live && !chosen.current) setState(decode(stored));
     });
     return () => {
       live = false;
@@ -38,7 +41,7 @@ export function AppearanceProvider({ settings, children }: { settings: DeviceSet
     (on: boolean) => {
       chosen.current = true;
       setState(on);
-      void settings.writeHighContrast(on);
+      void settings.write(HIGH_CONTRAST_SETTING, encode(on));
     },
     [settings],
   );

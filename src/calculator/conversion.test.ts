@@ -22,6 +22,9 @@ describe('convertEdit', () => {
     ['dinars', '1.45', '1', '1.4'],
     // Commas anywhere in the amount are dropped: 12,34,5 is 12345.
     ['dollars', '12,34,5', '1', '12,345'],
+    // An Arabic keyboard's digits and separators read as the plain ones.
+    ['dollars', '١٠٠', '1480', '148,000'],
+    ['dinars', '١٤٨٬٠٠٠', '1480', '100.0'],
     ['dollars', ' 3 ', '1480', '4,440'],
     ['dollars', '1e3', '1480', '1,480,000'],
     // A tiny negative result is written without a sign.

@@ -1,4 +1,4 @@
-import { readDecimal } from '../rules/number_rule';
+import { readDecimal, readTypedAmount } from '../rules/number_rule';
 
 /** Which field of a block the user edited. */
 export type EditedField = 'dollars' | 'dinars';
@@ -41,11 +41,12 @@ export function writeFixed(value: number, places: 0 | 1): string {
  * Converts one edit of a calculator field. `typed` is the field's new text,
  * `priceText` the block's price as stored (dinars for one dollar). Commas are
  * dropped from the amount, never from the price: a price stored with a comma
- * does not read, and the target stays as it was.
+ * does not read, and the target stays as it was. The amount may be typed in
+ * Arabic-Indic digits with the Arabic separators (an Arabic keyboard's own).
  */
 export function convertEdit(edited: EditedField, typed: string, priceText: string | undefined): TargetText {
   if (typed === '') return '';
-  const amount = readDecimal(typed.replace(/,/g, ''));
+  const amount = readTypedAmount(typed);
   if (amount === null) return null;
   const price = priceText === undefined ? null : readDecimal(priceText);
   if (price === null) return null;

@@ -25,7 +25,9 @@ export type GlyphName =
   | 'back'
   | 'phone'
   | 'check'
-  | 'cross';
+  | 'cross'
+  | 'compare'
+  | 'share';
 
 const GLYPHS: Record<GlyphName, string> = {
   heart: '\u2665',
@@ -40,6 +42,8 @@ const GLYPHS: Record<GlyphName, string> = {
   phone: '\u260E',
   check: '\u2713',
   cross: '\u2715',
+  compare: '\u2696',
+  share: '\u2934',
 };
 
 /**
@@ -113,6 +117,40 @@ export function PinIcon({
           }}
         />
       </View>
+    </View>
+  );
+}
+
+/** A magnifying glass: a ring with a handle to the lower right. */
+export function SearchIcon({ size, color, testID }: IconProps) {
+  const ring = size * 0.6;
+  const stroke = Math.max(2, size * 0.1);
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+      <View
+        style={{
+          position: 'absolute',
+          top: size * 0.08,
+          left: size * 0.08,
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: stroke,
+          borderColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          width: size * 0.36,
+          height: stroke * 1.2,
+          borderRadius: stroke,
+          backgroundColor: color,
+          top: size * 0.72,
+          left: size * 0.56,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
     </View>
   );
 }

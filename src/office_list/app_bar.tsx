@@ -1,11 +1,11 @@
-import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
 import { toggleProps } from '../a11y/roles';
 import { GovernorateDropdown } from './governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, PinIcon } from '../components/icons';
+import { CloudDownloadIcon, GlyphIcon, PinIcon, SearchIcon } from '../components/icons';
 import { palette } from '../theme';
 import { listText } from './strings';
 
@@ -18,6 +18,37 @@ export interface AppBarProps {
   onNearest: () => void;
   onChooseGovernorate: (g: string) => void;
   onToggleFavorites: () => void;
+  searchOpen: boolean;
+  onSearch: () => void;
+  onCompare: () => void;
+}
+
+/** A compact icon button of the bar, named for screen readers. */
+function BarIconButton({
+  onPress,
+  testID,
+  label,
+  expanded,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  label: string;
+  expanded?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={expanded}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 // On a narrow phone the texts give way (they wrap onto a second line); the
@@ -27,18 +58,31 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
   const insets = useSafeAreaInsets();
   const scheme = useScheme();
   const active = p.nearestMode && !p.locating;
+  // Narrower than the common phones (320 wide, say): the texts also get smaller.
+  const compact = useWindowDimensions().width < 360;
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]} testID="list.appBar">
       <Pressable
         ref={menuRef}
         onPress={p.onMenu}
-        style={styles.menu}
+        style={[styles.menu, compact && styles.menuCompact]}
         testID="list.menu"
         accessibilityRole="button"
         accessibilityLabel={listText('a11y.menu')}
       >
         <GlyphIcon name="menu" size={24} color={scheme.onBar} />
       </Pressable>
+      <BarIconButton
+        onPress={p.onSearch}
+        testID="list.searchButton"
+        label={listText('finder.search.open')}
+        expanded={p.searchOpen}
+      >
+        <SearchIcon size={22} color={p.searchOpen ? scheme.activeOnBar : scheme.onBar} />
+      </BarIconButton>
+      <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
+        <GlyphIcon name="compare" size={22} color={scheme.onBar} />
+      </BarIconButton>
       <View style={styles.spacer} />
       <Pressable
         onPress={p.onNearest}
@@ -47,7 +91,9 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
         {...toggleProps(p.nearestMode)}
         aria-busy={p.locating}
       >
-        <Text style={[styles.nearestText, { color: active ? scheme.activeOnBar : scheme.onBar }]}>
+        <Text
+          style={[styles.nearestText, compact && styles.compactText, { color: active ? scheme.activeOnBar : scheme.onBar }]}
+        >
           {listText('nearest')}
         </Text>
       </Pressable>
@@ -60,8 +106,8 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
           testID={p.nearestMode ? 'list.status.nearest' : 'list.status.idle'}
         />
       )}
-      <View style={styles.gap} />
-      <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} />
+      <View style={compact ? styles.gapCompact : styles.gap} />
+      <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} compact={compact} />
       <Pressable
         onPress={p.onToggleFavorites}
         testID="list.favorites"
@@ -89,10 +135,15 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   menu: { padding: 14, flexShrink: 0 },
+  menuCompact: { padding: 10 },
+  // Drawn as the 34 by 42 button it was; pressed over 44 by 44.
+  iconButton: { padding: 11, marginHorizontal: -5, marginVertical: -1, flexShrink: 0 },
   spacer: { flex: 1, minWidth: 0 },
   nearest: { paddingHorizontal: 4, paddingVertical: 8, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   nearestText: { fontSize: 16 },
+  compactText: { fontSize: 13 },
   gap: { width: 8 },
+  gapCompact: { width: 2 },
   // Drawn as a 38-square button; pressed over 44.
   favorites: { padding: 9, margin: -3, flexShrink: 0 },
 });

@@ -8,6 +8,8 @@ import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { listText } from './strings';
+import { AgeMarks, staleStyle } from './card_freshness';
+import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
 import { GlyphIcon, PinIcon } from '../components/icons';
@@ -33,12 +35,13 @@ export const DistanceCard = memo(function DistanceCard({
   onOpenMap,
 }: DistanceCardProps) {
   const entrance = useEntrance(index, 25);
+  const now = useMinuteClock();
   const id = `distance.card.${index}`;
   const scheme = useScheme();
-  const updated = lastUpdateLabel(office.time);
+  const updated = lastUpdateLabel(office.time, now);
   const distanceText = listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix');
   return (
-    <Animated.View style={[styles.card, entrance]} role="listitem">
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]} role="listitem">
       <Pressable
         onPress={() => onOpen(office, index)}
         testID={id}
@@ -69,6 +72,7 @@ export const DistanceCard = memo(function DistanceCard({
         <Text style={[styles.time, { color: scheme.blueText }]} nativeID={`time${index}`} testID={`${id}.time`}>
           {updated}
         </Text>
+        <AgeMarks office={office} now={now} id={id} />
         {/* Opens the office's map. */}
         <Pressable
           onPress={() => onOpenMap(office)}

@@ -13,14 +13,17 @@ import { palette } from '../theme';
 export function GovernorateDropdown({
   value,
   onChoose,
+  compact = false,
 }: {
   value: string | undefined;
   onChoose: (governorate: string) => void;
+  /** A narrow bar: smaller text and margins. */
+  compact?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   useEscape(open, () => setOpen(false));
   return (
-    <View style={[styles.wrap, styles.wrapShrink]}>
+    <View style={[styles.wrap, styles.wrapShrink, compact && styles.wrapCompact]}>
       {/* Named by its hint, with the choice after it once there is one; the text wraps on a narrow bar. */}
       <Pressable
         style={styles.button}
@@ -34,12 +37,12 @@ export function GovernorateDropdown({
         {value === undefined ? (
           <View style={styles.row}>
             <GlyphIcon name="city" size={20} color={palette.white} />
-            <Text style={styles.value} testID="list.governorate.hint">
+            <Text style={[styles.value, compact && styles.valueCompact]} testID="list.governorate.hint">
               {listText('governorateHint')}
             </Text>
           </View>
         ) : (
-          <Text style={styles.value} testID="list.governorate.value">
+          <Text style={[styles.value, compact && styles.valueCompact]} testID="list.governorate.value">
             {value}
           </Text>
         )}
@@ -90,6 +93,8 @@ export function GovernorateDropdown({
 const styles = StyleSheet.create({
   wrap: { marginLeft: 10, marginRight: 10, marginTop: 3 },
   wrapShrink: { flexShrink: 1 },
+  wrapCompact: { marginLeft: 2, marginRight: 2 },
+  valueCompact: { fontSize: 13, marginHorizontal: 2 },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   value: { color: palette.white, fontSize: 16, marginHorizontal: 4, flexShrink: 1 },

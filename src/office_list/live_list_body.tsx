@@ -1,8 +1,20 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
+import { palette } from '../theme';
+import { PriceMovesContext } from './card_freshness';
 import { chooseBody, deriveLists } from './derive';
+import { LegendRow } from './legend_row';
 import type { OfficeMasterList } from './master_list';
+import type { PriceMoves } from './price_moves';
+import { PriceOrder, type SortOrder } from './price_sort';
+import { summarise } from './price_summary';
+import { searchOffices } from './search_match';
+import { SortControl } from './sort_control';
+import { listText } from './strings';
+import { SummaryStrip } from './summary_strip';
 import type { ListModes } from './view_modes';
 import { ListBody } from './list_body';
 
@@ -10,6 +22,11 @@ export interface LiveListBodyProps {
   offices: OfficeMasterList;
   modes: ListModes;
   userId: string;
+  sortOrder: SortOrder;
+  onSort: (order: SortOrder) => void;
+  /** The search field's text; empty narrows nothing. */
+  query: string;
+  moves: PriceMoves;
   onOpen: (office: OfficeDetails, index: number) => void;
   onOpenMap: (office: OfficeDetails) => void;
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
@@ -18,10 +35,22 @@ export interface LiveListBodyProps {
 /**
  * `showOfficesList`: the body, subscribed to the master list itself so that a
  * feed event rebuilds the body alone (not the app bar or the drawer). The
- * derived lists are made once per change of the list or of the chosen governorate.
+ * derived lists are made once per change of the list or of the chosen
+ * governorate; a list view is then narrowed by the search, put in the chosen
+ * order and summed up, all again when the minute moves (prices turn old).
  */
-export const LiveListBody = memo(function LiveListBody({ offices, modes, userId, ...actions }: LiveListBodyProps) {
+export const LiveListBody = memo(function LiveListBody({
+  offices,
+  modes,
+  userId,
+  sortOrder,
+  onSort,
+  query,
+  moves,
+  ...actions
+}: LiveListBodyProps) {
   const version = useSyncExternalStore(offices.subscribe, offices.getVersion);
+  const now = useMinuteClock();
   const selected = modes._selectedGovernorate;
   const lists = useMemo(
     () => deriveLists(offices.entries, userId, selected),
@@ -29,13 +58,63 @@ export const LiveListBody = memo(function LiveListBody({ offices, modes, userId,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [offices, version, userId, selected],
   );
-  return (
-    <ListBody
-      body={chooseBody(lists, modes)}
-      userId={userId}
-      nearestOffices={modes._nearestOffices}
-      nearestDistances={modes._nearestDistances}
-      {...actions}
-    />
+  const body = chooseBody(lists, modes);
+  const viewed = body.kind === 'list' ? body.offices : null;
+  // A live change usually moves one office: the order is mended, not made anew.
+  const [priceOrder] = useState(() => new PriceOrder());
+  const shown = useMemo(
+    () => (viewed ? priceOrder.sort(searchOffices(viewed, query), sortOrder, now) : null),
+    [priceOrder, viewed, query, sortOrder, now],
   );
+  const summary = useMemo(() => (shown ? summarise(shown, now) : null), [shown, now]);
+  const { onOpen } = actions;
+  const openBest = useMemo(
+    () => (office: OfficeDetails) => onOpen(office, Math.max(0, shown?.indexOf(office) ?? 0)),
+    [onOpen, shown],
+  );
+
+  let content;
+  if (body.kind === 'list' && shown) {
+    content = (
+      <>
+        <View style={styles.sort}>
+          <SortControl value={sortOrder} onChange={onSort} />
+        </View>
+        {summary ? <SummaryStrip summary={summary} onOpen={openBest} /> : null}
+        <LegendRow />
+        {shown.length === 0 ? (
+          <Text style={styles.noMatch} testID="list.search.noMatch">
+            {listText('finder.search.noMatch')}
+          </Text>
+        ) : (
+          <ListBody
+            body={{ ...body, offices: shown }}
+            userId={userId}
+            nearestOffices={modes._nearestOffices}
+            nearestDistances={modes._nearestDistances}
+            {...actions}
+          />
+        )}
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {body.kind === 'distance' ? <LegendRow /> : null}
+        <ListBody
+          body={body}
+          userId={userId}
+          nearestOffices={modes._nearestOffices}
+          nearestDistances={modes._nearestDistances}
+          {...actions}
+        />
+      </>
+    );
+  }
+  return <PriceMovesContext.Provider value={moves}>{content}</PriceMovesContext.Provider>;
+});
+
+const styles = StyleSheet.create({
+  sort: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 2, backgroundColor: palette.white },
+  noMatch: { textAlign: 'center', fontSize: 16, marginTop: 24, color: palette.grey700 },
 });

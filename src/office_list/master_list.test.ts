@@ -26,6 +26,24 @@ describe('OfficeMasterList', () => {
     expect(list.version).toBeGreaterThan(before);
   });
 
+  it('tells replacement listeners of the old and new record before the views hear of the change', () => {
+    const list = new OfficeMasterList();
+    list.onEntryAdded(snap('a', { time: 1, sellingPrice: '1400' }));
+    const [old] = list.entries;
+    const seen: string[] = [];
+    list.subscribe(() => seen.push('view'));
+    const stop = list.onReplace((before, after) => seen.push(`${before.sellingPrice}->${after.sellingPrice}`));
+    list.onEntryChanged(snap('a', { time: 2, sellingPrice: '1410' }));
+    list.onEntryAdded(snap('a', { time: 3, sellingPrice: '1420' }));
+    list.onEntryAdded(snap('b', { time: 4 }));
+    list.onEntryChanged(snap('a', { time: 5, sellingPrice: 7 }));
+    expect(seen).toEqual(['1400->1410', 'view', '1410->1420', 'view', 'view']);
+    expect(old.sellingPrice).toBe('1400');
+    stop();
+    list.onEntryChanged(snap('a', { time: 6, sellingPrice: '1430' }));
+    expect(seen).toHaveLength(6);
+  });
+
   it.each([
     ['an added record that does not decode', (l: OfficeMasterList) => l.onEntryAdded(snap('x', { sellingPrice: 1400 }))],
     ['a change for an unknown key that does not decode', (l: OfficeMasterList) => l.onEntryChanged(snap('zzz', { sellingPrice: 1 }))],

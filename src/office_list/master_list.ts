@@ -23,6 +23,7 @@ export class OfficeMasterList {
   private readonly _positions = new Map<string, number>();
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
+  private readonly _replaceListeners = new Set<(before: OfficeDetails, after: OfficeDetails) => void>();
 
   /** Bumped at every change; derived lists are made anew when it moves. */
   get version(): number {
@@ -41,6 +42,21 @@ export class OfficeMasterList {
 
   getVersion = (): number => this._version;
 
+  /**
+   * Told of every record put in place of an earlier one of the same office,
+   * before the views hear of the change (the list's price arrows compare them).
+   */
+  onReplace(listener: (before: OfficeDetails, after: OfficeDetails) => void): () => void {
+    this._replaceListeners.add(listener);
+    return () => this._replaceListeners.delete(listener);
+  }
+
+  private _replace(at: number, office: OfficeDetails): void {
+    const before = this._entries[at];
+    this._entries[at] = office;
+    for (const listener of [...this._replaceListeners]) listener(before, office);
+  }
+
   private _changed(): true {
     this._version += 1;
     for (const listener of [...this._listeners]) listener();
@@ -52,7 +68,7 @@ export class OfficeMasterList {
     if (!office) return false;
     const held = this._positions.get(office.key);
     if (held !== undefined) {
-      this._entries[held] = office;
+      this._replace(held, office);
     } else {
       this._positions.set(office.key, this._entries.length);
       this._entries.push(office);
@@ -72,7 +88,7 @@ export class OfficeMasterList {
       this._entries.push(office);
       return this._changed();
     }
-    this._entries[at] = office;
+    this._replace(at, office);
     return this._changed();
   }
 

@@ -6,6 +6,8 @@ import { useScheme } from '../a11y/appearance';
 import { linkProps } from '../a11y/roles';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
+import { AgeMarks, ChangeFlash, MoveArrow, staleStyle, useOfficeMoves } from './card_freshness';
+import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
@@ -25,14 +27,22 @@ export interface OfficeCardProps {
  * card whose record is the same object (and whose index did not move) skips
  * its render when another office changes.
  */
-export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOpen, onFavoritePress }: OfficeCardProps) {
+export const OfficeCard = memo(function OfficeCard({
+  office,
+  index,
+  userId,
+  onOpen,
+  onFavoritePress,
+}: OfficeCardProps) {
   const entrance = useEntrance(index);
+  const now = useMinuteClock();
+  const moves = useOfficeMoves(office.key);
   const favorite = isFavoriteOf(office, userId);
   const id = `office.card.${index}`;
   const scheme = useScheme();
-  const updated = lastUpdateLabel(office.time);
+  const updated = lastUpdateLabel(office.time, now);
   return (
-    <Animated.View style={[styles.card, entrance]} role="listitem">
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]} role="listitem">
       {/* A link to the office's page; the heart inside is a button of its own. */}
       <Pressable
         onPress={() => onOpen(office, index)}
@@ -45,7 +55,13 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
         </Text>
         <View style={styles.gap} />
         <View style={styles.row}>
-          <PriceBox price={office.sellingPrice} kind="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <PriceBox
+            price={office.sellingPrice}
+            kind="sell"
+            tag={`crdsell${index}`}
+            testID={`${id}.sell`}
+            arrow={<MoveArrow move={moves?.sell} testID={`${id}.sell.move`} />}
+          />
           <View style={styles.place}>
             <Text style={styles.city} testID={`${id}.city`}>
               {office.city ?? ''}
@@ -54,11 +70,18 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
               {office.county ?? ''}
             </Text>
           </View>
-          <PriceBox price={office.buyingPrice} kind="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
+          <PriceBox
+            price={office.buyingPrice}
+            kind="buy"
+            tag={`crdbuy${index}`}
+            testID={`${id}.buy`}
+            arrow={<MoveArrow move={moves?.buy} testID={`${id}.buy.move`} />}
+          />
         </View>
         <Text style={[styles.time, { color: scheme.blueText }]} nativeID={`time${index}`} testID={`${id}.time`}>
           {updated}
         </Text>
+        <AgeMarks office={office} now={now} id={id} />
         <View style={styles.marks}>
           {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
           <FavoriteButton
@@ -72,6 +95,7 @@ export const OfficeCard = memo(function OfficeCard({ office, index, userId, onOp
           </Text>
         </View>
       </Pressable>
+      <ChangeFlash at={moves?.at} testID={`${id}.highlight`} />
     </Animated.View>
   );
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
@@ -14,23 +15,30 @@ export function PriceBox({
   kind,
   tag,
   testID,
+  arrow,
 }: {
   price: string | undefined;
   kind: 'sell' | 'buy';
   tag: string;
   testID: string;
+  /** Which way the price went at its last change (beside the box, so the box's own text stays the price). */
+  arrow?: ReactNode;
 }) {
   const scheme = useScheme();
   const shown = price ?? '-';
   const name = `${listText(kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice')} ${shown}`;
   return (
-    <View style={[styles.box, { backgroundColor: scheme.priceFill }]} nativeID={tag} testID={testID} {...namedBoxProps(name)}>
-      <Text style={[styles.price, { color: scheme.priceText }]}>{shown}</Text>
+    <View style={styles.holder}>
+      <View style={[styles.box, { backgroundColor: scheme.priceFill }]} nativeID={tag} testID={testID} {...namedBoxProps(name)}>
+        <Text style={[styles.price, { color: scheme.priceText }]}>{shown}</Text>
+      </View>
+      {arrow}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  holder: { alignItems: 'center' },
   box: { borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
   price: { fontSize: 24 },
 });

@@ -57,6 +57,49 @@ export const listStrings = {
       turnOn: 'تشغيل الموقع',
     },
   },
+  // The best-price finder: the list's order, legend, summary and ages, the
+  // amount comparison and the search.
+  finder: {
+    sort: { newest: 'الأحدث', lowestSell: 'أقل سعر بيع', highestBuy: 'أعلى سعر شراء' },
+    legend: { sell: 'بيع', buy: 'شراء' },
+    summary: {
+      bestSell: 'أفضل بيع',
+      bestBuy: 'أفضل شراء',
+      median: 'الوسيط',
+      updatedToday: 'حُدّث اليوم',
+      noFresh: 'لا توجد أسعار خلال آخر 24 ساعة',
+    },
+    // A counted noun takes its form from the number: 1 the noun alone, 2 the
+    // dual, 3-10 the plural, 11-99 the accusative singular, 100-102 (and so on
+    // by the last two digits) the singular.
+    age: {
+      justNow: 'الآن',
+      prefix: 'قبل ',
+      minute: { one: 'دقيقة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+      hour: { one: 'ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+      day: { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
+    },
+    stale: 'سعر قديم',
+    compare: {
+      title: 'قارن الاسعار',
+      buy: 'شراء دولار',
+      sell: 'بيع دولار',
+      inDollars: 'المبلغ بالدولار',
+      inDinars: 'المبلغ بالدينار',
+      amountHint: 'المبلغ',
+      enterAmount: 'اكتب المبلغ لمقارنة المكاتب',
+      best: 'الأفضل',
+      noPrice: 'السعر غير متوفر',
+      empty: 'لا توجد مكاتب في هذا العرض',
+    },
+    currency: { dinar: 'دينار', dollar: 'دولار' },
+    search: {
+      open: 'بحث',
+      hint: 'ابحث باسم المكتب أو المنطقة أو المدينة',
+      clear: 'مسح البحث',
+      noMatch: 'لا توجد نتائج مطابقة للبحث',
+    },
+  },
 } as const;
 
 export type ListTexts = Texts<typeof listStrings>;

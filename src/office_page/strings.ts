@@ -33,6 +33,15 @@ export const officePageStrings = {
     dollarSuffix: 'USD',
     dinarSuffix: 'دينار',
   },
+  // The share button and the one text it shares, a line per field.
+  share: {
+    button: 'مشاركة',
+    copied: 'تم نسخ معلومات المكتب',
+    failed: 'تعذرت المشاركة',
+    sell: 'سعر البيع: ',
+    buy: 'سعر الشراء: ',
+    phone: 'الهاتف: ',
+  },
 } as const;
 
 export const officePageText = lookup(officePageStrings);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
+import type { ShareOutcome } from '../services/share_types';
 import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { officePageStrings as S } from '../office_page/strings';
 import { Costumer_office_page } from './costumer_office_page';
@@ -20,8 +21,9 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
     ...fields,
   });
 
-function openPage(record: OfficeDetails, index = 0) {
+function openPage(record: OfficeDetails, index = 0, shareOutcome: ShareOutcome = 'shared') {
   const services = fakeServices();
+  services.share.outcome = shareOutcome;
   const stack = renderOnStack(services, { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe });
   act(() => stack.openOffice(record, index));
   return { services, ...stack };
@@ -188,5 +190,28 @@ describe('Costumer_office_page', () => {
       goBack(navigationRef);
       expect(services.adCalls).toEqual(['start']);
     });
+  });
+});
+
+describe('Costumer_office_page: sharing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['shared through the sheet: no notice', 'shared', null],
+    ['cancelled: no notice', 'dismissed', null],
+    ['copied to the clipboard: a short confirmation', 'copied', 'تم نسخ معلومات المكتب'],
+    ['nowhere to share: says so', 'failed', 'تعذرت المشاركة'],
+  ] as const)('%s', async (_name, outcome, notice) => {
+    const { services } = openPage(office({ time: undefined }), 0, outcome);
+    await act(async () => fireEvent.press(screen.getByTestId('office.page.share')));
+    expect(services.share.texts).toEqual(['صيرفة النور\nسعر البيع: 1480\nسعر الشراء: 1470\nالهاتف: 07702547772']);
+    const shown = screen.queryByTestId(`office.page.share.${outcome}`);
+    if (notice === null) expect(shown).toBeNull();
+    else {
+      expect(shown).toHaveTextContent(notice);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId(`office.page.share.${outcome}`)).toBeNull();
+    }
   });
 });

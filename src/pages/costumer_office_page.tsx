@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_button';
 import {
   applyEdit,
   type CalculatorField,
@@ -23,7 +24,8 @@ import { palette } from '../theme';
  */
 export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficePage'>) {
   const { office, officeName, index } = route.params;
-  const { ads, launcher } = useServices();
+  const { ads, launcher, share } = useServices();
+  const sharing = useShareOffice(share, office);
   const { width } = useWindowDimensions();
 
   const [fields, setFields] = useState<CalculatorFields>(emptyCalculatorFields);
@@ -37,8 +39,9 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       title: officeName ?? '',
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',
+      headerRight: () => <ShareButton onPress={sharing.share} />,
     });
-  }, [navigation, officeName]);
+  }, [navigation, officeName, sharing.share]);
 
   const _showInterstitial = useCallback(() => {
     _interstitialAd.current?.dispose();
@@ -82,19 +85,23 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   };
 
   return (
-    <ScrollView style={styles.page} testID="office.page" keyboardShouldPersistTaps="handled">
-      <PlaceCard office={office} onOpenMap={_openMap} />
-      <PhoneCard office={office} onCall={_callOffice} />
-      <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date())} />
-      <CalculatorCard fields={fields} onEdit={onEdit} />
-      <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
-      <ServicesSection services={office.services} />
-      <View style={styles.endGap} testID="office.page.end" />
-    </ScrollView>
+    <View style={styles.frame}>
+      <ScrollView style={styles.page} testID="office.page" keyboardShouldPersistTaps="handled">
+        <PlaceCard office={office} onOpenMap={_openMap} />
+        <PhoneCard office={office} onCall={_callOffice} />
+        <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date())} />
+        <CalculatorCard fields={fields} onEdit={onEdit} />
+        <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
+        <ServicesSection services={office.services} />
+        <View style={styles.endGap} testID="office.page.end" />
+      </ScrollView>
+      <ShareNotice notice={sharing.notice} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: palette.grey100, paddingTop: 4 },
   endGap: { height: 100 },
 });

@@ -2,7 +2,7 @@
 // bar, side drawer and dialogs.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -12,6 +12,10 @@ import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
 import { SignOutDialog } from '../office_list/sign_out_dialog';
 import type { OfficeDetails } from '../models/office_details_model';
+import { useLendFeed } from '../office_list/current_feed';
+import { PriceMoves } from '../office_list/price_moves';
+import { SearchBar } from '../office_list/search_bar';
+import { useSortOrder } from '../office_list/use_sort_order';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../office_list/view_modes';
 import type { RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
@@ -37,7 +41,7 @@ export interface OfficeListPage2Props {
 type OpenDialog = 'exit' | 'signOut' | null;
 
 export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: OfficeListPage2Props) {
-  const { launcher, debugLog } = useServices();
+  const { launcher, debugLog, settings } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const feed = useOfficeFeed(userId);
   useBannerAd();
@@ -52,6 +56,14 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   useAway(drawerRegion, !drawerOpen);
   useAway(pageRegion, drawerOpen);
   useModalFocus({ open: drawerOpen, region: drawerRegion, returnTo: menuButton, onEscape: () => setDrawerOpen(false) });
+  const [sortOrder, setSortOrder] = useSortOrder(settings);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [moves] = useState(() => new PriceMoves());
+
+  // The screens above the list (the comparison) read this list's feed.
+  useLendFeed(feed._offices);
+  useEffect(() => feed._offices.onReplace((before, after) => moves.record(before, after, Date.now())), [feed._offices, moves]);
 
   // The ranking reads the master list at the moment the position arrives.
   const { _offices } = feed;
@@ -132,12 +144,24 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           onNearest={nearest.onNearest}
           onChooseGovernorate={(g) => setModes((s) => chooseGovernorate(s, g))}
           onToggleFavorites={() => setModes(toggleFavorites)}
+          searchOpen={searchOpen}
+          onSearch={() => {
+            // Closing the field drops its text, so nothing stays narrowed unseen.
+            if (searchOpen) setQuery('');
+            setSearchOpen(!searchOpen);
+          }}
+          onCompare={() => navigation.navigate('ComparePrices', { governorate: modes._selectedGovernorate })}
         />
+        {searchOpen ? <SearchBar query={query} onChange={setQuery} /> : null}
         <View style={styles.body}>
           <LiveListBody
             offices={feed._offices}
             modes={modes}
             userId={userId}
+            sortOrder={sortOrder}
+            onSort={setSortOrder}
+            query={query}
+            moves={moves}
             onOpen={onOpen}
             onOpenMap={onOpenMap}
             onFavoritePress={onFavoritePress}

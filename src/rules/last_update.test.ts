@@ -1,4 +1,12 @@
-import { formatFull, FULL_SUFFIX, lastUpdateLabel, TODAY_SUFFIX, YESTERDAY_SUFFIX } from './last_update';
+import {
+  formatFull,
+  FULL_SUFFIX,
+  lastUpdateLabel,
+  localDayBounds,
+  TODAY_SUFFIX,
+  YESTERDAY_SUFFIX,
+  type ZoneOffset,
+} from './last_update';
 
 // Baghdad is UTC+3 all year: 23:30 there is already the next day in UTC, so
 // a slip to UTC dates shows.
@@ -38,5 +46,34 @@ describe('the device zone', () => {
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} \u2013 ` +
         `${String(hour12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`,
     );
+  });
+});
+
+describe('localDayBounds', () => {
+  const isToday = (time: number, now: number, zone: ZoneOffset) => {
+    const [start, end] = localDayBounds(now, zone);
+    return time >= start && time < end;
+  };
+
+  it.each([
+    ['just after local midnight', '2026-03-05T00:00:00', '2026-03-05T10:00:00', true],
+    ['the last minute of the day', '2026-03-05T23:59:59', '2026-03-05T10:00:00', true],
+    ['the last second of yesterday', '2026-03-04T23:59:59', '2026-03-05T10:00:00', false],
+    ['local midnight tomorrow', '2026-03-06T00:00:00', '2026-03-05T10:00:00', false],
+    // 22:30 UTC on the 4th is already the 5th in Baghdad.
+    ['late evening UTC, the next day here', '2026-03-05T01:30:00', '2026-03-05T02:00:00', true],
+  ])('%s', (_name, update, now, today) => {
+    expect(isToday(at(update), at(now), baghdad)).toBe(today);
+  });
+
+  it('follows a zone that changes its offset during the day', () => {
+    // A zone two hours east until 01:00 UTC on 2026-03-29 and three hours after (a summer-time start).
+    const change = Date.UTC(2026, 2, 29, 1, 0);
+    const zone = (ms: number) => (ms < change ? 120 : 180);
+    const now = Date.UTC(2026, 2, 29, 12, 0); // 15:00 local
+    expect(isToday(Date.UTC(2026, 2, 28, 22, 0), now, zone)).toBe(true); // 00:00 local, offset +2
+    expect(isToday(Date.UTC(2026, 2, 28, 21, 59), now, zone)).toBe(false);
+    expect(isToday(Date.UTC(2026, 2, 29, 20, 59), now, zone)).toBe(true); // 23:59 local, offset +3
+    expect(isToday(Date.UTC(2026, 2, 29, 21, 0), now, zone)).toBe(false);
   });
 });

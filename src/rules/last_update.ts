@@ -49,6 +49,20 @@ export function formatFull(ms: number, zone: ZoneOffset = deviceZone): string {
   return full(localTime(ms, zone));
 }
 
+/**
+ * The local calendar date of `now` as [first, next-day first) milliseconds, so
+ * that a whole list is checked for "today" with two comparisons per record.
+ */
+export function localDayBounds(now: number = Date.now(), zone: ZoneOffset = deviceZone): [number, number] {
+  const t = localTime(now, zone);
+  const startOf = (day: number) => {
+    const wall = Date.UTC(t.year, t.month - 1, day);
+    // The zone's offset at that midnight (it can differ from now's across a clock change).
+    return wall - zone(wall - zone(now) * 60_000) * 60_000;
+  };
+  return [startOf(t.day), startOf(t.day + 1)];
+}
+
 /** The texts that follow the time in a label; each screen has its own. */
 export interface LabelTexts {
   today: string;

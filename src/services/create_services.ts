@@ -3,14 +3,15 @@ import { benchEnabled, withBenchProbe } from './bench_probe';
 import { Auth } from './authentication';
 import { FirebaseRealtimeDatabase } from './database';
 import { createDebugLog } from './debug_log';
+import { makeDeviceSettings } from './device_settings';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
-import { makeDeviceSettings } from './device_settings';
 import { makeGoogleSignInClient } from './google_signin';
 import { makeLauncher } from './launcher';
 import { makeLocationService } from './location';
 import { makePushMessaging } from './messaging';
 import type { Services } from './services';
+import { makeShareSheet } from './share';
 
 /** The real services: Firebase (cloud or local backend), Google Sign-In, the debug log. */
 export function createServices(): Services {
@@ -28,5 +29,6 @@ export function createServices(): Services {
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
     settings: makeDeviceSettings(),
+    share: makeShareSheet(),
   };
 }

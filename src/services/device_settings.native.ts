@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeFlag, type DeviceSettings, encodeFlag, HIGH_CONTRAST_KEY } from './device_settings_types';
+import { type DeviceSettings, SETTINGS_KEY_PREFIX } from './device_settings_types';
 
 export type { DeviceSettings } from './device_settings_types';
 
-// The app's own key-value store on the phone (the one sign-in persistence uses).
+const PREFIX = SETTINGS_KEY_PREFIX;
+
+/** The app's own key-value storage on the phone. */
 export function makeDeviceSettings(): DeviceSettings {
   return {
-    readHighContrast: () => AsyncStorage.getItem(HIGH_CONTRAST_KEY).then(decodeFlag, () => false),
-    writeHighContrast: (on) => AsyncStorage.setItem(HIGH_CONTRAST_KEY, encodeFlag(on)).catch(() => undefined),
+    read: (key) => AsyncStorage.getItem(PREFIX + key).catch(() => null),
+    write: (key, value) => AsyncStorage.setItem(PREFIX + key, value).catch(() => undefined),
   };
 }

@@ -1,31 +1,34 @@
-import { decodeFlag, type DeviceSettings, encodeFlag, HIGH_CONTRAST_KEY } from './device_settings_types';
+import { type DeviceSettings, memorySettings, SETTINGS_KEY_PREFIX } from './device_settings_types';
 
 export type { DeviceSettings } from './device_settings_types';
 
-// The browser's local storage: kept per site, read at once. Private modes and
-// locked-down browsers may refuse it; the choice then lasts for the visit.
-function storage(): Storage | null {
+const PREFIX = SETTINGS_KEY_PREFIX;
+
+function siteStorage(): Storage | undefined {
   try {
-    return globalThis.localStorage ?? null;
+    return globalThis.localStorage ?? undefined;
   } catch {
-    return null;
+    // Reading the property throws where the browser blocks storage.
+    return undefined;
   }
 }
 
-export function makeDeviceSettings(): DeviceSettings {
+/** The browser's local storage for this site; in memory where it is blocked (private modes, policies). */
+export function makeDeviceSettings(storage: Storage | undefined = siteStorage()): DeviceSettings {
+  if (!storage) return memorySettings();
   return {
-    async readHighContrast() {
+    read: async (key) => {
       try {
-        return decodeFlag(storage()?.getItem(HIGH_CONTRAST_KEY));
+        return storage.getItem(PREFIX + key);
       } catch {
-        return false;
+        return null;
       }
     },
-    async writeHighContrast(on) {
+    write: async (key, value) => {
       try {
-        storage()?.setItem(HIGH_CONTRAST_KEY, encodeFlag(on));
+        storage.setItem(PREFIX + key, value);
       } catch {
-        // kept in memory by the caller for this visit
+        // Full or blocked: the choice lasts until the page closes.
       }
     },
   };

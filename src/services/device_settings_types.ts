@@ -1,26 +1,24 @@
-// Settings the customer chooses that stay on the device (not in the account):
-// whether the high-contrast colours are on.
+// Small choices the customer makes on this device (the list's order), kept
+// across launches. Reads and writes never throw: a store that fails behaves as
+// an empty one.
+
+/** What the stores' own keys start with (a browser test sets a choice up through it). */
+export const SETTINGS_KEY_PREFIX = 'settings.';
+
+/** The high-contrast colour option: "1" on, anything else off. */
+export const HIGH_CONTRAST_SETTING = 'highContrast';
 
 export interface DeviceSettings {
-  /** The remembered choice; false when nothing was chosen yet or the store cannot be read. */
-  readHighContrast(): Promise<boolean>;
-  /** Remembers the choice; a failure to write is ignored (the choice holds until the app closes). */
-  writeHighContrast(on: boolean): Promise<void>;
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
 }
 
-export const HIGH_CONTRAST_KEY = 'quillmere.highContrast';
-
-/** A store's text for the option, and back. Anything but "1" reads as off. */
-export const encodeFlag = (on: boolean) => (on ? '1' : '0');
-export const decodeFlag = (stored: string | null | undefined) => stored === '1';
-
-/** Settings held in memory only: tests, and a store that cannot be reached. */
-export function memoryDeviceSettings(initial = false): DeviceSettings {
-  let highContrast = initial;
+/** Settings held in memory only: for tests, and where the platform keeps nothing. */
+export function memorySettings(initial: Record<string, string> = {}): DeviceSettings & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
   return {
-    readHighContrast: async () => highContrast,
-    writeHighContrast: async (on) => {
-      highContrast = on;
-    },
+    values,
+    read: async (key) => values.get(key) ?? null,
+    write: async (key, value) => void values.set(key, value),
   };
 }

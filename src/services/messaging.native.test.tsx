@@ -14,8 +14,8 @@ import { FakeLocation } from './location_fake';
 import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
-import { type Deferred, deferred } from '../test_kit';
-import { memoryDeviceSettings } from './device_settings_types';
+import { type Deferred, deferred, fakeShare } from '../test_kit';
+import { memorySettings } from './device_settings_types';
 
 type Listener = (message: unknown) => unknown;
 
@@ -103,8 +103,9 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     launcher,
     ads,
     messaging: makePushMessaging(),
-    settings: memoryDeviceSettings(),
     location: new FakeLocation(),
+    settings: memorySettings(),
+    share: fakeShare(),
   };
   return { services, debugLog };
 }

@@ -8,6 +8,7 @@ import type { DeviceSettings } from './device_settings_types';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
+import type { ShareSheet } from './share_types';
 
 /**
  * Every outside service the screens use, built once by the application frame
@@ -21,7 +22,9 @@ export interface Services {
   ads: AdsService;
   location: LocationService;
   messaging: PushMessaging;
+  /** Choices kept on this device across launches. */
   settings: DeviceSettings;
+  share: ShareSheet;
 }
 
 const ServicesContext = createContext<Services | null>(null);

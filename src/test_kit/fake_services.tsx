@@ -4,11 +4,12 @@
 // requests; each fake also keeps its own record.
 import type { AdHandle, AdsService } from '../services/ads_types';
 import { type CapturingDebugLog, createCapturingDebugLog } from '../services/debug_log';
-import { type DeviceSettings, memoryDeviceSettings } from '../services/device_settings_types';
 import type { Launcher } from '../services/launcher_types';
 import { FakeLocation } from '../services/location_fake';
 import type { PushMessaging } from '../services/messaging_types';
+import { memorySettings } from '../services/device_settings_types';
 import type { Services } from '../services/services';
+import type { ShareOutcome, ShareSheet } from '../services/share_types';
 import { FakeAuth } from './fake_auth';
 import { FakeDatabase } from './fake_database';
 
@@ -77,6 +78,25 @@ export function fakeMessaging(): PushMessaging {
   };
 }
 
+export interface FakeShare extends ShareSheet {
+  /** The texts handed to the share sheet, in order. */
+  texts: string[];
+  /** What the next shares answer. */
+  outcome: ShareOutcome;
+}
+
+export function fakeShare(): FakeShare {
+  const share: FakeShare = {
+    texts: [],
+    outcome: 'shared',
+    shareText: async (text) => {
+      share.texts.push(text);
+      return share.outcome;
+    },
+  };
+  return share;
+}
+
 /**
  * A permission the system no longer asks for: nearest mode goes on with nothing
  * ranked and no dialog, so the list's own tests stay clear of the location checks.
@@ -92,6 +112,8 @@ export interface FakeServices extends Services {
   launcher: FakeLauncher;
   location: FakeLocation;
   debugLog: CapturingDebugLog;
+  settings: ReturnType<typeof memorySettings>;
+  share: FakeShare;
   /** The shared timeline of the database and the ads. */
   events: string[];
   /** Short names for what the screens' tests read most. */
@@ -100,12 +122,12 @@ export interface FakeServices extends Services {
   launches: FakeLauncher['launches'];
 }
 
-type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging'>> & { settings?: DeviceSettings };
+type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging'>>;
 
 /**
  * Fresh fakes: an Auth answering at once for a signed-in customer, an empty
  * database, a location service granting everything, recording ads and
- * launcher, silent messaging, settings kept in memory and a capturing debug log.
+ * launcher, silent messaging and a capturing debug log.
  */
 export function fakeServices(overrides: Overrides = {}): FakeServices {
   const events: string[] = [];
@@ -119,8 +141,9 @@ export function fakeServices(overrides: Overrides = {}): FakeServices {
     launcher,
     location: overrides.location ?? new FakeLocation(),
     messaging: overrides.messaging ?? fakeMessaging(),
-    settings: overrides.settings ?? memoryDeviceSettings(),
     debugLog: createCapturingDebugLog(),
+    settings: memorySettings(),
+    share: fakeShare(),
     events,
     adCalls: ads.calls,
     dialled: launcher.dialled,

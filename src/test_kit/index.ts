@@ -3,5 +3,15 @@
 export { type Deferred, deferred } from './deferred';
 export { cancelledChoice, FAKE_USER, FakeAuth, firebaseFailure, type Pending } from './fake_auth';
 export { FakeDatabase } from './fake_database';
-export { FakeAds, type FakeLauncher, fakeLauncher, fakeMessaging, type FakeServices, fakeServices, locationNeverAsking } from './fake_services';
+export {
+  FakeAds,
+  type FakeLauncher,
+  fakeLauncher,
+  fakeMessaging,
+  type FakeServices,
+  fakeServices,
+  type FakeShare,
+  fakeShare,
+  locationNeverAsking,
+} from './fake_services';
 export { ParamsProbe, PROBES_ABOVE_ROOT, renderOnStack } from './render';

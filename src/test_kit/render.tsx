@@ -4,6 +4,7 @@
 // screen was opened with.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppStack, type StackScreens } from '../app_stack';
@@ -22,15 +23,26 @@ export const PROBES_ABOVE_ROOT: StackScreens = {
   Map: ParamsProbe,
   Privacy: ParamsProbe,
   Register: ParamsProbe,
+  ComparePrices: ParamsProbe,
 };
 
-export function renderOnStack(services: Services, screens: StackScreens = {}) {
+/**
+ * `wrap` puts the stack inside providers of the test's own (a clock, the
+ * list's lent feed), as the application frame would hold them.
+ */
+export function renderOnStack(
+  services: Services,
+  screens: StackScreens = {},
+  wrap: (stack: ReactElement) => ReactElement = (stack) => stack,
+) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <ServicesProvider services={services}>
-      <NavigationContainer ref={navigationRef}>
-        <AppStack screens={screens} />
-      </NavigationContainer>
+      {wrap(
+        <NavigationContainer ref={navigationRef}>
+          <AppStack screens={screens} />
+        </NavigationContainer>,
+      )}
     </ServicesProvider>,
   );
   /** Pushes the office page as a card of the list does. */

@@ -1,0 +1,195 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useMinuteClock } from '../components/minute_clock';
+import type { OfficeDetails } from '../models/office_details_model';
+import type { ScreenProps } from '../navigation';
+import { deriveLists, isGovernorateChosen } from './derive';
+import type { OfficeMasterList } from './master_list';
+import { readTypedAmount } from '../rules/number_rule';
+import { palette, theme } from '../theme';
+import {
+  type AmountCurrency,
+  amountText,
+  compareAmount,
+  type ComparisonRow,
+  type Deal,
+  differenceText,
+  resultCurrency,
+} from './amount_compare';
+import { useCurrentFeed } from './current_feed';
+import { listText } from './strings';
+import { AgeMarks, staleStyle } from './card_freshness';
+import { Segmented } from './segmented';
+
+const DEALS = [
+  { value: 'buy', label: listText('finder.compare.buy') },
+  { value: 'sell', label: listText('finder.compare.sell') },
+] as const;
+
+const CURRENCIES = [
+  { value: 'dollars', label: listText('finder.compare.inDollars') },
+  { value: 'dinars', label: listText('finder.compare.inDinars') },
+] as const;
+
+const NO_OFFICES: readonly OfficeDetails[] = [];
+const noList = { subscribe: () => () => undefined, getVersion: () => 0 };
+
+/** The offices of the governorate view the list showed (all of them without a chosen governorate), live. */
+function useGovernorateView(list: OfficeMasterList | null, governorate: string | undefined): readonly OfficeDetails[] {
+  const source = list ?? noList;
+  const version = useSyncExternalStore(source.subscribe, source.getVersion);
+  return useMemo(() => {
+    if (!list) return NO_OFFICES;
+    const lists = deriveLists(list.entries, '', governorate);
+    return isGovernorateChosen(governorate) ? lists._filteredOffices : lists._newestFirst;
+    // The master list is changed in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, version, governorate]);
+}
+
+/**
+ * "قارن الاسعار": what an amount costs or yields at every office of the
+ * governorate view, best first, with the difference to the best. Follows the
+ * feed: a price change reorders the rows.
+ */
+export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePrices'>) {
+  const { governorate } = route.params;
+  const view = useGovernorateView(useCurrentFeed().list, governorate);
+  const now = useMinuteClock();
+  const [deal, setDeal] = useState<Deal>('buy');
+  const [currency, setCurrency] = useState<AmountCurrency>('dollars');
+  const [typed, setTyped] = useState('');
+
+  const amount = readTypedAmount(typed);
+  const usable = amount !== null && amount > 0 && Number.isFinite(amount);
+  const rows = useMemo(
+    () => (usable ? compareAmount(view, deal, currency, amount, now) : []),
+    [usable, view, deal, currency, amount, now],
+  );
+
+  const renderItem: ListRenderItem<ComparisonRow> = ({ item, index }) => (
+    <CompareRow
+      row={item}
+      index={index}
+      typed={currency}
+      now={now}
+      onOpen={() => navigation.navigate('OfficePage', { office: item.office, officeName: item.office.officeName, index })}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="compare.page">
+      <View style={styles.controls}>
+        <Segmented segments={DEALS} value={deal} onChange={setDeal} testID="compare.deal" />
+        <View style={styles.gap} />
+        <Segmented segments={CURRENCIES} value={currency} onChange={setCurrency} testID="compare.currency" />
+        <TextInput
+          style={styles.amount}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={listText('finder.compare.amountHint')}
+          keyboardType="numeric"
+          textAlign="right"
+          testID="compare.amount"
+          accessibilityLabel={listText('finder.compare.amountHint')}
+        />
+      </View>
+      {!usable ? (
+        <Text style={styles.note} testID="compare.enterAmount">
+          {listText('finder.compare.enterAmount')}
+        </Text>
+      ) : rows.length === 0 ? (
+        <Text style={styles.note} testID="compare.empty">
+          {listText('finder.compare.empty')}
+        </Text>
+      ) : (
+        <FlatList
+          testID="compare.rows"
+          data={rows}
+          keyExtractor={(r) => r.office.key}
+          renderItem={renderItem}
+          initialNumToRender={10}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+function CompareRow({
+  row,
+  index,
+  typed,
+  now,
+  onOpen,
+}: {
+  row: ComparisonRow;
+  index: number;
+  typed: AmountCurrency;
+  now: number;
+  onOpen: () => void;
+}) {
+  const id = `compare.row.${index}`;
+  const { office } = row;
+  return (
+    <Pressable onPress={onOpen} style={[styles.row, staleStyle(office, now)]} testID={id}>
+      <View style={styles.rowMain}>
+        <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
+          {office.officeName ?? ''}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {[office.county, office.city].filter(Boolean).join(' - ')}
+        </Text>
+        <AgeMarks office={office} now={now} id={id} />
+      </View>
+      <View style={styles.rowResult}>
+        <Text style={styles.value} testID={`${id}.value`}>
+          {row.value === null ? listText('finder.compare.noPrice') : amountText(row.value, resultCurrency(typed))}
+        </Text>
+        {row.difference !== null ? (
+          <Text
+            style={[styles.difference, row.difference === 0 && styles.best]}
+            testID={`${id}.difference`}
+          >
+            {differenceText(row.difference, typed)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.grey200 },
+  controls: { padding: 10, backgroundColor: palette.white, elevation: 2 },
+  gap: { height: 8 },
+  amount: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: palette.grey500,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 18,
+  },
+  note: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16, color: palette.grey700 },
+  row: {
+    // The office on the right, where an Arabic line starts; its result on the left.
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  rowResult: { alignItems: 'flex-start', minWidth: 120, marginRight: 12 },
+  value: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
+  difference: { fontSize: 14, color: palette.red800, marginTop: 2 },
+  best: { color: theme.primaryDark, fontWeight: 'bold' },
+  rowMain: { flex: 1, alignItems: 'flex-end' },
+  name: { fontSize: 17, textAlign: 'right' },
+  place: { fontSize: 13, color: palette.grey600, textAlign: 'right' },
+});

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OfficeDetails } from '../models/office_details_model';
+import { palette, theme } from '../theme';
+import { listText } from './strings';
+import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
+
+function BestBox({
+  label,
+  best,
+  onOpen,
+  testID,
+}: {
+  label: string;
+  best: BestPrice | null;
+  onOpen: (office: OfficeDetails) => void;
+  testID: string;
+}) {
+  const body = (
+    <>
+      <View style={styles.bestLine}>
+        <Text style={styles.bestLabel}>{label}</Text>
+        <Text style={styles.bestPrice} testID={`${testID}.price`}>
+          {best ? writePrice(best.price) : '—'}
+        </Text>
+      </View>
+      <Text style={styles.bestOffice} numberOfLines={1} testID={`${testID}.office`}>
+        {best?.office.officeName ?? ''}
+      </Text>
+    </>
+  );
+  return best ? (
+    <Pressable style={styles.best} onPress={() => onOpen(best.office)} testID={testID} accessibilityRole="button">
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.best} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+const median = (m: number | null) => (m === null ? '—' : writePrice(m));
+
+/** The view's best prices (tap: that office's page), medians and today's updates. */
+export const SummaryStrip = memo(function SummaryStrip({
+  summary,
+  onOpen,
+}: {
+  summary: PriceSummary;
+  onOpen: (office: OfficeDetails) => void;
+}) {
+  const none = summary.bestSell === null && summary.bestBuy === null;
+  return (
+    <View style={styles.strip} testID="summary">
+      <View style={styles.bestRow}>
+        <BestBox label={listText('finder.summary.bestSell')} best={summary.bestSell} onOpen={onOpen} testID="summary.bestSell" />
+        <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
+      </View>
+      <View style={styles.facts}>
+        <Text style={styles.fact} testID="summary.medians">
+          {none
+            ? listText('finder.summary.noFresh')
+            : `${listText('finder.summary.median')}: ${listText('finder.legend.sell')} ${median(summary.medianSell)} · ${listText('finder.legend.buy')} ${median(summary.medianBuy)}`}
+        </Text>
+        <Text style={styles.fact} testID="summary.today">
+          {`${listText('finder.summary.updatedToday')}: ${summary.updatedToday}`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 4 },
+  bestRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  best: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 2,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    backgroundColor: theme.primaryLight,
+    alignItems: 'center',
+  },
+  bestLine: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  bestLabel: { fontSize: 12, color: palette.grey800, marginLeft: 6 },
+  bestPrice: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
+  bestOffice: { fontSize: 12, color: palette.grey800 },
+  facts: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
+  fact: { fontSize: 12, color: palette.grey700 },
+});
