@@ -98,6 +98,8 @@ export interface ColourScheme {
   error: string;
   /** Blue of an active app-bar control (nearest mode). */
   activeOnBar: string;
+  /** The darker green of texts and small filled controls on white (the finder's, the share button). */
+  greenStrong: string;
 }
 
 export const standardScheme: ColourScheme = {
@@ -111,6 +113,7 @@ export const standardScheme: ColourScheme = {
   linkBackdrop: 'transparent',
   error: palette.red700,
   activeOnBar: palette.blue700,
+  greenStrong: theme.primaryDark,
 };
 
 export const highContrastScheme: ColourScheme = {
@@ -124,4 +127,5 @@ export const highContrastScheme: ColourScheme = {
   linkBackdrop: palette.white,
   error: palette.red900, // on white: 7.2:1
   activeOnBar: palette.yellow500, // on the dark green: 6.5:1
+  greenStrong: green[900], // white on it, and it on white or the light green: at least 5.8:1
 };
