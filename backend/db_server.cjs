@@ -81,12 +81,26 @@ class LocalDatabaseServer extends FirebaseServer {
   }
 
   handleConnection(ws) {
+    const listens = new ConnectionListens(this, ws);
+    ws.on('close', () => listens.closeAll());
     // The package ignores a sign-out ("unauth"): it is handed over as a sign-in
     // with the signed-out token instead, which leaves the connection without
-    // a user from the next message on.
+    // a user from the next message on. Listens are served here (see
+    // ConnectionListens); everything else goes to the package.
     const on = ws.on;
     ws.on = (event, listener) =>
-      on.call(ws, event, event === 'message' ? (data) => listener(signOutAsAuth(data) ?? data) : listener);
+      on.call(
+        ws,
+        event,
+        event === 'message'
+          ? (data) => {
+              const message = parseMessage(data);
+              const forwarded = message ? signOutAsAuth(message) : null;
+              if (message && listens.handle(forwarded ?? message)) return;
+              listener(forwarded ? JSON.stringify(forwarded) : data);
+            }
+          : listener,
+      );
     try {
       super.handleConnection(ws);
     } finally {
@@ -95,15 +109,162 @@ class LocalDatabaseServer extends FirebaseServer {
   }
 }
 
-function signOutAsAuth(data) {
-  let message;
+/**
+ * The listens of one client connection. The package answers every write with
+ * the whole listened subtree (hundreds of kilobytes for a list of offices);
+ * the cloud database sends only what changed. Here a listener gets the whole
+ * value once, then, per write, one merge of the direct children that changed
+ * (a removed child as null), or the new value when the node is a leaf or
+ * gone. The events come from the server's own in-memory database and are
+ * raised while the write is applied, so every listener has its data before
+ * the writer has its acknowledgement, as before. Unlistens are honoured and a
+ * closed connection leaves no listener behind.
+ */
+class ConnectionListens {
+  constructor(server, ws) {
+    this.server = server;
+    this.ws = ws;
+    this.token = null;
+    this.active = new Map();
+  }
+
+  /** Takes the messages it serves (listen, unlisten) and notes sign-ins; true when taken. */
+  handle(message) {
+    if (message.t !== 'd' || !message.d || !message.d.b) return false;
+    const { a: action, r: requestId, b: body } = message.d;
+    if (action === 'auth' || action === 'gauth') {
+      this.noteCredential(body.cred);
+      return false;
+    }
+    if (action !== 'l' && action !== 'q' && action !== 'n') return false;
+    const path = normalizePath(body.p);
+    const id = `${path}|${JSON.stringify(body.q ?? {})}`;
+    this.close(id);
+    if (action === 'n') {
+      this.reply(requestId, 'ok', {});
+      return true;
+    }
+    if (!this.server.targaryen.as(this.authData()).read(path).allowed) {
+      this.reply(requestId, 'permission_denied', 'Permission denied');
+      return true;
+    }
+    this.active.set(id, this.listen(path, requestId));
+    return true;
+  }
+
+  // A credential the server refuses leaves the connection's identity as it was,
+  // as the package does with its own copy.
+  noteCredential(credential) {
+    try {
+      this.server.tokenValidator.decode(credential);
+      this.token = credential;
+    } catch {
+      // refused: the package answers invalid_token
+    }
+  }
+
+  /** What the rules are told about this connection, as the package works it out. */
+  authData() {
+    if (!this.token) return undefined;
+    try {
+      const decoded = this.server.tokenValidator.decode(this.token);
+      if ('d' in decoded) return decoded.d;
+      return { provider: decoded.provider_id, token: decoded, uid: decoded.user_id || decoded.sub };
+    } catch {
+      this.token = null;
+      return undefined;
+    }
+  }
+
+  listen(path, requestId) {
+    const node = path ? this.server.baseRef.child(path) : this.server.baseRef;
+    const changed = new Map();
+    let primed = false;
+    const onChild = (snap) => {
+      if (primed) changed.set(snap.key, snap);
+    };
+    const onRemoved = (snap) => {
+      if (primed) changed.set(snap.key, null);
+    };
+    const onValue = (snap) => {
+      if (!primed) {
+        primed = true;
+        this.push('d', path, snap.exportVal());
+        this.reply(requestId, 'ok', {});
+      } else if (snap.hasChildren()) {
+        // A merge into a former leaf replaces it, as the cloud's merges do.
+        if (changed.size > 0) {
+          const merge = {};
+          for (const [key, child] of changed) merge[key] = child ? child.exportVal() : null;
+          this.push('m', path, merge);
+        }
+      } else {
+        this.push('d', path, snap.exportVal());
+      }
+      changed.clear();
+    };
+    // Child listeners first: the children already there are announced as they
+    // register, before the value listener primes this listen, and are not sent twice.
+    const handlers = [
+      ['child_added', onChild],
+      ['child_changed', onChild],
+      ['child_removed', onRemoved],
+      ['value', onValue],
+    ];
+    for (const [event, handler] of handlers) node.on(event, handler);
+    return () => {
+      for (const [event, handler] of handlers) node.off(event, handler);
+    };
+  }
+
+  close(id) {
+    const stop = this.active.get(id);
+    if (!stop) return;
+    this.active.delete(id);
+    stop();
+  }
+
+  closeAll() {
+    for (const id of [...this.active.keys()]) this.close(id);
+  }
+
+  push(action, path, data) {
+    this.send({ t: 'd', d: { a: action, b: { p: path, d: data } } });
+  }
+
+  reply(requestId, status, data) {
+    this.send({ t: 'd', d: { r: requestId, b: { s: status, d: data } } });
+  }
+
+  // The package's framing: a count of frames, then the frames.
+  send(message) {
+    const payload = JSON.stringify(message);
+    const size = this.server.maxFrameLength;
+    try {
+      this.ws.send(String(Math.ceil(payload.length / size)));
+      for (let at = 0; at < payload.length; at += size) this.ws.send(payload.slice(at, at + size));
+    } catch {
+      // the connection went away; its close handler drops the listens
+    }
+  }
+}
+
+function normalizePath(path) {
+  return String(path ?? '').replace(/^\//, '');
+}
+
+function parseMessage(data) {
   try {
-    message = JSON.parse(data.toString());
+    const message = JSON.parse(data.toString());
+    return message && typeof message === 'object' ? message : null;
   } catch {
     return null;
   }
-  if (!message || message.t !== 'd' || !message.d || message.d.a !== 'unauth') return null;
-  return JSON.stringify({ t: 'd', d: { r: message.d.r, a: 'auth', b: { cred: SIGNED_OUT_TOKEN } } });
+}
+
+function signOutAsAuth(message) {
+  if (message.t !== 'd' || !message.d || message.d.a !== 'unauth') return null;
+  return { t: 'd', d: { r: message.d.r, a: 'auth', b: { cred: SIGNED_OUT_TOKEN } } };
 }
 
 /**

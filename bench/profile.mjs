@@ -18,13 +18,17 @@ const TOP = Number(process.env.BENCH_TOP || 30);
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
-/** Maps a bundle position to its source: the package under node_modules, or the app's own file. */
-function sourceOf(consumer) {
+/**
+ * Maps a position in one of the build's script chunks (by file name) to its
+ * source: the package under node_modules, or the app's own file.
+ */
+function sourceOf(consumers) {
   const cache = new Map();
-  return (line, column) => {
-    const at = `${line}:${column}`;
+  return (url, line, column) => {
+    const at = `${url}:${line}:${column}`;
     if (!cache.has(at)) {
-      const { source } = consumer.originalPositionFor({ line: line + 1, column });
+      const consumer = consumers.get(url.replace(/^.*\//, ''));
+      const { source } = consumer ? consumer.originalPositionFor({ line: line + 1, column }) : { source: null };
       let where = '(no source)';
       if (source) {
         const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)(\/.*)?/);
@@ -46,7 +50,7 @@ function selfTimes(profile, where) {
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const f = node.callFrame;
     const bundled = f.url.includes('/_expo/');
-    const source = bundled ? where(f.lineNumber, f.columnNumber) : f.functionName || '(anonymous)';
+    const source = bundled ? where(f.url, f.lineNumber, f.columnNumber) : f.functionName || '(anonymous)';
     const name = `${f.functionName || '(anonymous)'} [${source}]`;
     self.set(name, (self.get(name) ?? 0) + dt);
     bySource.set(source, (bySource.get(source) ?? 0) + dt);
@@ -126,8 +130,12 @@ async function main() {
   const stack = await startStack({ offset, outDir: 'dist-bench-profile', minify: false, sourceMaps: true });
   try {
     const jsDir = path.join(process.cwd(), 'dist-bench-profile', '_expo', 'static', 'js', 'web');
-    const mapFile = readdirSync(jsDir).find((f) => f.endsWith('.js.map'));
-    const where = sourceOf(new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))));
+    // The web build is split into chunks, each with its own map.
+    const consumers = new Map();
+    for (const mapFile of readdirSync(jsDir).filter((f) => f.endsWith('.js.map'))) {
+      consumers.set(mapFile.replace(/\.map$/, ''), new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))));
+    }
+    const where = sourceOf(consumers);
     await seed(stack.admin, n);
     const { context, page } = await openList(stack);
     // Experiments: extra CSS for the page, e.g. BENCH_CSS='[data-testid^="office.card."]{contain:content}'.

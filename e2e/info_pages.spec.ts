@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { headerBack, officeNode, openListAsNewCustomer, recordStoreLaunches } from './support/list_helpers';
+import { saveScreen } from './support/screens';
 
 test.describe('information pages', () => {
   test('privacy: reachable to its last line on a small screen; back keeps the list as it was', async ({
@@ -24,7 +25,7 @@ test.describe('information pages', () => {
     expect(lines[35]).toBe('Children’s Privacy');
     expect(lines[39]).toBe('This policy is effective as of 2020-08-03');
     expect(lines[41]).toMatch(/ at \S+@\S+\.$/);
-    await page.screenshot({ path: '/tmp/shots-issue3/privacy.png' });
+    await saveScreen(page, 'privacy_page');
 
     // Scroll to the end: the bottom of the text comes into the window.
     await page.mouse.move(160, 300);
@@ -33,7 +34,7 @@ test.describe('information pages', () => {
     const box = await text.boundingBox();
     const viewport = page.viewportSize();
     expect(box && viewport && box.y + box.height <= viewport.height).toBe(true);
-    await page.screenshot({ path: '/tmp/shots-issue3/privacy_end.png' });
+    await saveScreen(page, 'privacy_page_end');
 
     await headerBack(page).click();
     await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
@@ -50,7 +51,7 @@ test.describe('information pages', () => {
     expect(text).toBe(
       'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ',
     );
-    await page.screenshot({ path: '/tmp/shots-issue3/register.png' });
+    await saveScreen(page, 'register_page');
     await page.getByTestId('register.download').click();
     await page.getByTestId('register.download').click();
     await expect

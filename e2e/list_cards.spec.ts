@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
+import { saveScreen } from './support/screens';
 
 // Local wall-clock moments in the browser's zone (Asia/Baghdad, UTC+3).
 const baghdad = (iso: string) => new Date(iso + '+03:00').getTime();
@@ -25,8 +26,8 @@ test.describe('office list: cards', () => {
     await expect(page.locator('#time0')).toHaveText(/اليوم/);
     await expect(page.getByTestId('office.card.0.pin')).toBeVisible();
     await expect(page.getByTestId('office.card.1.pin')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-issue3/list.png' });
-    await page.getByTestId('office.card.0').screenshot({ path: '/tmp/shots-issue3/card.png' });
+    await saveScreen(page, 'list_cards');
+    await saveScreen(page.getByTestId('office.card.0'), 'list_card_first');
 
     await page.clock.setSystemTime(baghdad('2026-12-01T08:00:00'));
     await backend.resetDatabase({

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { headerBack, officeNode, openListAsNewCustomer, recordStoreLaunches } from './support/list_helpers';
+import { saveScreen } from './support/screens';
 
 test.describe('office list: drawer and dialogs', () => {
   test('drawer: e-mail, privacy closes it first, rating keeps it, sign-out asks over it and returns to login', async ({
@@ -15,7 +16,7 @@ test.describe('office list: drawer and dialogs', () => {
     await page.getByTestId('list.menu').click();
     await expect(email).toBeInViewport();
     await expect(email).toHaveText(account.email);
-    await page.screenshot({ path: '/tmp/shots-issue3/drawer.png' });
+    await saveScreen(page, 'list_drawer');
 
     await page.getByTestId('drawer.rate').click();
     await expect.poll(() => launches().some((u) => u.includes('id=com.vantorel.quillmere_user'))).toBe(true);
@@ -30,7 +31,7 @@ test.describe('office list: drawer and dialogs', () => {
     await page.getByTestId('list.menu').click();
     await page.getByTestId('drawer.signOut').click();
     await expect(page.getByText('هل انت متأكد من تسجيل الخروج ؟')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-issue3/signout_dialog.png' });
+    await saveScreen(page, 'sign_out_dialog');
     await page.getByTestId('signOutDialog.cancel').click();
     await expect(page.getByTestId('signOutDialog')).toHaveCount(0);
     await expect(email).toBeInViewport();

@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { headerBack } from './support/list_helpers';
 import { expect, test, type Backend } from './support/fixtures';
+import { saveScreen } from './support/screens';
 
 // The office map screen, opened from an office's page as a customer opens it.
 
-const SHOTS = process.env.QM_SHOTS_DIR;
-
-// The stack's own back button (the web build keeps no browser history of screens).
+// The stack's own back button in the header.
 const back = (page: Page) => headerBack(page).click();
 
 async function openMapOf(page: Page, backend: Backend, office: Record<string, unknown>) {
@@ -73,7 +72,7 @@ test.describe('map screen', () => {
     expect(Math.round(band.height)).toBe(100);
     expect(Math.round(band.y)).toBe(Math.round(view.y + view.height));
     expect(Math.round(band.y + band.height)).toBe(page.viewportSize()!.height);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/map_screen.png` });
+    await saveScreen(page, 'map_screen');
 
     await marker.click();
     await expect(page.getByTestId('map.marker.title')).toHaveText('مكتب الجسر');
@@ -101,7 +100,7 @@ test.describe('map screen', () => {
     await expect(page.getByTestId('map.missing')).toHaveText('موقع نصف موقع غير متوفر ');
     await expect(page.getByTestId('map.view')).toHaveCount(0);
     await expect(page.getByTestId('map.band')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/map_missing.png` });
+    await saveScreen(page, 'map_location_missing');
   });
 
   test('opened again, it starts over with one circle and one marker', async ({ page, backend }) => {

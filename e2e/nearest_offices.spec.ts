@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { debugLines, expect, test } from './support/fixtures';
+import { saveScreen } from './support/screens';
 
-const SHOTS = '/tmp/shots-wt6';
 const HERE = { latitude: 33.3, longitude: 44.4 };
 const R = 6371008.8;
 // Latitude text of a point `metres` due north of HERE.
@@ -60,7 +60,7 @@ test.describe('nearest offices in the browser', () => {
     expect(texts).toEqual(['يبعد عنك 0.4 كم ', 'يبعد عنك 1.2 كم ', 'يبعد عنك 3.5 كم ']);
     await expect(page.getByTestId('list.status.nearest')).toBeVisible();
     expect(await debugLines(page)).toEqual(expect.arrayContaining(['check Gps Permission', 'Granted', '44.4']));
-    await page.screenshot({ path: `${SHOTS}/distance_cards.png` });
+    await saveScreen(page, 'list_distance_cards');
 
     await page.getByTestId('list.nearest').click();
     await expect(page.getByTestId('list.status.idle')).toBeVisible();
@@ -90,7 +90,7 @@ test.describe('nearest offices in the browser', () => {
     );
     // Let the dialog's fade-in finish before the picture.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/ask_dialog.png` });
+    await saveScreen(page, 'location_ask_dialog');
     // A tap outside leaves it open.
     await page.mouse.click(10, 700);
     await expect(ask).toBeVisible();
@@ -98,11 +98,46 @@ test.describe('nearest offices in the browser', () => {
     await page.getByTestId('locationAsk.later').click();
     await expect(page.getByTestId('locationNotAllowed')).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/not_allowed_dialog.png` });
+    await saveScreen(page, 'location_not_allowed_dialog');
     await page.getByTestId('locationNotAllowed.ok').click();
     await expect(page.getByTestId('locationNotAllowed')).toHaveCount(0);
     await expect(page.getByTestId('list.status.idle')).toBeVisible();
     expect(await names(page, 'office')).toHaveLength(4);
     expect(await debugLines(page)).toContain('undetermind');
+  });
+
+  test("blocked in the browser's settings: the not-allowed dialog at once, and the list keeps showing the offices", async ({
+    page,
+    browser,
+    backend,
+  }) => {
+    await backend.resetDatabase(seed(Date.now()));
+    const account = await backend.newAccount();
+    await signIn(page, account.email, account.password);
+    // The site's location setting set to "Block", as a customer does in the
+    // browser's site settings: no prompt will ever be shown.
+    const pageSession = await page.context().newCDPSession(page);
+    const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+    const cdp = await browser.newBrowserCDPSession();
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe(
+      'denied',
+    );
+
+    await page.getByTestId('list.nearest').click();
+    await expect(page.getByTestId('locationNotAllowed')).toBeVisible();
+    await expect(page.getByTestId('locationAsk')).toHaveCount(0);
+    await page.getByTestId('locationNotAllowed.ok').click();
+    await expect(page.getByTestId('locationNotAllowed')).toHaveCount(0);
+    await expect(page.getByTestId('list.status.idle')).toBeVisible();
+    await expect(page.getByTestId('list.waiting')).toHaveCount(0);
+    expect(await names(page, 'office')).toHaveLength(4);
+    await cdp.detach();
+    await pageSession.detach();
   });
 });

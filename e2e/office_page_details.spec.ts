@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { headerBack } from './support/list_helpers';
 import { debugLines, expect, test, type Backend } from './support/fixtures';
+import { saveScreen } from './support/screens';
 
 // The office page, reached as a customer reaches it: sign in, tap an office's card.
 
-const SHOTS = process.env.QM_SHOTS_DIR;
-
-// The stack's own back button (the web build keeps no browser history of screens).
+// The stack's own back button in the header.
 const back = (page: Page) => headerBack(page).click();
 
 const baseOffice = {
@@ -78,6 +77,14 @@ test.describe('office page', () => {
     await expect(officePage.locator('#time3')).toHaveText(/^\d\d:\d\d [AP]M أخر تحديث : اليوم $/);
     await expect(page.getByTestId('office.page.sell')).toHaveAttribute('id', 'crdsell3');
     await expect(page.getByTestId('office.page.place.text')).toHaveText('الكرادة /بغداد');
+    // On screen, left to right: the county, the slash, the city.
+    const lefts = [];
+    for (const id of ['office.page.county', 'office.page.place.separator', 'office.page.city']) {
+      const box = await page.getByTestId(id).boundingBox();
+      lefts.push(box!.x);
+    }
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    expect(new Set(lefts).size).toBe(3);
     await expect(page.getByTestId('office.page.phone.text')).toHaveText('07702547772');
     await expect(page.getByTestId('office.page.location.active')).toBeVisible();
     await expect(page.getByTestId('office.page.services.heading')).toHaveText('معلومات وخدمات المكتب');
@@ -85,7 +92,7 @@ test.describe('office page', () => {
       'تحويلات مالية\nبيع وشراء الدولار',
     );
     await expect(page.getByRole('heading', { name: 'مكتب د' })).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_services.png`, fullPage: true });
+    await saveScreen(page, 'office_page_services', { fullPage: true });
   });
 
   test('without a location or services: grey card that ignores taps, no services; the place card opens the map', async ({
@@ -101,7 +108,7 @@ test.describe('office page', () => {
     await expect(grey).toContainText('لا يمكن الوصول للمكتب عبر الخريطة');
     await expect(page.getByTestId('office.page.services.heading')).toHaveCount(0);
     await expect(page.getByTestId('office.page.services')).toHaveCount(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_no_location.png`, fullPage: true });
+    await saveScreen(page, 'office_page_no_location', { fullPage: true });
 
     await grey.click();
     await expect(page.getByTestId('map.page')).toHaveCount(0);
@@ -167,7 +174,7 @@ test.describe('office page', () => {
     await expectFields(page, ['-10', '-14,800', '100.0', '147000x']);
     await calc(page, 'sellDollar').fill('');
     await expectFields(page, ['', '', '100.0', '147000x']);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/office_page_calculator.png`, fullPage: true });
+    await saveScreen(page, 'office_page_calculator', { fullPage: true });
 
     await back(page);
     await openOffice(page, 'سعر بفاصلة');

@@ -1,6 +1,7 @@
 import { loginTexts, signUpTexts } from '../src/login/strings';
 import { debugLines, expect, test } from './support/fixtures';
 import { signIn } from './support/list_helpers';
+import { saveScreen } from './support/screens';
 
 const NETWORK_FAILURE = 'Firebase: Error (auth/network-request-failed).';
 
@@ -32,7 +33,7 @@ test.describe('sign-in while the Auth emulator cannot be reached', () => {
     await signIn(page, account.email, account.password);
     await expectFailureShown(loginTexts.heading);
     expect(refused).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/shots-wt8/auth_unreachable.png' });
+    await saveScreen(page, 'login_auth_unreachable');
 
     await page.getByTestId('login.toggle').click();
     await signIn(page, 'new.' + account.email, 'secret123');

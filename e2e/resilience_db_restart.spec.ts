@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { restartDatabase } from './support/db_control';
 import { expect, test } from './support/fixtures';
 import { cardNames, officeNode, openListAsNewCustomer } from './support/list_helpers';
+import { saveScreen } from './support/screens';
 
 // The client retries with a growing, randomised delay: give the reconnect room.
 const RECONNECT = { timeout: 30_000 };
@@ -75,6 +76,6 @@ test.describe('office list: the database server restarts under it', () => {
     await expect(sell(page, 2)).toHaveText('1601');
     expect(await cardNames(page)).toEqual(['five', 'four', 'two', 'one']);
     expect(await page.evaluate(() => (globalThis as { __noReload?: boolean }).__noReload)).toBe(true);
-    await page.screenshot({ path: '/tmp/shots-wt8/db_restart.png' });
+    await saveScreen(page, 'list_after_database_restart');
   });
 });

@@ -15,6 +15,9 @@ interface Prebuilt {
   manifest: string;
   googleServices: string;
   appGradle: string;
+  gradleProperties: string;
+  /** The static feature flags reanimated's Android build compiles in, read as its build script reads them. */
+  reanimatedFlags: Record<string, string>;
 }
 
 const temps: string[] = [];
@@ -64,7 +67,24 @@ function prebuildAndroid(env: Record<string, string | undefined>): Prebuilt {
     manifest: readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
     googleServices: readFileSync(path.join(android, 'app/google-services.json'), 'utf8'),
     appGradle: readFileSync(path.join(android, 'app/build.gradle'), 'utf8'),
+    gradleProperties: readFileSync(path.join(android, 'gradle.properties'), 'utf8'),
+    reanimatedFlags: reanimatedStaticFlags(android),
   };
+}
+
+// Reanimated's android/build.gradle takes its own src/featureFlags/staticFlags.json
+// and lays over it the "reanimated.staticFeatureFlags" of the package.json
+// beside the Android project's folder.
+function reanimatedStaticFlags(android: string): Record<string, string> {
+  const own = JSON.parse(
+    readFileSync(path.join(projectRoot, 'node_modules/react-native-reanimated/src/featureFlags/staticFlags.json'), 'utf8'),
+  ) as Record<string, unknown>;
+  const app = JSON.parse(readFileSync(path.join(android, '..', 'package.json'), 'utf8')) as {
+    reanimated?: { staticFeatureFlags?: Record<string, unknown> };
+  };
+  const flags: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ ...own, ...app.reanimated?.staticFeatureFlags })) flags[key] = String(value);
+  return { ...flags, unknown: Object.keys(app.reanimated?.staticFeatureFlags ?? {}).filter((k) => !(k in own)).join(',') };
 }
 
 function metaDataValue(manifest: string, name: string): string[] {
@@ -96,6 +116,12 @@ describe('android prebuild', () => {
     expect(built.manifest).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
     // No maps key unless the publisher gives one.
     expect(built.manifest).not.toContain('com.google.android.geo.API_KEY');
+    // The price boxes and the last-update text move between a card and the
+    // office page: reanimated's shared-element transitions, which it builds
+    // only on the new architecture and behind a static flag that must name
+    // one of its own (a misspelt flag is silently ignored).
+    expect(built.gradleProperties).toMatch(/^newArchEnabled=true$/m);
+    expect(built.reanimatedFlags).toMatchObject({ ENABLE_SHARED_ELEMENT_TRANSITIONS: 'true', unknown: '' });
   }, 180_000);
 
   test('the publisher settings from the environment replace the test ones', () => {

@@ -7,21 +7,30 @@
 //      list screen and with only the bare listener, and their difference; the
 //      screen's own JS per change, timed in the page; the browser's rendering
 //      work per change, from a timeline trace.
+//   4. reload to first card, signed in (bench/startup.mjs);
+//   5. before and after (bench/before_after.mjs): with BENCH_BASELINE=<another
+//      checkout> the same figures of that checkout, measured in the same run,
+//      a headline table of both and the web bundle's size report.
 // `node bench/profile.mjs` shows where one change's time goes, by package.
 // Writes a table to stdout and to bench-results/latest.md.
-//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 and BENCH_CHANGES=50 adjust the run.
+//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 and BENCH_CHANGES=50 adjust the run;
+//   BENCH_RELOADS=5 the reloads per size.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { finderSection } from '../bench/finder.mjs';
-import { openList, seed, sleep, startStack, target, writePrice } from '../bench/harness.mjs';
+import * as currentHarness from '../bench/harness.mjs';
+import { sleep, startStack } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
+import { headline, headlineTable, sizeReport, startBaseline, startupTable } from '../bench/before_after.mjs';
+import { reloadToFirstCard } from '../bench/startup.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number);
 const changes = Number(process.env.BENCH_CHANGES || 50);
+const reloads = Number(process.env.BENCH_RELOADS || 5);
 const IDLE_MS = 200;
 
 async function taskSeconds(cdp) {
@@ -37,7 +46,7 @@ const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'L
  * layer commit, hover hit test) per change, from a timeline trace of a further
  * series of changes: these are main-thread events outside any script.
  */
-async function frameWork(page, admin, n, price) {
+async function frameWork(page, admin, n, price, { target, writePrice }) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -62,11 +71,15 @@ async function frameWork(page, admin, n, price) {
   return total / FRAME_CHANGES;
 }
 
-async function measureSize(stack, n) {
+// `harness`: the set-up functions of the checkout whose stack this is (its own SDK).
+async function measureSize(stack, n, harness = currentHarness) {
+  const { seed, openList, target, writePrice } = harness;
   const { admin } = stack;
   await seed(admin, n);
   const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
+  const startup = await reloadToFirstCard(page, reloads);
+  await sleep(1000);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -95,7 +108,7 @@ async function measureSize(stack, n) {
     appWork.push((after - before) * 1000);
   }
 
-  const frame = await frameWork(page, admin, n, price);
+  const frame = await frameWork(page, admin, n, price, harness);
   price += FRAME_CHANGES;
 
   // Idle baseline over the same window, then the same changes with only the bare listener (signed out).
@@ -122,12 +135,12 @@ async function measureSize(stack, n) {
     bareWork.push(((await taskSeconds(cdp)) - before) * 1000);
   }
   await context.close();
-  return { n, firstCard, appLatency, bareLatency, appWork, bareWork, idle, screenJs, frame };
+  return { n, firstCard, startup, appLatency, bareLatency, appWork, bareWork, idle, screenJs, frame };
 }
 
-function table(results) {
+function table(results, label = '') {
   const lines = [
-    `Live office list, Chromium (headless), local backend; ${changes} changes per size after 5 warm-up changes.`,
+    `${label}Live office list, Chromium (headless), local backend; ${changes} changes per size after 5 warm-up changes.`,
     '',
     '| offices | card latency median / p95 (ms) | bare listener median / p95 (ms) | ratio (median) | first event -> first card (ms) | main thread per change: with list / bare only / difference (ms, median) | list JS per change median / p95 (ms) | browser rendering per change (ms, mean) |',
     '|---:|---:|---:|---:|---:|---:|---:|---:|',
@@ -145,9 +158,9 @@ function table(results) {
     `Idle main-thread work over the same ${IDLE_MS + 30} ms window: median ${fmt(median(idle))} ms.`,
     'Card latency ends at the animation frame after the new price is in the DOM; the bare listener is an SDK',
     'onChildChanged on the same query in the same page. Both start at the admin client\'s write (same machine clock).',
-    'The local database server sends the whole "offices" subtree after every write, so the SDK share grows with N;',
-    'its garbage collection varies by several ms per change, so the difference of the two medians is a noisy',
-    'estimate of the list\'s share at large N. "List JS" is timed in the page from the change event reaching the',
+    'The local database server sends a listener only the changed office, as the cloud does (a checkout from',
+    'before that sent the whole "offices" subtree after every write, so its SDK share grew with N). The',
+    'difference of the two medians is a noisy estimate of the list\'s share. "List JS" is timed in the page from the change event reaching the',
     'screen to the end of the microtasks it queued (render, commit, the changed card); "browser rendering" sums',
     'style, layout, paint, layer commit and hit-test events of a traced series of further changes.',
   );
@@ -155,14 +168,33 @@ function table(results) {
 }
 
 async function main() {
-  const stack = await startStack({ offset });
+  const stack = await startStack({ offset, sourceMaps: true });
+  let baseline = null;
   try {
+    // Before and after: the other checkout's stack, measured size by size beside this one.
+    baseline = await startBaseline({ offset });
     const results = [];
+    const before = [];
     for (const n of sizes) {
+      if (baseline) {
+        console.log(`\n=== ${n} offices (before: ${baseline.dir})`);
+        before.push(await measureSize(baseline.stack, n, baseline.harness));
+      }
       console.log(`\n=== ${n} offices`);
       results.push(await measureSize(stack, n));
     }
-    let report = table(results);
+    let report = table(results, baseline ? 'After. ' : '');
+    // Before and after, the headline figures and the size report.
+    const exportDir = path.join(projectRoot, 'dist-bench');
+    report = [
+      headlineTable(headline(exportDir, results), baseline ? headline(baseline.exportDir, before) : null),
+      baseline ? table(before, `Before (${baseline.dir}). `) : null,
+      report,
+      startupTable([...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }]),
+      sizeReport(exportDir, baseline?.exportDir),
+    ]
+      .filter(Boolean)
+      .join('\n\n');
     // The finder's section runs its own servers and two builds; BENCH_FINDER=0 leaves it out.
     if (process.env.BENCH_FINDER !== '0') {
       console.log('\n=== best-price finder');
@@ -172,6 +204,7 @@ async function main() {
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
     writeFileSync(path.join(projectRoot, 'bench-results', 'latest.md'), report + '\n');
   } finally {
+    await baseline?.stack.stop();
     await stack.stop();
   }
 }

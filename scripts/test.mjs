@@ -10,6 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
+import { budgetFailure, chunkSizes, INITIAL_JS_BUDGET, initialSize } from '../bench/bundle_size.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 import { startDatabaseControl } from './db_control.mjs';
 
@@ -46,6 +47,19 @@ function run(label, command, args, env = {}) {
       resolve(code === 0);
     });
   });
+}
+
+/** The first download of the web build stays within its budget (gzip -9 of the scripts index.html loads). */
+function checkBundleBudget(dir) {
+  console.log('\n=== web bundle size budget');
+  const failure = budgetFailure(dir);
+  if (failure) {
+    console.error(failure);
+    failures.push('web bundle size budget');
+    return;
+  }
+  const { gzip, raw } = initialSize(chunkSizes(dir));
+  console.log(`initial JavaScript: ${gzip} bytes gzip -9 (${raw} raw), budget ${INITIAL_JS_BUDGET}`);
 }
 
 function findChromium() {
@@ -110,7 +124,7 @@ async function main() {
       };
 
       if (wants('integration')) {
-        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', ...grep], env);
+        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
       }
       if (wants('e2e')) {
         const out = path.join(projectRoot, 'dist-test');
@@ -123,6 +137,7 @@ async function main() {
           EXPO_PUBLIC_DEBUG_LOG: '1',
         });
         if (built) {
+          checkBundleBudget(out);
           const web = await startStaticServer({ root: out, port: ports.web });
           stops.push(() => web.stop());
           const pwGrep = values.grep ? ['--grep', values.grep] : [];

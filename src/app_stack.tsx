@@ -4,13 +4,9 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
-import { ComparePricesPage } from './office_list/compare_prices_page';
 import { listText } from './office_list/strings';
-import { Costumer_office_page } from './pages/costumer_office_page';
-import { GMap } from './pages/locationPage';
-import { Privacy } from './pages/privacy';
-import { Register } from './pages/register';
 import { RootPage } from './pages/root_page';
+import { ComparePricesPage, Costumer_office_page, GMap, Privacy, Register } from './screens';
 import { useServices } from './services/services';
 import { frameText } from './strings/frame';
 
@@ -40,6 +36,14 @@ const webBack = ({ navigation }: { navigation: { goBack(): void } }): NativeStac
       }
     : {};
 
+// The office's name heads its page and its map from the first frame, while
+// the screen's own code may still be loading (web); the screens set the same.
+const officeHeader = (name: string | undefined) => ({
+  title: name ?? '',
+  headerTitleAlign: 'center' as const,
+  headerBackButtonDisplayMode: 'minimal' as const,
+});
+
 export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<ScreenProps<Name>> };
 
 /**
@@ -51,8 +55,16 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
   return (
     <Stack.Navigator screenOptions={webBack}>
       <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="OfficePage" component={screens.OfficePage ?? Costumer_office_page} />
-      <Stack.Screen name="Map" component={screens.Map ?? GMap} />
+      <Stack.Screen
+        name="OfficePage"
+        component={screens.OfficePage ?? Costumer_office_page}
+        options={({ route }) => officeHeader(route.params.officeName)}
+      />
+      <Stack.Screen
+        name="Map"
+        component={screens.Map ?? GMap}
+        options={({ route }) => officeHeader(route.params.office?.officeName)}
+      />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
       <Stack.Screen name="Register" component={screens.Register ?? Register} />
       <Stack.Screen

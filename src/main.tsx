@@ -1,13 +1,14 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from './a11y/appearance';
 import { langContainer } from './a11y/lang';
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
+import { AppRootView } from './components/app_root_view';
+import { linking } from './linking';
 import { createServices } from './services/create_services';
 import { type Services, ServicesProvider } from './services/services';
 import { theme } from './theme';
@@ -27,11 +28,15 @@ const navigationTheme: Theme = {
 export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesProvider services={made}>
           <AppearanceProvider settings={made.settings}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Quillmere User' }}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Quillmere User' }}
+            >
               {/* The screens' texts are Arabic; the privacy text marks itself English. */}
               <View style={styles.fill} {...langContainer('ar')}>
                 <AppStack />
@@ -41,7 +46,7 @@ export function MyApp({ services }: { services?: Services }) {
           </AppearanceProvider>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

@@ -4,11 +4,13 @@ import type { OfficeDetails } from './models/office_details_model';
 
 // Screens of the application's stack. The root page is the bottom screen; the
 // others are pushed over it. Records travel by reference: the screens above
-// the list only read them.
+// the list only read them, and follow the list's live records by `officeKey`.
+// On the web a screen can also be opened from its address, which carries the
+// key alone: the record then comes from the live feed once it has the office.
 export type RootStackParamList = {
   Root: undefined;
-  OfficePage: { office: OfficeDetails; officeName: string | undefined; index: number };
-  Map: { office: OfficeDetails };
+  OfficePage: { officeKey: string; office?: OfficeDetails; officeName?: string; index?: number };
+  Map: { officeKey: string; office?: OfficeDetails };
   Privacy: undefined;
   Register: undefined;
   /** The amount comparison over the list's governorate view (all offices when none is chosen). */
@@ -19,3 +21,12 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   RootStackParamList,
   Name
 >;
+
+/** What a card hands the office page: the record, its name as the title, the card's index. */
+export function officePageParams(office: OfficeDetails, index: number): RootStackParamList['OfficePage'] {
+  return { officeKey: office.key, office, officeName: office.officeName, index };
+}
+
+export function mapParams(office: OfficeDetails): RootStackParamList['Map'] {
+  return { officeKey: office.key, office };
+}

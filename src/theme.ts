@@ -39,9 +39,15 @@ export const palette = {
   red800: '#C62828',
   red900: '#B71C1C',
   yellow500: '#FFEB3B',
+  lightBlue500: '#03A9F4',
   teal500: '#009688',
   teal100: '#B2DFDB',
-  amberA200: '#FFD740',
+  // The accent shades (A200) of the Material palettes: "the green accent
+  // colour" of the price boxes, "the yellow accent colour" of the rating stars,
+  // the light-green accent of the registration page's button. They are not
+  // shades of the main palettes: the green accent is not the theme's green.
+  greenA200: '#69F0AE',
+  yellowA200: '#FFFF00',
   /** The flash of a card whose price just changed. */
   amber200: '#FFE082',
   /** The "old price" mark. */
@@ -65,7 +71,6 @@ export const palette = {
 
 export const theme = {
   primary: green[500],
-  accent: green[500],
   primaryLight: green[100],
   primaryDark: green[700],
 } as const;
@@ -105,13 +110,13 @@ export interface ColourScheme {
 export const standardScheme: ColourScheme = {
   bar: theme.primary,
   onBar: palette.white,
-  link: palette.blue600,
+  link: palette.blue500,
   blueText: palette.blue500,
-  priceFill: theme.accent,
+  priceFill: palette.greenA200,
   priceText: palette.blue500,
-  resetButton: palette.blue300,
+  resetButton: palette.lightBlue500,
   linkBackdrop: 'transparent',
-  error: palette.red700,
+  error: palette.red500,
   activeOnBar: palette.blue700,
   greenStrong: theme.primaryDark,
 };
@@ -121,8 +126,8 @@ export const highContrastScheme: ColourScheme = {
   onBar: palette.white,
   link: palette.blue800, // on white: 5.8:1
   blueText: palette.blue800,
-  priceFill: theme.accent,
-  priceText: palette.black, // on the accent green: 7.6:1
+  priceFill: palette.greenA200,
+  priceText: palette.black, // on the green accent: 14.7:1
   resetButton: palette.blue800,
   linkBackdrop: palette.white,
   error: palette.red900, // on white: 7.2:1

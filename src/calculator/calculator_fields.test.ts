@@ -1,4 +1,13 @@
-import { applyEdit, type CalculatorFields, emptyCalculatorFields } from './calculator_fields';
+import {
+  applyEdit,
+  type CalculatorField,
+  type CalculatorFields,
+  emptyCalculator,
+  emptyCalculatorFields,
+  followPrices,
+  pricesMoved,
+  typeInto,
+} from './calculator_fields';
 
 const prices = { sellingPrice: '1480', buyingPrice: '1470' };
 const filled: CalculatorFields = { sellDollar: '1', sellDinar: '1,480', buyDollar: '2', buyDinar: '2,940' };
@@ -50,5 +59,35 @@ describe('applyEdit', () => {
       buyDinar: '100',
       buyDollar: '',
     });
+  });
+});
+
+describe('followPrices', () => {
+  const at = (sellingPrice: string, buyingPrice: string) => ({ sellingPrice, buyingPrice });
+  const typing = (steps: [CalculatorField, string][]) =>
+    steps.reduce((calc, [field, typed]) => typeInto(calc, field, typed, prices), emptyCalculator(prices));
+
+  it.each([
+    ['dollars typed', [['sellDollar', '100']], at('1500', '1470'), { sellDollar: '100', sellDinar: '150,000' }],
+    ['dinars typed', [['buyDinar', '147000']], at('1480', '1400'), { buyDinar: '147000', buyDollar: '105.0' }],
+    [
+      'the field typed last is the one kept',
+      [['sellDollar', '1'], ['sellDinar', '2960']],
+      at('1600', '1470'),
+      { sellDinar: '2960', sellDollar: '1.9' },
+    ],
+    ['a new price that does not read keeps the partner', [['sellDollar', '2']], at('1,500', '1470'), { sellDinar: '2,960' }],
+    ['a block whose price did not move', [['buyDollar', '2']], at('1500', '1470'), { buyDinar: '2,940' }],
+    ['a block nobody typed in', [['sellDollar', '1']], at('1480', '1000'), { buyDollar: '', buyDinar: '' }],
+  ] as const)('%s', (_case, steps, moved, expected) => {
+    const calc = typing(steps.map(([f, t]) => [f, t]));
+    expect(pricesMoved(calc, moved)).toBe(true);
+    const next = followPrices(calc, moved);
+    expect(next.fields).toMatchObject(expected);
+    expect(pricesMoved(next, moved)).toBe(false);
+    // Typing on converts at the new prices.
+    expect(typeInto(next, 'buyDollar', '1', moved).fields.buyDinar).toBe(
+      applyEdit(emptyCalculatorFields, 'buyDollar', '1', moved).buyDinar,
+    );
   });
 });

@@ -10,6 +10,8 @@ export interface Clock {
   /** The time of the last tick (milliseconds since the epoch); the same value between ticks. */
   now(): number;
   subscribe(listener: () => void): () => void;
+  /** Reads the time again now; listeners hear of it when the minute has moved. */
+  refresh?(): void;
 }
 
 const MINUTE = 60_000;
@@ -41,6 +43,14 @@ export class MinuteClock implements Clock {
     };
   };
 
+  refresh = (): void => {
+    if (this._listeners.size === 0) return;
+    const at = this._read();
+    if (Math.floor(at / MINUTE) === Math.floor(this._now / MINUTE)) return;
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._tick();
+  };
+
   private _schedule(): void {
     const at = this._read();
     this._timer = setTimeout(this._tick, MINUTE - (at % MINUTE));
@@ -57,6 +67,11 @@ const ClockContext = createContext<Clock>(new MinuteClock());
 
 /** Screens read the application's clock; tests hand in one of their own. */
 export const ClockProvider = ClockContext.Provider;
+
+/** The application's clock itself, for those that tell it to look again. */
+export function useClock(): Clock {
+  return useContext(ClockContext);
+}
 
 /** The current minute's time; the calling component renders again at each tick. */
 export function useMinuteClock(): number {

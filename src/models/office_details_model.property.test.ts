@@ -2,6 +2,7 @@
 // decoder never throws and never yields a record with a wrongly typed field.
 import * as fc from 'fast-check';
 
+import { isRecordTime, LATEST_TIME } from '../test_kit';
 import { OfficeDetails } from './office_details_model';
 
 const TEXT_FIELDS = [
@@ -29,7 +30,7 @@ function typeFault(office: OfficeDetails, key: string): string | null {
   for (const name of TEXT_FIELDS) {
     if (office[name] !== undefined && typeof office[name] !== 'string') return name;
   }
-  if (office.time !== undefined && !Number.isInteger(office.time)) return 'time';
+  if (office.time !== undefined && !isRecordTime(office.time)) return 'time';
   if (office.favorite !== undefined && !isPlainMap(office.favorite)) return 'favorite';
   if (!Object.isFrozen(office)) return 'not frozen';
   return null;
@@ -65,8 +66,8 @@ const deep = fc.letrec<{ node: unknown }>((tie) => ({
 const text = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.string({ unit: 'binary' }));
 const wholeNumber = fc.oneof(
   fc.integer(),
-  fc.maxSafeInteger(),
-  fc.constantFrom(1, 1797507135108, Number.MAX_SAFE_INTEGER, 2 ** 60, -0),
+  fc.maxSafeInteger().filter((v) => Math.abs(v) <= LATEST_TIME),
+  fc.constantFrom(1, 1797507135108, LATEST_TIME, -LATEST_TIME, -0),
 );
 const marks = fc.dictionary(fc.oneof(fc.string(), fc.constant('__proto__')), fc.jsonValue({ maxDepth: 3 }), {
   maxKeys: 20,
@@ -81,6 +82,8 @@ const notText = fc.oneof(json, deep).filter((v) => v !== null && typeof v !== 's
 const notWholeNumber = fc.oneof(
   fc.double().filter((v) => !Number.isInteger(v)),
   fc.constantFrom(Number.NaN, Infinity, -Infinity, 0.5, 1.5, 1797507135108.25),
+  // Whole, but no moment a date can hold.
+  fc.constantFrom(LATEST_TIME + 1, 8.64e15, Number.MAX_SAFE_INTEGER, 2 ** 60, 1e300, -1e300),
   json.filter((v) => v !== null && typeof v !== 'number'),
 );
 const notMap = fc.oneof(fc.string(), fc.double(), fc.boolean(), fc.constantFrom(true, false, 0, '', 'u2'));

@@ -1,3 +1,4 @@
+import { lastUpdateLabel } from '../rules/last_update';
 import { OfficeDetails } from './office_details_model';
 
 const full = {
@@ -43,6 +44,9 @@ describe('OfficeDetails.fromSnapshot', () => {
     ['a buying price stored as a boolean', { buyingPrice: true }],
     ['"time" stored as text', { time: '1597000000000' }],
     ['"time" stored as a fraction', { time: 1597000000000.5 }],
+    ['"time" beyond what a date can hold', { time: 1e300 }],
+    ['"time" just past the last date', { time: 8.64e15 }],
+    ['"time" far before the first date', { time: -1e300 }],
     ['"favorite" that is not a map', { favorite: 'u2' }],
     ['"favorite" stored as true', { favorite: true }],
     ['a name stored as a map', { officeName: { ar: 'x' } }],
@@ -50,6 +54,17 @@ describe('OfficeDetails.fromSnapshot', () => {
   ])('drops the whole record for %s', (_case, override) => {
     expect(OfficeDetails.fromSnapshot({ key: 'u1', value: { ...full, ...override } })).toBeNull();
   });
+
+  it.each([8.64e15 - 86_400_000, -(8.64e15 - 86_400_000)])(
+    'decodes a time of %d, a date even in the zones furthest from UTC',
+    (time) => {
+      const office = OfficeDetails.fromSnapshot({ key: 'u1', value: { ...full, time } });
+      expect(office!.time).toBe(time);
+      for (const zone of [14 * 60, -12 * 60]) {
+        expect(lastUpdateLabel(time, Date.UTC(2026, 0, 1), () => zone)).toMatch(/^-?\d{4,6}-\d\d-\d\d – \d\d:\d\d [AP]M :/);
+      }
+    },
+  );
 
   it.each([
     ['text', 'hello'],

@@ -58,6 +58,16 @@ interface OfficeFields {
   county?: string;
 }
 
+// A date holds at most 8.64e15 ms either side of 1970. A day less keeps the
+// moment's local date (up to 14 hours off UTC) inside that range as well, so
+// every time a record carries can be written as a date.
+const LATEST_TIME = 8.64e15 - 86_400_000;
+
+/** A whole number of milliseconds that names a moment a date can hold. */
+function isDateTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= LATEST_TIME;
+}
+
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -114,8 +124,9 @@ export class OfficeDetails {
 
   /**
    * Decodes one snapshot. Missing (or null) children leave their field absent;
-   * a child of the wrong type, or a value that is not a map, gives null: the
-   * record is dropped whole rather than built half-typed.
+   * a child of the wrong type (or a time beyond what a date can hold), or a
+   * value that is not a map, gives null: the record is dropped whole rather
+   * than built half-typed.
    */
   static fromSnapshot(snapshot: DbSnapshot): OfficeDetails | null {
     const value = snapshot.value;
@@ -129,7 +140,9 @@ export class OfficeDetails {
     }
     const time = value.time;
     if (time !== undefined && time !== null) {
-      if (typeof time !== 'number' || !Number.isInteger(time)) return null;
+      // A time that is no moment at all (1e300) says nothing about when the
+      // prices were set: the record is not listed, as a badly typed one is not.
+      if (!isDateTime(time)) return null;
       fields.time = time;
     }
     const favorite = value.favorite;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScheme } from '../a11y/appearance';
 import { toggleProps } from '../a11y/roles';
 import { GovernorateDropdown } from './governorate_dropdown';
-import { CloudDownloadIcon, GlyphIcon, PinIcon, SearchIcon } from '../components/icons';
+import { CloudDownloadIcon, Icon, PinIcon, SearchIcon } from '../components/icons';
 import { palette } from '../theme';
 import { listText } from './strings';
 
@@ -70,7 +70,7 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
         accessibilityRole="button"
         accessibilityLabel={listText('a11y.menu')}
       >
-        <GlyphIcon name="menu" size={24} color={scheme.onBar} />
+        <Icon name="menu" size={24} color={scheme.onBar} />
       </Pressable>
       <BarIconButton
         onPress={p.onSearch}
@@ -81,7 +81,7 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
         <SearchIcon size={22} color={p.searchOpen ? scheme.activeOnBar : scheme.onBar} />
       </BarIconButton>
       <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
-        <GlyphIcon name="compare" size={22} color={scheme.onBar} />
+        <Icon name="compare" size={22} color={scheme.onBar} />
       </BarIconButton>
       <View style={styles.spacer} />
       <Pressable
@@ -115,7 +115,7 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
         {...toggleProps(p.favoriteMode)}
         accessibilityLabel={listText('a11y.favorites')}
       >
-        <GlyphIcon
+        <Icon
           name={p.favoriteMode ? 'heart' : 'heartOutline'}
           size={26}
           color={palette.red500}

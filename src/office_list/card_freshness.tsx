@@ -1,11 +1,13 @@
-import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { listText } from './strings';
 import { isFresh, relativeAge } from './freshness';
 import type { Move, OfficeMoves, PriceMoves } from './price_moves';
 import { green, palette } from '../theme';
+
+export { ChangeFlash } from './change_flash';
 
 /** The list's price moves, for its cards; none outside a list. */
 export const PriceMovesContext = createContext<PriceMoves | null>(null);
@@ -46,26 +48,6 @@ export function MoveArrow({ move, testID }: { move: Move | undefined; testID: st
   );
 }
 
-const FLASH_MS = 1600;
-
-/**
- * A brief highlight when the card's prices move while it is shown: an amber
- * layer over the card fades out (opacity, on the native driver). A move older
- * than the card (made while it was scrolled away) does not flash.
- */
-export function ChangeFlash({ at, testID }: { at: number | undefined; testID: string }) {
-  const [born] = useState(() => Date.now());
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (at === undefined || at < born) return;
-    fade.setValue(1);
-    const run = Animated.timing(fade, { toValue: 0, duration: FLASH_MS, useNativeDriver: true });
-    run.start();
-    return () => run.stop();
-  }, [at, born, fade]);
-  return <Animated.View pointerEvents="none" style={[styles.flash, { opacity: fade }]} testID={testID} />;
-}
-
 const styles = StyleSheet.create({
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },
   age: { fontSize: 13, color: palette.grey700 },
@@ -80,7 +62,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dimmed: { opacity: 0.5 },
-  flash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.amber200, borderRadius: 4 },
   arrow: { fontSize: 12, marginLeft: 3 },
   up: { color: palette.red800 },
   down: { color: green[900] },

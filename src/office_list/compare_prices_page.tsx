@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, 
 
 import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
-import type { ScreenProps } from '../navigation';
+import { officePageParams, type ScreenProps } from '../navigation';
 import { deriveLists, isGovernorateChosen } from './derive';
 import type { OfficeMasterList } from './master_list';
 import { readTypedAmount } from '../rules/number_rule';
@@ -74,7 +74,7 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
       index={index}
       typed={currency}
       now={now}
-      onOpen={() => navigation.navigate('OfficePage', { office: item.office, officeName: item.office.officeName, index })}
+      onOpen={() => navigation.navigate('OfficePage', officePageParams(item.office, index))}
     />
   );
 

@@ -1,25 +1,55 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { OfficeDetails } from '../models/office_details_model';
 import type { OfficeMasterList } from './master_list';
 
 /**
  * Where the screens pushed over the list find the list's live feed: the list
- * screen owns it and lends it here while it exists, so the comparison screen
- * reads the same records (and their changes) without a feed of its own.
+ * screen owns it and lends it here while it exists, so the comparison screen,
+ * the office page and the map read the same records (and their changes)
+ * without a feed of their own. Read-only: nothing here changes a record.
  */
 export class CurrentFeed {
   private _list: OfficeMasterList | null = null;
+  private _stopListening: (() => void) | null = null;
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
 
   get list(): OfficeMasterList | null {
     return this._list;
   }
 
   lend(list: OfficeMasterList): () => void {
+    this._stopListening?.();
     this._list = list;
+    this._stopListening = list.subscribe(this._changed);
+    this._changed();
     return () => {
-      if (this._list === list) this._list = null;
+      if (this._list !== list) return;
+      this._stopListening?.();
+      this._stopListening = null;
+      this._list = null;
+      this._changed();
     };
   }
+
+  /** The feed's current record of an office, if the list holds one. */
+  find(key: string): OfficeDetails | undefined {
+    return this._list?.entries.find((office) => office.key === key);
+  }
+
+  /** Told when a list is lent or taken back, and at every change of the lent list. */
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getVersion = (): number => this._version;
+
+  private _changed = () => {
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+  };
 }
 
 const CurrentFeedContext = createContext(new CurrentFeed());
@@ -34,4 +64,29 @@ export function useCurrentFeed(): CurrentFeed {
 export function useLendFeed(list: OfficeMasterList): void {
   const current = useCurrentFeed();
   useEffect(() => current.lend(list), [current, list]);
+}
+
+export interface LiveOffice {
+  /** The record to show: the feed's current one, else the last one seen (or handed in). */
+  office: OfficeDetails | undefined;
+  /** The feed held this office and no longer does: it was deleted. */
+  gone: boolean;
+}
+
+/**
+ * One office as the list's live feed has it, following every change. `handed`
+ * is the record the screen was opened with (absent after a reload of the
+ * page's address, until the feed delivers the office).
+ */
+export function useLiveOffice(key: string, handed: OfficeDetails | undefined): LiveOffice {
+  const feed = useCurrentFeed();
+  useSyncExternalStore(feed.subscribe, feed.getVersion);
+  const current = feed.find(key);
+  // The last record seen, kept for when the office leaves the feed.
+  const [lastSeen, setLastSeen] = useState(handed);
+  if (current !== undefined && current !== lastSeen) setLastSeen(current);
+  if (current !== undefined) return { office: current, gone: false };
+  // Opened from a card (or seen once since), a feed lent, and the office not
+  // in it any more: deleted. With no feed lent there is nothing to follow.
+  return { office: lastSeen, gone: lastSeen !== undefined && feed.list !== null };
 }

@@ -12,7 +12,8 @@ import { AgeMarks, staleStyle } from './card_freshness';
 import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteHeart } from './heart';
-import { GlyphIcon, PinIcon } from '../components/icons';
+import { Icon, PinIcon } from '../components/icons';
+import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -48,9 +49,9 @@ export const DistanceCard = memo(function DistanceCard({
         style={styles.inner}
         {...linkProps(() => onOpen(office, index))}
       >
-        <Text style={styles.name} nativeID={`name${index}`} testID={`${id}.name`}>
+        <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
-        </Text>
+        </SharedText>
         <View style={styles.row}>
           <PriceBox price={office.sellingPrice} kind="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
           <View style={styles.titleColumn}>
@@ -69,9 +70,9 @@ export const DistanceCard = memo(function DistanceCard({
           </View>
           <PriceBox price={office.buyingPrice} kind="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
-        <Text style={[styles.time, { color: scheme.blueText }]} nativeID={`time${index}`} testID={`${id}.time`}>
+        <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
           {updated}
-        </Text>
+        </SharedText>
         <AgeMarks office={office} now={now} id={id} />
         {/* Opens the office's map. */}
         <Pressable
@@ -80,7 +81,7 @@ export const DistanceCard = memo(function DistanceCard({
           testID={`${id}.distance`}
           {...linkProps(() => onOpenMap(office))}
         >
-          <GlyphIcon name="back" size={22} color={scheme.blueText} />
+          <Icon name="back" size={22} color={scheme.blueText} />
           <PinIcon size={22} color={scheme.blueText} />
           <Text style={[styles.distance, { color: scheme.blueText }]} testID={`${id}.distanceText`}>
             {distanceText}

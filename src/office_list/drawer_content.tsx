@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppearance } from '../a11y/appearance';
 import { listText } from './strings';
 import { palette, theme } from '../theme';
-import { type GlyphName, GlyphIcon } from '../components/icons';
+import { Icon, type IconName } from '../components/icons';
 
 const logo = require('../../images/logo2.jpg');
 
@@ -17,7 +17,7 @@ export interface DrawerActions {
 
 interface Entry {
   text: string;
-  icon: GlyphName;
+  icon: IconName;
   color: string;
   testID: string;
   action: keyof DrawerActions;
@@ -52,7 +52,7 @@ export function DrawerContent({ userEmail, actions }: { userEmail: string; actio
           <View style={styles.divider} />
           <Pressable style={styles.entry} onPress={actions[e.action]} testID={e.testID} accessibilityRole="button">
             <Text style={styles.entryText}>{e.text}</Text>
-            <GlyphIcon name={e.icon} size={26} color={e.color} />
+            <Icon name={e.icon} size={26} color={e.color} />
           </Pressable>
         </Fragment>
       ))}

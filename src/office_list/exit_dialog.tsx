@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listText } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
-import { GlyphIcon } from '../components/icons';
+import { Icon } from '../components/icons';
 import { palette } from '../theme';
 
 /** Asked before the back action leaves the app; doubles as an invitation to rate it. */
@@ -31,7 +31,7 @@ export function ExitDialog({
       <Pressable style={styles.rate} onPress={onRate} testID="exitDialog.rate">
         <View style={styles.stars}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <GlyphIcon key={i} name="star" size={30} color={palette.amberA200} />
+            <Icon key={i} name="star" size={30} color={palette.yellowA200} />
           ))}
         </View>
         <Text style={styles.rateText}>{listText('exitDialog.rate')}</Text>

@@ -33,3 +33,19 @@ export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): Fe
     return { ok: false, reason, unsubscribe };
   }
 }
+
+/**
+ * Opens the offices query before the list is there to listen: the database
+ * connects, listens and fills its cache while the list's code and first
+ * render are on their way, and the list's own subscription then receives the
+ * offices at once. Returns the release (the query stays open while the list
+ * holds its own subscription).
+ */
+export function warmOfficeFeed(database: RealtimeDatabase): Unsubscribe {
+  try {
+    return database.orderedQuery(OFFICES_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START).onChildAdded(() => undefined);
+  } catch {
+    // The list's own subscription reports a refused query.
+    return () => undefined;
+  }
+}

@@ -6,7 +6,7 @@ import { listText } from './strings';
 import { langContainer } from '../a11y/lang';
 import { useEscape } from '../a11y/regions';
 import { decorative, listboxProps } from '../a11y/roles';
-import { GlyphIcon } from '../components/icons';
+import { Icon } from '../components/icons';
 import { palette } from '../theme';
 
 /** The app bar's governorate choice: the hint until something is chosen, then the choice, in white. */
@@ -36,7 +36,7 @@ export function GovernorateDropdown({
       >
         {value === undefined ? (
           <View style={styles.row}>
-            <GlyphIcon name="city" size={20} color={palette.white} />
+            <Icon name="city" size={20} color={palette.white} />
             <Text style={[styles.value, compact && styles.valueCompact]} testID="list.governorate.hint">
               {listText('governorateHint')}
             </Text>

@@ -2,14 +2,14 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { toggleProps } from '../a11y/roles';
 
-import { GlyphIcon } from '../components/icons';
+import { Icon } from '../components/icons';
 import { palette } from '../theme';
 import { listText } from './strings';
 
 /** The favourite heart: filled when the customer has marked the office. */
 export function FavoriteHeart({ filled, size = 26, testID }: { filled: boolean; size?: number; testID?: string }) {
   return (
-    <GlyphIcon
+    <Icon
       name={filled ? 'heart' : 'heartOutline'}
       size={size}
       color={palette.red500}

@@ -5,6 +5,10 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { office } from './test_records';
 import { ListBody } from './list_body';
 
+// The office list draws its cards in batches on a timer of its own; on fake
+// timers no batch lands after a test has moved on, outside its act().
+jest.useFakeTimers();
+
 const ME = 'me';
 
 function setup(offices: readonly OfficeDetails[]) {

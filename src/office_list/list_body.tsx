@@ -1,8 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { DistanceCard } from './distance_card';
-import { OfficeCard, type OfficeCardProps } from './office_card';
+import { type CardRecord, OfficeCard, type OfficeCardProps } from './office_card';
 import { ShownRows } from './shown_rows';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { Body } from './derive';
@@ -23,17 +23,20 @@ const keyOf = (office: OfficeDetails) => office.key;
 
 /**
  * An office card that follows its own record: a live change that leaves the
- * list's offices and order as they were reaches this card alone.
+ * list's offices and order as they were reaches this card alone (and there
+ * only the parts it changes).
  */
 const LiveOfficeCard = memo(function LiveOfficeCard({
   rows,
   item,
   ...card
-}: Omit<OfficeCardProps, 'office'> & { rows: ShownRows; item: OfficeDetails }) {
+}: Omit<OfficeCardProps, 'record'> & { rows: ShownRows; item: OfficeDetails }) {
   const { index } = card;
-  const subscribe = useCallback((listener: () => void) => rows.subscribe(item.key, listener), [rows, item.key]);
-  const office = useSyncExternalStore(subscribe, () => rows.recordAt(index, item));
-  return <OfficeCard office={office} {...card} />;
+  const record = useMemo<CardRecord>(
+    () => ({ get: () => rows.recordAt(index, item), subscribe: (listener) => rows.subscribe(item.key, listener) }),
+    [rows, index, item],
+  );
+  return <OfficeCard record={record} {...card} />;
 });
 
 /** `listView`: office cards built on demand as they scroll into view. */

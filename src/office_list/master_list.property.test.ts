@@ -7,6 +7,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { chooseBody, deriveLists } from './derive';
 import { GOVERNORATES } from './governorates';
 import { OfficeMasterList } from './master_list';
+import { isRecordTime, LATEST_TIME } from '../test_kit';
 
 const TEXT_FIELDS = [
   'officeName',
@@ -38,7 +39,7 @@ const absent = (v: unknown) => v === undefined || v === null;
 function decodes(value: unknown): value is Node {
   if (!isMap(value)) return false;
   for (const f of TEXT_FIELDS) if (!absent(value[f]) && typeof value[f] !== 'string') return false;
-  if (!absent(value.time) && !Number.isInteger(value.time)) return false;
+  if (!absent(value.time) && !isRecordTime(value.time)) return false;
   return absent(value.favorite) || isMap(value.favorite) || Array.isArray(value.favorite);
 }
 
@@ -67,7 +68,7 @@ function heldFields(office: OfficeDetails): Record<string, unknown> {
 function typeFault(office: OfficeDetails): string | null {
   if (typeof office.key !== 'string') return 'key';
   for (const f of TEXT_FIELDS) if (office[f] !== undefined && typeof office[f] !== 'string') return f;
-  if (office.time !== undefined && !Number.isInteger(office.time)) return 'time';
+  if (office.time !== undefined && !isRecordTime(office.time)) return 'time';
   if (office.favorite !== undefined && !isMap(office.favorite)) return 'favorite';
   return null;
 }
@@ -101,7 +102,7 @@ const city = fc.oneof(
 const rightValue: Record<Field, fc.Arbitrary<unknown>> = {
   ...(Object.fromEntries(TEXT_FIELDS.map((f) => [f, text])) as Record<(typeof TEXT_FIELDS)[number], fc.Arbitrary<unknown>>),
   city,
-  time: fc.oneof(fc.integer({ min: 1, max: 2 ** 45 }), fc.constantFrom(1, Number.MAX_SAFE_INTEGER, -0)),
+  time: fc.oneof(fc.integer({ min: 1, max: 2 ** 45 }), fc.constantFrom(1, LATEST_TIME, -0)),
   favorite: fc.oneof({ weight: 150, arbitrary: marks }, { weight: 1, arbitrary: hugeMarks }),
 };
 const wellFormed = fc
@@ -121,7 +122,7 @@ const wellFormed = fc
 const notText = fc.oneof(json, deep).filter((v) => !absent(v) && typeof v !== 'string');
 const wrongValue = (field: Field) =>
   field === 'time'
-    ? fc.oneof(fc.double().filter((v) => !Number.isInteger(v)), fc.constantFrom('1797507135108', true, 1.5), notText.filter((v) => typeof v !== 'number'))
+    ? fc.oneof(fc.double().filter((v) => !Number.isInteger(v)), fc.constantFrom('1797507135108', true, 1.5, 1e300, Number.MAX_SAFE_INTEGER), notText.filter((v) => typeof v !== 'number'))
     : field === 'favorite'
       ? fc.oneof(fc.string(), fc.double(), fc.boolean())
       : notText;

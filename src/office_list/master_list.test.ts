@@ -46,6 +46,7 @@ describe('OfficeMasterList', () => {
 
   it.each([
     ['an added record that does not decode', (l: OfficeMasterList) => l.onEntryAdded(snap('x', { sellingPrice: 1400 }))],
+    ['an added record whose time is no date', (l: OfficeMasterList) => l.onEntryAdded(snap('x', { time: 1e300 }))],
     ['a change for an unknown key that does not decode', (l: OfficeMasterList) => l.onEntryChanged(snap('zzz', { sellingPrice: 1 }))],
     ['a change that does not decode', (l: OfficeMasterList) => l.onEntryChanged(snap('a', { time: 'soon' }))],
     ['a removal of an unknown key', (l: OfficeMasterList) => l.onEntryRemoved(snap('zzz', {}))],

@@ -7,6 +7,10 @@ import { FakeLocation } from '../services/location_fake';
 import { OfficeListPage2 } from '../pages/office_list_page2';
 import { deferred, fakeServices, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 
+// The office list draws its cards in batches on a timer of its own; on fake
+// timers no batch lands after a test has moved on, outside its act().
+jest.useFakeTimers();
+
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
@@ -140,15 +144,19 @@ describe('nearest offices: already answered', () => {
   });
 
   it.each(['permanentlyDenied', 'restricted'] as const)(
-    '%s: no prompt answer to act on, no dialog, nearest mode stays on with nothing ranked',
+    '%s: no prompt, the not-allowed dialog at once, nearest mode off and the offices back',
     async (answer) => {
       const { location, log } = setup({ status: answer, request: answer });
       await press();
-      expect(log).toEqual(['check Gps Permission']);
+      expect(log).toEqual(['check Gps Permission', 'Denied']);
       expect(location.calls).toEqual(['status', 'request']);
+      expect(dialogs()).toEqual(['locationNotAllowed']);
+      expect(status()).toBe('idle');
+      expect(officeCards()).toEqual(ALL);
+      expect(screen.queryByTestId('list.waiting')).toBeNull();
+      await press('locationNotAllowed.ok');
       expect(dialogs()).toEqual([]);
-      expect(status()).toBe('nearest');
-      expect(screen.getByTestId('list.waiting')).toBeTruthy();
+      expect(officeCards()).toEqual(ALL);
     },
   );
 });

@@ -92,14 +92,17 @@ export class NearestAction {
     const { location, debugLog, update, dialogs } = this.deps;
     const answer = await location.requestPermission();
     if (!live()) return;
-    if (answer === 'denied') {
+    // Refused now, or for good (the system no longer asks, or it forbids
+    // location): the customer is told, and the list goes back to its offices
+    // instead of waiting for a ranking that cannot come. The not-allowed
+    // dialog's text points to the settings where location can be allowed.
+    if (answer === 'denied' || answer === 'permanentlyDenied' || answer === 'restricted') {
       debugLog.log('Denied');
       update(modeOff);
       dialogs.showNotAllowed();
       return;
     }
-    // Permanently denied, restricted or still undetermined: no prompt was shown,
-    // nearest mode stays on with nothing ranked until the next press.
+    // Still undetermined: no answer to act on; nearest mode stays on until the next press.
     if (answer !== 'granted') return;
     debugLog.log('Granted');
     await this._checkGpsService(live);

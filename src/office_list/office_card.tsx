@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
@@ -11,92 +11,177 @@ import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
+import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
 
+/** A card's office record as it changes: the latest one, and word when it changes. */
+export interface CardRecord {
+  get(): OfficeDetails;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface OfficeCardProps {
-  office: OfficeDetails;
+  record: CardRecord;
   index: number;
   userId: string;
   onOpen: (office: OfficeDetails, index: number) => void;
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
 }
 
+const RecordContext = createContext<CardRecord | null>(null);
+
+function useRecord(): CardRecord {
+  const record = useContext(RecordContext);
+  if (!record) throw new Error('a card part outside its card');
+  return record;
+}
+
 /**
- * One office of the list. Memoised: records are replaced, never edited, so a
- * card whose record is the same object (and whose index did not move) skips
- * its render when another office changes.
+ * One field of the card's record. Each part of the card reads its own field,
+ * so a live change renders only the parts whose field changed: a new selling
+ * price renders that price box (and what follows the price's age), not the
+ * whole card.
+ */
+function useField<T extends string | number | boolean | undefined>(select: (office: OfficeDetails) => T): T {
+  const record = useRecord();
+  return useSyncExternalStore(record.subscribe, () => select(record.get()));
+}
+
+const nameOf = (o: OfficeDetails) => o.officeName;
+const sellingOf = (o: OfficeDetails) => o.sellingPrice;
+const buyingOf = (o: OfficeDetails) => o.buyingPrice;
+const pricesOf = (o: OfficeDetails) => `${o.sellingPrice}|${o.buyingPrice}`;
+const cityOf = (o: OfficeDetails) => o.city;
+const countyOf = (o: OfficeDetails) => o.county;
+const timeOf = (o: OfficeDetails) => o.time;
+const hasPosition = (o: OfficeDetails) => o.lat !== undefined;
+const countOf = (o: OfficeDetails) => favoriteCount(o);
+
+/** The card's frame: its entrance, and dimmed while its price is old. */
+const Frame = memo(function Frame({ index, now, children }: { index: number; now: number; children: ReactNode }) {
+  const entrance = useEntrance(index);
+  const record = useRecord();
+  useField(timeOf);
+  return (
+    <Animated.View style={[styles.card, entrance, staleStyle(record.get(), now)]} role="listitem">
+      {children}
+    </Animated.View>
+  );
+});
+
+const Name = memo(function Name({ id }: { id: string }) {
+  const scheme = useScheme();
+  return (
+    <Text style={[styles.name, { color: scheme.blueText }]} testID={`${id}.name`}>
+      {useField(nameOf) ?? ''}
+    </Text>
+  );
+});
+
+// The price moves are worked out with the record's change, so they are read
+// when the price itself re-renders.
+const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy'; tag: string; testID: string }) {
+  const price = useField(side === 'sell' ? sellingOf : buyingOf);
+  const moves = useOfficeMoves(useRecord().get().key);
+  return (
+    <PriceBox
+      price={price}
+      kind={side}
+      tag={tag}
+      testID={testID}
+      arrow={<MoveArrow move={moves?.[side]} testID={`${testID}.move`} />}
+    />
+  );
+});
+
+const Place = memo(function Place({ id }: { id: string }) {
+  return (
+    <View style={styles.place}>
+      <Text style={styles.city} testID={`${id}.city`}>
+        {useField(cityOf) ?? ''}
+      </Text>
+      <Text style={styles.county} testID={`${id}.county`}>
+        {useField(countyOf) ?? ''}
+      </Text>
+    </View>
+  );
+});
+
+const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number; id: string; now: number }) {
+  const scheme = useScheme();
+  return (
+    <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
+      {lastUpdateLabel(useField(timeOf), now)}
+    </SharedText>
+  );
+});
+
+const Age = memo(function Age({ id, now }: { id: string; now: number }) {
+  const record = useRecord();
+  useField(timeOf);
+  return <AgeMarks office={record.get()} now={now} id={id} />;
+});
+
+const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId: string; onHeart: () => void }) {
+  const favorite = useField(useCallback((o: OfficeDetails) => isFavoriteOf(o, userId), [userId]));
+  // The heart's name says which office it marks.
+  const officeName = useField(nameOf) ?? '';
+  return (
+    <View style={styles.marks}>
+      {useField(hasPosition) ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
+      <FavoriteButton filled={favorite} onPress={onHeart} officeName={officeName} testID={`${id}.heart`} />
+      <Text style={styles.count} testID={`${id}.count`}>
+        {String(useField(countOf))}
+      </Text>
+    </View>
+  );
+});
+
+const Flash = memo(function Flash({ id }: { id: string }) {
+  useField(pricesOf);
+  const moves = useOfficeMoves(useRecord().get().key);
+  return <ChangeFlash at={moves?.at} testID={`${id}.highlight`} />;
+});
+
+/**
+ * One office of the list. Rendered once per office and place in the list: a
+ * live change of its record reaches only the parts it changes (see useField),
+ * so the card's frame, its entrance and its touch handling are left alone.
  */
 export const OfficeCard = memo(function OfficeCard({
-  office,
+  record,
   index,
   userId,
   onOpen,
   onFavoritePress,
 }: OfficeCardProps) {
-  const entrance = useEntrance(index);
   const now = useMinuteClock();
-  const moves = useOfficeMoves(office.key);
-  const favorite = isFavoriteOf(office, userId);
   const id = `office.card.${index}`;
-  const scheme = useScheme();
-  const updated = lastUpdateLabel(office.time, now);
+  const open = useCallback(() => onOpen(record.get(), index), [onOpen, record, index]);
+  const heart = useCallback(() => {
+    const office = record.get();
+    onFavoritePress(office, isFavoriteOf(office, userId));
+  }, [onFavoritePress, record, userId]);
   return (
-    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]} role="listitem">
-      {/* A link to the office's page; the heart inside is a button of its own. */}
-      <Pressable
-        onPress={() => onOpen(office, index)}
-        testID={id}
-        style={styles.inner}
-        {...linkProps(() => onOpen(office, index))}
-      >
-        <Text style={[styles.name, { color: scheme.blueText }]} testID={`${id}.name`}>
-          {office.officeName ?? ''}
-        </Text>
-        <View style={styles.gap} />
-        <View style={styles.row}>
-          <PriceBox
-            price={office.sellingPrice}
-            kind="sell"
-            tag={`crdsell${index}`}
-            testID={`${id}.sell`}
-            arrow={<MoveArrow move={moves?.sell} testID={`${id}.sell.move`} />}
-          />
-          <View style={styles.place}>
-            <Text style={styles.city} testID={`${id}.city`}>
-              {office.city ?? ''}
-            </Text>
-            <Text style={styles.county} testID={`${id}.county`}>
-              {office.county ?? ''}
-            </Text>
+    <RecordContext.Provider value={record}>
+      <Frame index={index} now={now}>
+        {/* A link to the office's page; the heart inside is a button of its own. */}
+        <Pressable onPress={open} testID={id} style={styles.inner} {...linkProps(open)}>
+          <Name id={id} />
+          <View style={styles.gap} />
+          <View style={styles.row}>
+            <Price side="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
+            <Place id={id} />
+            <Price side="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
           </View>
-          <PriceBox
-            price={office.buyingPrice}
-            kind="buy"
-            tag={`crdbuy${index}`}
-            testID={`${id}.buy`}
-            arrow={<MoveArrow move={moves?.buy} testID={`${id}.buy.move`} />}
-          />
-        </View>
-        <Text style={[styles.time, { color: scheme.blueText }]} nativeID={`time${index}`} testID={`${id}.time`}>
-          {updated}
-        </Text>
-        <AgeMarks office={office} now={now} id={id} />
-        <View style={styles.marks}>
-          {office.lat !== undefined ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
-          <FavoriteButton
-            filled={favorite}
-            onPress={() => onFavoritePress(office, favorite)}
-            officeName={office.officeName ?? ''}
-            testID={`${id}.heart`}
-          />
-          <Text style={styles.count} testID={`${id}.count`}>
-            {String(favoriteCount(office))}
-          </Text>
-        </View>
-      </Pressable>
-      <ChangeFlash at={moves?.at} testID={`${id}.highlight`} />
-    </Animated.View>
+          <UpdateTime index={index} id={id} now={now} />
+          <Age id={id} now={now} />
+          <Marks id={id} userId={userId} onHeart={heart} />
+        </Pressable>
+        <Flash id={id} />
+      </Frame>
+    </RecordContext.Provider>
   );
 });
 

@@ -6,7 +6,11 @@ import * as fc from 'fast-check';
 
 import { OfficeListPage2 } from '../pages/office_list_page2';
 import { listStrings } from './strings';
-import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
+import { fakeServices, isRecordTime, LATEST_TIME, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
+
+// The office list draws its cards in batches on a timer of its own; on fake
+// timers no batch lands after a test has moved on, outside its act().
+jest.useFakeTimers();
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -28,7 +32,7 @@ const goodNode = fc.record(
     officeName: fc.oneof(fc.string({ maxLength: 20 }), fc.string({ minLength: 3000, maxLength: 20000 })),
     sellingPrice: fc.oneof(fc.constantFrom('1470', '1470.25', ''), fc.string()),
     buyingPrice: fc.string({ maxLength: 12 }),
-    time: fc.oneof(fc.integer({ min: 1, max: 2 ** 45 }), fc.constant(Number.MAX_SAFE_INTEGER)),
+    time: fc.oneof(fc.integer({ min: 1, max: 2 ** 45 }), fc.constant(LATEST_TIME)),
     city: fc.constantFrom('بغداد', 'البصرة', 'x'.repeat(5000)),
     county: fc.string({ maxLength: 12 }),
     lat: fc.constantFrom('33.3', 'north', ''),
@@ -44,7 +48,7 @@ const badNode = fc
     child === 'favorite'
       ? typeof wrong !== 'object'
       : child === 'time'
-        ? !Number.isInteger(wrong)
+        ? !isRecordTime(wrong)
         : wrong !== null && typeof wrong !== 'string',
   )
   .map(([node, child, wrong]) => ({ ...node, [child]: wrong }));
@@ -66,7 +70,7 @@ function decodes(v: unknown): v is Record<string, unknown> {
   for (const child of CHILDREN) {
     const c = node[child];
     if (c === undefined || c === null) continue;
-    if (child === 'time' ? !Number.isInteger(c) : child === 'favorite' ? typeof c !== 'object' : typeof c !== 'string') {
+    if (child === 'time' ? !isRecordTime(c) : child === 'favorite' ? typeof c !== 'object' : typeof c !== 'string') {
       return false;
     }
   }

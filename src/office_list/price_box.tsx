@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { namedBoxProps } from '../a11y/roles';
+import { SharedElement } from '../components/shared_element';
 import { listText } from './strings';
 
 /**
- * A price in the green box. `tag` is the shared-element name ("crdsell0",
- * "crdbuy0", ...) that the details screen gives the same box. Read as what it
- * is ("سعر البيع 1474"): the two boxes look alike.
+ * A price in the box of the green accent colour. `tag` is the shared-element
+ * name ("crdsell0", "crdbuy0", ...) that the details screen gives the same box.
+ * Read as what it is ("سعر البيع 1474"): the two boxes look alike.
  */
 export function PriceBox({
   price,
@@ -29,9 +30,14 @@ export function PriceBox({
   const name = `${listText(kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice')} ${shown}`;
   return (
     <View style={styles.holder}>
-      <View style={[styles.box, { backgroundColor: scheme.priceFill }]} nativeID={tag} testID={testID} {...namedBoxProps(name)}>
+      <SharedElement
+        style={[styles.box, { backgroundColor: scheme.priceFill }]}
+        tag={tag}
+        testID={testID}
+        a11y={namedBoxProps(name)}
+      >
         <Text style={[styles.price, { color: scheme.priceText }]}>{shown}</Text>
-      </View>
+      </SharedElement>
       {arrow}
     </View>
   );

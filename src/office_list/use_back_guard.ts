@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { systemBack } from './system_back';
 
 /**
  * The list screen's guard on the system back action: an open drawer is
@@ -14,13 +15,12 @@ export function useBackGuard(isDrawerOpen: () => boolean, closeDrawer: () => voi
     latest.current = { isDrawerOpen, closeDrawer, showExitDialog };
   });
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack.addListener(() => {
       if (!navigation.isFocused()) return false;
       const { isDrawerOpen: open, closeDrawer: close, showExitDialog: ask } = latest.current;
       if (open()) close();
       else ask();
       return true;
     });
-    return () => subscription.remove();
   }, [navigation]);
 }

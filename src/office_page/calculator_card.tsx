@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CalculatorField, CalculatorFields } from '../calculator/calculator_fields';
+import { Icon } from '../components/icons';
 import { pageCardStyles } from './card_style';
 import { OutlinedField } from './outlined_field';
 import { officePageText } from './strings';
@@ -35,8 +36,8 @@ function Block({
           onChangeText={(text) => onEdit(dollar, text)}
         />
         <View style={styles.arrows}>
-          <Text style={styles.arrow}>{'\u2192'}</Text>
-          <Text style={styles.arrow}>{'\u2190'}</Text>
+          <Icon name="forward" size={20} color={palette.grey500} />
+          <Icon name="back" size={20} color={palette.grey500} />
         </View>
         <OutlinedField
           testID={`office.page.calc.${dinar}`}
@@ -67,5 +68,4 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrows: { width: 28, alignItems: 'center' },
-  arrow: { color: palette.grey500, fontSize: 18 },
 });

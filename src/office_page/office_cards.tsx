@@ -6,7 +6,8 @@ import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
-import { GlyphIcon, PinIcon } from '../components/icons';
+import { Icon, PinIcon } from '../components/icons';
+import { SharedElement, SharedText } from '../components/shared_element';
 import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
@@ -58,11 +59,21 @@ export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpen
       testID="office.page.place"
       onPress={onOpenMap}
       name={`${officePageText('a11y.place')} ${(office.county ?? '') + officePageText('placeSeparator')} ${office.city ?? ''}`}
-      icon={<PinIcon variant="page" color={palette.white} size={22} />}>
-      <Text style={styles.actionText} testID="office.page.place.text">
-        <Text testID="office.page.county">{(office.county ?? '') + officePageText('placeSeparator')}</Text>
-        <Text testID="office.page.city">{office.city ?? ''}</Text>
-      </Text>
+      icon={<PinIcon color={palette.white} size={22} />}
+    >
+      {/* Three items in a row, left to right: inside one paragraph the Arabic
+          names would set the line's direction and carry the slash to the other side. */}
+      <View style={styles.placeRow} testID="office.page.place.text">
+        <Text style={styles.actionText} testID="office.page.county">
+          {office.county ?? ''}
+        </Text>
+        <Text style={styles.actionText} testID="office.page.place.separator">
+          {officePageText('placeSeparator')}
+        </Text>
+        <Text style={styles.actionText} testID="office.page.city">
+          {office.city ?? ''}
+        </Text>
+      </View>
     </ActionCard>
   );
 }
@@ -73,7 +84,7 @@ export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: (
       testID="office.page.phone"
       onPress={onCall}
       name={`${officePageText('a11y.call')} ${office.phone ?? ''}`}
-      icon={<GlyphIcon variant="inline" name="phone" color={palette.white} size={20} />}
+      icon={<Icon name="phone" color={palette.white} size={22} />}
     >
       <Text style={styles.actionText} testID="office.page.phone.text">
         {office.phone ?? ''}
@@ -97,30 +108,30 @@ export function PriceCard({
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
-          <View
+          <SharedElement
             style={styles.priceBox}
-            nativeID={`crdsell${index}`}
+            tag={`crdsell${index}`}
             testID="office.page.sell"
-            {...namedBoxProps(`${officePageText('a11y.sellPrice')} ${office.sellingPrice ?? ''}`)}
+            a11y={namedBoxProps(`${officePageText('a11y.sellPrice')} ${office.sellingPrice ?? ''}`)}
           >
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
-          </View>
+          </SharedElement>
         </View>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
-          <View
+          <SharedElement
             style={styles.priceBox}
-            nativeID={`crdbuy${index}`}
+            tag={`crdbuy${index}`}
             testID="office.page.buy"
-            {...namedBoxProps(`${officePageText('a11y.buyPrice')} ${office.buyingPrice ?? ''}`)}
+            a11y={namedBoxProps(`${officePageText('a11y.buyPrice')} ${office.buyingPrice ?? ''}`)}
           >
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
-          </View>
+          </SharedElement>
         </View>
       </View>
-      <Text style={styles.timeLabel} nativeID={`time${index}`} testID="office.page.time">
+      <SharedText style={styles.timeLabel} tag={`time${index}`} testID="office.page.time">
         {timeLabel}
-      </Text>
+      </SharedText>
     </View>
   );
 }
@@ -138,17 +149,16 @@ export function LocationCard({
   const active = office.lat !== undefined;
   const body = (
     <>
-      <PinIcon variant="page" color={active ? green[600] : palette.grey500} size={30} />
+      <PinIcon color={active ? green[500] : palette.grey500} size={30} />
       <View style={styles.locationTexts}>
         <Text style={styles.locationTitle}>{active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}</Text>
         <Text style={styles.locationSubtitle}>
           {active ? officePageText('locationActiveSubtitle') : officePageText('locationMissingSubtitle')}
         </Text>
       </View>
-      <GlyphIcon
-        variant="inline"
+      <Icon
         name={active ? 'check' : 'cross'}
-        color={active ? green[600] : palette.red600}
+        color={active ? green[500] : palette.red500}
         size={24}
       />
     </>
@@ -194,6 +204,7 @@ const styles = StyleSheet.create({
   },
   actionTexts: { flex: 1, alignItems: 'flex-end' },
   actionText: { fontSize: 18, textAlign: 'right' },
+  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   priceHeading: { fontSize: 15, marginBottom: 6, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon } from '../components/icons';
+import { Icon } from '../components/icons';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ShareSheet } from '../services/share_types';
 import { officeShareText } from './share_text';
@@ -14,7 +14,7 @@ export type ShareNoticeKind = 'copied' | 'failed' | null;
 const NOTICE_MS = 2500;
 
 /** Shares the office's text; a copy to the clipboard (or a failure) is confirmed for a moment. */
-export function useShareOffice(sheet: ShareSheet, office: OfficeDetails) {
+export function useShareOffice(sheet: ShareSheet, office: OfficeDetails | undefined) {
   const [notice, setNotice] = useState<ShareNoticeKind>(null);
   useEffect(() => {
     if (notice === null) return;
@@ -22,6 +22,8 @@ export function useShareOffice(sheet: ShareSheet, office: OfficeDetails) {
     return () => clearTimeout(timer);
   }, [notice]);
   const share = useCallback(() => {
+    // Nothing to share while a page opened from its address waits for its office.
+    if (office === undefined) return;
     void sheet.shareText(officeShareText(office, new Date())).then((outcome) => {
       if (outcome === 'copied' || outcome === 'failed') setNotice(outcome);
     });
@@ -39,7 +41,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={officePageText('share.button')}
     >
-      <GlyphIcon name="share" size={18} color={palette.white} />
+      <Icon name="share" size={18} color={palette.white} />
       <Text style={styles.buttonText}>{officePageText('share.button')}</Text>
     </Pressable>
   );

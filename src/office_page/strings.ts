@@ -14,6 +14,8 @@ export const officePageStrings = {
   locationActiveSubtitle: 'ممكن لك الوصول الى المكتب عبر الخريطة',
   servicesHeading: 'معلومات وخدمات المكتب',
   placeSeparator: ' /',
+  // Under the prices when the office was deleted while its page was open.
+  officeGone: 'لم يعد هذا المكتب متاحاً، الأسعار المعروضة هي آخر أسعاره',
   // Last-update label endings of this page (the list's cards space theirs differently).
   updatedToday: ' أخر تحديث : اليوم ',
   updatedYesterday: ' أخر تحديث : أمس ',

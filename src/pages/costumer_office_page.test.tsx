@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfficeDetails } from '../models/office_details_model';
+import { ClockProvider, MinuteClock } from '../components/minute_clock';
+import { mapParams } from '../navigation';
+import { CurrentFeed, CurrentFeedProvider } from '../office_list/current_feed';
+import { OfficeMasterList } from '../office_list/master_list';
+import { clockFollowsFeed } from '../office_list/use_office_feed';
 import type { ShareOutcome } from '../services/share_types';
-import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { officePageStrings as S } from '../office_page/strings';
+import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { Costumer_office_page } from './costumer_office_page';
 
 const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
@@ -21,10 +26,24 @@ const office = (fields: Partial<Omit<OfficeDetails, 'key' | 'toJson'>> = {}) =>
     ...fields,
   });
 
-function openPage(record: OfficeDetails, index = 0, shareOutcome: ShareOutcome = 'shared') {
+const SCREENS = { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe };
+
+/** `feed`: the list's feed lent to the screens above it, as the list screen does. */
+function openPage(
+  record: OfficeDetails,
+  index = 0,
+  {
+    shareOutcome = 'shared',
+    feed,
+    clock,
+  }: { shareOutcome?: ShareOutcome; feed?: CurrentFeed; clock?: MinuteClock } = {},
+) {
   const services = fakeServices();
   services.share.outcome = shareOutcome;
-  const stack = renderOnStack(services, { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: ParamsProbe });
+  const stack = renderOnStack(services, SCREENS, (tree) => {
+    const withFeed = feed ? <CurrentFeedProvider value={feed}>{tree}</CurrentFeedProvider> : tree;
+    return clock ? <ClockProvider value={clock}>{withFeed}</ClockProvider> : withFeed;
+  });
   act(() => stack.openOffice(record, index));
   return { services, ...stack };
 }
@@ -44,12 +63,21 @@ describe('Costumer_office_page', () => {
       /^\d\d:\d\d [AP]M أخر تحديث : اليوم $/,
     );
     expect(screen.getByTestId('office.page.place.text')).toHaveTextContent('الكرادة /بغداد');
+    // County, slash and city are items of one row, in this order from the left.
+    const row = screen.getByTestId('office.page.place.text');
+    expect(row.props.style).toMatchObject({ flexDirection: 'row' });
+    expect(
+      ['office.page.county', 'office.page.place.separator', 'office.page.city'].map(
+        (id) => screen.getByTestId(id).props.children,
+      ),
+    ).toEqual(['الكرادة', ' /', 'بغداد']);
     expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('07702547772');
   });
 
   it('shows absent place, phone, prices and time as empty places', () => {
     openPage(new OfficeDetails({ key: 'bare', officeName: 'مكتب' }), 0);
-    expect(screen.getByTestId('office.page.county').props.children).toBe(' /');
+    expect(screen.getByTestId('office.page.county').props.children).toBe('');
+    expect(screen.getByTestId('office.page.place.separator').props.children).toBe(' /');
     expect(screen.getByTestId('office.page.city').props.children).toBe('');
     expect(screen.getByTestId('office.page.phone.text')).toHaveTextContent('');
     expect(screen.getByTestId('office.page.sell')).toHaveTextContent('');
@@ -138,14 +166,16 @@ describe('Costumer_office_page', () => {
 
   describe('the dialler', () => {
     it.each([
-      ['office.page.phone', '0770 254*#7772;', ['tel://07702547772']],
-      ['office.page.phone.button', '+964 770', ['tel://+964770']],
-      ['office.page.phone', '*#,;', []],
-      ['office.page.phone.button', undefined, []],
-    ])('pressing %s with the phone %j dials %j', (id, phone, dialled) => {
+      ['office.page.phone', '0770 254-7772', ['tel://07702547772'], []],
+      ['office.page.phone.button', '+964 770', ['tel://+964770'], []],
+      ['office.page.phone', '0770 254*#7772;', [], ['Not a phone number: "0770 254*#7772;"']],
+      ['office.page.phone', 'javascript:alert(1)', [], ['Not a phone number: "javascript:alert(1)"']],
+      ['office.page.phone.button', undefined, [], ['Not a phone number: null']],
+    ])('pressing %s with the phone %j dials %j', (id, phone, dialled, logged) => {
       const { services } = openPage(office({ phone }));
       fireEvent.press(screen.getByTestId(id));
       expect(services.dialled).toEqual(dialled);
+      expect(services.debugLog.lines).toEqual(logged);
     });
   });
 
@@ -186,9 +216,124 @@ describe('Costumer_office_page', () => {
 
     it('is not requested when the page regains focus from a screen it did not open', () => {
       const { services, navigationRef } = openPage(office());
-      act(() => navigationRef.navigate('Map', { office: office() }));
+      act(() => navigationRef.navigate('Map', mapParams(office())));
       goBack(navigationRef);
       expect(services.adCalls).toEqual(['start']);
+    });
+  });
+
+  describe('following the live feed', () => {
+    const node = (fields: Record<string, unknown>) => ({
+      key: 'k1',
+      value: { officeName: 'صيرفة النور', sellingPrice: '1480', buyingPrice: '1470', time: Date.now(), ...fields },
+    });
+    const value = (id: string) => screen.getByTestId(`office.page.calc.${id}`).props.value;
+    const values = () => ['sellDollar', 'sellDinar', 'buyDollar', 'buyDinar'].map(value);
+
+    /** The page opened from a card of a list whose feed holds the office. */
+    function openLive() {
+      const feed = new OfficeMasterList();
+      feed.onEntryAdded(node({}));
+      const live = new CurrentFeed();
+      live.lend(feed);
+      const opened = openPage(feed.entries[0], 2, { feed: live });
+      return { feed, live, ...opened };
+    }
+
+    it('shows a new price and label at once and converts the untyped fields again at it', () => {
+      const { feed } = openLive();
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDollar'), '100');
+      fireEvent.changeText(screen.getByTestId('office.page.calc.buyDinar'), '147000');
+      expect(values()).toEqual(['100', '148,000', '100.0', '147000']);
+
+      act(() => {
+        feed.onEntryChanged(node({ sellingPrice: '1500', buyingPrice: '1400', time: new Date(2020, 2, 3, 8, 30).getTime() }));
+      });
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1500');
+      expect(screen.getByTestId('office.page.buy')).toHaveTextContent('1400');
+      expect(screen.getByTestId('office.page.sell').props.nativeID).toBe('crdsell2');
+      expect(screen.getByTestId('office.page.time').props.children).toBe('2020-03-03 \u2013 08:30 AM' + S.updatedOn);
+      // The typed fields stay as typed; their partners follow the new prices.
+      expect(values()).toEqual(['100', '150,000', '105.0', '147000']);
+    });
+
+    it('leaves the calculator alone when a change keeps the prices, and a block nobody typed in empty', () => {
+      const { feed } = openLive();
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDinar'), '2960');
+      act(() => {
+        feed.onEntryChanged(node({ services: 'جديد' }));
+      });
+      expect(screen.getByTestId('office.page.services.text').props.children).toBe('جديد');
+      expect(values()).toEqual(['2.0', '2960', '', '']);
+      act(() => {
+        feed.onEntryChanged(node({ buyingPrice: '1000' }));
+      });
+      expect(values()).toEqual(['2.0', '2960', '', '']);
+    });
+
+    it('keeps the last values of an office deleted meanwhile and says so under the prices', () => {
+      const { feed } = openLive();
+      act(() => {
+        feed.onEntryChanged(node({ sellingPrice: '1490' }));
+      });
+      expect(screen.queryByTestId('office.page.gone')).toBeNull();
+      act(() => {
+        feed.onEntryRemoved({ key: 'k1', value: null });
+      });
+      expect(screen.getByTestId('office.page.gone')).toHaveTextContent(S.officeGone);
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1490');
+      fireEvent.changeText(screen.getByTestId('office.page.calc.sellDollar'), '2');
+      expect(value('sellDinar')).toBe('2,980');
+    });
+
+    it('opened from an address before the feed has the office, waits and then shows it', () => {
+      const feed = new OfficeMasterList();
+      const live = new CurrentFeed();
+      live.lend(feed);
+      const stack = renderOnStack(fakeServices(), SCREENS, (tree) => (
+        <CurrentFeedProvider value={live}>{tree}</CurrentFeedProvider>
+      ));
+      act(() => stack.navigationRef.navigate('OfficePage', { officeKey: 'k1' }));
+      expect(screen.getByTestId('office.page.waiting')).toBeTruthy();
+      expect(screen.queryByTestId('office.page.gone')).toBeNull();
+      act(() => {
+        feed.onEntryAdded(node({}));
+      });
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
+      expect(screen.getByText('صيرفة النور')).toBeTruthy(); // the title, from the record
+      expect(screen.queryByTestId('office.page.gone')).toBeNull();
+    });
+  });
+
+  describe('the last-update label across midnight', () => {
+    // Updated at 23:49 on 10 March; the clock stands at 23:50.
+    const UPDATED = new Date(2026, 2, 10, 23, 49).getTime();
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 23, 50) }));
+    afterEach(() => jest.useRealTimers());
+    const label = () => screen.getByTestId('office.page.time').props.children;
+
+    it('reads "yesterday" once midnight passes, with nothing else happening', () => {
+      openPage(office({ time: UPDATED }), 0, { clock: new MinuteClock() });
+      expect(label()).toBe(`11:49 PM${S.updatedToday}`);
+      act(() => jest.advanceTimersByTime(11 * 60_000));
+      expect(label()).toBe(`11:49 PM${S.updatedYesterday}`);
+    });
+
+    it('follows the new day at a feed event for another office, even if the midnight timer has not run', () => {
+      const feed = new OfficeMasterList();
+      feed.onEntryAdded({ key: 'k1', value: { officeName: 'صيرفة النور', sellingPrice: '1480', time: UPDATED } });
+      const live = new CurrentFeed();
+      live.lend(feed);
+      const clock = new MinuteClock();
+      // As the list screen wires its feed to the clock.
+      clockFollowsFeed(feed, clock);
+      openPage(feed.entries[0], 0, { feed: live, clock });
+      expect(label()).toBe(`11:49 PM${S.updatedToday}`);
+      jest.setSystemTime(new Date(2026, 2, 11, 8, 0));
+      act(() => {
+        feed.onEntryAdded({ key: 'other', value: { officeName: 'مكتب', time: Date.now() } });
+      });
+      expect(label()).toBe(`11:49 PM${S.updatedYesterday}`);
     });
   });
 });
@@ -203,7 +348,7 @@ describe('Costumer_office_page: sharing', () => {
     ['copied to the clipboard: a short confirmation', 'copied', 'تم نسخ معلومات المكتب'],
     ['nowhere to share: says so', 'failed', 'تعذرت المشاركة'],
   ] as const)('%s', async (_name, outcome, notice) => {
-    const { services } = openPage(office({ time: undefined }), 0, outcome);
+    const { services } = openPage(office({ time: undefined }), 0, { shareOutcome: outcome });
     await act(async () => fireEvent.press(screen.getByTestId('office.page.share')));
     expect(services.share.texts).toEqual(['صيرفة النور\nسعر البيع: 1480\nسعر الشراء: 1470\nالهاتف: 07702547772']);
     const shown = screen.queryByTestId(`office.page.share.${outcome}`);

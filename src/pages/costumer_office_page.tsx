@@ -1,18 +1,23 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_button';
 import {
-  applyEdit,
+  type Calculator,
   type CalculatorField,
-  type CalculatorFields,
-  emptyCalculatorFields,
+  emptyCalculator,
+  followPrices,
+  pricesMoved,
+  typeInto,
 } from '../calculator/calculator_fields';
-import type { ScreenProps } from '../navigation';
+import { useMinuteClock } from '../components/minute_clock';
+import { useLiveOffice } from '../office_list/current_feed';
+import { mapParams, type ScreenProps } from '../navigation';
 import { CalculatorCard } from '../office_page/calculator_card';
+import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_button';
 import { dialAddress } from '../office_page/dial_address';
 import { officePageTimeLabel } from '../office_page/last_update_label';
 import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '../office_page/office_cards';
+import { officePageText } from '../office_page/strings';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
 import { palette } from '../theme';
@@ -21,14 +26,24 @@ import { palette } from '../theme';
  * One office's page: place, phone, prices, the calculator, whether it can be
  * found on the map, and its services. Opened from an office card with the
  * record, its name as the title and the card's index (for the transition tags).
+ * It shows the office as the list's live feed has it now: a new price shows
+ * at once and the calculator converts at it. An office deleted meanwhile keeps
+ * its last values, with a line saying it is gone.
  */
 export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficePage'>) {
-  const { office, officeName, index } = route.params;
-  const { ads, launcher, share } = useServices();
+  const { officeKey, office: handed, officeName, index = 0 } = route.params;
+  const { office, gone } = useLiveOffice(officeKey, handed);
+  // The label reads against the clock: drawn again as the day moves on.
+  const now = useMinuteClock();
+  const title = officeName ?? office?.officeName ?? '';
+  const { ads, launcher, debugLog, share } = useServices();
   const sharing = useShareOffice(share, office);
   const { width } = useWindowDimensions();
 
-  const [fields, setFields] = useState<CalculatorFields>(emptyCalculatorFields);
+  const [calculator, setCalculator] = useState<Calculator>(() => emptyCalculator(office ?? {}));
+  // A price that changed while amounts are in the calculator converts the
+  // untyped fields again, in the same render that shows the new price.
+  if (office !== undefined && pricesMoved(calculator, office)) setCalculator(followPrices(calculator, office));
   const _interstitialAd = useRef<AdHandle | null>(null);
   // Set when this page pushed the map, so that only the map's close (not any
   // other return of focus) asks for an interstitial.
@@ -36,12 +51,12 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: officeName ?? '',
+      title,
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',
       headerRight: () => <ShareButton onPress={sharing.share} />,
     });
-  }, [navigation, officeName, sharing.share]);
+  }, [navigation, title, sharing.share]);
 
   const _showInterstitial = useCallback(() => {
     _interstitialAd.current?.dispose();
@@ -70,18 +85,28 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
     [navigation, _showInterstitial],
   );
 
+  // Opened from its address after a reload: the feed has not delivered the office yet.
+  if (office === undefined) {
+    return (
+      <View style={styles.waiting} testID="office.page.waiting">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
   const _openMap = () => {
     mapOpen.current = true;
-    navigation.push('Map', { office });
+    navigation.push('Map', mapParams(office));
   };
 
   const _callOffice = () => {
     const address = dialAddress(office.phone);
     if (address !== null) launcher.dial(address);
+    else debugLog.log('Not a phone number: ' + JSON.stringify(office.phone ?? null));
   };
 
   const onEdit = (field: CalculatorField, typed: string) => {
-    setFields((current) => applyEdit(current, field, typed, office));
+    setCalculator((current) => typeInto(current, field, typed, office));
   };
 
   return (
@@ -89,8 +114,13 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       <ScrollView style={styles.page} testID="office.page" keyboardShouldPersistTaps="handled">
         <PlaceCard office={office} onOpenMap={_openMap} />
         <PhoneCard office={office} onCall={_callOffice} />
-        <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date())} />
-        <CalculatorCard fields={fields} onEdit={onEdit} />
+        <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date(now))} />
+        {gone ? (
+          <Text style={styles.gone} testID="office.page.gone">
+            {officePageText('officeGone')}
+          </Text>
+        ) : null}
+        <CalculatorCard fields={calculator.fields} onEdit={onEdit} />
         <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
         <ServicesSection services={office.services} />
         <View style={styles.endGap} testID="office.page.end" />
@@ -104,4 +134,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1, backgroundColor: palette.grey100, paddingTop: 4 },
   endGap: { height: 100 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gone: { fontSize: 15, color: palette.red900, textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
 });

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useLiveOffice } from '../office_list/current_feed';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
@@ -18,10 +20,26 @@ function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): read
 /**
  * One office on a map: its marker (once the map is ready), a 500 m circle
  * around it and its name as a caption. Without a readable position the page
- * says so instead.
+ * says so instead. It shows the record it was opened with; opened from its
+ * address after a reload, it waits for the live feed to deliver the office.
  */
 export function GMap({ navigation, route }: ScreenProps<'Map'>) {
-  const { office } = route.params;
+  const { officeKey, office: handed } = route.params;
+  const { office: live } = useLiveOffice(officeKey, handed);
+  // The first record seen stays the one shown, as when opened from a page.
+  const [office, setOffice] = useState(handed);
+  if (office === undefined && live !== undefined) setOffice(live);
+  if (office === undefined) {
+    return (
+      <View style={styles.waiting} testID="map.waiting">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return <OfficeOnMap navigation={navigation} office={office} />;
+}
+
+function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['navigation']; office: OfficeDetails }) {
   const name = office.officeName ?? '';
   const position = useMemo(() => mapPosition(office), [office]);
 
@@ -74,6 +92,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, position: 'relative', overflow: 'hidden' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   missingText: { fontSize: 16, textAlign: 'center' },

@@ -273,10 +273,12 @@ describe('password reset panel', () => {
     const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     expect(queryId('reset.panel')).toBeNull();
-    expect(byId('login.forgot.arrow')).toHaveTextContent('\u2193');
+    expect(byId('login.forgot.arrow.down')).toBeTruthy();
+    expect(queryId('login.forgot.arrow.up')).toBeNull();
     expect(byId('login.forgot')).not.toBeExpanded();
     fireEvent.press(byId('login.forgot'));
-    expect(byId('login.forgot.arrow')).toHaveTextContent('\u2191');
+    expect(byId('login.forgot.arrow.up')).toBeTruthy();
+    expect(queryId('login.forgot.arrow.down')).toBeNull();
     expect(byId('login.forgot')).toBeExpanded();
 
     fireEvent.press(byId('reset.submit'));

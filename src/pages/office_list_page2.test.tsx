@@ -4,8 +4,15 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { GOVERNORATES } from '../office_list/governorates';
 import { OfficeListPage2 } from './office_list_page2';
 import { listStrings } from '../office_list/strings';
+import { FULL_SUFFIX, TODAY_SUFFIX, YESTERDAY_SUFFIX } from '../rules/last_update';
 import { USER_APP_PACKAGE } from '../store_ids';
+import { ClockProvider, MinuteClock } from '../components/minute_clock';
+import { FakeLocation } from '../services/location_fake';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
+
+// The office list draws its cards in batches on a timer of its own; on fake
+// timers no batch lands after a test has moved on, outside its act().
+jest.useFakeTimers();
 
 // The drawer animates with reanimated, whose native half does not exist in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -13,8 +20,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 const ME = 'me';
 
-function setup(options: { signOut?: () => Promise<void> } = {}) {
-  const fakes = fakeServices({ location: locationNeverAsking() });
+function setup(options: { signOut?: () => Promise<void>; location?: FakeLocation; clock?: MinuteClock } = {}) {
+  const fakes = fakeServices({ location: options.location ?? locationNeverAsking() });
   if (options.signOut) fakes.auth.signOut = options.signOut;
   const logoutCallback = jest.fn();
   const view = renderOnStack(fakes, {
@@ -22,7 +29,9 @@ function setup(options: { signOut?: () => Promise<void> } = {}) {
     Root: () => (
       <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
     ),
-  });
+  }, (tree) =>
+    options.clock ? <ClockProvider value={options.clock}>{tree}</ClockProvider> : tree,
+  );
   const office = (key: string, fields: Record<string, unknown>) => ({ userId: key, officeName: key, ...fields });
   const add = (key: string, fields: Record<string, unknown>) =>
     act(() => fakes.database.emit('added', key, office(key, fields)));
@@ -85,6 +94,43 @@ describe('OfficeListPage2: feed and resources', () => {
     fireEvent.press(screen.getByTestId('office.card.0'));
     const params = JSON.parse(screen.getByTestId('screen.OfficePage').props.children);
     expect(params).toMatchObject({ officeName: 'مكتب ب', index: 0, office: { key: 'b', officeName: 'مكتب ب' } });
+  });
+});
+
+describe('OfficeListPage2: last-update labels across midnight', () => {
+  // Updated at 23:49 on 10 March; the clock stands at 23:50.
+  const UPDATED = new Date(2026, 2, 10, 23, 49).getTime();
+  beforeEach(() => jest.setSystemTime(new Date(2026, 2, 10, 23, 50)));
+
+  const labels = () => screen.queryAllByTestId(/^office\.card\.\d+\.time$/).map((n) => n.props.children);
+  const TODAY = `11:49 PM${TODAY_SUFFIX}`;
+  const YESTERDAY = `11:49 PM${YESTERDAY_SUFFIX}`;
+
+  it('every card reads "yesterday" once midnight passes, with no feed event', () => {
+    // Read through the fake timers' Date, so the clock made here.
+    const { add } = setup({ clock: new MinuteClock() });
+    add('a', { time: UPDATED - 60_000 });
+    add('b', { time: UPDATED });
+    expect(labels()).toEqual([TODAY, `11:48 PM${TODAY_SUFFIX}`]);
+    act(() => jest.advanceTimersByTime(9 * 60_000));
+    expect(labels()).toEqual([TODAY, `11:48 PM${TODAY_SUFFIX}`]);
+    act(() => jest.advanceTimersByTime(2 * 60_000));
+    expect(labels()).toEqual([YESTERDAY, `11:48 PM${YESTERDAY_SUFFIX}`]);
+    // And on, a day later: the full date.
+    act(() => jest.advanceTimersByTime(24 * 3_600_000));
+    expect(labels()).toEqual([`2026-03-10 \u2013 11:49 PM${FULL_SUFFIX}`, `2026-03-10 \u2013 11:48 PM${FULL_SUFFIX}`]);
+  });
+
+  it("a feed event for another office brings every card to the new day, even if the midnight timer has not run", () => {
+    const { add, change } = setup({ clock: new MinuteClock() });
+    add('a', { time: UPDATED });
+    add('b', { time: UPDATED - 60_000 });
+    expect(labels()).toEqual([`11:48 PM${TODAY_SUFFIX}`, TODAY]);
+    // The clock moves on while the device sleeps: no timer has fired.
+    jest.setSystemTime(new Date(2026, 2, 11, 8, 0));
+    // Office b changes in place: the list keeps its order, and card a its record.
+    change('b', { time: new Date(2026, 2, 11, 7, 59).getTime() });
+    expect(labels()).toEqual([`07:59 AM${TODAY_SUFFIX}`, YESTERDAY]);
   });
 });
 
@@ -162,7 +208,7 @@ describe('OfficeListPage2: app bar', () => {
   });
 
   it('the nearest button leaves favourites mode and switches its own look over', async () => {
-    const { add } = setup();
+    const { add } = setup({ location: new FakeLocation({ status: 'granted' }) });
     add('a', { time: 1 });
     fireEvent.press(screen.getByTestId('list.favorites'));
     expect(screen.getByTestId('list.favorites.on')).toBeTruthy();
@@ -171,7 +217,7 @@ describe('OfficeListPage2: app bar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('list.nearest')));
     expect(screen.getByTestId('list.favorites.off')).toBeTruthy();
     expect(screen.getByTestId('list.status.nearest')).toBeTruthy();
-    // Nearest mode with nothing ranked yet: the waiting indicator.
+    // Nearest mode with nothing ranked (no office has a position): the waiting indicator.
     expect(screen.getByTestId('list.waiting')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('list.nearest')));

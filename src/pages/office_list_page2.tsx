@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { awayProps, useAway, useModalFocus } from '../a11y/regions';
@@ -17,14 +17,15 @@ import { PriceMoves } from '../office_list/price_moves';
 import { SearchBar } from '../office_list/search_bar';
 import { useSortOrder } from '../office_list/use_sort_order';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../office_list/view_modes';
-import type { RootStackParamList } from '../navigation';
+import { mapParams, officePageParams, type RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { ListAppBar } from '../office_list/app_bar';
 import { LiveListBody } from '../office_list/live_list_body';
 import { useNearestAction } from '../office_list/nearest_action';
 import { listText } from '../office_list/strings';
-import { USER_APP_PACKAGE } from '../store_ids';
+import { openStorePage, USER_APP_PACKAGE } from '../store_ids';
+import { systemBack } from '../office_list/system_back';
 import { useBackGuard } from '../office_list/use_back_guard';
 import { useBannerAd } from '../office_list/use_banner_ad';
 import { useOfficeFeed } from '../office_list/use_office_feed';
@@ -77,13 +78,13 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   );
   const onOpen = useCallback(
     (office: OfficeDetails, index: number) =>
-      navigation.navigate('OfficePage', { office, officeName: office.officeName, index }),
+      navigation.navigate('OfficePage', officePageParams(office, index)),
     [navigation],
   );
-  const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', { office }), [navigation]);
+  const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', mapParams(office)), [navigation]);
 
   const rate = useCallback(
-    () => launcher.openStorePage(USER_APP_PACKAGE, { writeReview: true }),
+    () => openStorePage(launcher, USER_APP_PACKAGE),
     [launcher],
   );
 
@@ -104,7 +105,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
 
   const closeExitDialog = (leave: boolean | undefined) => {
     setDialog(null);
-    if (leave === true) BackHandler.exitApp();
+    if (leave === true) systemBack.exitApp();
   };
 
   const drawerActions = {

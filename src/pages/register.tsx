@@ -7,7 +7,7 @@ import { useScheme } from '../a11y/appearance';
 import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
-import { OFFICES_APP_PACKAGE } from '../store_ids';
+import { OFFICES_APP_PACKAGE, openStorePage } from '../store_ids';
 
 export const REGISTER_TEXT =
   'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ';
@@ -39,7 +39,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
       <View style={styles.divider} />
       <Pressable
         style={styles.button}
-        onPress={() => launcher.openStorePage(OFFICES_APP_PACKAGE)}
+        onPress={() => openStorePage(launcher, OFFICES_APP_PACKAGE)}
         testID="register.download"
         accessibilityRole="button"
       >

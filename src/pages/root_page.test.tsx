@@ -32,7 +32,10 @@ function start() {
   const auth = FakeAuth.byHand();
   const services = fakeServices({ auth });
   renderOnStack(services, { Root: () => <RootPage auth={auth} /> });
-  return { auth, services };
+  const { database } = services;
+  // What the database was asked to listen to, in order.
+  const feed = () => database.events.filter((e) => /^(subscribe|cancel) /.test(e));
+  return { auth, services, database, feed };
 }
 
 describe('RootPage', () => {
@@ -110,5 +113,30 @@ describe('RootPage', () => {
     fireEvent.press(screen.getByTestId('probe.login'));
     await act(async () => answer(auth));
     expect(screen.getByTestId('probe.login')).toBeTruthy();
+  });
+
+  // The list (a probe here) subscribes on its own; what the root page opens is the head start.
+  it('opens the offices feed as soon as a signed-in customer is known, and closes it at sign-out', async () => {
+    const { auth, database, feed } = start();
+    expect(feed()).toEqual([]);
+    await act(async () => auth.currentUser[0].resolve(layla));
+    expect(database.queries).toEqual([{ path: ['offices'], orderBy: 'time', start: 1 }]);
+    expect(feed()).toEqual(['subscribe added']);
+
+    fireEvent.press(screen.getByTestId('probe.list'));
+    expect(feed()).toEqual(['subscribe added', 'cancel added']);
+
+    fireEvent.press(screen.getByTestId('probe.login'));
+    await act(async () => auth.currentUser[1].resolve(omar));
+    expect(feed()).toEqual(['subscribe added', 'cancel added', 'subscribe added']);
+  });
+
+  it.each([
+    ['no user', (a: FakeAuth) => a.currentUser[0].resolve(null)],
+    ['a failure', (a: FakeAuth) => a.currentUser[0].reject(new Error('network'))],
+  ])('opens nothing for %s', async (_case, answer) => {
+    const { auth, feed } = start();
+    await act(async () => answer(auth));
+    expect(feed()).toEqual([]);
   });
 });

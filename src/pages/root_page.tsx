@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { warmOfficeFeed } from '../office_list/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
+import type { Unsubscribe } from '../services/database';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
-import { LoginSignupPage } from './login_signup_page';
-import { OfficeListPage2 } from './office_list_page2';
+import { LoginSignupPage, OfficeListPage2, preloadRootScreens } from './root_screens';
 import { errorLogLine } from '../rules/error_line';
 
 export enum AuthStatus {
@@ -48,15 +49,32 @@ export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
 }
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
-  const { debugLog, messaging } = useServices();
-  const [state, setState] = useState<RootState>(initialState);
+  const { database, debugLog, messaging } = useServices();
+  const [state, setState] = useState<RootState>(() => {
+    // The code of both possible first screens loads while the sign-in state is read.
+    preloadRootScreens();
+    return initialState;
+  });
   const started = useRef(false);
+
+  // Once a customer is known to be signed in, the offices feed opens at once
+  // (see warmOfficeFeed), beside the list's code and first render.
+  const warmFeed = useRef<Unsubscribe | null>(null);
+  const warmUp = useCallback(() => {
+    warmFeed.current ??= warmOfficeFeed(database);
+  }, [database]);
+  const coolDown = useCallback(() => {
+    warmFeed.current?.();
+    warmFeed.current = null;
+  }, []);
+  useEffect(() => coolDown, [coolDown]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     auth.getCurrentUser().then(
       (user: AuthUser | null) => {
+        if (user && typeof user.uid === 'string' && user.uid.length > 0) warmUp();
         setState((s) => {
           let next = s;
           if (user) {
@@ -79,11 +97,12 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     );
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
-  }, [auth, debugLog, messaging]);
+  }, [auth, debugLog, messaging, warmUp]);
 
   const loginCallback = useCallback(() => {
     auth.getCurrentUser().then(
       (user) => {
+        if (user && user.uid) warmUp();
         setState((s) => {
           if (!user || !user.uid) {
             return { ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' };
@@ -97,11 +116,12 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
       },
     );
     setState((s) => ({ ...s, _authStatus: AuthStatus.LOGGED_IN }));
-  }, [auth, debugLog]);
+  }, [auth, debugLog, warmUp]);
 
   const logoutCallback = useCallback(() => {
+    coolDown();
     setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
-  }, []);
+  }, [coolDown]);
 
   switch (routeFor(state)) {
     case 'waiting':

@@ -1,7 +1,6 @@
 import { makeAdsService } from './ads';
-import { benchEnabled, withBenchProbe } from './bench_probe';
 import { Auth } from './authentication';
-import { FirebaseRealtimeDatabase } from './database';
+import { makeDatabaseService } from './database_service';
 import { createDebugLog } from './debug_log';
 import { makeDeviceSettings } from './device_settings';
 import { defaultFirebaseApp } from './firebase_app';
@@ -19,10 +18,7 @@ export function createServices(): Services {
   const debugLog = createDebugLog();
   return {
     auth: new Auth(makeFirebaseAuth(app, target), makeGoogleSignInClient(), debugLog),
-    // Benchmark builds only (EXPO_PUBLIC_BENCH=1): times the feed for `npm run bench`.
-    database: benchEnabled()
-      ? withBenchProbe(app, new FirebaseRealtimeDatabase(app))
-      : new FirebaseRealtimeDatabase(app),
+    database: makeDatabaseService(app),
     debugLog,
     launcher: makeLauncher(),
     ads: makeAdsService(debugLog),

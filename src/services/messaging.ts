@@ -1,10 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported, type Messaging, onMessage } from 'firebase/messaging';
+import type { Messaging } from 'firebase/messaging';
 
 import type { FirebaseTarget } from './firebase_config';
 import type { PushMessaging } from './messaging_types';
 
 export type { PushMessaging } from './messaging_types';
+
+export type MessagingSdk = Pick<typeof import('firebase/messaging'), 'isSupported' | 'getMessaging' | 'onMessage' | 'getToken'>;
 
 export interface WebPushSettings {
   vapidKey?: string;
@@ -27,26 +29,32 @@ export function webPushConfigured(target: FirebaseTarget, settings: WebPushSetti
 /**
  * Web push through the SDK's web messaging, where the browser supports it and a
  * project is configured; otherwise every request is answered with nothing.
- * Browsers have no client-side topic subscription, no launch or resume report
- * and no registered-settings report: those stay silent here.
+ * The messaging code is loaded only then: without web push it is never
+ * downloaded. Browsers have no client-side topic subscription, no launch or
+ * resume report and no registered-settings report: those stay silent here.
  */
 export function makePushMessaging(
   firebase: { app: FirebaseApp; target: FirebaseTarget },
   settings: WebPushSettings = readWebPushSettings(),
+  loadSdk: () => Promise<MessagingSdk> = () => import('firebase/messaging'),
 ): PushMessaging {
-  let client: Promise<Messaging | null> | null = null;
-  const messaging = () =>
+  let client: Promise<{ sdk: MessagingSdk; messaging: Messaging } | null> | null = null;
+  const connect = () =>
     (client ??= webPushConfigured(firebase.target, settings)
-      ? isSupported().then(
-          (supported) => (supported ? getMessaging(firebase.app) : null),
+      ? loadSdk().then(
+          (sdk) =>
+            sdk.isSupported().then(
+              (supported) => (supported ? { sdk, messaging: sdk.getMessaging(firebase.app) } : null),
+              () => null,
+            ),
           () => null,
         )
       : Promise.resolve(null));
 
   return {
     configure(handlers) {
-      messaging().then((m) => {
-        if (m) onMessage(m, (payload) => handlers.onMessage(payload));
+      connect().then((c) => {
+        if (c) c.sdk.onMessage(c.messaging, (payload) => handlers.onMessage(payload));
       });
     },
     subscribeToTopic: async () => undefined,
@@ -54,8 +62,8 @@ export function makePushMessaging(
     requestNotificationPermissions: async () => undefined,
     onSettingsRegistered: () => () => undefined,
     async getToken() {
-      const m = await messaging();
-      return m ? getToken(m, { vapidKey: settings.vapidKey }) : null;
+      const c = await connect();
+      return c ? c.sdk.getToken(c.messaging, { vapidKey: settings.vapidKey }) : null;
     },
   };
 }

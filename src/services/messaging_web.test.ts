@@ -37,10 +37,13 @@ interface WebModule {
   makePushMessaging(
     firebase: { app: FirebaseApp; target: FirebaseTarget },
     settings?: { vapidKey?: string },
+    loadSdk?: () => Promise<unknown>,
   ): PushMessaging;
   webPushConfigured(target: FirebaseTarget, settings: { vapidKey?: string }): boolean;
 }
 const web = jest.requireActual<WebModule>('./messaging.ts');
+// The web build loads the messaging code on demand; here it is the mock above.
+const loadSdk = () => Promise.resolve(jest.requireMock('firebase/messaging'));
 
 beforeEach(() => {
   mockWeb.supported = true;
@@ -76,7 +79,7 @@ test.each([
 test('without a configured project nothing is asked of the browser and nothing is written', async () => {
   const debugLog = createCapturingDebugLog();
   setUpPushNotifications(
-    web.makePushMessaging({ app, target: local }, { vapidKey: 'vapid' }),
+    web.makePushMessaging({ app, target: local }, { vapidKey: 'vapid' }, loadSdk),
     debugLog,
   );
   await flush();
@@ -88,7 +91,7 @@ test('a browser without push support is asked only whether it has it', async () 
   mockWeb.supported = false;
   const debugLog = createCapturingDebugLog();
   setUpPushNotifications(
-    web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }),
+    web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }, loadSdk),
     debugLog,
   );
   await flush();
@@ -99,7 +102,7 @@ test('a browser without push support is asked only whether it has it', async () 
 test('a supporting browser with a project: foreground messages and the token line', async () => {
   const debugLog = createCapturingDebugLog();
   setUpPushNotifications(
-    web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }),
+    web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }, loadSdk),
     debugLog,
   );
   await flush();

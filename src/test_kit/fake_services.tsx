@@ -98,8 +98,9 @@ export function fakeShare(): FakeShare {
 }
 
 /**
- * A permission the system no longer asks for: nearest mode goes on with nothing
- * ranked and no dialog, so the list's own tests stay clear of the location checks.
+ * A permission the system no longer asks for: no prompt and no position ever,
+ * so the list's own tests stay clear of the location checks (a press of the
+ * nearest button ends at the not-allowed dialog).
  */
 export function locationNeverAsking(): FakeLocation {
   return new FakeLocation({ status: 'permanentlyDenied', request: 'permanentlyDenied' });

@@ -15,3 +15,4 @@ export {
   locationNeverAsking,
 } from './fake_services';
 export { ParamsProbe, PROBES_ABOVE_ROOT, renderOnStack } from './render';
+export { isRecordTime, LATEST_TIME } from './record_time';

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { AppStack, type StackScreens } from '../app_stack';
 import type { OfficeDetails } from '../models/office_details_model';
-import type { RootStackParamList } from '../navigation';
+import { officePageParams, type RootStackParamList } from '../navigation';
 import { type Services, ServicesProvider } from '../services/services';
 
 /** A screen that shows its route's params as JSON, under the testID `screen.<name>`. */
@@ -47,6 +47,6 @@ export function renderOnStack(
   );
   /** Pushes the office page as a card of the list does. */
   const openOffice = (office: OfficeDetails, index: number) =>
-    navigationRef.navigate('OfficePage', { office, officeName: office.officeName, index });
+    navigationRef.navigate('OfficePage', officePageParams(office, index));
   return { ...view, navigationRef, openOffice };
 }

@@ -1,0 +1,106 @@
+// The web start-up and live-latency figures of this checkout beside those of
+// another one (the state before a change), measured in the same run:
+//   BENCH_BASELINE=/path/to/checkout   a checkout of the app to compare with
+//                                     (e.g. a git worktree at the earlier commit,
+//                                     with its node_modules installed)
+// The other checkout brings its own database server, web build and bench
+// harness; its ports sit 500 above this run's. Without it only this
+// checkout's figures are printed.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chunkSizes, INITIAL_JS_BUDGET, initialSize, largestPackages } from './bundle_size.mjs';
+import { fmt, median } from './stats.mjs';
+
+export const BASELINE_PORT_SHIFT = 500;
+
+/** Starts the other checkout's stack, or returns null when none is configured. */
+export async function startBaseline({ offset }) {
+  const dir = process.env.BENCH_BASELINE;
+  if (!dir) return null;
+  const harnessFile = path.join(dir, 'bench', 'harness.mjs');
+  if (!existsSync(harnessFile)) throw new Error(`BENCH_BASELINE=${dir} has no bench/harness.mjs`);
+  const harness = await import(pathToFileURL(harnessFile).href);
+  const stack = await harness.startStack({ offset: offset + BASELINE_PORT_SHIFT, sourceMaps: true });
+  return { dir, harness, stack, exportDir: path.join(dir, 'dist-bench') };
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** The figures the headline table compares, from one checkout's export and size results. */
+export function headline(exportDir, results) {
+  const at = (n) => results.find((r) => r.n === n);
+  const size = initialSize(chunkSizes(exportDir));
+  const small = at(100);
+  const large = at(5000);
+  const mid = at(1000);
+  return {
+    initialGzip: size.gzip,
+    initialRaw: size.raw,
+    overBare: small ? median(small.appLatency) - median(small.bareLatency) : NaN,
+    ratio: small ? median(small.appLatency) / median(small.bareLatency) : NaN,
+    workPerChange: large ? median(large.screenJs) + large.frame : NaN,
+    reloadToCard: mid?.startup ? median(mid.startup.map((s) => s.firstCard)) : NaN,
+  };
+}
+
+/** The headline table: before (when measured), after, and the goal. */
+export function headlineTable(after, before) {
+  const col = (f) => (before ? [f(before), f(after)] : [f(after)]);
+  const rows = [
+    ['initial JavaScript, gzip -9', (h) => `${kb(h.initialGzip)} (${mb(h.initialRaw)} raw)`, `at most ${kb(INITIAL_JS_BUDGET)}`],
+    ['card latency minus bare SDK listener, 100 offices', (h) => `${fmt(h.overBare)} ms (ratio ${fmt(h.ratio, 2)})`, 'at most 3 ms (ratio at most 1.3)'],
+    ['main-thread work per live change, 5,000 offices (list JS + rendering)', (h) => `${fmt(h.workPerChange, 2)} ms`, 'at most 3 ms'],
+    ['reload to first card, 1,000 offices (median)', (h) => `${fmt(h.reloadToCard)} ms`, 'at most 200 ms'],
+  ];
+  const head = before ? '| figure | before | after | goal |' : '| figure | now | goal |';
+  const rule = before ? '|---|---:|---:|---:|' : '|---|---:|---:|';
+  return [head, rule, ...rows.map(([name, f, goal]) => `| ${name} | ${col(f).join(' | ')} | ${goal} |`)].join('\n');
+}
+
+/** Gzip -9 per chunk of each export, and the largest packages of the first download. */
+export function sizeReport(exportDir, baselineDir, top = 15) {
+  const lines = [];
+  const chunkLines = (dir, label) => {
+    lines.push(`Chunks ${label} (gzip -9 / raw bytes; * = in the first download):`, '');
+    lines.push('| chunk | gzip -9 | raw |', '|---|---:|---:|');
+    for (const c of chunkSizes(dir)) lines.push(`| ${c.initial ? '* ' : ''}${c.file.replace(/^.*\//, '')} | ${c.gzip} | ${c.raw} |`);
+    lines.push('');
+  };
+  if (baselineDir) chunkLines(baselineDir, 'before');
+  chunkLines(exportDir, baselineDir ? 'after' : 'of this build');
+  const after = largestPackages(exportDir);
+  const before = baselineDir ? new Map(largestPackages(baselineDir).map((p) => [p.name, p])) : null;
+  if (after.length > 0) {
+    lines.push(`Largest packages of the first download (gzip -9 estimate from source maps${before ? '; before beside after' : ''}):`, '');
+    lines.push(before ? '| package | before | after |' : '| package | gzip -9 |', before ? '|---|---:|---:|' : '|---|---:|');
+    const names = [...after.slice(0, top).map((p) => p.name)];
+    if (before) for (const p of [...before.values()].slice(0, top)) if (!names.includes(p.name)) names.push(p.name);
+    const afterBy = new Map(after.map((p) => [p.name, p]));
+    for (const name of names) {
+      const a = afterBy.get(name)?.gzip ?? 0;
+      lines.push(before ? `| ${name} | ${before.get(name)?.gzip ?? 0} | ${a} |` : `| ${name} | ${a} |`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/** Where a reload's time went, median over the reloads: scripts run, first event, first card. */
+export function startupTable(rows) {
+  const lines = [
+    'Reload to first card (ms from navigation, median of the reloads): first download run / first event / first card',
+    '',
+    '| build | offices | scripts run | first event | first card |',
+    '|---|---:|---:|---:|---:|',
+  ];
+  for (const { label, results } of rows) {
+    for (const r of results) {
+      if (!r.startup) continue;
+      const m = (key) => median(r.startup.map((s) => s[key]).filter((v) => typeof v === 'number'));
+      lines.push(`| ${label} | ${r.n} | ${fmt(m('scriptsRun'))} | ${fmt(m('firstEvent'))} | ${fmt(m('firstCard'))} |`);
+    }
+  }
+  return lines.join('\n');
+}
