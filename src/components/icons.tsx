@@ -3,7 +3,13 @@
 // app bundle (and the web build's assets), so icons draw without a network.
 // The screens name an icon and give its size and colour; which glyph stands
 // for a name is decided here alone.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+//
+// The set is made here from the same font with only the glyphs the app uses:
+// the package's own set carries the code points of all 2,000+ glyphs, which
+// would be a fifth of the web's first download budget (a test checks these
+// code points against the package's map).
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,6 +43,41 @@ const NAMES = {
   search: 'search',
 } as const satisfies Record<string, MaterialName>;
 
+type UsedGlyph = (typeof NAMES)[keyof typeof NAMES];
+
+/** The code points of the glyphs used, as the Material font has them. */
+export const GLYPHS: Record<UsedGlyph, number> = {
+  favorite: 59517,
+  'favorite-border': 59518,
+  star: 59448,
+  menu: 58834,
+  'location-city': 59377,
+  receipt: 59568,
+  'library-books': 57391,
+  'exit-to-app': 59513,
+  'arrow-back': 58820,
+  'arrow-forward': 58824,
+  'arrow-upward': 58840,
+  'arrow-downward': 58843,
+  phone: 57549,
+  check: 58826,
+  close: 58829,
+  'location-on': 57544,
+  'cloud-download': 58048,
+  email: 57534,
+  lock: 59543,
+  balance: 60150,
+  share: 59405,
+  search: 59574,
+};
+
+// The same font file and family name as the package's own Material set.
+const MaterialGlyphs = createIconSet(
+  GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
 export type IconName = keyof typeof NAMES;
 
 interface IconProps {
@@ -54,7 +95,7 @@ export function Icon({ name, size = 24, color, testID }: IconProps & { name: Ico
     // Every icon stands beside its text or inside a named control: nothing of
     // its own for a screen reader (a font glyph would read as a stray letter).
     <View style={[styles.box, { width: size, height: size }]} testID={testID} {...decorative}>
-      <MaterialIcons name={NAMES[name]} size={size} color={color} />
+      <MaterialGlyphs name={NAMES[name]} size={size} color={color} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FLASH_MS, flashStyles } from './change_flash_style';
 
@@ -7,15 +7,18 @@ import { FLASH_MS, flashStyles } from './change_flash_style';
 // a style write and a repaint on every frame for the whole fade, which cost
 // more main-thread time per live change than the change itself. A CSS
 // animation runs on the compositor: one style change per move.
-const fading = {
-  animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
-  animationDuration: `${FLASH_MS}ms`,
-  animationTimingFunction: 'ease-out',
-  animationFillMode: 'forwards',
-  opacity: 0,
-} as unknown as ViewStyle; // React Native Web's animation style keys are not in React Native's types
-
-const still: ViewStyle = { opacity: 0 };
+// React Native Web turns these keys into a @keyframes rule only in a style
+// sheet made by StyleSheet.create; they are not in React Native's style types.
+const webStyles = StyleSheet.create({
+  fading: {
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationDuration: `${FLASH_MS}ms`,
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'forwards',
+    opacity: 0,
+  } as unknown as ViewStyle,
+  still: { opacity: 0 },
+});
 
 /**
  * A brief highlight when the card's prices move while it is shown: an amber
@@ -30,7 +33,7 @@ export function ChangeFlash({ at, testID }: { at: number | undefined; testID: st
     <View
       key={moving ? at : 'still'}
       pointerEvents="none"
-      style={[flashStyles.flash, moving ? fading : still]}
+      style={[flashStyles.flash, moving ? webStyles.fading : webStyles.still]}
       testID={testID}
     />
   );
