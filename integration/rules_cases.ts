@@ -2,8 +2,9 @@
 // the rule-evaluator test and the test through the local database server.
 //
 // What the rules decide, in short:
-// - only signed-in users read "offices"; nobody but the administrator reads or
-//   writes "officeAccounts", the list of approved office accounts;
+// - only signed-in users read "offices" and "priceHistory"; nobody but the
+//   administrator reads or writes "officeAccounts", the list of approved office
+//   accounts, or writes "priceHistory" (the server functions do);
 // - an office node is written only by the account whose uid is its name, and
 //   only while that account is on the approved list, with "userId" equal to
 //   that name, text fields as text within their length bounds, prices as plain
@@ -134,7 +135,15 @@ const badTimes: [string, unknown][] = [
 
 /** Every case, with the times in it taken from the server's clock `now`. */
 export function ruleCases(now: number): RuleCase[] {
-  return [...customerCases, ...officeCases, ...approvalCases, ...timeCases(now), ...lengthCases, ...signedOutCases];
+  return [
+    ...customerCases,
+    ...officeCases,
+    ...approvalCases,
+    ...timeCases(now),
+    ...lengthCases,
+    ...priceHistoryCases,
+    ...signedOutCases,
+  ];
 }
 
 const customerCases: RuleCase[] = [
@@ -478,6 +487,34 @@ const lengthCases: RuleCase[] = Object.entries(TEXT_BOUNDS).flatMap(([field, bou
     }),
   ),
 );
+
+// Price history: read by signed-in customers, written by the server functions only.
+const priceHistoryCases: RuleCase[] = [
+  {
+    name: "a customer reads an office's price history",
+    actor: 'customer',
+    op: { kind: 'read', path: `priceHistory/${UID.officeA}` },
+    allowed: true,
+  },
+  {
+    name: 'a customer writes a point into a price history',
+    actor: 'customer',
+    op: { kind: 'set', path: `priceHistory/${UID.officeA}/1797507135108`, value: { s: '1', b: '1' } },
+    allowed: false,
+  },
+  {
+    name: 'an office writes a point into its own price history',
+    actor: 'officeA',
+    op: { kind: 'set', path: `priceHistory/${UID.officeA}/1797507135108`, value: { s: '1', b: '1' } },
+    allowed: false,
+  },
+  {
+    name: 'an office removes its own price history',
+    actor: 'officeA',
+    op: { kind: 'remove', path: `priceHistory/${UID.officeA}` },
+    allowed: false,
+  },
+];
 
 const signedOutCases: RuleCase[] = [
   { name: 'a signed-out reader reads the offices', actor: null, op: { kind: 'read', path: 'offices' }, allowed: false },

@@ -13,8 +13,10 @@
 //      a headline table of both and the web bundle's size report.
 // `node bench/profile.mjs` shows where one change's time goes, by package.
 // Writes a table to stdout and to bench-results/latest.md.
-//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 and BENCH_CHANGES=50 adjust the run;
-//   BENCH_RELOADS=5 the reloads per size.
+//   6. the map of all offices: time to open and frame times while panning and
+//      zooming, at 100 and 5,000 offices (bench/offices_map.mjs).
+//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000, BENCH_CHANGES=50 and
+//   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +24,7 @@ import { finderSection } from '../bench/finder.mjs';
 import * as currentHarness from '../bench/harness.mjs';
 import { sleep, startStack } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
+import { measureOfficesMap, officesMapTable } from '../bench/offices_map.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
 import { headline, headlineTable, sizeReport, startBaseline, startupTable } from '../bench/before_after.mjs';
@@ -192,6 +195,7 @@ async function main() {
       report,
       startupTable([...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }]),
       sizeReport(exportDir, baseline?.exportDir),
+      officesMapTable(await measureOfficesMap(stack)),
     ]
       .filter(Boolean)
       .join('\n\n');

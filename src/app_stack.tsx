@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { listText } from './office_list/strings';
 import { RootPage } from './pages/root_page';
-import { ComparePricesPage, Costumer_office_page, GMap, Privacy, Register } from './screens';
+import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './screens';
 import { useServices } from './services/services';
 import { frameText } from './strings/frame';
 
@@ -65,6 +65,7 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
         component={screens.Map ?? GMap}
         options={({ route }) => officeHeader(route.params.office?.officeName)}
       />
+      <Stack.Screen name="OfficesMap" component={screens.OfficesMap ?? OfficesMapPage} />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
       <Stack.Screen name="Register" component={screens.Register ?? Register} />
       <Stack.Screen

@@ -18,6 +18,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       OfficePage: 'office/:officeKey',
       Map: 'office/:officeKey/map',
       ComparePrices: 'compare',
+      OfficesMap: 'offices-map',
       Privacy: 'privacy',
       Register: 'register',
     },

@@ -11,6 +11,9 @@ export type RootStackParamList = {
   Root: undefined;
   OfficePage: { officeKey: string; office?: OfficeDetails; officeName?: string; index?: number };
   Map: { officeKey: string; office?: OfficeDetails };
+  /** The offices of the list's view at the moment the map was opened. */
+  /** The offices of the list's view; opened from its address (web), every office the feed holds. */
+  OfficesMap: { offices?: readonly OfficeDetails[] } | undefined;
   Privacy: undefined;
   Register: undefined;
   /** The amount comparison over the list's governorate view (all offices when none is chosen). */

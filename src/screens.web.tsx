@@ -10,5 +10,9 @@ export const Costumer_office_page = onDemand(() =>
 ).Screen;
 // The map brings leaflet along.
 export const GMap = onDemand(() => import('./pages/locationPage').then((m) => m.GMap)).Screen;
+// The map of all offices brings leaflet and its clustering along.
+export const OfficesMapPage = onDemand(() =>
+  import('./offices_map/offices_map_page').then((m) => m.OfficesMapPage),
+).Screen;
 export const Privacy = onDemand(() => import('./pages/privacy').then((m) => m.Privacy)).Screen;
 export const Register = onDemand(() => import('./pages/register').then((m) => m.Register)).Screen;

@@ -67,6 +67,16 @@ export const palette = {
   white92: 'rgba(255,255,255,0.92)',
   green500at90: 'rgba(76, 175, 80, 0.9)',
   grey900at90: 'rgba(33, 33, 33, 0.9)',
+  /** The map of all offices: cluster discs, the customer's ring, frosted notices. */
+  green700at85: 'rgba(56,142,60,0.85)',
+  blue700at40: 'rgba(25,118,210,0.4)',
+  white90: 'rgba(255,255,255,0.9)',
+  /** The price chart: its grid, axis texts and the start of today. */
+  grey300: '#E0E0E0',
+  /** The kept-prices and connection banner over the list. */
+  orange50: '#FFF3E0',
+  orange300: '#FFB74D',
+  brown700: '#5D4037',
 } as const;
 
 export const theme = {

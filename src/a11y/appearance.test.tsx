@@ -21,6 +21,7 @@ function slowSettings() {
   const settings: DeviceSettings = {
     read: () => new Promise<string | null>((r) => (answer = r)),
     write: async (key, value) => void writes.push(`${key}=${value}`),
+    remove: async () => undefined,
   };
   return { settings, writes, answer: (on: boolean) => answer(on ? '1' : '0') };
 }

@@ -41,6 +41,7 @@ const NAMES = {
   compare: 'balance',
   share: 'share',
   search: 'search',
+  map: 'map',
 } as const satisfies Record<string, MaterialName>;
 
 type UsedGlyph = (typeof NAMES)[keyof typeof NAMES];
@@ -69,6 +70,7 @@ export const GLYPHS: Record<UsedGlyph, number> = {
   balance: 60150,
   share: 59405,
   search: 59574,
+  map: 58715,
 };
 
 // The same font file and family name as the package's own Material set.

@@ -4,10 +4,9 @@ import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 
 import type { MapCircle, MapMarker, OfficeMapProps } from './map_items';
+import { addTiles } from './tiles.web';
 import { CIRCLE_FILL_OPACITY, CIRCLE_FILL_RGB } from './map_items';
 import { palette } from '../theme';
-
-const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 // The default marker picture lives in leaflet's image folder, which the web
 // bundle does not carry: a pin drawn in CSS, anchored at its bottom centre.
@@ -76,7 +75,7 @@ export function OfficeMap({ camera, markers, circles, onMapReady }: OfficeMapPro
     if (!element) return;
     const { center, zoom } = initialCamera;
     const map = L.map(element, { center: [center.latitude, center.longitude], zoom, zoomControl: true });
-    L.tileLayer(TILES, { maxZoom: 19, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
+    addTiles(map);
     circleLayer.current = L.layerGroup().addTo(map);
     markerLayer.current = L.layerGroup().addTo(map);
     // The page slides in: keep the map's idea of its size in step with the box.

@@ -5,6 +5,8 @@ import { lookup } from '../strings/lookup';
 export const mapStrings = {
   missingLocationBefore: 'موقع ',
   missingLocationAfter: ' غير متوفر ',
+  /** The button that opens directions to the office in the platform's maps app. */
+  directions: 'الاتجاهات',
 } as const;
 
 export const mapText = lookup(mapStrings);

@@ -6,6 +6,7 @@ import { useScheme } from '../a11y/appearance';
 import { toggleProps } from '../a11y/roles';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, Icon, PinIcon, SearchIcon } from '../components/icons';
+import { officesMapText } from '../offices_map/strings';
 import { palette } from '../theme';
 import { listText } from './strings';
 
@@ -18,6 +19,7 @@ export interface AppBarProps {
   onNearest: () => void;
   onChooseGovernorate: (g: string) => void;
   onToggleFavorites: () => void;
+  onOpenOfficesMap: () => void;
   searchOpen: boolean;
   onSearch: () => void;
   onCompare: () => void;
@@ -29,18 +31,20 @@ function BarIconButton({
   testID,
   label,
   expanded,
+  compact,
   children,
 }: {
   onPress: () => void;
   testID: string;
   label: string;
   expanded?: boolean;
+  compact: boolean;
   children: ReactNode;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.iconButton}
+      style={[styles.iconButton, compact && styles.iconButtonCompact]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -77,11 +81,15 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
         testID="list.searchButton"
         label={listText('finder.search.open')}
         expanded={p.searchOpen}
+        compact={compact}
       >
         <SearchIcon size={22} color={p.searchOpen ? scheme.activeOnBar : scheme.onBar} />
       </BarIconButton>
-      <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')}>
+      <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')} compact={compact}>
         <Icon name="compare" size={22} color={scheme.onBar} />
+      </BarIconButton>
+      <BarIconButton onPress={p.onOpenOfficesMap} testID="list.officesMap" label={officesMapText('openButton')} compact={compact}>
+        <Icon name="map" size={22} color={scheme.onBar} />
       </BarIconButton>
       <View style={styles.spacer} />
       <Pressable
@@ -131,13 +139,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingRight: 4,
+    // The heart's pressable square reaches 3 past its look: kept on the screen.
+    paddingRight: 3,
     elevation: 4,
   },
-  menu: { padding: 14, flexShrink: 0 },
-  menuCompact: { padding: 10 },
+  // Tight paddings: the bar holds three icon buttons besides the Part's controls.
+  menu: { paddingVertical: 14, paddingHorizontal: 10, flexShrink: 0 },
+  menuCompact: { paddingVertical: 10 },
   // Drawn as the 34 by 42 button it was; pressed over 44 by 44.
   iconButton: { padding: 11, marginHorizontal: -5, marginVertical: -1, flexShrink: 0 },
+  // A narrow phone: three icon buttons side by side take 28 each, still pressed over 44.
+  iconButtonCompact: { marginHorizontal: -8 },
   spacer: { flex: 1, minWidth: 0 },
   nearest: { paddingHorizontal: 4, paddingVertical: 8, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   nearestText: { fontSize: 16 },

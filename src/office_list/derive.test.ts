@@ -1,4 +1,4 @@
-import { type Body, chooseBody, deriveLists } from './derive';
+import { type Body, chooseBody, deriveLists, officesInView } from './derive';
 import { ALL_GOVERNORATES } from './governorates';
 import { office } from './test_records';
 
@@ -65,5 +65,23 @@ describe('chooseBody', () => {
     expect(body.kind).toBe(kind);
     if (shown) expect(body.kind === 'list' && keys(body.offices)).toEqual(shown);
     if (body.kind === 'noOfficeIn') expect(body.governorate).toBe(c.gov);
+  });
+});
+
+describe('officesInView (the map of all offices)', () => {
+  const view = [
+    office('a', { city: 'بغداد', favorite: { me: true } }),
+    office('b', { city: 'البصرة' }),
+    office('c', { city: 'بغداد الجديدة' }),
+  ];
+  const lists = deriveLists(view, 'me', 'بغداد');
+
+  it.each([
+    ['favourites mode, whatever the governorate', { _favoriteMode: true, _selectedGovernorate: 'بغداد' }, ['a']],
+    ['a chosen governorate', { _favoriteMode: false, _selectedGovernorate: 'بغداد' }, ['c', 'a']],
+    ['the all-governorates entry', { _favoriteMode: false, _selectedGovernorate: ALL_GOVERNORATES }, ['c', 'b', 'a']],
+    ['no choice', { _favoriteMode: false, _selectedGovernorate: undefined }, ['c', 'b', 'a']],
+  ])('%s', (_case, modes, expected) => {
+    expect(keys(officesInView(lists, modes))).toEqual(expected);
   });
 });

@@ -64,3 +64,18 @@ export function chooseBody(lists: DerivedLists, modes: ViewModes): Body {
   }
   return { kind: 'waiting' };
 }
+
+/**
+ * The offices of the view the customer is in, for the map of all offices: the
+ * favourites in favourites mode, else the chosen governorate's, else all,
+ * newest first as the cards show them. Nearest mode ranks the same offices,
+ * so it does not change which are on the map.
+ */
+export function officesInView(
+  lists: DerivedLists,
+  modes: Pick<ViewModes, '_favoriteMode' | '_selectedGovernorate'>,
+): readonly OfficeDetails[] {
+  if (modes._favoriteMode) return lists._favoriteOffices;
+  if (isGovernorateChosen(modes._selectedGovernorate)) return lists._filteredOffices;
+  return lists._newestFirst;
+}

@@ -7,6 +7,8 @@ export interface FeedSink {
   onEntryAdded(snapshot: DbSnapshot): unknown;
   onEntryChanged(snapshot: DbSnapshot): unknown;
   onEntryRemoved(snapshot: DbSnapshot): unknown;
+  /** Everything the query held when first answered has been delivered. */
+  onLoaded?(): void;
 }
 
 /**
@@ -28,6 +30,7 @@ export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): Fe
     subscriptions.push(officesQuery.onChildChanged((s) => sink.onEntryChanged(s)));
     // A deleted office must not keep showing its last prices.
     subscriptions.push(officesQuery.onChildRemoved((s) => sink.onEntryRemoved(s)));
+    subscriptions.push(officesQuery.onLoaded(() => sink.onLoaded?.()));
     return { ok: true, unsubscribe };
   } catch (reason) {
     return { ok: false, reason, unsubscribe };

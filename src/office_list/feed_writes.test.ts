@@ -47,8 +47,15 @@ describe('subscribeOffices', () => {
         throw refused;
       },
       onChildRemoved: () => () => void cancelled.push('removed'),
+      onLoaded: () => () => void cancelled.push('loaded'),
     };
-    const db: RealtimeDatabase = { orderedQuery: () => query, update: jest.fn(), remove: jest.fn() };
+    const db: RealtimeDatabase = {
+      orderedQuery: () => query,
+      update: jest.fn(),
+      remove: jest.fn(),
+      onValueFromKey: jest.fn(),
+      onConnectedChanged: jest.fn(),
+    };
     const sub = subscribeOffices(db, sink());
     expect(sub).toMatchObject({ ok: false, reason: refused });
     sub.unsubscribe();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
+import { useKeptOffices } from '../kept_offices/use_kept_offices';
 import { type Clock, useClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { errorLogLine } from '../rules/error_line';
@@ -19,6 +20,10 @@ export interface OfficeFeed {
   _offices: OfficeMasterList;
   updateFavorite(office: OfficeDetails | undefined): void;
   deleteFavorite(office: OfficeDetails | undefined): void;
+  /** The kept-prices or connection banner over the list, or null. */
+  banner: string | null;
+  /** Sign-out: deletes the offices kept on the device. */
+  clearKept(): Promise<void>;
 }
 
 /**
@@ -30,6 +35,8 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   const { database, debugLog } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
+  // Kept offices stand in the master list until the feed has delivered its own.
+  const { sink, banner, clearKept } = useKeptOffices(userId, _offices);
   const clock = useClock();
 
   // Every feed event also has the clock read the time again, so no label can
@@ -37,11 +44,11 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   useEffect(() => clockFollowsFeed(_offices, clock), [_offices, clock]);
 
   useEffect(() => {
-    const subscription = subscribeOffices(database, _offices);
+    const subscription = subscribeOffices(database, sink);
     // A refused query leaves the list empty: the waiting indicator stays.
     if (!subscription.ok) debugLog.log(errorLogLine(subscription.reason));
     return subscription.unsubscribe;
-  }, [database, debugLog, _offices]);
+  }, [database, debugLog, sink]);
 
   // Checked before the write so that the refusal is logged at the press.
   const writable = useCallback(
@@ -77,5 +84,5 @@ export function useOfficeFeed(userId: string): OfficeFeed {
     [database, logFailure, writable, userId],
   );
 
-  return { _offices, updateFavorite, deleteFavorite };
+  return { _offices, updateFavorite, deleteFavorite, banner, clearKept };
 }

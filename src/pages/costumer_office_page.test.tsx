@@ -338,6 +338,71 @@ describe('Costumer_office_page', () => {
   });
 });
 
+describe('the price history card', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  // The chart library starts its drawing animations with timers on mount:
+  // they run out inside each test, not after the test file has ended.
+  beforeEach(() => jest.useFakeTimers({ now: Date.now() }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const layOut = () =>
+    fireEvent(screen.getByTestId('office.history'), 'layout', { nativeEvent: { layout: { width: 340, height: 200 } } });
+
+  it('reads the last seven days of priceHistory/<key> and says "no history yet" when there is none', () => {
+    const { services } = openPage(office());
+    const subscriptions = services.database.values.get('priceHistory/k1') ?? [];
+    expect(subscriptions).toHaveLength(1);
+    expect(Date.now() - 7 * DAY - Number(subscriptions[0].startKey)).toBeLessThan(5_000);
+    act(() => services.database.emitValue('priceHistory/k1', null));
+    expect(screen.getByTestId('office.history.none')).toHaveTextContent('لا يوجد سجل للأسعار بعد');
+    expect(screen.queryByTestId('office.history.chart')).toBeNull();
+  });
+
+  it('draws the points with the lowest and highest value, and follows a new change while open', () => {
+    const { services } = openPage(office());
+    layOut();
+    const t = Date.now();
+    act(() =>
+      services.database.emitValue('priceHistory/k1', {
+        [t - 3 * DAY]: { s: '1470', b: '1460' },
+        [t - 2 * DAY]: { s: '1480', b: '1455' },
+      }),
+    );
+    expect(screen.getByTestId('office.history.chart').props.accessibilityLabel).toBe('2');
+    expect(screen.getByTestId('office.history.low')).toHaveTextContent('الأدنى 1455');
+    expect(screen.getByTestId('office.history.high')).toHaveTextContent('الأعلى 1480');
+    expect(screen.getByTestId('office.history.today')).toBeTruthy();
+    act(() =>
+      services.database.emitValue('priceHistory/k1', {
+        [t - 3 * DAY]: { s: '1470', b: '1460' },
+        [t - 2 * DAY]: { s: '1480', b: '1455' },
+        [t - 60_000]: { s: '1490', b: '1475' },
+      }),
+    );
+    expect(screen.getByTestId('office.history.chart').props.accessibilityLabel).toBe('3');
+    expect(screen.getByTestId('office.history.high')).toHaveTextContent('الأعلى 1490');
+  });
+
+  it('a refused read shows "no history yet" and is logged', () => {
+    const { services } = openPage(office());
+    act(() => services.database.failValue('priceHistory/k1', new Error('permission_denied')));
+    expect(screen.getByTestId('office.history.none')).toBeTruthy();
+    expect(services.debugLog.lines).toContain('Error: Error: permission_denied');
+  });
+
+  it('stops reading when the page closes, and reads nothing for a key that would address another node', () => {
+    const { services, navigationRef } = openPage(office());
+    goBack(navigationRef);
+    expect(services.database.values.get('priceHistory/k1')).toEqual([]);
+    const other = openPage(new OfficeDetails({ key: 'a/b', officeName: 'x' }));
+    expect(other.services.database.values.size).toBe(0);
+    expect(screen.getByTestId('office.history.none')).toBeTruthy();
+  });
+});
+
 describe('Costumer_office_page: sharing', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -17,6 +17,8 @@ import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_b
 import { dialAddress } from '../office_page/dial_address';
 import { officePageTimeLabel } from '../office_page/last_update_label';
 import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '../office_page/office_cards';
+import { PriceHistoryCard } from '../price_history/price_chart';
+import { usePriceHistory } from '../price_history/use_price_history';
 import { officePageText } from '../office_page/strings';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
@@ -41,6 +43,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   const { width } = useWindowDimensions();
 
   const [calculator, setCalculator] = useState<Calculator>(() => emptyCalculator(office ?? {}));
+  const history = usePriceHistory(officeKey);
   // A price that changed while amounts are in the calculator converts the
   // untyped fields again, in the same render that shows the new price.
   if (office !== undefined && pricesMoved(calculator, office)) setCalculator(followPrices(calculator, office));
@@ -115,6 +118,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
         <PlaceCard office={office} onOpenMap={_openMap} />
         <PhoneCard office={office} onCall={_callOffice} />
         <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date(now))} />
+        <PriceHistoryCard history={history} />
         {gone ? (
           <Text style={styles.gone} testID="office.page.gone">
             {officePageText('officeGone')}

@@ -102,6 +102,18 @@ describe('GMap', () => {
     expect(screen.getByTestId('mock.marker').props.coordinate).toEqual(at);
   });
 
+  it('opens directions to the office position (held to range) in the maps app', () => {
+    const { services } = openMap(office({ lat: '95', lng: '190' }));
+    fireEvent.press(screen.getByTestId('map.directions'));
+    expect(services.launcher.directions).toEqual([{ latitude: 90, longitude: -170 }]);
+    expect(screen.getByTestId('map.directions')).toHaveTextContent('الاتجاهات');
+  });
+
+  it('has no directions button for an office without a place', () => {
+    openMap(office({ lng: '44' }));
+    expect(screen.queryByTestId('map.directions')).toBeNull();
+  });
+
   it('starts with empty sets each time it is opened again', () => {
     const { navigationRef, services } = openMap(office({ lat: '33.31', lng: '44.37' }));
     mapReady();

@@ -1,14 +1,15 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLiveOffice } from '../office_list/current_feed';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';
 import { mapPosition } from '../rules/coordinates';
-import { missingLocationText } from '../map/strings';
+import { mapText, missingLocationText } from '../map/strings';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
+import { useServices } from '../services/services';
 import { palette } from '../theme';
 
 /** The start of the map screen: the office circle, when the office has a position. */
@@ -40,6 +41,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
 }
 
 function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['navigation']; office: OfficeDetails }) {
+  const { launcher } = useServices();
   const name = office.officeName ?? '';
   const position = useMemo(() => mapPosition(office), [office]);
 
@@ -77,6 +79,14 @@ function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['n
               circles={_circles}
               onMapReady={_onMapCreated}
             />
+            <Pressable
+              style={styles.directions}
+              onPress={() => launcher.openDirections(position)}
+              testID="map.directions"
+              accessibilityRole="button"
+            >
+              <Text style={styles.directionsText}>{mapText('directions')}</Text>
+            </Pressable>
             <View style={styles.captionBox} pointerEvents="none">
               <Text style={styles.caption} testID="map.caption">
                 {name}
@@ -107,4 +117,19 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   band: { height: 100, backgroundColor: palette.white },
+  // Top right, under the native map's own my-location button; the web map
+  // keeps its zoom buttons at the top left.
+  directions: {
+    position: 'absolute',
+    top: Platform.OS === 'web' ? 10 : 64,
+    right: 10,
+    zIndex: 1000,
+    backgroundColor: palette.blue700,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    elevation: 4,
+  },
+  directionsText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+
 });

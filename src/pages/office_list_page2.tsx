@@ -11,7 +11,9 @@ import { DrawerContent } from '../office_list/drawer_content';
 import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
 import { SignOutDialog } from '../office_list/sign_out_dialog';
+import { ListBanner } from '../kept_offices/list_banner';
 import type { OfficeDetails } from '../models/office_details_model';
+import { deriveLists, officesInView } from '../office_list/derive';
 import { useLendFeed } from '../office_list/current_feed';
 import { PriceMoves } from '../office_list/price_moves';
 import { SearchBar } from '../office_list/search_bar';
@@ -71,7 +73,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const newestFirst = useCallback(() => [..._offices.entries].reverse(), [_offices]);
   const nearest = useNearestAction(modes, setModes, newestFirst);
 
-  const { updateFavorite, deleteFavorite } = feed;
+  const { updateFavorite, deleteFavorite, clearKept } = feed;
   const onFavoritePress = useCallback(
     (office: OfficeDetails, isFavorite: boolean) => (isFavorite ? deleteFavorite(office) : updateFavorite(office)),
     [deleteFavorite, updateFavorite],
@@ -82,6 +84,10 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
     [navigation],
   );
   const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', mapParams(office)), [navigation]);
+  const onOpenOfficesMap = useCallback(() => {
+    const lists = deriveLists(_offices.entries, userId, modes._selectedGovernorate);
+    navigation.navigate('OfficesMap', { offices: officesInView(lists, modes) });
+  }, [navigation, _offices, userId, modes]);
 
   const rate = useCallback(
     () => openStorePage(launcher, USER_APP_PACKAGE),
@@ -91,11 +97,13 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const signOut = useCallback(async () => {
     try {
       await auth.signOut();
+      // Nothing of this customer's stays on the device for the next one.
+      await clearKept();
       logoutCallback();
     } catch (error) {
       debugLog.log(errorLogLine(error));
     }
-  }, [auth, logoutCallback, debugLog]);
+  }, [auth, logoutCallback, debugLog, clearKept]);
 
   useBackGuard(
     () => drawerOpen,
@@ -145,6 +153,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           onNearest={nearest.onNearest}
           onChooseGovernorate={(g) => setModes((s) => chooseGovernorate(s, g))}
           onToggleFavorites={() => setModes(toggleFavorites)}
+          onOpenOfficesMap={onOpenOfficesMap}
           searchOpen={searchOpen}
           onSearch={() => {
             // Closing the field drops its text, so nothing stays narrowed unseen.
@@ -154,6 +163,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           onCompare={() => navigation.navigate('ComparePrices', { governorate: modes._selectedGovernorate })}
         />
         {searchOpen ? <SearchBar query={query} onChange={setQuery} /> : null}
+        <ListBanner text={feed.banner} />
         <View style={styles.body}>
           <LiveListBody
             offices={feed._offices}

@@ -58,8 +58,11 @@ export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase): Realt
             after(3);
           }),
         onChildRemoved: (handler) => child.onChildRemoved(handler),
+        onLoaded: (handler) => child.onLoaded(handler),
       };
     },
+    onValueFromKey: (path, startKey, handler, onError) => inner.onValueFromKey(path, startKey, handler, onError),
+    onConnectedChanged: (handler) => inner.onConnectedChanged(handler),
     update: (path, value) => inner.update(path, value),
     remove: (path) => inner.remove(path),
   };

@@ -7,7 +7,9 @@ import {
   onChildAdded,
   onChildChanged,
   onChildRemoved,
+  onValue,
   orderByChild,
+  orderByKey,
   query,
   ref,
   remove,
@@ -31,6 +33,11 @@ export interface ChildQuery {
   onChildAdded(handler: (snapshot: DbSnapshot) => void): Unsubscribe;
   onChildChanged(handler: (snapshot: DbSnapshot) => void): Unsubscribe;
   onChildRemoved(handler: (snapshot: DbSnapshot) => void): Unsubscribe;
+  /**
+   * Called once, after the child-added events of everything the query held
+   * when it was first answered: the point where what is shown is all live.
+   */
+  onLoaded(handler: () => void): Unsubscribe;
 }
 
 export interface RealtimeDatabase {
@@ -40,6 +47,18 @@ export interface RealtimeDatabase {
   update(path: readonly string[], value: Record<string, unknown>): Promise<void>;
   /** Removes the node at `path`. */
   remove(path: readonly string[]): Promise<void>;
+  /**
+   * The value under `path` holding only the children whose keys sort at or
+   * after `startKey`, now and at every change (null when there are none).
+   */
+  onValueFromKey(
+    path: readonly string[],
+    startKey: string,
+    handler: (value: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
+  /** Whether the client holds a connection to the database, now and at every change. */
+  onConnectedChanged(handler: (connected: boolean) => void): Unsubscribe;
 }
 
 function toDbSnapshot(snapshot: DataSnapshot): DbSnapshot {
@@ -64,7 +83,23 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
       onChildAdded: (handler) => onChildAdded(q, (s) => handler(toDbSnapshot(s))),
       onChildChanged: (handler) => onChildChanged(q, (s) => handler(toDbSnapshot(s))),
       onChildRemoved: (handler) => onChildRemoved(q, (s) => handler(toDbSnapshot(s))),
+      // The client raises a query's value event after its child events.
+      onLoaded: (handler) => onValue(q, () => handler(), { onlyOnce: true }),
     };
+  }
+
+  onValueFromKey(
+    path: readonly string[],
+    startKey: string,
+    handler: (value: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
+    const q = query(child(ref(this.handle), checkedPath(path)), orderByKey(), startAt(startKey));
+    return onValue(q, (s) => handler(s.val()), (error) => onError?.(error));
+  }
+
+  onConnectedChanged(handler: (connected: boolean) => void): Unsubscribe {
+    return onValue(ref(this.handle, '.info/connected'), (s) => handler(s.val() === true));
   }
 
   update(path: readonly string[], value: Record<string, unknown>): Promise<void> {

@@ -11,5 +11,6 @@ export function makeDeviceSettings(): DeviceSettings {
   return {
     read: (key) => AsyncStorage.getItem(PREFIX + key).catch(() => null),
     write: (key, value) => AsyncStorage.setItem(PREFIX + key, value).catch(() => undefined),
+    remove: (key) => AsyncStorage.removeItem(PREFIX + key).catch(() => undefined),
   };
 }

@@ -31,5 +31,12 @@ export function makeDeviceSettings(storage: Storage | undefined = siteStorage())
         // Full or blocked: the choice lasts until the page closes.
       }
     },
+    remove: async (key) => {
+      try {
+        storage.removeItem(PREFIX + key);
+      } catch {
+        // Blocked: nothing was kept under it.
+      }
+    },
   };
 }

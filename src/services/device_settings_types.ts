@@ -11,6 +11,8 @@ export const HIGH_CONTRAST_SETTING = 'highContrast';
 export interface DeviceSettings {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /** Forgets what is kept under `key` (sign-out deletes the customer's kept prices). */
+  remove(key: string): Promise<void>;
 }
 
 /** Settings held in memory only: for tests, and where the platform keeps nothing. */
@@ -20,5 +22,6 @@ export function memorySettings(initial: Record<string, string> = {}): DeviceSett
     values,
     read: async (key) => values.get(key) ?? null,
     write: async (key, value) => void values.set(key, value),
+    remove: async (key) => void values.delete(key),
   };
 }

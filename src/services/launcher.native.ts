@@ -2,6 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { directionsUrl } from '../map/directions';
 import { fireAndForget } from '../rules/fire_and_forget';
 import { type Launcher, storeWebUrl } from './launcher_types';
 
@@ -21,6 +22,7 @@ export function makeLauncher(): Launcher {
         fireAndForget(() => Linking.openURL(storeWebUrl(packageId)));
       }
     },
+    openDirections: (to) => fireAndForget(() => Linking.openURL(directionsUrl(Platform.OS, to))),
     openLocationSettings: () => {
       if (Platform.OS !== 'android') return;
       fireAndForget(() => IntentLauncher.startActivityAsync('android.settings.LOCATION_SOURCE_SETTINGS'));

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { directionsUrl } from '../map/directions';
 import { type Launcher, storeWebUrl } from './launcher_types';
 import { fireAndForget } from '../rules/fire_and_forget';
 
@@ -19,5 +20,6 @@ export function makeLauncher(): Launcher {
     dial: (address) => fireAndForget(() => Linking.openURL(address)),
     openStorePage: (packageId) => fireAndForget(() => openInNewTab(storeWebUrl(packageId))),
     openLocationSettings: () => undefined,
+    openDirections: (to) => fireAndForget(() => openInNewTab(directionsUrl('web', to))),
   };
 }

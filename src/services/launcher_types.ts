@@ -8,6 +8,8 @@ export interface Launcher {
   openStorePage(packageId: string, options?: { writeReview?: boolean }): void;
   /** Opens the system's location-source settings (Android only; nothing elsewhere). */
   openLocationSettings(): void;
+  /** Opens directions to a place in the platform's maps app (a new tab on the web). */
+  openDirections(to: { latitude: number; longitude: number }): void;
 }
 
 export function storeWebUrl(packageId: string): string {

@@ -90,11 +90,14 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     orderedQuery: jest.fn(),
     update: jest.fn(),
     remove: jest.fn(),
+    onValueFromKey: jest.fn(),
+    onConnectedChanged: jest.fn(),
   };
   const launcher: Launcher = {
     dial: jest.fn(),
     openStorePage: jest.fn(),
     openLocationSettings: jest.fn(),
+    openDirections: jest.fn(),
   };
   const services: Services = {
     auth,

@@ -17,15 +17,31 @@ function recordingDatabase() {
         handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== handler));
       };
     };
-    return { onChildAdded: on('added'), onChildChanged: on('changed'), onChildRemoved: on('removed') };
+    return {
+      onChildAdded: on('added'),
+      onChildChanged: on('changed'),
+      onChildRemoved: on('removed'),
+      onLoaded: on('loaded'),
+    };
   };
+  const connected: ((up: boolean) => void)[] = [];
   const db: RealtimeDatabase = {
     orderedQuery: query,
     update: async (path) => void calls.push(`update ${path.join('/')}`),
     remove: async (path) => void calls.push(`remove ${path.join('/')}`),
+    onValueFromKey: (path, startKey, handler) => {
+      calls.push(`value ${path.join('/')} from ${startKey}`);
+      handler({ [startKey]: true });
+      return () => calls.push(`off value ${path.join('/')}`);
+    },
+    onConnectedChanged: (handler) => {
+      calls.push('connected');
+      connected.push(handler);
+      return () => calls.push('off connected');
+    },
   };
   const fire = (event: string, key: string) => (handlers.get(event) ?? []).forEach((h) => h({ key, value: { key } }));
-  return { db, calls, fire };
+  return { db, calls, fire, connected };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -61,6 +77,26 @@ describe('the database service while its code loads', () => {
     expect(inner.calls).toEqual(['query offices', 'changed']);
     stop();
     expect(inner.calls.at(-1)).toBe('off changed');
+  });
+
+  it('opens the loaded event, keyed values and the connection state made before the code is there, unless let go', async () => {
+    const inner = recordingDatabase();
+    const load = deferred<RealtimeDatabase>();
+    const db = new OnDemandDatabase(load.promise);
+    const seen: string[] = [];
+    db.orderedQuery(['offices'], 'time', 1).onLoaded(() => seen.push('loaded'));
+    db.onValueFromKey(['priceHistory', 'o1'], '100', (value) => seen.push(`value ${JSON.stringify(value)}`));
+    db.onConnectedChanged((up) => seen.push(`connected ${up}`));
+    const stop = db.onValueFromKey(['priceHistory', 'o2'], '5', () => seen.push('never'));
+    stop();
+    expect(inner.calls).toEqual([]);
+
+    load.resolve(inner.db);
+    await flush();
+    expect(inner.calls).toEqual(['query offices', 'loaded', 'value priceHistory/o1 from 100', 'connected']);
+    inner.fire('loaded', 'offices');
+    inner.connected.forEach((h) => h(false));
+    expect(seen).toEqual(['value {"100":true}', 'loaded', 'connected false']);
   });
 
   it('holds writes until the code is there, and a failed load fails them', async () => {

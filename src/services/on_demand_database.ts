@@ -1,7 +1,5 @@
-import type { ChildQuery, DbSnapshot, RealtimeDatabase, Unsubscribe } from './database';
+import type { ChildQuery, RealtimeDatabase, Unsubscribe } from './database';
 import { checkedPath } from './database_paths';
-
-type ChildEvent = keyof ChildQuery;
 
 /**
  * The database service while its SDK code is still loading (web builds fetch
@@ -20,33 +18,48 @@ export class OnDemandDatabase implements RealtimeDatabase {
     this.ready.catch(() => undefined);
   }
 
+  /** A subscription made now, opened on the service once it is there. */
+  private later(open: (db: RealtimeDatabase) => Unsubscribe): Unsubscribe {
+    if (this.inner) return open(this.inner);
+    let stop: Unsubscribe | null = null;
+    let stopped = false;
+    this.ready.then(
+      (db) => {
+        if (!stopped) stop = open(db);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
   orderedQuery(path: readonly string[], orderBy: string, start: number): ChildQuery {
     checkedPath(path);
     if (this.inner) return this.inner.orderedQuery(path, orderBy, start);
     let query: ChildQuery | null = null;
-    const subscribe =
-      (event: ChildEvent) =>
-      (handler: (snapshot: DbSnapshot) => void): Unsubscribe => {
-        let stop: Unsubscribe | null = null;
-        let stopped = false;
-        this.ready.then(
-          (db) => {
-            if (stopped) return;
-            query ??= db.orderedQuery(path, orderBy, start);
-            stop = query[event](handler);
-          },
-          () => undefined,
-        );
-        return () => {
-          stopped = true;
-          stop?.();
-        };
-      };
+    const on = (db: RealtimeDatabase) => (query ??= db.orderedQuery(path, orderBy, start));
     return {
-      onChildAdded: subscribe('onChildAdded'),
-      onChildChanged: subscribe('onChildChanged'),
-      onChildRemoved: subscribe('onChildRemoved'),
+      onChildAdded: (handler) => this.later((db) => on(db).onChildAdded(handler)),
+      onChildChanged: (handler) => this.later((db) => on(db).onChildChanged(handler)),
+      onChildRemoved: (handler) => this.later((db) => on(db).onChildRemoved(handler)),
+      onLoaded: (handler) => this.later((db) => on(db).onLoaded(handler)),
     };
+  }
+
+  onValueFromKey(
+    path: readonly string[],
+    startKey: string,
+    handler: (value: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
+    checkedPath(path);
+    return this.later((db) => db.onValueFromKey(path, startKey, handler, onError));
+  }
+
+  onConnectedChanged(handler: (connected: boolean) => void): Unsubscribe {
+    return this.later((db) => db.onConnectedChanged(handler));
   }
 
   update(path: readonly string[], value: Record<string, unknown>): Promise<void> {

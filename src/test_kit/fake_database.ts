@@ -4,6 +4,7 @@ import type { ChildQuery, DbSnapshot, RealtimeDatabase } from '../services/datab
 
 type Handler = (s: DbSnapshot) => void;
 type Kind = 'added' | 'changed' | 'removed';
+type ValueHandler = (value: unknown) => void;
 
 export class FakeDatabase implements RealtimeDatabase {
   readonly handlers: Record<Kind, Set<Handler>> = { added: new Set(), changed: new Set(), removed: new Set() };
@@ -12,6 +13,11 @@ export class FakeDatabase implements RealtimeDatabase {
   /** Set to make the next writes fail as a refused write does. */
   failUpdate = false;
   failRemove = false;
+  /** The feed's "everything delivered" handlers (once each). */
+  readonly loaded = new Set<() => void>();
+  readonly connection = new Set<(connected: boolean) => void>();
+  /** Value subscriptions by path ("priceHistory/a"), with the start key each asked for. */
+  readonly values = new Map<string, { startKey: string; handler: ValueHandler; onError?: (e: unknown) => void }[]>();
 
   /** `events` is the timeline shared with the other fakes, so a test reads their order. */
   constructor(readonly events: string[] = []) {}
@@ -26,11 +32,51 @@ export class FakeDatabase implements RealtimeDatabase {
         this.handlers[kind].delete(h);
       };
     };
-    return { onChildAdded: on('added'), onChildChanged: on('changed'), onChildRemoved: on('removed') };
+    return {
+      onChildAdded: on('added'),
+      onChildChanged: on('changed'),
+      onChildRemoved: on('removed'),
+      onLoaded: (h) => {
+        this.loaded.add(h);
+        return () => this.loaded.delete(h);
+      },
+    };
   }
 
   emit(kind: Kind, key: string, value: unknown = null) {
     for (const h of [...this.handlers[kind]]) h({ key, value });
+  }
+
+  /** The feed has delivered everything it held. */
+  emitLoaded() {
+    const handlers = [...this.loaded];
+    this.loaded.clear();
+    for (const h of handlers) h();
+  }
+
+  onConnectedChanged(handler: (connected: boolean) => void) {
+    this.connection.add(handler);
+    return () => this.connection.delete(handler);
+  }
+
+  emitConnected(connected: boolean) {
+    for (const h of [...this.connection]) h(connected);
+  }
+
+  onValueFromKey(path: readonly string[], startKey: string, handler: ValueHandler, onError?: (e: unknown) => void) {
+    const at = path.join('/');
+    const entry = { startKey, handler, onError };
+    this.values.set(at, [...(this.values.get(at) ?? []), entry]);
+    return () => this.values.set(at, (this.values.get(at) ?? []).filter((e) => e !== entry));
+  }
+
+  emitValue(path: string, value: unknown) {
+    for (const { handler } of this.values.get(path) ?? []) handler(value);
+  }
+
+  /** The read at `path` is refused, as the rules refuse it. */
+  failValue(path: string, error: unknown) {
+    for (const { onError } of this.values.get(path) ?? []) onError?.(error);
   }
 
   update(path: readonly string[], value: Record<string, unknown>) {

@@ -53,6 +53,8 @@ export interface FakeLauncher extends Launcher {
   dialled: string[];
   launches: { packageId: string; options?: { writeReview?: boolean } }[];
   settingsOpened: number;
+  /** Places whose directions were asked for, in order. */
+  directions: { latitude: number; longitude: number }[];
 }
 
 export function fakeLauncher(): FakeLauncher {
@@ -60,9 +62,11 @@ export function fakeLauncher(): FakeLauncher {
     dialled: [],
     launches: [],
     settingsOpened: 0,
+    directions: [],
     dial: (address) => void launcher.dialled.push(address),
     openStorePage: (packageId, options) => void launcher.launches.push({ packageId, options }),
     openLocationSettings: () => void (launcher.settingsOpened += 1),
+    openDirections: (to) => void launcher.directions.push(to),
   };
   return launcher;
 }
@@ -123,7 +127,7 @@ export interface FakeServices extends Services {
   launches: FakeLauncher['launches'];
 }
 
-type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging'>>;
+type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging' | 'settings'>>;
 
 /**
  * Fresh fakes: an Auth answering at once for a signed-in customer, an empty
@@ -143,7 +147,7 @@ export function fakeServices(overrides: Overrides = {}): FakeServices {
     location: overrides.location ?? new FakeLocation(),
     messaging: overrides.messaging ?? fakeMessaging(),
     debugLog: createCapturingDebugLog(),
-    settings: memorySettings(),
+    settings: overrides.settings ?? memorySettings(),
     share: fakeShare(),
     events,
     adCalls: ads.calls,

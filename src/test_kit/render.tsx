@@ -21,6 +21,7 @@ export function ParamsProbe({ route }: { route: { name: string; params?: object 
 export const PROBES_ABOVE_ROOT: StackScreens = {
   OfficePage: ParamsProbe,
   Map: ParamsProbe,
+  OfficesMap: ParamsProbe,
   Privacy: ParamsProbe,
   Register: ParamsProbe,
   ComparePrices: ParamsProbe,

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { restartDatabase } from './support/db_control';
+import { expect, test } from './support/fixtures';
+import { cardNames, officeNode, openListAsNewCustomer, signIn } from './support/list_helpers';
+
+// Prices kept on the device: shown at a start without the database, replaced
+// live when it answers, never shown to another account, deleted at sign-out.
+
+const SHOTS = process.env.QM_SHOTS_DIR;
+// The device settings' key of the kept offices (its prefix, then the slot's name).
+const KEPT = 'settings.keptOffices';
+// The client retries with a growing, randomised delay: give the reconnect room.
+const RECONNECT = { timeout: 30_000 };
+// Writes to the device come at most every five seconds.
+const KEPT_WRITE = { timeout: 15_000 };
+
+interface KeptSlot {
+  uid: string;
+  savedAt: number;
+  offices: [string, Record<string, unknown>][];
+}
+
+function keptSlot(page: Page): Promise<KeptSlot | null> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as KeptSlot);
+  }, KEPT);
+}
+
+const keptNames = async (page: Page) => (await keptSlot(page))?.offices.map(([, o]) => o.officeName) ?? [];
+
+/** Every office name any card showed since the page started, in the order first seen. */
+async function recordCardNames(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __cardsSeen?: string[] }).__cardsSeen = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid^="office.card."][data-testid$=".name"]')) {
+        const name = el.textContent ?? '';
+        if (!seen.includes(name)) seen.push(name);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (globalThis as { __cardsSeen?: string[] }).__cardsSeen ?? []);
+}
+
+const banner = (page: Page) => page.getByTestId('list.banner.text');
+
+const threeOffices = () => ({
+  offices: {
+    a: officeNode('a', { time: 1, officeName: 'one', sellingPrice: '1401', favorite: { someoneElse: true } }),
+    b: officeNode('b', { time: 2, officeName: 'two', sellingPrice: '1402' }),
+    c: officeNode('c', { time: 3, officeName: 'three', sellingPrice: '1403' }),
+  },
+});
+
+test.describe('offline-first prices', () => {
+  test.setTimeout(120_000);
+
+  test('a reload without the database shows the kept offices with their age; the live feed replaces them with no second card', async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase(threeOffices());
+    const account = await openListAsNewCustomer(page, backend);
+    await expect.poll(() => cardNames(page)).toEqual(['three', 'two', 'one']);
+    await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'three']);
+    const slot = await keptSlot(page);
+    expect(slot?.uid).toBe(account.uid);
+    // Other customers' marks are not copied onto the device.
+    expect(JSON.stringify(slot)).not.toContain('someoneElse');
+
+    // The server goes away and comes back changed: "one" repriced, "three" deleted, "four" new.
+    const changed = threeOffices();
+    changed.offices.a.sellingPrice = '1499';
+    const { c: _gone, ...rest } = changed.offices;
+    const restarted = restartDatabase({
+      downMs: 8_000,
+      data: { offices: { ...rest, d: officeNode('d', { time: 4, officeName: 'four', sellingPrice: '1404' }) } },
+    });
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect(banner(page)).toHaveText(/^اسعار محفوظة من \u2066\d\d:\d\d [AP]M\u2069$/);
+    expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
+    await expect(page.getByTestId('office.card.2.sell')).toHaveText('1401');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/kept_offices.png` });
+
+    await restarted;
+    await expect.poll(() => cardNames(page), RECONNECT).toEqual(['four', 'two', 'one']);
+    await expect(page.getByTestId('office.card.2.sell')).toHaveText('1499');
+    await expect(page.getByTestId('list.banner')).toHaveCount(0);
+    // What is kept now is the live list, not the old one.
+    await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'four']);
+  });
+
+  test('a lost connection says so with the last live moment; when it comes back the banner goes and changes flow', async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase(threeOffices());
+    await openListAsNewCustomer(page, backend);
+    await expect.poll(() => cardNames(page)).toEqual(['three', 'two', 'one']);
+    await expect(page.getByTestId('list.banner')).toHaveCount(0);
+
+    const restarted = restartDatabase({ downMs: 6_000 });
+    await expect(banner(page)).toHaveText(/^غير متصل — اخر تحديث \u2066\d\d:\d\d [AP]M\u2069$/);
+    expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offline_banner.png` });
+    await restarted;
+
+    await expect(page.getByTestId('list.banner')).toHaveCount(0, RECONNECT);
+    await backend.writeOffice('b', { sellingPrice: '1555', time: Date.now() });
+    await expect(page.getByTestId('office.card.1.sell')).toHaveText('1555');
+  });
+
+  test('another account on the same browser sees nothing of the first one\'s; sign-out deletes what was kept', async ({
+    browser,
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase(threeOffices());
+    const first = await openListAsNewCustomer(page, backend);
+    await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'three']);
+
+    // The second customer starts on the same browser storage (the first one's
+    // session ended without a sign-out), against a database that changed.
+    const storage = await page.context().storageState();
+    const second = await browser.newContext({ storageState: { cookies: [], origins: storage.origins } });
+    const other = await second.newPage();
+    const seen = await recordCardNames(other);
+    await backend.resetDatabase({ offices: { x: officeNode('x', { time: 5, officeName: 'another' }) } });
+    const account = await backend.newAccount('second');
+    await other.goto('/');
+    expect((await keptSlot(other))?.uid).toBe(first.uid);
+    await signIn(other, account.email, account.password);
+    await expect.poll(() => cardNames(other)).toEqual(['another']);
+    await expect(other.getByTestId('list.banner')).toHaveCount(0);
+    await expect.poll(async () => (await keptSlot(other))?.uid, KEPT_WRITE).toBe(account.uid);
+    expect(await seen()).toEqual(['another']);
+
+    // Sign-out deletes the slot at once.
+    await other.getByTestId('list.menu').click();
+    await other.getByTestId('drawer.signOut').click();
+    await other.getByTestId('signOutDialog.signOut').click();
+    await expect(other.getByTestId('login.page')).toBeVisible();
+    expect(await keptSlot(other)).toBeNull();
+    await second.close();
+  });
+});

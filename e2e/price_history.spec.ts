@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { ref, update } from 'firebase/database';
+
+import { expect, test, type Backend } from './support/fixtures';
+import { officeNode, openListAsNewCustomer } from './support/list_helpers';
+
+// The office page's chart of the last seven days of prices.
+
+const SHOTS = process.env.QM_SHOTS_DIR;
+const HOUR = 60 * 60 * 1000;
+
+/** A price change as the offices' app makes it, with the point the server function files for it. */
+async function changePrice(backend: Backend, key: string, s: string, b: string, time: number) {
+  await backend.writeOffice(key, { sellingPrice: s, buyingPrice: b, time });
+  await update(ref(backend.db, `priceHistory/${key}`), { [time]: { s, b } });
+}
+
+async function openOffice(page: Page, name: string) {
+  await page.getByTestId(/^office\.card\.\d+$/).filter({ hasText: name }).click();
+  await expect(page.getByTestId('office.page')).toBeVisible();
+}
+
+/** Data points the chart drew (each line marks the moments its price changed). */
+const marks = (page: Page) => page.getByTestId('office.history.chart').getAttribute('aria-label');
+
+test.describe('office price history chart', () => {
+  test('"no history yet" without history; two price changes show as points with the lowest and highest value', async ({
+    page,
+    backend,
+  }) => {
+    const start = Date.now() - 30 * HOUR;
+    await backend.resetDatabase({
+      offices: { h: officeNode('h', { officeName: 'مكتب التاريخ', sellingPrice: '1470', buyingPrice: '1460', time: start }) },
+    });
+    await openListAsNewCustomer(page, backend);
+    await openOffice(page, 'مكتب التاريخ');
+    await expect(page.getByTestId('office.history.none')).toHaveText('لا يوجد سجل للأسعار بعد');
+
+    await changePrice(backend, 'h', '1475', '1462', Date.now() - 20 * HOUR);
+    await expect(page.getByTestId('office.history.chart')).toBeVisible();
+    await expect.poll(() => marks(page)).toBe('1');
+    await changePrice(backend, 'h', '1490', '1480', Date.now() - 60_000);
+    await expect.poll(() => marks(page)).toBe('2');
+    await expect(page.getByTestId('office.history.low')).toHaveText('الأدنى 1462');
+    await expect(page.getByTestId('office.history.high')).toHaveText('الأعلى 1490');
+    await expect(page.getByTestId('office.history.today')).toBeVisible();
+    // Each line draws a point for each change: two lines, two changes.
+    await expect(page.getByTestId('office.history.chart').locator('svg circle, svg rect[rx]')).toHaveCount(4);
+    await page.getByTestId('office.history').scrollIntoViewIfNeeded();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/price_history.png` });
+  });
+});

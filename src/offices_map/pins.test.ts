@@ -1,0 +1,48 @@
+import { office } from '../office_list/test_records';
+import { boundsOf, IRAQ_BOUNDS, officePins, tapPin } from './pins';
+
+const NOW = Date.UTC(2026, 11, 20, 10, 0);
+const utc = () => 0;
+
+describe('pins of the map of all offices', () => {
+  test('one pin per office with a readable place, in view order, priced and dated', () => {
+    const view = [
+      office('a', { lat: '33.3', lng: '44.4', sellingPrice: '1470', time: Date.UTC(2026, 11, 20, 0, 5) }),
+      office('b', { lat: '33.3' }),
+      office('c', { lat: 'north', lng: '44' }),
+      office('d', { lat: '30.5', lng: '47.8', time: Date.UTC(2026, 11, 19, 23, 59) }),
+    ];
+    const pins = officePins(view, NOW, utc);
+    expect(pins.map((p) => [p.key, p.index, p.label, p.freshness])).toEqual([
+      ['a', 0, '1470', 'today'],
+      ['d', 3, '', 'older'],
+    ]);
+    expect(pins[0].position).toEqual({ latitude: 33.3, longitude: 44.4 });
+    expect(pins[1].office).toBe(view[3]);
+  });
+
+  test('freshness follows the local day, not the last 24 hours', () => {
+    const late = office('a', { lat: '1', lng: '1', time: Date.UTC(2026, 11, 19, 22, 0) });
+    expect(officePins([late], NOW, utc)[0].freshness).toBe('older');
+    expect(officePins([late], NOW, () => 180)[0].freshness).toBe('today');
+  });
+
+  test('bounds hold every point; no point gives the whole country', () => {
+    expect(
+      boundsOf([
+        { latitude: 33, longitude: 44 },
+        { latitude: 30, longitude: 47 },
+        { latitude: 36, longitude: 43 },
+      ]),
+    ).toEqual({ south: 30, west: 43, north: 36, east: 47 });
+    expect(boundsOf([])).toBe(IRAQ_BOUNDS);
+  });
+
+  test.each([
+    [null, 'a', { selected: 'a', open: false }],
+    ['a', 'a', { selected: 'a', open: true }],
+    ['a', 'b', { selected: 'b', open: false }],
+  ])('selected %p, tap %p', (selected, tapped, outcome) => {
+    expect(tapPin(selected, tapped)).toEqual(outcome);
+  });
+});

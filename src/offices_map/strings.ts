@@ -1,0 +1,18 @@
+// Texts of the map of all offices; read through `officesMapText`, tests import
+// the same dictionary.
+import { lookup } from '../strings/lookup';
+
+export const officesMapStrings = {
+  title: 'خريطة المكاتب',
+  /** Over the map when no office of the view has a place. */
+  noLocatedOffices: 'لا توجد مكاتب بموقع على الخريطة',
+  /** Before the prices in a tapped pin's details. */
+  sell: 'بيع ',
+  buy: 'شراء ',
+  /** The app bar's button, read out by screen readers. */
+  openButton: 'خريطة المكاتب',
+  /** Under the prices: what the second tap does. */
+  openHint: 'اضغط مرة اخرى لفتح صفحة المكتب',
+} as const;
+
+export const officesMapText = lookup(officesMapStrings);
