@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist/*', 'dist-*/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['tsconfig*.json', 'functions/lib/*', 'dist/*', 'dist-*/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['backend/**/*.{js,cjs,mjs}', 'scripts/**/*.{js,cjs,mjs}', '*.js'],
@@ -35,6 +35,27 @@ module.exports = defineConfig([
             {
               group: ['**/office_list/**', '**/office_page/**', '**/login/**', '**/map/**', '**/pages/**', '**/calculator/**'],
               message: 'src/components/ holds what features share; it imports no feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The web loads the database SDK on demand: outside the services the
+    // database module is imported for its types only (its path checks are in
+    // services/database_paths), or the SDK lands in every screen's download.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/test_kit/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/services/database'],
+              allowTypeImports: true,
+              message: 'Import types only from services/database; path checks come from services/database_paths.',
             },
           ],
         },

@@ -1,5 +1,5 @@
 // Unit and component tests run in the Android preset (the platform the app is
-// built for first); integration tests run in Node against the real local
+// built for first); the server functions' handlers in Node; integration tests run in Node against the real local
 // servers that the test command starts.
 module.exports = {
   projects: [
@@ -13,6 +13,13 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|gifted-charts-core|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase/.*))',
       ],
+    },
+    {
+      // The server functions' pure handlers (their own package, run in Node).
+      displayName: 'functions',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/functions/src/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'integration',

@@ -15,6 +15,7 @@ import {
   startAuthEmulator,
   startDatabase,
 } from './local_backend.mjs';
+import { migrateLocal, startLocalFunctions } from './functions.mjs';
 import { startPriceSimulator } from './price_simulator.mjs';
 
 const { values } = parseArgs({
@@ -78,6 +79,13 @@ async function main() {
 
   await authAdmin(auth.url).createAccount(DEMO_ACCOUNT);
 
+  // The seed holds the offices' own nodes; the public feed and the customers'
+  // own marks are derived from them, then kept in step by the same handlers
+  // the deployed functions run.
+  const migrated = await migrateLocal(dbPort);
+  const functions = await startLocalFunctions(dbPort, { log: (line) => console.log(`[functions] ${line}`) });
+  stops.push(() => functions.stop());
+
   if (!values['no-simulator']) {
     const admin = adminDatabase(dbPort, 'simulator');
     const stopSimulator = startPriceSimulator(admin.db, {
@@ -91,7 +99,8 @@ async function main() {
 
   console.log(`Auth emulator:     ${auth.url} (e-mail enumeration protection on)`);
   console.log(`Database server:   ${database.url}`);
-  console.log(`Seed:              ${seedFile}`);
+  console.log(`Seed:              ${seedFile} (feed ${migrated.feedWritten} written, marks ${migrated.marksCopied} copied)`);
+  console.log('Server functions:  office feed and price history, run in this process');
   console.log(`Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   // The rules let an office account publish only once it is on the approved list.
   const portEnv = dbPort === 9000 ? '' : `QM_DB_PORT=${dbPort} `;

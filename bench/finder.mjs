@@ -17,12 +17,12 @@ import path from 'node:path';
 
 import { projectRoot } from '../backend/local_backend.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
-import { exportBenchWeb, openList, sleep, startStack } from './harness.mjs';
+import { exportBenchWeb, openList, seed, sleep, startStack } from './harness.mjs';
 import { armCardWait, awaitCard, bareSeen, takeChangeWork } from './page_probes.mjs';
 import { fmt, median, p95 } from './stats.mjs';
 
 const require = createRequire(import.meta.url);
-const { ref, set, update } = require('firebase/database');
+const { ref, update } = require('firebase/database');
 
 const MARKER = 'src/office_list/price_sort.ts';
 const IDLE_MS = 200;
@@ -138,7 +138,9 @@ async function sortedChanges(page, admin, n, changes, price) {
 export async function finderSection({ offset = 0, n = 5000, changes = 30 } = {}) {
   const commit = baseCommit();
   // Ports clear of the main sections' stack, which may still be up.
-  const stack = await startStack({ offset: offset + 12, outDir: 'dist-bench-finder' });
+  // Both builds read the offices' own nodes, as the base does, so that the
+  // comparison is of the finder alone (the direct-feed setting).
+  const stack = await startStack({ offset: offset + 12, outDir: 'dist-bench-finder', env: { EXPO_PUBLIC_OFFICE_FEED: 'offices' } });
   try {
     const baseDir = checkoutBase(commit);
     stack.stops.push(async () => rmSync(baseDir, { recursive: true, force: true }));
@@ -154,7 +156,8 @@ export async function finderSection({ offset = 0, n = 5000, changes = 30 } = {})
       ['before the finder', base],
       ['with the finder', stack.web],
     ]) {
-      await set(ref(stack.admin.db), { offices: freshOffices(n, Date.now()) });
+      // With the feed the server functions derive from them (the default build reads it).
+      await seed(stack, n, { offices: freshOffices(n, Date.now()) });
       const { context, page } = await openList({ ...stack, web });
       results[name] = await defaultOrderChanges(page, stack.admin, n, changes, 2000);
       if (name === 'with the finder') {

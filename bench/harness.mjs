@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { recordFirstCard } from './page_probes.mjs';
+import { ensureFunctionsBuilt, functionsDir, startLocalFunctions } from '../backend/functions.mjs';
 import { adminDatabase, authAdmin, projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 
@@ -24,7 +25,7 @@ function run(command, args, env, cwd = projectRoot) {
 }
 
 /** The bench web build (EXPO_PUBLIC_BENCH=1) of the checkout at `root`, talking to the servers on `ports`. */
-export function exportBenchWeb({ root = projectRoot, out, ports, minify = true, sourceMaps = false }) {
+export function exportBenchWeb({ root = projectRoot, out, ports, minify = true, sourceMaps = false, env = {} }) {
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
   return run(
     path.join(root, 'node_modules', '.bin', 'expo'),
@@ -36,6 +37,7 @@ export function exportBenchWeb({ root = projectRoot, out, ports, minify = true, 
       EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
       EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
       EXPO_PUBLIC_BENCH: '1',
+      ...env,
     },
     root,
   );
@@ -70,7 +72,7 @@ export const officeKey = (i) => `o${String(i).padStart(5, '0')}`;
  * build (EXPO_PUBLIC_BENCH=1), creates an account and launches Chromium.
  * `minify: false` keeps function names readable in profiles.
  */
-export async function startStack({ offset, outDir = 'dist-bench', minify = true, sourceMaps = false }) {
+export async function startStack({ offset, outDir = 'dist-bench', minify = true, sourceMaps = false, env = {} }) {
   // Ports of their own, clear of the test command's (at any offset), so both can run at once.
   const ports = { auth: 19399 + offset, hub: 14610 + offset, logging: 14710 + offset, db: 19400 + offset, web: 18481 + offset };
   const stops = [];
@@ -82,29 +84,47 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
     stops.push(() => auth.stop());
     const db = await startDatabase({ port: ports.db });
     stops.push(() => db.stop());
+    // The server functions' handlers, as `npm start` runs them: the list reads
+    // the feed they keep. Held in a box: `seed` restarts them around a new database.
+    const functions = { current: await startLocalFunctions(ports.db) };
+    stops.push(() => functions.current.stop());
     const out = path.join(projectRoot, outDir);
-    await exportBenchWeb({ out, ports, minify, sourceMaps });
+    await exportBenchWeb({ out, ports, minify, sourceMaps, env });
     const web = await startStaticServer({ root: out, port: ports.web });
     stops.push(() => web.stop());
     const admin = adminDatabase(ports.db, 'bench');
     stops.push(() => admin.close());
     const email = `bench.${Date.now().toString(36)}@example.com`;
     const account = { email, password: 'secret123' };
-    await authAdmin(auth.url).createAccount(account);
+    account.uid = await authAdmin(auth.url).createAccount(account);
     const browser = await chromium.launch({
       executablePath: process.env.QM_CHROMIUM || '/usr/bin/chromium',
       args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     stops.push(() => browser.close());
-    return { browser, web, admin, account, ports, stop, stops };
+    return { browser, web, admin, account, ports, functions, stop, stops };
   } catch (error) {
     await stop();
     throw error;
   }
 }
 
-export async function seed(admin, n) {
-  await set(ref(admin.db), { offices: offices(n) });
+/**
+ * Lays down a whole database (by default n offices) with the nodes the
+ * functions derive from its offices; the functions are restarted around it so
+ * that they take the new offices as given, as after a migration.
+ */
+export async function seed(stack, n, data = { offices: offices(n) }) {
+  ensureFunctionsBuilt();
+  const { feedRecordOf, marksOf } = require(path.join(functionsDir, 'lib', 'office_feed.js'));
+  const derived = { officeFeed: {}, customerFavorites: {} };
+  for (const [key, office] of Object.entries(data.offices ?? {})) {
+    derived.officeFeed[key] = feedRecordOf(office);
+    for (const uid of marksOf(office)) (derived.customerFavorites[uid] ??= {})[key] = true;
+  }
+  await stack.functions.current.stop();
+  await set(ref(stack.admin.db), { ...derived, ...data });
+  stack.functions.current = await startLocalFunctions(stack.ports.db);
 }
 
 /** A new phone-sized page, signed in, with the list's first card shown and settled. */

@@ -136,7 +136,7 @@ async function main() {
       consumers.set(mapFile.replace(/\.map$/, ''), new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))));
     }
     const where = sourceOf(consumers);
-    await seed(stack.admin, n);
+    await seed(stack, n);
     const { context, page } = await openList(stack);
     // Experiments: extra CSS for the page, e.g. BENCH_CSS='[data-testid^="office.card."]{contain:content}'.
     if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });

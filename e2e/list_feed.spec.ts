@@ -53,7 +53,10 @@ test.describe('office list: live feed', () => {
     await expect(page.getByTestId('office.card.0.sell')).toHaveText('1450');
   });
 
-  test('the heart writes the customer id under the office, and follows the change coming back', async ({
+  // Reads the offices' own nodes: its last step takes a mark away on the office
+  // side alone, which the derived feed's functions put back from the
+  // customer's own list (e2e/office_feed.spec.ts covers that road).
+  test('the heart writes the customer id under the office, and follows the change coming back', { tag: '@direct-feed' }, async ({
     page,
     backend,
   }) => {

@@ -12,7 +12,11 @@
 //   server's clock by more than five minutes (or left as it was), and no other
 //   children;
 // - a mark favorite/<uid> is written or removed only by customer <uid>, and is
-//   only ever true, on an office that exists, never the office's own account;
+//   only ever true, on an office that exists, never the office's own account; the
+//   customer's own list customerFavorites/<uid>/<officeId> changes with it in
+//   the same update (one side alone is refused), and only <uid> reads that list;
+// - "officeFeed" and "priceHistory" are read by signed-in users and written by
+//   the server functions alone (no client);
 // - the office itself cannot create or alter a mark; rewriting its whole node
 //   with the marks it holds unchanged is fine. It can drop marks (as it can
 //   delete its node whole): the rules cannot take removal from the owner of
@@ -49,6 +53,12 @@ export interface RuleCase {
 const officeA = `offices/${UID.officeA}`;
 const officeB = `offices/${UID.officeB}`;
 const marksA = `${officeA}/favorite`;
+const listOf = (uid: string) => `customerFavorites/${uid}`;
+
+/** The app's favourite write: both sides in one update at the root. */
+function bothSides(customer: string, office: string, value: unknown): Operation {
+  return { kind: 'update', path: '', value: { [`offices/${office}/favorite/${customer}`]: value, [`${listOf(customer)}/${office}`]: value } };
+}
 const revoked = `offices/${UID.revokedOffice}`;
 
 const MINUTE = 60_000;
@@ -88,11 +98,13 @@ export function officeRecord(uid: string, overrides: Record<string, unknown> = {
 export type RuleFixture = {
   officeAccounts: Record<string, true>;
   offices: Record<string, Record<string, unknown>>;
+  customerFavorites: Record<string, Record<string, true>>;
+  officeFeed: Record<string, Record<string, unknown>>;
 };
 
 /**
  * The database every case starts from, at server time `now`: offices A, B and
- * the new office are approved; office A holds the other customer's mark;
+ * the new office are approved; office A holds the other customer's mark (on both sides, with its feed entry);
  * office B's stored "time" is a day ahead; the revoked office's node is still
  * there though its account is no longer on the list.
  */
@@ -104,6 +116,8 @@ export function ruleFixture(now: number): RuleFixture {
       [UID.officeB]: officeRecord(UID.officeB, { officeName: 'مكتب البركة', time: now + AHEAD }),
       [UID.revokedOffice]: officeRecord(UID.revokedOffice, { officeName: 'مكتب موقوف' }),
     },
+    customerFavorites: { [UID.otherCustomer]: { [UID.officeA]: true } },
+    officeFeed: { [UID.officeA]: { ...officeRecord(UID.officeA), favoriteCount: 1 } },
   };
 }
 
@@ -150,22 +164,81 @@ const customerCases: RuleCase[] = [
   // Customers
   { name: 'a customer reads the offices', actor: 'customer', op: { kind: 'read', path: 'offices' }, allowed: true },
   {
-    name: 'a customer marks an office (the app: update of favorite with its uid → true)',
+    name: 'a customer marks an office: its mark and its own list in one update (the app\'s write)',
     actor: 'customer',
-    op: { kind: 'update', path: marksA, value: { [UID.customer]: true } },
+    op: bothSides(UID.customer, UID.officeA, true),
     allowed: true,
   },
   {
     name: 'a customer marks an office that has no marks yet',
     actor: 'customer',
-    op: { kind: 'update', path: `${officeB}/favorite`, value: { [UID.customer]: true } },
+    op: bothSides(UID.customer, UID.officeB, true),
     allowed: true,
   },
   {
-    name: 'a customer removes the only mark it may remove: its own',
+    name: 'a customer removes its own mark, both sides',
+    actor: 'otherCustomer',
+    op: bothSides(UID.otherCustomer, UID.officeA, null),
+    allowed: true,
+  },
+  {
+    name: 'a customer marks an office on the office side only',
+    actor: 'customer',
+    op: { kind: 'update', path: marksA, value: { [UID.customer]: true } },
+    allowed: false,
+  },
+  {
+    name: 'a customer adds an office to its own list only',
+    actor: 'customer',
+    op: { kind: 'update', path: listOf(UID.customer), value: { [UID.officeA]: true } },
+    allowed: false,
+  },
+  {
+    name: 'a customer removes its mark on the office side only',
     actor: 'otherCustomer',
     op: { kind: 'remove', path: `${marksA}/${UID.otherCustomer}` },
-    allowed: true,
+    allowed: false,
+  },
+  {
+    name: 'a customer removes an office from its own list only',
+    actor: 'otherCustomer',
+    op: { kind: 'remove', path: `${listOf(UID.otherCustomer)}/${UID.officeA}` },
+    allowed: false,
+  },
+  {
+    name: "a customer writes another customer's list and mark",
+    actor: 'customer',
+    op: bothSides(UID.otherCustomer, UID.officeB, true),
+    allowed: false,
+  },
+  {
+    name: "a customer removes another customer's list entry and mark",
+    actor: 'customer',
+    op: bothSides(UID.otherCustomer, UID.officeA, null),
+    allowed: false,
+  },
+  { name: 'a customer reads its own list', actor: 'otherCustomer', op: { kind: 'read', path: listOf(UID.otherCustomer) }, allowed: true },
+  { name: "a customer reads another customer's list", actor: 'customer', op: { kind: 'read', path: listOf(UID.otherCustomer) }, allowed: false },
+  { name: 'a customer reads every list', actor: 'customer', op: { kind: 'read', path: 'customerFavorites' }, allowed: false },
+  { name: 'a customer reads the office feed', actor: 'customer', op: { kind: 'read', path: 'officeFeed' }, allowed: true },
+  { name: 'a customer reads the price history', actor: 'customer', op: { kind: 'read', path: 'priceHistory' }, allowed: true },
+  {
+    name: 'a customer writes the office feed',
+    actor: 'customer',
+    op: { kind: 'update', path: `officeFeed/${UID.officeA}`, value: { favoriteCount: 99 } },
+    allowed: false,
+  },
+  {
+    name: 'a customer writes a price history point',
+    actor: 'customer',
+    op: { kind: 'set', path: `priceHistory/${UID.officeA}/1797600000000`, value: { s: '1', b: '1' } },
+    allowed: false,
+  },
+  {
+    name: 'a customer writes migration progress',
+    actor: 'customer',
+    op: { kind: 'set', path: 'migrations/officeFeed', value: { after: 'x' } },
+    allowed: false,
   },
   {
     name: 'a customer writes a price',
@@ -200,7 +273,7 @@ const customerCases: RuleCase[] = [
     ([label, value]): RuleCase => ({
       name: `a customer writes its mark as ${label}`,
       actor: 'customer',
-      op: { kind: 'update', path: marksA, value: { [UID.customer]: value } },
+      op: bothSides(UID.customer, UID.officeA, value),
       allowed: false,
     }),
   ),
@@ -224,7 +297,7 @@ const customerCases: RuleCase[] = [
   {
     name: 'a customer marks an office that does not exist',
     actor: 'customer',
-    op: { kind: 'update', path: 'offices/noSuchOffice/favorite', value: { [UID.customer]: true } },
+    op: bothSides(UID.customer, 'noSuchOffice', true),
     allowed: false,
   },
   {
@@ -264,6 +337,24 @@ const officeCases: RuleCase[] = [
     actor: 'officeA',
     op: { kind: 'remove', path: `${marksA}/${UID.otherCustomer}` },
     allowed: true,
+  },
+  {
+    name: 'an office writes its own feed entry',
+    actor: 'officeA',
+    op: { kind: 'update', path: `officeFeed/${UID.officeA}`, value: { sellingPrice: '1', favoriteCount: 99 } },
+    allowed: false,
+  },
+  {
+    name: 'an office writes its own price history',
+    actor: 'officeA',
+    op: { kind: 'set', path: `priceHistory/${UID.officeA}/1797600000000`, value: { s: '1', b: '1' } },
+    allowed: false,
+  },
+  {
+    name: 'an office adds itself to a customer\'s list',
+    actor: 'officeA',
+    op: { kind: 'update', path: listOf(UID.customer), value: { [UID.officeA]: true } },
+    allowed: false,
   },
   {
     name: 'an office writes another office',
@@ -348,7 +439,7 @@ const officeCases: RuleCase[] = [
   {
     name: 'an office marks itself as a favourite',
     actor: 'officeA',
-    op: { kind: 'update', path: marksA, value: { [UID.officeA]: true } },
+    op: bothSides(UID.officeA, UID.officeA, true),
     allowed: false,
   },
   {
@@ -364,7 +455,7 @@ const officeCases: RuleCase[] = [
   {
     name: 'an office marks another office, as any customer may',
     actor: 'officeA',
-    op: { kind: 'update', path: `${officeB}/favorite`, value: { [UID.officeA]: true } },
+    op: bothSides(UID.officeA, UID.officeB, true),
     allowed: true,
   },
   {
@@ -408,7 +499,7 @@ const approvalCases: RuleCase[] = [
   {
     name: 'a customer marks a revoked office (its node is still listed)',
     actor: 'customer',
-    op: { kind: 'update', path: `${revoked}/favorite`, value: { [UID.customer]: true } },
+    op: bothSides(UID.customer, UID.revokedOffice, true),
     allowed: true,
   },
   { name: 'a customer reads the approved list', actor: 'customer', op: { kind: 'read', path: 'officeAccounts' }, allowed: false },
@@ -518,6 +609,8 @@ const priceHistoryCases: RuleCase[] = [
 
 const signedOutCases: RuleCase[] = [
   { name: 'a signed-out reader reads the offices', actor: null, op: { kind: 'read', path: 'offices' }, allowed: false },
+  { name: 'a signed-out reader reads the office feed', actor: null, op: { kind: 'read', path: 'officeFeed' }, allowed: false },
+  { name: 'a signed-out reader reads the price history', actor: null, op: { kind: 'read', path: 'priceHistory' }, allowed: false },
   {
     name: 'a signed-out reader reads the approved list',
     actor: null,

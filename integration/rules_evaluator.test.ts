@@ -72,7 +72,7 @@ describe('sample data under the rules', () => {
     expect(seed.officeAccounts).toEqual(Object.fromEntries(entries.map(([key]) => [key, true])));
   });
 
-  it('every office is created by its own account, then marked by its customers', () => {
+  it('every office is created by its own account, then marked by its customers as the app marks', () => {
     const refused: string[] = [];
     for (const [key, office] of entries) {
       const { favorite, ...record } = office;
@@ -82,10 +82,11 @@ describe('sample data under the rules', () => {
       const marks: Record<string, true> = {};
       const withMarks = () => (Object.keys(marks).length > 0 ? { ...record, favorite: { ...marks } } : record);
       for (const customer of Object.keys((favorite as object | undefined) ?? {})) {
-        const marked = attempt({ ...approvals, offices: { [key]: withMarks() } }, customer, {
+        const lists = Object.fromEntries(Object.keys(marks).map((uid) => [uid, { [key]: true }]));
+        const marked = attempt({ ...approvals, offices: { [key]: withMarks() }, customerFavorites: lists }, customer, {
           kind: 'update',
-          path: `offices/${key}/favorite`,
-          value: { [customer]: true },
+          path: '',
+          value: { [`offices/${key}/favorite/${customer}`]: true, [`customerFavorites/${customer}/${key}`]: true },
         });
         if (!marked.allowed) refused.push(`${key}/favorite/${customer}: ${marked.info}`);
         marks[customer] = true;

@@ -55,7 +55,7 @@ function readOnce(db: Database, path: string): Promise<unknown> {
 }
 
 async function perform(db: Database, op: Operation): Promise<void> {
-  const at = ref(db, op.path);
+  const at = op.path ? ref(db, op.path) : ref(db);
   switch (op.kind) {
     case 'read':
       await readOnce(db, op.path);
@@ -86,7 +86,7 @@ function applied(data: Tree, op: Operation): unknown {
   };
   if (op.kind === 'set') put(op.path, op.value);
   if (op.kind === 'remove') put(op.path, null);
-  if (op.kind === 'update') for (const [k, v] of Object.entries(op.value)) put(`${op.path}/${k}`, v);
+  if (op.kind === 'update') for (const [k, v] of Object.entries(op.value)) put(op.path ? `${op.path}/${k}` : k, v);
   const prune = (value: unknown): unknown => {
     if (!isTree(value)) return value;
     const kept = Object.entries(value)
@@ -160,9 +160,15 @@ describe('database rules (local server, real accounts)', () => {
 
   it('a connection without a token is judged signed out even right after a customer wrote', async () => {
     await set(ref(admin.db), fixture());
-    await update(ref(clients.get('customer')!, `offices/${UID.officeA}/favorite`), { [UID.customer]: true });
+    await update(ref(clients.get('customer')!), {
+      [`offices/${UID.officeA}/favorite/${UID.customer}`]: true,
+      [`customerFavorites/${UID.customer}/${UID.officeA}`]: true,
+    });
     await expect(
-      update(ref(clients.get(null)!, `offices/${UID.officeA}/favorite`), { [UID.otherCustomer]: null }),
+      update(ref(clients.get(null)!), {
+        [`offices/${UID.officeA}/favorite/${UID.otherCustomer}`]: null,
+        [`customerFavorites/${UID.otherCustomer}/${UID.officeA}`]: null,
+      }),
     ).rejects.toThrow(/permission.denied/i);
     await expect(readOnce(clients.get(null)!, 'offices')).rejects.toThrow(/permission.denied/i);
   });
@@ -171,18 +177,20 @@ describe('database rules (local server, real accounts)', () => {
     await set(ref(admin.db), fixture());
     const app = await signedIn(UID.customer);
     const db = getDatabase(app);
-    await update(ref(db, `offices/${UID.officeB}/favorite`), { [UID.customer]: true });
+    const mark = (value: true | null) => ({
+      [`offices/${UID.officeB}/favorite/${UID.customer}`]: value,
+      [`customerFavorites/${UID.customer}/${UID.officeB}`]: value,
+    });
+    await update(ref(db), mark(true));
     await signOut(getAuth(app));
     await expect(readOnce(db, 'offices')).rejects.toThrow(/permission.denied/i);
-    await expect(remove(ref(db, `offices/${UID.officeB}/favorite/${UID.customer}`))).rejects.toThrow(
-      /permission.denied/i,
-    );
+    await expect(update(ref(db), mark(null))).rejects.toThrow(/permission.denied/i);
     expect(await readOnce(admin.db, `offices/${UID.officeB}/favorite`)).toEqual({ [UID.customer]: true });
   });
 });
 
 describe('the app database service under the rules', () => {
-  it('a signed-in customer gets the ordered offices, marks one and removes the mark', async () => {
+  it('a signed-in customer gets the ordered offices, marks one on both sides and removes the mark, and watches only its own marks', async () => {
     await set(ref(admin.db), {
       offices: {
         ...fixture().offices,
@@ -203,12 +211,32 @@ describe('the app database service under the rules', () => {
       await until(() => added.length === 3);
       expect(added.sort()).toEqual([UID.officeA, UID.officeB, UID.revokedOffice].sort());
 
-      await service.update(['offices', UID.officeB, 'favorite'], { [UID.customer]: true });
-      await until(() => changed.some((o) => o?.key === UID.officeB && o.favorite?.[UID.customer] === true));
+      const ownMarks: unknown[] = [];
+      const offMarks = service.watchValue(['customerFavorites', UID.customer], (v) => ownMarks.push(v), (e) => ownMarks.push(e));
+      const write = (value: true | null) =>
+        service.updatePaths([
+          [['offices', UID.officeB, 'favorite', UID.customer], value],
+          [['customerFavorites', UID.customer, UID.officeB], value],
+        ]);
+      try {
+        await write(true);
+        await until(() => changed.some((o) => o?.key === UID.officeB && o.favorite?.[UID.customer] === true));
+        await until(() => JSON.stringify(ownMarks.at(-1)) === JSON.stringify({ [UID.officeB]: true }));
 
-      await service.remove(['offices', UID.officeB, 'favorite', UID.customer]);
-      await until(() => changed.at(-1)?.key === UID.officeB && changed.at(-1)?.favorite === undefined);
-      expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(fixture().offices[UID.officeB]);
+        await write(null);
+        await until(() => changed.at(-1)?.key === UID.officeB && changed.at(-1)?.favorite === undefined);
+        await until(() => ownMarks.at(-1) === null);
+        expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(fixture().offices[UID.officeB]);
+        expect(await readOnce(admin.db, 'customerFavorites')).toBeNull();
+      } finally {
+        offMarks();
+      }
+
+      // Another customer's marks are not for this customer to read.
+      const refused = await new Promise<unknown>((resolve) => {
+        service.watchValue(['customerFavorites', UID.otherCustomer], () => resolve('read'), (e) => resolve(e));
+      });
+      expect(String(refused)).toMatch(/permission.denied/i);
     } finally {
       offAdded();
       offChanged();

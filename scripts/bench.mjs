@@ -15,8 +15,13 @@
 // Writes a table to stdout and to bench-results/latest.md.
 //   6. the map of all offices: time to open and frame times while panning and
 //      zooming, at 100 and 5,000 offices (bench/offices_map.mjs).
-//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000, BENCH_CHANGES=50 and
-//   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size.
+//   7. scale (bench/scale.mjs): a signed-in reload's download, time to first card and
+//      heap at 1,000 offices x 100,000 customers and 5,000 x 1,000,000, through the
+//      derived office feed and through the direct-feed setting; a stranger's mark;
+//      the extra delay of the feed function's hop.
+//   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none), BENCH_CHANGES=50 and
+//   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size;
+//   BENCH_SCALE=0 leaves the scale section out.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -27,11 +32,12 @@ import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork
 import { measureOfficesMap, officesMapTable } from '../bench/offices_map.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
+import { runScaleBench, scaleTable } from '../bench/scale.mjs';
 import { headline, headlineTable, sizeReport, startBaseline, startupTable } from '../bench/before_after.mjs';
 import { reloadToFirstCard } from '../bench/startup.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
-const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number).filter((n) => n > 0);
 const changes = Number(process.env.BENCH_CHANGES || 50);
 const reloads = Number(process.env.BENCH_RELOADS || 5);
 const IDLE_MS = 200;
@@ -78,7 +84,8 @@ async function frameWork(page, admin, n, price, { target, writePrice }) {
 async function measureSize(stack, n, harness = currentHarness) {
   const { seed, openList, target, writePrice } = harness;
   const { admin } = stack;
-  await seed(admin, n);
+  // This checkout's seed also fills the derived nodes; an older checkout's takes the admin client.
+  await seed(harness === currentHarness ? stack : admin, n);
   const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
   const startup = await reloadToFirstCard(page, reloads);
@@ -196,6 +203,9 @@ async function main() {
       startupTable([...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }]),
       sizeReport(exportDir, baseline?.exportDir),
       officesMapTable(await measureOfficesMap(stack)),
+      // Scale: download, reload and heap at 1,000 x 100,000 and 5,000 x 1,000,000,
+      // derived feed against the direct-feed setting (BENCH_SCALE=0 leaves it out).
+      process.env.BENCH_SCALE !== '0' ? scaleTable(await runScaleBench(stack)) : null,
     ]
       .filter(Boolean)
       .join('\n\n');

@@ -1,6 +1,8 @@
-// `npm test`: type-check (native and web), lint, unit and component tests,
-// integration tests against the real local servers, and browser tests in
-// Chromium against the exported web build. Starts and stops what it needs.
+// `npm test`: type-check (native, web, server functions), lint, unit and
+// component tests (and the functions' handlers), integration tests against
+// the real local servers, and browser tests in Chromium against the exported
+// web build, then again against a build with the direct-feed setting. Starts
+// and stops what it needs.
 //   npm test -- --only unit,e2e     run some stages only
 //   npm test -- --grep TEXT          pass a filter to jest and Playwright
 // QM_PORT_OFFSET moves every port, so two checkouts can test side by side.
@@ -10,11 +12,12 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
+import { ensureFunctionsBuilt, startLocalFunctions } from '../backend/functions.mjs';
 import { budgetFailure, chunkSizes, INITIAL_JS_BUDGET, initialSize } from '../bench/bundle_size.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 import { startDatabaseControl } from './db_control.mjs';
 
-const STAGES = ['tsc', 'lint', 'unit', 'integration', 'e2e'];
+const STAGES = ['tsc', 'lint', 'unit', 'integration', 'e2e', 'e2e-direct'];
 const { values } = parseArgs({
   options: { only: { type: 'string' }, grep: { type: 'string' } },
 });
@@ -94,18 +97,24 @@ async function main() {
   process.on('SIGINT', () => cleanup().then(() => process.exit(130)));
 
   try {
+    // The server functions' own package: its dependencies (a fresh clone has
+    // none) and its build, which the type-check, the tests and the local
+    // backend all need.
+    ensureFunctionsBuilt();
     if (wants('tsc')) {
       await run('type-check (native)', bin('tsc'), ['-p', 'tsconfig.json']);
       await run('type-check (web)', bin('tsc'), ['-p', 'tsconfig.web.json']);
+      await run('type-check (server functions)', bin('tsc'), ['-p', 'functions/tsconfig.json', '--noEmit']);
     }
     if (wants('lint')) await run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
     const grep = values.grep ? ['-t', values.grep] : [];
-    if (wants('unit')) await run('unit and component tests', bin('jest'), ['--selectProjects', 'unit', ...grep]);
+    if (wants('unit')) await run('unit and component tests', bin('jest'), ['--selectProjects', 'unit', 'functions', ...grep]);
 
     let chromium = null;
-    if (wants('e2e')) chromium = ensureChromium();
+    const browserStages = wants('e2e') || wants('e2e-direct');
+    if (browserStages) chromium = ensureChromium();
 
-    if (wants('integration') || wants('e2e')) {
+    if (wants('integration') || browserStages) {
       const auth = await startAuthEmulator({ port: ports.auth, hubPort: ports.hub, loggingPort: ports.logging });
       stops.push(() => auth.stop());
       const rulesFile = path.join(projectRoot, 'database.rules.json');
@@ -124,24 +133,49 @@ async function main() {
       };
 
       if (wants('integration')) {
-        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
+        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--testPathIgnorePatterns', 'integration/functions', ...grep], env);
+        // The server functions' tests apart: the admin SDK they drive keeps a
+        // handle open after its apps are deleted (not yet tracked down), so
+        // this run alone is ended when its tests are done.
+        await run('integration tests (server functions)', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', 'integration/functions', ...grep], env);
       }
-      if (wants('e2e')) {
-        const out = path.join(projectRoot, 'dist-test');
-        const built = await run('web build for the browser tests', bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
-          EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-          EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-          EXPO_PUBLIC_DEBUG_LOG: '1',
-        });
-        if (built) {
-          checkBundleBudget(out);
-          const web = await startStaticServer({ root: out, port: ports.web });
-          stops.push(() => web.stop());
-          const pwGrep = values.grep ? ['--grep', values.grep] : [];
-          await run('browser tests', bin('playwright'), ['test', ...pwGrep], env);
+      if (browserStages) {
+        const pwGrep = values.grep ? ['--grep', values.grep] : [];
+        // The default build reads the derived feed; the direct-feed build (a
+        // project without the functions) must pass every browser test that is
+        // not about the derived feed itself. Tests of the offices' own nodes
+        // alone (@direct-feed) run only there.
+        const passes = [
+          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: ['--grep-invert', '@direct-feed'], functions: true },
+          { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'], functions: false },
+        ];
+        for (const pass of passes.filter((p) => wants(p.stage))) {
+          const out = path.join(projectRoot, pass.dir);
+          const built = await run(`web build for the browser tests${pass.label}`, bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
+            EXPO_OFFLINE: '1',
+            EXPO_NO_TELEMETRY: '1',
+            CI: '1',
+            EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+            EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
+            EXPO_PUBLIC_DEBUG_LOG: '1',
+            ...pass.feed,
+          });
+          if (!built) continue;
+          // The first download's budget is the default build's.
+          if (pass.stage === 'e2e') checkBundleBudget(out);
+          // With the functions, the browser tests see the database as `npm
+          // start` runs it: their handlers keep the derived nodes in step.
+          // Without them, as a project that has none.
+          const functions = pass.functions
+            ? await startLocalFunctions(ports.db, { log: (line) => console.log(`[functions] ${line}`) })
+            : null;
+          const web = await startStaticServer({ root: out, port: pass.port });
+          await run(`browser tests${pass.label}`, bin('playwright'), ['test', ...pwGrep, ...pass.args], {
+            ...env,
+            QM_WEB_URL: web.url,
+          });
+          await web.stop();
+          await functions?.stop();
         }
       }
     }

@@ -8,11 +8,15 @@ export const ComparePricesPage = onDemand(() =>
 export const Costumer_office_page = onDemand(() =>
   import('./pages/costumer_office_page').then((m) => m.Costumer_office_page),
 ).Screen;
-// The map brings leaflet along.
-export const GMap = onDemand(() => import('./pages/locationPage').then((m) => m.GMap)).Screen;
-// The map of all offices brings leaflet and its clustering along.
-export const OfficesMapPage = onDemand(() =>
-  import('./offices_map/offices_map_page').then((m) => m.OfficesMapPage),
-).Screen;
+export const GMap = onDemand(() => {
+  // Leaflet's chunk is fetched beside the screen's, not after it.
+  import('./map/leaflet_maps.web').catch(() => undefined);
+  return import('./pages/locationPage').then((m) => m.GMap);
+}).Screen;
+// The two maps fetch Leaflet's chunk (both maps, the cluster plugin) beside their own.
+export const OfficesMapPage = onDemand(() => {
+  import('./map/leaflet_maps.web').catch(() => undefined);
+  return import('./offices_map/offices_map_page').then((m) => m.OfficesMapPage);
+}).Screen;
 export const Privacy = onDemand(() => import('./pages/privacy').then((m) => m.Privacy)).Screen;
 export const Register = onDemand(() => import('./pages/register').then((m) => m.Register)).Screen;

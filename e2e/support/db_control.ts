@@ -1,9 +1,14 @@
 // The harness's database restart control (scripts/db_control.mjs).
+import { withDerivedNodes } from './derived_nodes';
 
 export interface RestartOptions {
   /** How long the server stays away, in milliseconds (the harness caps it at 10 s). */
   downMs?: number;
-  /** What the fresh server holds; without it, what the old one held. */
+  /**
+   * What the fresh server holds (with the nodes the server functions derive
+   * from its offices, as a database that had them running would); without it,
+   * what the old one held.
+   */
   data?: unknown;
 }
 
@@ -14,7 +19,7 @@ export async function restartDatabase(options: RestartOptions = {}): Promise<voi
   const response = await fetch(`${url}/restart`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(options),
+    body: JSON.stringify(options.data === undefined ? options : { ...options, data: withDerivedNodes(options.data) }),
   });
   if (!response.ok) throw new Error(`database restart failed: ${await response.text()}`);
 }

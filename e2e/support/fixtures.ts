@@ -2,13 +2,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { ref, set, update } from 'firebase/database';
 
 import { adminDatabase, authAdmin } from '../../backend/clients.cjs';
+import { withDerivedNodes } from './derived_nodes';
 
 type Admin = ReturnType<typeof adminDatabase>;
 
 export interface Backend {
   /** Writes as an administrator: the offices' app, or a test setting up data. */
   db: Admin['db'];
-  /** Replaces the whole database with `data`. */
+  /** Replaces the whole database with `data`, plus what the server functions derive from its offices. */
   resetDatabase(data: unknown): Promise<void>;
   /** Merges `fields` into offices/KEY, as the offices' app does. */
   writeOffice(key: string, fields: Record<string, unknown>): Promise<void>;
@@ -29,7 +30,7 @@ export const test = base.extend<{ backend: Backend }>({
     await set(ref(admin.db), null);
     await use({
       db: admin.db,
-      resetDatabase: (data) => set(ref(admin.db), data),
+      resetDatabase: (data) => set(ref(admin.db), withDerivedNodes(data)),
       writeOffice: (key, fields) => update(ref(admin.db, `offices/${key}`), fields),
       auth,
       async newAccount(prefix = 'customer') {

@@ -51,6 +51,9 @@ describe('OfficeDetails.fromSnapshot', () => {
     ['"favorite" stored as true', { favorite: true }],
     ['a name stored as a map', { officeName: { ar: 'x' } }],
     ['"lat" stored as a number', { lat: 33.3 }],
+    ['a feed count stored as text', { favoriteCount: '3' }],
+    ['a negative feed count', { favoriteCount: -1 }],
+    ['a fractional feed count', { favoriteCount: 1.5 }],
   ])('drops the whole record for %s', (_case, override) => {
     expect(OfficeDetails.fromSnapshot({ key: 'u1', value: { ...full, ...override } })).toBeNull();
   });
@@ -73,6 +76,12 @@ describe('OfficeDetails.fromSnapshot', () => {
     ['null', null],
   ])('drops a node whose value is %s', (_case, value) => {
     expect(OfficeDetails.fromSnapshot({ key: 'u1', value })).toBeNull();
+  });
+
+  it('decodes the public feed\'s count of marks, and leaves it absent for an office\'s own node', () => {
+    expect(OfficeDetails.fromSnapshot({ key: 'u1', value: { ...full, favoriteCount: 7 } })!.favoriteCount).toBe(7);
+    expect(OfficeDetails.fromSnapshot({ key: 'u1', value: full })!.favoriteCount).toBeUndefined();
+    expect('favoriteCount' in OfficeDetails.fromSnapshot({ key: 'u1', value: full })!).toBe(false);
   });
 
   it('reads a favourite map that the client delivered as a list back into a map', () => {

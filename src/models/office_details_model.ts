@@ -56,6 +56,7 @@ interface OfficeFields {
   favorite?: FavoriteMarks;
   services?: string;
   county?: string;
+  favoriteCount?: number;
 }
 
 // A date holds at most 8.64e15 ms either side of 1970. A day less keeps the
@@ -104,6 +105,12 @@ export class OfficeDetails {
   readonly favorite?: FavoriteMarks;
   readonly services?: string;
   readonly county?: string;
+  /**
+   * Number of all customers' marks, when the record comes from the public
+   * feed: it carries the count, and `favorite` holds only this customer's own
+   * mark. Absent for a record read from the office's own node.
+   */
+  readonly favoriteCount?: number;
 
   constructor(fields: OfficeFields) {
     this.key = fields.key;
@@ -119,6 +126,7 @@ export class OfficeDetails {
     this.favorite = fields.favorite;
     this.services = fields.services;
     this.county = fields.county;
+    if (fields.favoriteCount !== undefined) this.favoriteCount = fields.favoriteCount;
     Object.freeze(this);
   }
 
@@ -150,6 +158,11 @@ export class OfficeDetails {
       const marks = readFavorite(favorite);
       if (marks === false) return null;
       fields.favorite = marks;
+    }
+    const count = value.favoriteCount;
+    if (count !== undefined && count !== null) {
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return null;
+      fields.favoriteCount = count;
     }
     return new OfficeDetails(fields);
   }

@@ -1,7 +1,7 @@
 // A customer's favourite marks: reading them from a record, and writing them.
 import type { OfficeDetails } from '../models/office_details_model';
 import type { RealtimeDatabase } from '../services/database';
-import { favoritesPath } from './db_layout';
+import { favoriteWrite } from './db_layout';
 
 /** The record carries this customer's mark; the value stored under it does not matter. */
 export function isFavoriteOf(office: OfficeDetails, userId: string): boolean {
@@ -9,8 +9,13 @@ export function isFavoriteOf(office: OfficeDetails, userId: string): boolean {
   return marks !== undefined && Object.prototype.hasOwnProperty.call(marks, userId);
 }
 
-/** Number of marks of all customers, 0 when there are none. */
+/**
+ * Number of marks of all customers, 0 when there are none: the public feed's
+ * count when the record comes from it (its `favorite` holds only this
+ * customer's mark), else the record's own marks.
+ */
 export function favoriteCount(office: OfficeDetails): number {
+  if (office.favoriteCount !== undefined) return office.favoriteCount;
   return office.favorite ? Object.keys(office.favorite).length : 0;
 }
 
@@ -25,26 +30,24 @@ const refused = (error: unknown): FavoriteWrite => ({ ok: false, reason: 'refuse
 
 /** Whether this record and customer have a favourite node to write (see `favoritesPath`). */
 export function canWriteFavorite(office: Pick<OfficeDetails, 'userId'>, customerUid: string): boolean {
-  return favoritesPath(office.userId, customerUid) !== null;
+  return favoriteWrite(office.userId, customerUid, true) !== null;
 }
 
-type Write = (database: RealtimeDatabase, favorites: string[], customerUid: string) => Promise<void>;
-
 // The write is sent before the returned promise exists; a refusal comes back as a result.
-function writeMark(write: Write) {
+function writeMark(value: true | null) {
   return (
     database: RealtimeDatabase,
     office: Pick<OfficeDetails, 'userId'>,
     customerUid: string,
   ): Promise<FavoriteWrite> => {
-    const path = favoritesPath(office.userId, customerUid);
-    if (!path) return Promise.resolve(UNSAFE);
-    return write(database, path, customerUid).then(() => OK, refused);
+    const updates = favoriteWrite(office.userId, customerUid, value);
+    if (!updates) return Promise.resolve(UNSAFE);
+    return database.updatePaths(updates).then(() => OK, refused);
   };
 }
 
-/** Adds the customer's mark to the office. */
-export const markFavorite = writeMark((database, path, uid) => database.update(path, { [uid]: true }));
+/** Adds the customer's mark to the office, on both sides. */
+export const markFavorite = writeMark(true);
 
-/** Removes the customer's mark from the office. */
-export const unmarkFavorite = writeMark((database, path, uid) => database.remove([...path, uid]));
+/** Removes the customer's mark from the office, on both sides. */
+export const unmarkFavorite = writeMark(null);

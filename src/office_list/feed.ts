@@ -1,7 +1,8 @@
 // The live offices feed: one ordered query with its added, changed and
 // removed subscriptions, handed to whatever keeps the list.
 import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/database';
-import { OFFICES_ORDER_CHILD, OFFICES_ORDER_START, OFFICES_PATH } from './db_layout';
+import type { OfficeFeedSource } from '../services/feed_setting';
+import { OFFICE_FEED_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START, OFFICES_PATH } from './db_layout';
 
 export interface FeedSink {
   onEntryAdded(snapshot: DbSnapshot): unknown;
@@ -37,6 +38,9 @@ export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): Fe
   }
 }
 
+/** A feed of the list's offices for the signed-in customer: the offices' own nodes, or the public feed. */
+export type FeedSource = (database: RealtimeDatabase, sink: FeedSink, userId: string) => FeedSubscription;
+
 /**
  * Opens the offices query before the list is there to listen: the database
  * connects, listens and fills its cache while the list's code and first
@@ -44,9 +48,10 @@ export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): Fe
  * offices at once. Returns the release (the query stays open while the list
  * holds its own subscription).
  */
-export function warmOfficeFeed(database: RealtimeDatabase): Unsubscribe {
+export function warmOfficeFeed(database: RealtimeDatabase, source: OfficeFeedSource): Unsubscribe {
+  const path = source === 'offices' ? OFFICES_PATH : OFFICE_FEED_PATH;
   try {
-    return database.orderedQuery(OFFICES_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START).onChildAdded(() => undefined);
+    return database.orderedQuery(path, OFFICES_ORDER_CHILD, OFFICES_ORDER_START).onChildAdded(() => undefined);
   } catch {
     // The list's own subscription reports a refused query.
     return () => undefined;

@@ -55,6 +55,8 @@ describe('subscribeOffices', () => {
       remove: jest.fn(),
       onValueFromKey: jest.fn(),
       onConnectedChanged: jest.fn(),
+      watchValue: jest.fn(),
+      updatePaths: jest.fn(),
     };
     const sub = subscribeOffices(db, sink());
     expect(sub).toMatchObject({ ok: false, reason: refused });
@@ -64,13 +66,25 @@ describe('subscribeOffices', () => {
 });
 
 describe('markFavorite / unmarkFavorite', () => {
-  it('write the customer mark under the office record userId, and remove exactly it', async () => {
+  it('write the customer mark under the office record userId and in the customer\'s own list, in one update; remove exactly both', async () => {
     const db = new FakeDatabase();
     await expect(markFavorite(db, { userId: 'office1' }, 'me')).resolves.toEqual({ ok: true });
     await expect(unmarkFavorite(db, { userId: 'office1' }, 'me')).resolves.toEqual({ ok: true });
     expect(db.writes).toEqual([
-      { op: 'update', path: ['offices', 'office1', 'favorite'], value: { me: true } },
-      { op: 'remove', path: ['offices', 'office1', 'favorite', 'me'] },
+      {
+        op: 'updatePaths',
+        updates: [
+          [['offices', 'office1', 'favorite', 'me'], true],
+          [['customerFavorites', 'me', 'office1'], true],
+        ],
+      },
+      {
+        op: 'updatePaths',
+        updates: [
+          [['offices', 'office1', 'favorite', 'me'], null],
+          [['customerFavorites', 'me', 'office1'], null],
+        ],
+      },
     ]);
   });
 

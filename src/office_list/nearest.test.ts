@@ -125,23 +125,17 @@ describe('nearestRanking', () => {
     expect(rank([])._nearestOffices).toEqual([]);
   });
 
-  it('ranks 5,000 offices (prints the time taken)', () => {
+  it('ranks 5,000 offices, nearest first', () => {
     const many = Array.from({ length: 5000 }, (_, i) =>
       office(`o${i}`, {
         lat: String(29 + ((i * 7919) % 8000) / 1000),
         lng: String(39 + ((i * 104729) % 9000) / 1000),
       }),
     );
-    rank(many); // warm-up
-    const runs = 20;
-    const start = process.hrtime.bigint();
-    let r = rank(many);
-    for (let i = 1; i < runs; i += 1) r = rank(many);
-    const ms = Number(process.hrtime.bigint() - start) / 1e6 / runs;
+    const r = rank(many);
     expect(r._nearestOffices).toHaveLength(5000);
     for (let i = 1; i < r._nearestDistances.length; i += 1) {
       expect(r._nearestDistances[i]).toBeGreaterThanOrEqual(r._nearestDistances[i - 1]);
     }
-    console.log(`nearest ranking: 5000 offices in ${ms.toFixed(2)} ms (mean of ${runs} runs)`);
   });
 });

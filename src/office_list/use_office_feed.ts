@@ -6,7 +6,8 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
 import { canWriteFavorite, type FavoriteWrite, markFavorite, unmarkFavorite } from './favorites';
-import { subscribeOffices } from './feed';
+import { subscribeDerivedOffices } from './derived_feed';
+import { type FeedSource, subscribeOffices } from './feed';
 import { OfficeMasterList } from './master_list';
 
 /** Has `clock` read the time again at every event of the feed; gives the way to stop. */
@@ -32,7 +33,7 @@ export interface OfficeFeed {
  * fails: the heart follows the feed, not the write.
  */
 export function useOfficeFeed(userId: string): OfficeFeed {
-  const { database, debugLog } = useServices();
+  const { database, debugLog, feedSource } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
   // Kept offices stand in the master list until the feed has delivered its own.
@@ -44,11 +45,12 @@ export function useOfficeFeed(userId: string): OfficeFeed {
   useEffect(() => clockFollowsFeed(_offices, clock), [_offices, clock]);
 
   useEffect(() => {
-    const subscription = subscribeOffices(database, sink);
+    const subscribe: FeedSource = feedSource === 'offices' ? subscribeOffices : subscribeDerivedOffices;
+    const subscription = subscribe(database, sink, userId);
     // A refused query leaves the list empty: the waiting indicator stays.
     if (!subscription.ok) debugLog.log(errorLogLine(subscription.reason));
     return subscription.unsubscribe;
-  }, [database, debugLog, sink]);
+  }, [database, debugLog, sink, feedSource, userId]);
 
   // Checked before the write so that the refusal is logged at the press.
   const writable = useCallback(

@@ -1,7 +1,7 @@
 // The web's map of all offices: the same open map the office page uses, with
 // nearby pins gathered into clusters so that thousands stay smooth. This file
-// is loaded on demand (its own chunk, with the cluster plugin).
-import 'leaflet/dist/leaflet.css';
+// is loaded on demand (with the other Leaflet map, see map/leaflet_maps.web.ts).
+import '../map/leaflet.css';
 
 import L from 'leaflet';
 import { type MarkerCluster, MarkerClusterGroup } from 'leaflet.markercluster';

@@ -5,7 +5,7 @@ import type { OfficesMapViewProps } from './offices_map_types';
 
 // Leaflet and its cluster plugin come with the first opening of the map, not
 // with the list's start.
-const LeafletOfficesMap = lazy(() => import('./leaflet_offices_map.web'));
+const LeafletOfficesMap = lazy(() => import('../map/leaflet_maps.web').then((m) => ({ default: m.LeafletOfficesMap })));
 
 export function OfficesMapView(props: OfficesMapViewProps) {
   return (

@@ -20,8 +20,10 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 const ME = 'me';
 
-function setup(options: { signOut?: () => Promise<void>; location?: FakeLocation; clock?: MinuteClock } = {}) {
-  const fakes = fakeServices({ location: options.location ?? locationNeverAsking() });
+function setup(
+  options: { signOut?: () => Promise<void>; location?: FakeLocation; clock?: MinuteClock; feedSource?: 'officeFeed' | 'offices' } = {},
+) {
+  const fakes = fakeServices({ location: options.location ?? locationNeverAsking(), feedSource: options.feedSource });
   if (options.signOut) fakes.auth.signOut = options.signOut;
   const logoutCallback = jest.fn();
   const view = renderOnStack(fakes, {
@@ -142,7 +144,15 @@ describe('OfficeListPage2: favourites', () => {
     expect(screen.getByTestId('office.card.0.count').props.children).toBe('1');
 
     fireEvent.press(screen.getByTestId('office.card.0.heart'));
-    expect(database.writes).toEqual([{ op: 'update', path: ['offices', 'office1', 'favorite'], value: { [ME]: true } }]);
+    expect(database.writes).toEqual([
+      {
+        op: 'updatePaths',
+        updates: [
+          [['offices', 'office1', 'favorite', ME], true],
+          [['customerFavorites', ME, 'office1'], true],
+        ],
+      },
+    ]);
     // Nothing changes until the database reports the change back.
     expect(screen.getByTestId('office.card.0.heart.outlined')).toBeTruthy();
     change('office1', { time: 1, favorite: { other: true, [ME]: true } });
@@ -151,7 +161,13 @@ describe('OfficeListPage2: favourites', () => {
 
     fireEvent.press(screen.getByTestId('office.card.0.heart'));
     await act(() => Promise.resolve());
-    expect(database.writes[1]).toEqual({ op: 'remove', path: ['offices', 'office1', 'favorite', ME] });
+    expect(database.writes[1]).toEqual({
+      op: 'updatePaths',
+      updates: [
+        [['offices', 'office1', 'favorite', ME], null],
+        [['customerFavorites', ME, 'office1'], null],
+      ],
+    });
     // The heart is not the card: no details screen opened.
     expect(screen.queryByTestId('screen.OfficePage')).toBeNull();
   });
@@ -175,6 +191,55 @@ describe('OfficeListPage2: favourites', () => {
     await act(() => Promise.resolve());
     expect(debugLog.lines).toContain('Error: Error: denied');
     expect(screen.getByTestId('office.card.0.heart.filled')).toBeTruthy();
+  });
+});
+
+describe('OfficeListPage2: through the public feed', () => {
+  const marks = (value: Record<string, true> | null) => act(() => fakes.database.emitValue(`customerFavorites/${ME}`, value));
+  let fakes: ReturnType<typeof setup>;
+
+  it('reads the feed and the customer\'s own marks; the heart follows the own marks, the count the feed', () => {
+    fakes = setup({ feedSource: 'officeFeed' });
+    expect(fakes.database.queries).toEqual([{ path: ['officeFeed'], orderBy: 'time', start: 1 }]);
+    fakes.add('a', { time: 1, favoriteCount: 0 });
+    fakes.add('b', { time: 2, favoriteCount: 5 });
+    // Nothing is shown before the customer's marks are known.
+    expect(screen.queryByTestId('office.card.0')).toBeNull();
+    marks({ a: true });
+    expect(cardNames()).toEqual(['b', 'a']);
+    expect(screen.getByTestId('office.card.0.heart.outlined')).toBeTruthy();
+    expect(screen.getByTestId('office.card.0.count').props.children).toBe('5');
+    expect(screen.getByTestId('office.card.1.heart.filled')).toBeTruthy();
+    // The count is the feed's, not the number of marks this phone knows.
+    expect(screen.getByTestId('office.card.1.count').props.children).toBe('0');
+
+    fireEvent.press(screen.getByTestId('office.card.0.heart'));
+    expect(fakes.database.writes).toEqual([
+      {
+        op: 'updatePaths',
+        updates: [
+          [['offices', 'b', 'favorite', ME], true],
+          [['customerFavorites', ME, 'b'], true],
+        ],
+      },
+    ]);
+    marks({ a: true, b: true });
+    expect(screen.getByTestId('office.card.0.heart.filled')).toBeTruthy();
+    // A stranger's mark on "a": only its count moves.
+    fakes.change('a', { time: 1, favoriteCount: 1 });
+    expect(screen.getByTestId('office.card.1.count').props.children).toBe('1');
+    expect(screen.getByTestId('office.card.1.heart.filled')).toBeTruthy();
+  });
+
+  it('the favourites view lists the offices of the customer\'s own marks', () => {
+    fakes = setup({ feedSource: 'officeFeed' });
+    marks({ a: true });
+    fakes.add('a', { time: 1, favoriteCount: 3 });
+    fakes.add('b', { time: 2, favoriteCount: 3 });
+    fireEvent.press(screen.getByTestId('list.favorites'));
+    expect(cardNames()).toEqual(['a']);
+    marks(null);
+    expect(screen.getByTestId('list.noFavorites')).toBeTruthy();
   });
 });
 

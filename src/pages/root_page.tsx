@@ -49,7 +49,7 @@ export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
 }
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
-  const { database, debugLog, messaging } = useServices();
+  const { database, debugLog, messaging, feedSource } = useServices();
   const [state, setState] = useState<RootState>(() => {
     // The code of both possible first screens loads while the sign-in state is read.
     preloadRootScreens();
@@ -61,8 +61,8 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
   // (see warmOfficeFeed), beside the list's code and first render.
   const warmFeed = useRef<Unsubscribe | null>(null);
   const warmUp = useCallback(() => {
-    warmFeed.current ??= warmOfficeFeed(database);
-  }, [database]);
+    warmFeed.current ??= warmOfficeFeed(database, feedSource);
+  }, [database, feedSource]);
   const coolDown = useCallback(() => {
     warmFeed.current?.();
     warmFeed.current = null;

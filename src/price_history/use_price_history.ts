@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isSafePathSegment } from '../services/database';
+import { isSafePathSegment } from '../services/database_paths';
 import { useServices } from '../services/services';
 import { chartModel, chartStartKey, type ChartModel, PRICE_HISTORY_NODE } from './history';
 

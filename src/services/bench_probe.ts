@@ -30,10 +30,11 @@ export function benchEnabled(): boolean {
 const wallNow = () => performance.timeOrigin + performance.now();
 
 /** Wraps the screen's database so the first delivered event is timed, and starts the bare listener. */
-export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase): RealtimeDatabase {
+export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase, listNode: string): RealtimeDatabase {
   const probe: BenchProbe = { firstEventAt: null, bareSeen: new Map(), changeWork: [] };
   globalThis.__qmBench = probe;
-  const q = query(ref(getDatabase(app), 'offices'), orderByChild('time'), startAt(1));
+  // The node the list reads: the public feed, or the offices' own nodes.
+  const q = query(ref(getDatabase(app), listNode), orderByChild('time'), startAt(1));
   onChildChanged(q, (s) => {
     const value = s.val() as { sellingPrice?: unknown } | null;
     probe.bareSeen.set(`${s.key}/${String(value?.sellingPrice)}`, wallNow());
@@ -65,5 +66,7 @@ export function withBenchProbe(app: FirebaseApp, inner: RealtimeDatabase): Realt
     onConnectedChanged: (handler) => inner.onConnectedChanged(handler),
     update: (path, value) => inner.update(path, value),
     remove: (path) => inner.remove(path),
+    watchValue: (path, handler, onError) => inner.watchValue(path, handler, onError),
+    updatePaths: (updates) => inner.updatePaths(updates),
   };
 }

@@ -2,6 +2,7 @@ import { makeAdsService } from './ads';
 import { Auth } from './authentication';
 import { makeDatabaseService } from './database_service';
 import { createDebugLog } from './debug_log';
+import { readOfficeFeedSource } from './feed_setting';
 import { makeDeviceSettings } from './device_settings';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
@@ -16,14 +17,16 @@ import { makeShareSheet } from './share';
 export function createServices(): Services {
   const { app, target } = defaultFirebaseApp();
   const debugLog = createDebugLog();
+  const feedSource = readOfficeFeedSource();
   return {
     auth: new Auth(makeFirebaseAuth(app, target), makeGoogleSignInClient(), debugLog),
-    database: makeDatabaseService(app),
+    database: makeDatabaseService(app, feedSource),
     debugLog,
     launcher: makeLauncher(),
     ads: makeAdsService(debugLog),
     location: makeLocationService(),
     messaging: makePushMessaging({ app, target }),
+    feedSource,
     settings: makeDeviceSettings(),
     share: makeShareSheet(),
   };

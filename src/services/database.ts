@@ -47,6 +47,10 @@ export interface RealtimeDatabase {
   update(path: readonly string[], value: Record<string, unknown>): Promise<void>;
   /** Removes the node at `path`. */
   remove(path: readonly string[]): Promise<void>;
+  /** The value of the node at `path`, now and after every change; `onError` when the read is refused. */
+  watchValue(path: readonly string[], handler: (value: unknown) => void, onError: (error: unknown) => void): Unsubscribe;
+  /** Sets every path to its value (null removes) in one update: all of it is written or none. */
+  updatePaths(updates: readonly (readonly [readonly string[], unknown])[]): Promise<void>;
   /**
    * The value under `path` holding only the children whose keys sort at or
    * after `startKey`, now and at every change (null when there are none).
@@ -108,5 +112,15 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
 
   remove(path: readonly string[]): Promise<void> {
     return remove(child(ref(this.handle), checkedPath(path)));
+  }
+
+  watchValue(path: readonly string[], handler: (value: unknown) => void, onError: (error: unknown) => void): Unsubscribe {
+    return onValue(child(ref(this.handle), checkedPath(path)), (s) => handler(s.val()), onError);
+  }
+
+  updatePaths(updates: readonly (readonly [readonly string[], unknown])[]): Promise<void> {
+    // Every path is checked before anything is sent.
+    const value = Object.fromEntries(updates.map(([path, v]) => [checkedPath(path), v]));
+    return update(ref(this.handle), value);
   }
 }

@@ -90,6 +90,8 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     orderedQuery: jest.fn(),
     update: jest.fn(),
     remove: jest.fn(),
+    watchValue: jest.fn(),
+    updatePaths: jest.fn(),
     onValueFromKey: jest.fn(),
     onConnectedChanged: jest.fn(),
   };
@@ -102,6 +104,7 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
   const services: Services = {
     auth,
     database,
+    feedSource: 'offices',
     debugLog,
     launcher,
     ads,

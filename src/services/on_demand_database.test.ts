@@ -34,6 +34,11 @@ function recordingDatabase() {
       handler({ [startKey]: true });
       return () => calls.push(`off value ${path.join('/')}`);
     },
+    watchValue: (path) => {
+      calls.push(`watch ${path.join('/')}`);
+      return () => calls.push(`off watch ${path.join('/')}`);
+    },
+    updatePaths: async (updates) => void calls.push(`update paths ${updates.map(([p]) => p.join('/')).join(' ')}`),
     onConnectedChanged: (handler) => {
       calls.push('connected');
       connected.push(handler);
@@ -105,9 +110,19 @@ describe('the database service while its code loads', () => {
     const db = new OnDemandDatabase(load.promise);
     const written = db.update(['offices', 'o1', 'favorite'], { u: true });
     const removed = db.remove(['offices', 'o1', 'favorite', 'u']);
+    const both = db.updatePaths([
+      [['offices', 'o1', 'favorite', 'u'], true],
+      [['customerFavorites', 'u', 'o1'], true],
+    ]);
+    db.watchValue(['customerFavorites', 'u'], () => undefined, () => undefined);
     load.resolve(inner.db);
-    await Promise.all([written, removed]);
-    expect(inner.calls).toEqual(['update offices/o1/favorite', 'remove offices/o1/favorite/u']);
+    await Promise.all([written, removed, both]);
+    expect(inner.calls).toEqual([
+      'update offices/o1/favorite',
+      'remove offices/o1/favorite/u',
+      'update paths offices/o1/favorite/u customerFavorites/u/o1',
+      'watch customerFavorites/u',
+    ]);
 
     const failing = new OnDemandDatabase(Promise.reject(new Error('chunk failed')));
     await expect(failing.update(['offices', 'o1'], {})).rejects.toThrow('chunk failed');

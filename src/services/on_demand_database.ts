@@ -62,6 +62,16 @@ export class OnDemandDatabase implements RealtimeDatabase {
     return this.later((db) => db.onConnectedChanged(handler));
   }
 
+  watchValue(path: readonly string[], handler: (value: unknown) => void, onError: (error: unknown) => void): Unsubscribe {
+    checkedPath(path);
+    return this.later((db) => db.watchValue(path, handler, onError));
+  }
+
+  updatePaths(updates: readonly (readonly [readonly string[], unknown])[]): Promise<void> {
+    for (const [path] of updates) checkedPath(path);
+    return this.inner ? this.inner.updatePaths(updates) : this.ready.then((db) => db.updatePaths(updates));
+  }
+
   update(path: readonly string[], value: Record<string, unknown>): Promise<void> {
     checkedPath(path);
     return this.inner ? this.inner.update(path, value) : this.ready.then((db) => db.update(path, value));

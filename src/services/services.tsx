@@ -4,6 +4,7 @@ import type { AdsService } from './ads_types';
 import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
+import type { OfficeFeedSource } from './feed_setting';
 import type { DeviceSettings } from './device_settings_types';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
@@ -22,6 +23,8 @@ export interface Services {
   ads: AdsService;
   location: LocationService;
   messaging: PushMessaging;
+  /** Which node the office list reads (a build setting). */
+  feedSource: OfficeFeedSource;
   /** Choices kept on this device across launches. */
   settings: DeviceSettings;
   share: ShareSheet;

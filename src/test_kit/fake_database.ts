@@ -8,7 +8,12 @@ type ValueHandler = (value: unknown) => void;
 
 export class FakeDatabase implements RealtimeDatabase {
   readonly handlers: Record<Kind, Set<Handler>> = { added: new Set(), changed: new Set(), removed: new Set() };
-  readonly writes: { op: 'update' | 'remove'; path: string[]; value?: unknown }[] = [];
+  readonly writes: (
+    | { op: 'update' | 'remove'; path: string[]; value?: unknown }
+    | { op: 'updatePaths'; updates: [string[], unknown][] }
+  )[] = [];
+  /** Value watchers by path ("a/b"); `emitValue` feeds them. */
+  readonly watchers = new Map<string, Set<{ handler: (value: unknown) => void; onError: (error: unknown) => void }>>();
   queries: { path: readonly string[]; orderBy: string; start: number }[] = [];
   /** Set to make the next writes fail as a refused write does. */
   failUpdate = false;
@@ -70,8 +75,10 @@ export class FakeDatabase implements RealtimeDatabase {
     return () => this.values.set(at, (this.values.get(at) ?? []).filter((e) => e !== entry));
   }
 
+  /** The value at `path` is now `value`: told to its keyed readers and its watchers. */
   emitValue(path: string, value: unknown) {
     for (const { handler } of this.values.get(path) ?? []) handler(value);
+    for (const w of [...(this.watchers.get(path) ?? [])]) w.handler(value);
   }
 
   /** The read at `path` is refused, as the rules refuse it. */
@@ -82,6 +89,29 @@ export class FakeDatabase implements RealtimeDatabase {
   update(path: readonly string[], value: Record<string, unknown>) {
     this.writes.push({ op: 'update', path: [...path], value });
     return this.failUpdate ? Promise.reject(new Error('denied')) : Promise.resolve();
+  }
+
+  watchValue(path: readonly string[], handler: (value: unknown) => void, onError: (error: unknown) => void) {
+    const at = path.join('/');
+    this.events.push(`watch ${at}`);
+    const watcher = { handler, onError };
+    if (!this.watchers.has(at)) this.watchers.set(at, new Set());
+    this.watchers.get(at)!.add(watcher);
+    return () => {
+      this.events.push(`unwatch ${at}`);
+      this.watchers.get(at)?.delete(watcher);
+    };
+  }
+
+  failWatch(path: string, error: unknown = new Error('denied')) {
+    for (const w of [...(this.watchers.get(path) ?? [])]) w.onError(error);
+  }
+
+  updatePaths(updates: readonly (readonly [readonly string[], unknown])[]) {
+    this.writes.push({ op: 'updatePaths', updates: updates.map(([path, value]) => [[...path], value]) });
+    // An update that only removes stands for a removal (`failRemove`).
+    const fails = updates.every(([, value]) => value === null) ? this.failRemove : this.failUpdate;
+    return fails ? Promise.reject(new Error('denied')) : Promise.resolve();
   }
 
   remove(path: readonly string[]) {

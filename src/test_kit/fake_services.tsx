@@ -127,12 +127,14 @@ export interface FakeServices extends Services {
   launches: FakeLauncher['launches'];
 }
 
-type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging' | 'settings'>>;
+type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging' | 'feedSource' | 'settings'>>;
 
 /**
  * Fresh fakes: an Auth answering at once for a signed-in customer, an empty
  * database, a location service granting everything, recording ads and
- * launcher, silent messaging and a capturing debug log.
+ * launcher, silent messaging and a capturing debug log. The list reads the
+ * offices' own nodes unless a test asks for the public feed
+ * (`feedSource: 'officeFeed'`).
  */
 export function fakeServices(overrides: Overrides = {}): FakeServices {
   const events: string[] = [];
@@ -147,6 +149,7 @@ export function fakeServices(overrides: Overrides = {}): FakeServices {
     location: overrides.location ?? new FakeLocation(),
     messaging: overrides.messaging ?? fakeMessaging(),
     debugLog: createCapturingDebugLog(),
+    feedSource: overrides.feedSource ?? 'offices',
     settings: overrides.settings ?? memorySettings(),
     share: fakeShare(),
     events,

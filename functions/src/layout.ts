@@ -1,0 +1,20 @@
+// Node names of the database, as the offices' app, this app and the server
+// functions all use them.
+
+/** The offices' own records (written by the offices' app, marks by customers). */
+export const OFFICES = 'offices';
+/** The public feed: each office record without its marks, plus their number. Written by the functions only. */
+export const OFFICE_FEED = 'officeFeed';
+/** Each customer's own marks: customerFavorites/<customerUid>/<officeUid> = true. */
+export const CUSTOMER_FAVORITES = 'customerFavorites';
+/** priceHistory/<officeUid>/<time> = {s: sellingPrice, b: buyingPrice}. Written by the functions only. */
+export const PRICE_HISTORY = 'priceHistory';
+/** Progress of an interrupted migration (administrator only). */
+export const MIGRATIONS = 'migrations';
+
+export const FAVORITE = 'favorite';
+export const FAVORITE_COUNT = 'favoriteCount';
+
+/** How long a price change stays in the history. */
+export const HISTORY_DAYS = 30;
+export const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,0 +1,98 @@
+// The local backend's stand-in for the trigger service: an administrator
+// listener on "offices" hands every write, with the value it replaced, to the
+// same handlers the deployed functions run. Writes to one office are handled
+// one after another, in the order the database reported them.
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { type DataSnapshot, getDatabase } from 'firebase-admin/database';
+
+import { adminStore } from './admin_store';
+import { OFFICE_WRITE_HANDLERS, type OfficeWrite } from './handlers';
+import { sameJson } from './json';
+import { OFFICES } from './layout';
+
+export interface LocalFunctions {
+  /** Resolves once every write seen so far has been handled. */
+  idle(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface LocalFunctionsOptions {
+  /** http://127.0.0.1:<port>?ns=<project> of the local database server. */
+  databaseURL: string;
+  projectId?: string;
+  log?: (line: string) => void;
+}
+
+let appCount = 0;
+
+export async function startLocalFunctions({ databaseURL, projectId, log = () => undefined }: LocalFunctionsOptions): Promise<LocalFunctions> {
+  appCount += 1;
+  const app: App = initializeApp({ databaseURL, projectId }, `local-functions-${appCount}-${process.pid}`);
+  const db = getDatabase(app);
+  const store = adminStore(db);
+  const offices = db.ref(OFFICES);
+
+  const previous = new Map<string, unknown>();
+  const queues = new Map<string, Promise<void>>();
+  let running = 0;
+  let waiters: (() => void)[] = [];
+
+  const handle = async (write: OfficeWrite) => {
+    for (const [name, handler] of Object.entries(OFFICE_WRITE_HANDLERS)) {
+      try {
+        await handler(store, write);
+      } catch (error) {
+        log(`${name} failed for ${write.officeId}: ${String(error)}`);
+      }
+    }
+  };
+
+  const written = (officeId: string, after: unknown) => {
+    const before = previous.has(officeId) ? previous.get(officeId) : null;
+    if (sameJson(before, after)) return;
+    if (after === null) previous.delete(officeId);
+    else previous.set(officeId, after);
+    running += 1;
+    const write: OfficeWrite = { officeId, before, after, now: Date.now() };
+    const next = (queues.get(officeId) ?? Promise.resolve()).then(() => handle(write));
+    queues.set(officeId, next);
+    void next.finally(() => {
+      running -= 1;
+      if (queues.get(officeId) === next) queues.delete(officeId);
+      if (running === 0) {
+        const done = waiters;
+        waiters = [];
+        for (const w of done) w();
+      }
+    });
+  };
+
+  // What is there before the runner starts was written without it (the
+  // migration brings the derived nodes in step with it): it is known, not new.
+  const start = await offices.once('value');
+  start.forEach((child) => {
+    if (child.key !== null) previous.set(child.key, child.val());
+  });
+
+  const onValue = (snapshot: DataSnapshot) => {
+    if (snapshot.key !== null) written(snapshot.key, snapshot.val());
+  };
+  const onRemoved = (snapshot: DataSnapshot) => {
+    if (snapshot.key !== null) written(snapshot.key, null);
+  };
+  offices.on('child_added', onValue);
+  offices.on('child_changed', onValue);
+  offices.on('child_removed', onRemoved);
+
+  const idle = () => (running === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)));
+  return {
+    idle,
+    async stop() {
+      offices.off('child_added', onValue);
+      offices.off('child_changed', onValue);
+      offices.off('child_removed', onRemoved);
+      await idle();
+      await deleteApp(app);
+    },
+  };
+}

@@ -1,0 +1,105 @@
+// Builds officeFeed and customerFavorites from the offices' own nodes, for a
+// database that had them before the functions were deployed. Safe to run any
+// number of times (it writes only what differs) and resumable: progress is
+// kept at migrations/officeFeed after each page, and a run that finds it
+// carries on after the last office it completed.
+import { CUSTOMER_FAVORITES, MIGRATIONS, OFFICE_FEED, OFFICES } from './layout';
+import type { PagedStore } from './admin_store';
+import { isMap, type Updates } from './json';
+import { marksOf, planOfficeFeed } from './office_feed';
+
+export const PROGRESS = `${MIGRATIONS}/${OFFICE_FEED}`;
+
+export interface MigrationOptions {
+  pageSize?: number;
+  /** Stop after this many pages of offices, leaving the progress mark (an interrupted run, for tests). */
+  maxPages?: number;
+  log?: (line: string) => void;
+}
+
+export interface MigrationReport {
+  resumedAfter: string | null;
+  offices: number;
+  feedWritten: number;
+  feedUnchanged: number;
+  feedRemoved: number;
+  marksCopied: number;
+  marksPresent: number;
+  finished: boolean;
+}
+
+export async function migrate(store: PagedStore, { pageSize = 500, maxPages = Infinity, log = () => undefined }: MigrationOptions = {}): Promise<MigrationReport> {
+  const progress = await store.read(PROGRESS);
+  const resumedAfter = isMap(progress) && typeof progress.after === 'string' ? progress.after : null;
+  const report: MigrationReport = {
+    resumedAfter,
+    offices: 0,
+    feedWritten: 0,
+    feedUnchanged: 0,
+    feedRemoved: 0,
+    marksCopied: 0,
+    marksPresent: 0,
+    finished: false,
+  };
+  if (resumedAfter !== null) log(`resuming after office ${resumedAfter}`);
+
+  let after = resumedAfter;
+  for (let pages = 0; pages < maxPages; pages += 1) {
+    const offices = await store.page(OFFICES, after, pageSize);
+    if (offices.length === 0) break;
+    const updates: Updates = {};
+    await Promise.all(
+      offices.map(async ([officeId, office]) => {
+        const feed = await store.read(`${OFFICE_FEED}/${officeId}`);
+        const feedUpdates = planOfficeFeed({ officeId, office, feed, restore: [] });
+        if (Object.keys(feedUpdates).length > 0) report.feedWritten += 1;
+        else report.feedUnchanged += 1;
+        Object.assign(updates, feedUpdates);
+        for (const uid of marksOf(office)) {
+          const path = `${CUSTOMER_FAVORITES}/${uid}/${officeId}`;
+          if ((await store.read(path)) === true) {
+            report.marksPresent += 1;
+          } else {
+            updates[path] = true;
+            report.marksCopied += 1;
+          }
+        }
+      }),
+    );
+    report.offices += offices.length;
+    after = offices[offices.length - 1][0];
+    // The page's writes and its progress mark land together.
+    await store.update({ ...updates, [PROGRESS]: { after, at: Date.now() } });
+    log(`offices up to ${after}: ${report.offices} done`);
+  }
+  if ((await store.page(OFFICES, after, 1)).length > 0) {
+    log(`stopped after office ${after}; run again to carry on`);
+    return report;
+  }
+
+  // Feed entries whose office is gone.
+  let feedAfter: string | null = null;
+  for (;;) {
+    const feed = await store.page(OFFICE_FEED, feedAfter, pageSize);
+    if (feed.length === 0) break;
+    const gone = await Promise.all(feed.map(async ([officeId]) => ((await store.read(`${OFFICES}/${officeId}`)) === null ? officeId : null)));
+    const removals: Updates = {};
+    for (const officeId of gone) if (officeId !== null) removals[`${OFFICE_FEED}/${officeId}`] = null;
+    report.feedRemoved += Object.keys(removals).length;
+    if (Object.keys(removals).length > 0) await store.update(removals);
+    feedAfter = feed[feed.length - 1][0];
+  }
+  await store.update({ [PROGRESS]: null });
+  report.finished = true;
+  return report;
+}
+
+export function describeReport(r: MigrationReport): string {
+  return [
+    r.resumedAfter === null ? 'full pass' : `resumed after ${r.resumedAfter}`,
+    `${r.offices} offices read`,
+    `feed entries written ${r.feedWritten}, already in step ${r.feedUnchanged}, removed ${r.feedRemoved}`,
+    `customer marks copied ${r.marksCopied}, already there ${r.marksPresent}`,
+    r.finished ? 'finished' : 'not finished (run again to carry on)',
+  ].join('; ');
+}

@@ -1,0 +1,116 @@
+import { FakeDatabase } from '../test_kit/fake_database';
+import type { DbSnapshot } from '../services/database';
+import { subscribeDerivedOffices, withOwnMark } from './derived_feed';
+
+const ME = 'me';
+
+function recorder() {
+  const seen: { kind: string; key: string; value: unknown }[] = [];
+  const push = (kind: string) => (s: DbSnapshot) => seen.push({ kind, key: s.key, value: s.value });
+  return { seen, onEntryAdded: push('added'), onEntryChanged: push('changed'), onEntryRemoved: push('removed') };
+}
+
+const entry = (price: string, count: number) => ({ sellingPrice: price, time: 5, favoriteCount: count });
+
+describe('withOwnMark', () => {
+  it.each([
+    ['marked: the customer\'s mark alone', true, { favoriteCount: 3, favorite: { someone: true } }, { favoriteCount: 3, favorite: { [ME]: true } }],
+    ['not marked: no "favorite" at all', false, { favoriteCount: 3, favorite: { someone: true } }, { favoriteCount: 3 }],
+    ['a value that is not a record passes as it is (it fails decoding there)', true, 'junk', 'junk'],
+  ])('%s', (_label, marked, value, expected) => {
+    expect(withOwnMark({ key: 'o1', value }, marked, ME).value).toEqual(expected);
+  });
+});
+
+describe('subscribeDerivedOffices', () => {
+  it('reads the feed ordered by time from 1 and the customer\'s own node; feed events wait for the marks', () => {
+    const db = new FakeDatabase();
+    const sink = recorder();
+    const sub = subscribeDerivedOffices(db, sink, ME);
+    expect(sub.ok).toBe(true);
+    expect(db.queries).toEqual([{ path: ['officeFeed'], orderBy: 'time', start: 1 }]);
+    expect([...db.watchers.keys()]).toEqual([`customerFavorites/${ME}`]);
+
+    db.emit('added', 'o1', entry('1470', 2));
+    db.emit('added', 'o2', entry('1480', 0));
+    expect(sink.seen).toEqual([]);
+    db.emitValue(`customerFavorites/${ME}`, { o2: true });
+    expect(sink.seen).toEqual([
+      { kind: 'added', key: 'o1', value: entry('1470', 2) },
+      { kind: 'added', key: 'o2', value: { ...entry('1480', 0), favorite: { [ME]: true } } },
+    ]);
+  });
+
+  it('a change of the customer\'s marks re-sends exactly the offices whose mark changed, with their last entry', () => {
+    const db = new FakeDatabase();
+    const sink = recorder();
+    subscribeDerivedOffices(db, sink, ME);
+    db.emitValue(`customerFavorites/${ME}`, { o2: true });
+    db.emit('added', 'o1', entry('1470', 2));
+    db.emit('added', 'o2', entry('1480', 1));
+    db.emit('changed', 'o1', entry('1471', 2));
+    sink.seen.length = 0;
+
+    // Marked o1, unmarked o2, and a mark for an office the feed does not hold.
+    db.emitValue(`customerFavorites/${ME}`, { o1: true, gone: true });
+    expect(sink.seen).toEqual([
+      { kind: 'changed', key: 'o2', value: entry('1480', 1) },
+      { kind: 'changed', key: 'o1', value: { ...entry('1471', 2), favorite: { [ME]: true } } },
+    ]);
+    // The same marks again send nothing.
+    sink.seen.length = 0;
+    db.emitValue(`customerFavorites/${ME}`, { o1: true, gone: true });
+    expect(sink.seen).toEqual([]);
+  });
+
+  it('feed changes and removals pass through with the mark; a removed office is not re-sent when its mark goes', () => {
+    const db = new FakeDatabase();
+    const sink = recorder();
+    subscribeDerivedOffices(db, sink, ME);
+    db.emitValue(`customerFavorites/${ME}`, { o1: true });
+    db.emit('added', 'o1', entry('1470', 1));
+    db.emit('changed', 'o1', entry('1470', 2));
+    db.emit('removed', 'o1', entry('1470', 2));
+    db.emitValue(`customerFavorites/${ME}`, null);
+    expect(sink.seen).toEqual([
+      { kind: 'added', key: 'o1', value: { ...entry('1470', 1), favorite: { [ME]: true } } },
+      { kind: 'changed', key: 'o1', value: { ...entry('1470', 2), favorite: { [ME]: true } } },
+      { kind: 'removed', key: 'o1', value: entry('1470', 2) },
+    ]);
+  });
+
+  it('a refused read of the customer\'s marks still shows the list, without marks', () => {
+    const db = new FakeDatabase();
+    const sink = recorder();
+    subscribeDerivedOffices(db, sink, ME);
+    db.emit('added', 'o1', entry('1470', 1));
+    db.failWatch(`customerFavorites/${ME}`);
+    expect(sink.seen).toEqual([{ kind: 'added', key: 'o1', value: entry('1470', 1) }]);
+  });
+
+  it('a customer id that is no path reads no marks and still shows the list', () => {
+    const db = new FakeDatabase();
+    const sink = recorder();
+    subscribeDerivedOffices(db, sink, 'a/b');
+    expect(db.watchers.size).toBe(0);
+    db.emit('added', 'o1', entry('1470', 1));
+    expect(sink.seen).toHaveLength(1);
+  });
+
+  it('cancels the marks and the three feed subscriptions once', () => {
+    const db = new FakeDatabase();
+    const sub = subscribeDerivedOffices(db, recorder(), ME);
+    sub.unsubscribe();
+    sub.unsubscribe();
+    expect(db.events).toEqual([
+      `watch customerFavorites/${ME}`,
+      'subscribe added',
+      'subscribe changed',
+      'subscribe removed',
+      `unwatch customerFavorites/${ME}`,
+      'cancel added',
+      'cancel changed',
+      'cancel removed',
+    ]);
+  });
+});

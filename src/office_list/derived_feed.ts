@@ -1,0 +1,95 @@
+// The offices as the list reads them from the public feed (each office's
+// record with the count of its marks) and the customer's own marks: the same
+// added, changed and removed events, in the same order, as the offices' own
+// nodes give, with each record carrying this customer's mark only.
+import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/database';
+import { customerFavoritesPath, OFFICE_FEED_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START } from './db_layout';
+import type { FeedSink, FeedSubscription } from './feed';
+
+type Pending = { kind: 'added' | 'changed' | 'removed'; snapshot: DbSnapshot } | { kind: 'loaded' };
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A feed entry as the list's records are decoded from it: the customer's own mark in "favorite". */
+export function withOwnMark(snapshot: DbSnapshot, marked: boolean, userId: string): DbSnapshot {
+  const value = snapshot.value;
+  if (!isMap(value)) return snapshot;
+  const { favorite: _ignored, ...record } = value;
+  return { key: snapshot.key, value: marked ? { ...record, favorite: { [userId]: true } } : record };
+}
+
+export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSink, userId: string): FeedSubscription {
+  const subscriptions: Unsubscribe[] = [];
+  const unsubscribe = () => {
+    for (const cancel of subscriptions.splice(0)) cancel();
+  };
+  // What the feed last gave for each office, to re-send it when the mark changes.
+  const entries = new Map<string, DbSnapshot>();
+  let marks: Set<string> | null = null;
+  // Feed events that come before the customer's marks wait for them, so that no
+  // card first shows an empty heart that fills a moment later.
+  let waiting: Pending[] = [];
+
+  const deliver = (event: Pending) => {
+    if (event.kind === 'loaded') {
+      sink.onLoaded?.();
+      return;
+    }
+    const { kind, snapshot } = event;
+    if (kind === 'removed') {
+      entries.delete(snapshot.key);
+      sink.onEntryRemoved(snapshot);
+      return;
+    }
+    entries.set(snapshot.key, snapshot);
+    const shown = withOwnMark(snapshot, marks?.has(snapshot.key) ?? false, userId);
+    if (kind === 'added') sink.onEntryAdded(shown);
+    else sink.onEntryChanged(shown);
+  };
+  const later = (event: Pending) => {
+    if (marks === null) waiting.push(event);
+    else deliver(event);
+  };
+  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) => later({ kind, snapshot });
+  const onMarks = (value: unknown) => {
+    const next = new Set(isMap(value) ? Object.keys(value).filter((k) => value[k] !== null) : []);
+    const previous = marks;
+    marks = next;
+    if (previous === null) {
+      const queued = waiting;
+      waiting = [];
+      for (const event of queued) deliver(event);
+      return;
+    }
+    for (const key of new Set([...previous, ...next])) {
+      const entry = entries.get(key);
+      if (entry && previous.has(key) !== next.has(key)) sink.onEntryChanged(withOwnMark(entry, next.has(key), userId));
+    }
+  };
+
+  try {
+    const marksPath = customerFavoritesPath(userId);
+    // A customer id that is no path shows the list without marks.
+    if (marksPath) {
+      subscriptions.push(
+        database.watchValue(marksPath, onMarks, () => {
+          // Refused or failed: the list still shows, without this customer's marks.
+          if (marks === null) onMarks(null);
+        }),
+      );
+    } else {
+      onMarks(null);
+    }
+    const feed = database.orderedQuery(OFFICE_FEED_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START);
+    subscriptions.push(feed.onChildAdded(onFeed('added')));
+    subscriptions.push(feed.onChildChanged(onFeed('changed')));
+    subscriptions.push(feed.onChildRemoved(onFeed('removed')));
+    // After the offices the feed held at first (and after the marks they wait for).
+    subscriptions.push(feed.onLoaded(() => later({ kind: 'loaded' })));
+    return { ok: true, unsubscribe };
+  } catch (reason) {
+    return { ok: false, reason, unsubscribe };
+  }
+}
