@@ -79,6 +79,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       name: 'Quillmere User',
       lang: 'en-US',
       themeColor: '#4CAF50',
+      // What a search result shows under the title.
+      description:
+        'أسعار بيع الدولار وشرائه في مكاتب الصيرفة في العراق مباشرةً، حسب المحافظة، مع المفضلة وأقرب المكاتب إليك',
     },
     plugins: [
       'expo-status-bar',

@@ -25,7 +25,8 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
-      // .mjs: the benchmark's and the test command's own modules.
+      // .mjs: the backend's modules (the static server's tests load it), the
+      // benchmark's and the test command's own.
       transform: { '\\.([jt]sx?|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*|expo)/)'],
       // The database server package's `require("firebase")`, as backend/db_server.cjs

@@ -37,6 +37,10 @@ jest.mock('react-native-maps', () => {
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+// Icons are hidden from screen readers (their buttons carry the names), and
+// the closed drawer is too; queries by test id still find them, so the tests
+// can read an icon's state. Tests of what a screen reader gets ask for it.
+require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });
 // The icon font ships inside the app; tests draw icons as they look once it
 // has loaded, instead of an empty text that fills in outside the test's act.
 jest.mock('expo-font', () => ({

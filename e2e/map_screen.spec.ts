@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { headerBack } from './support/list_helpers';
 import { expect, test, type Backend } from './support/fixtures';
 import { saveScreen } from './support/screens';
 
 // The office map screen, opened from an office's page as a customer opens it.
 
-
 // The stack's own back button in the header.
-function back(page: Page) {
-  return page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).click();
-}
+const back = (page: Page) => headerBack(page).click();
 
 async function openMapOf(page: Page, backend: Backend, office: Record<string, unknown>) {
   await backend.resetDatabase({

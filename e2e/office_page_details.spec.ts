@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { headerBack } from './support/list_helpers';
 import { debugLines, expect, test, type Backend } from './support/fixtures';
 import { saveScreen } from './support/screens';
 
 // The office page, reached as a customer reaches it: sign in, tap an office's card.
 
-
 // The stack's own back button in the header.
-function back(page: Page) {
-  return page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).click();
-}
+const back = (page: Page) => headerBack(page).click();
 
 const baseOffice = {
   sellingPrice: '1480',

@@ -1,11 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { listText } from './office_list/strings';
 import { RootPage } from './pages/root_page';
 import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './screens';
 import { useServices } from './services/services';
+import { frameText } from './strings/frame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -13,6 +16,25 @@ function RootScreen() {
   const { auth } = useServices();
   return <RootPage auth={auth} />;
 }
+
+// On the web the header's back button would be named after the screen below
+// it in English ("Root, back"); it is named "رجوع" instead. Phones keep their
+// own system back button.
+const webBack = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+  Platform.OS === 'web'
+    ? {
+        headerLeft: ({ tintColor, canGoBack }) =>
+          canGoBack ? (
+            <HeaderBackButton
+              tintColor={tintColor}
+              onPress={navigation.goBack}
+              accessibilityLabel={frameText('back')}
+              displayMode="minimal"
+              testID="header.back"
+            />
+          ) : null,
+      }
+    : {};
 
 // The office's name heads its page and its map from the first frame, while
 // the screen's own code may still be loading (web); the screens set the same.
@@ -31,7 +53,7 @@ export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<
  */
 export function AppStack({ screens = {} }: { screens?: StackScreens }) {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={webBack}>
       <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="OfficePage"

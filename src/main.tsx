@@ -1,8 +1,10 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppearanceProvider } from './a11y/appearance';
+import { langContainer } from './a11y/lang';
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
 import { AppRootView } from './components/app_root_view';
@@ -29,16 +31,23 @@ export function MyApp({ services }: { services?: Services }) {
     <AppRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesProvider services={made}>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Quillmere User' }}
-          >
-            <AppStack />
-          </NavigationContainer>
-          <AdsOverlay />
+          <AppearanceProvider settings={made.settings}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Quillmere User' }}
+            >
+              {/* The screens' texts are Arabic; the privacy text marks itself English. */}
+              <View style={styles.fill} {...langContainer('ar')}>
+                <AppStack />
+              </View>
+            </NavigationContainer>
+            <AdsOverlay />
+          </AppearanceProvider>
         </ServicesProvider>
       </SafeAreaProvider>
     </AppRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -38,6 +38,7 @@ export const palette = {
   red700: '#D32F2F',
   red800: '#C62828',
   red900: '#B71C1C',
+  yellow500: '#FFEB3B',
   lightBlue500: '#03A9F4',
   teal500: '#009688',
   teal100: '#B2DFDB',
@@ -83,3 +84,63 @@ export const theme = {
   primaryLight: green[100],
   primaryDark: green[700],
 } as const;
+
+/**
+ * The colours the screens draw with, by what they colour. `standardScheme` is
+ * the application's look; `highContrastScheme` is the customer's option
+ * ("الوان عالية الوضوح"): darker green and blue, dark figures in the price
+ * boxes, a solid backdrop behind the login screen's links, every text at least
+ * 4.5:1 against what is behind it (large text at least 3:1).
+ */
+export interface ColourScheme {
+  /** App bars, the primary button and the registration page's background. */
+  bar: string;
+  /** Texts and icons on `bar`. */
+  onBar: string;
+  /** The login screen's links. */
+  link: string;
+  /** Blue texts of the list and the office page: office names, prices, last-update labels. */
+  blueText: string;
+  /** Fill of the list's price boxes. */
+  priceFill: string;
+  /** Figures in the list's price boxes. */
+  priceText: string;
+  /** The reset panel's button. */
+  resetButton: string;
+  /** Behind the login screen's links and error text; transparent in the standard look. */
+  linkBackdrop: string;
+  /** Error texts. */
+  error: string;
+  /** Blue of an active app-bar control (nearest mode). */
+  activeOnBar: string;
+  /** The darker green of texts and small filled controls on white (the finder's, the share button). */
+  greenStrong: string;
+}
+
+export const standardScheme: ColourScheme = {
+  bar: theme.primary,
+  onBar: palette.white,
+  link: palette.blue500,
+  blueText: palette.blue500,
+  priceFill: palette.greenA200,
+  priceText: palette.blue500,
+  resetButton: palette.lightBlue500,
+  linkBackdrop: 'transparent',
+  error: palette.red500,
+  activeOnBar: palette.blue700,
+  greenStrong: theme.primaryDark,
+};
+
+export const highContrastScheme: ColourScheme = {
+  bar: green[900], // white on it: 7.9:1
+  onBar: palette.white,
+  link: palette.blue800, // on white: 5.8:1
+  blueText: palette.blue800,
+  priceFill: palette.greenA200,
+  priceText: palette.black, // on the green accent: 14.7:1
+  resetButton: palette.blue800,
+  linkBackdrop: palette.white,
+  error: palette.red900, // on white: 7.2:1
+  activeOnBar: palette.yellow500, // on the dark green: 6.5:1
+  greenStrong: green[900], // white on it, and it on white or the light green: at least 5.8:1
+};

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { frameStrings } from '../../src/strings/frame';
 import type { Backend } from './fixtures';
 import { expect } from './fixtures';
 
@@ -58,5 +59,5 @@ export async function recordStoreLaunches(page: Page): Promise<() => string[]> {
 
 /** The back control in the header of a screen pushed over the list. */
 export function headerBack(page: Page) {
-  return page.getByLabel(/back$/i);
+  return page.getByRole('button', { name: frameStrings.back }).filter({ visible: true });
 }

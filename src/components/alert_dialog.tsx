@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { langContainer } from '../a11y/lang';
 import { palette, theme } from '../theme';
 
 export interface DialogAction {
@@ -21,6 +22,7 @@ export function AlertDialog({
   actions,
   onDismiss,
   testID,
+  name,
 }: {
   visible: boolean;
   title?: string;
@@ -28,17 +30,43 @@ export function AlertDialog({
   actions: DialogAction[];
   onDismiss?: () => void;
   testID: string;
+  /** What a screen reader calls the dialog; its title when it has one. */
+  name?: string;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
+    // Escape does what a tap outside does; the focus stays in the dialog while it is open.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss ?? (() => undefined)}
+      accessibilityLabel={title ?? name}
+      {...langContainer('ar')}
+    >
       <View style={styles.centre}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID={`${testID}.outside`} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          testID={`${testID}.outside`}
+          focusable={false}
+          aria-hidden
+        />
         <View style={styles.dialog} testID={testID}>
-          {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+          {title !== undefined ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           <View>{children}</View>
           <View style={styles.actions}>
             {actions.map((a) => (
-              <Pressable key={a.testID} onPress={a.onPress} testID={a.testID} style={styles.action}>
+              <Pressable
+                key={a.testID}
+                onPress={a.onPress}
+                testID={a.testID}
+                style={styles.action}
+                accessibilityRole="button"
+              >
                 <Text style={[styles.actionText, a.fontSize !== undefined && { fontSize: a.fontSize }]}>
                   {a.label}
                 </Text>

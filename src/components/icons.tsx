@@ -14,6 +14,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme';
+import { decorative } from '../a11y/roles';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -93,7 +94,9 @@ interface IconProps {
  */
 export function Icon({ name, size = 24, color, testID }: IconProps & { name: IconName }) {
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+    // Every icon stands beside its text or inside a named control: nothing of
+    // its own for a screen reader (a font glyph would read as a stray letter).
+    <View style={[styles.box, { width: size, height: size }]} testID={testID} {...decorative}>
       <MaterialGlyphs name={NAMES[name]} size={size} color={color} />
     </View>
   );

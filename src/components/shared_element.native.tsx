@@ -8,18 +8,18 @@ import type { SharedElementProps, SharedTextProps } from './shared_element_types
  * native stack), switched on by its static flag in package.json. Elements with
  * the same tag on the screen left and the screen shown are animated between.
  */
-export function SharedElement({ tag, style, testID, children }: SharedElementProps) {
+export function SharedElement({ tag, style, testID, a11y, children }: SharedElementProps) {
   return (
-    <Animated.View style={style} nativeID={tag} testID={testID} sharedTransitionTag={tag}>
+    <Animated.View {...a11y} style={style} nativeID={tag} testID={testID} sharedTransitionTag={tag}>
       {children}
     </Animated.View>
   );
 }
 
 /** A text that moves between card and page, as `SharedElement`. */
-export function SharedText({ tag, style, testID, children }: SharedTextProps) {
+export function SharedText({ tag, style, testID, a11y, children }: SharedTextProps) {
   return (
-    <Animated.Text style={style} nativeID={tag} testID={testID} sharedTransitionTag={tag}>
+    <Animated.Text {...a11y} style={style} nativeID={tag} testID={testID} sharedTransitionTag={tag}>
       {children}
     </Animated.Text>
   );

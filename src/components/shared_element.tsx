@@ -7,18 +7,18 @@ import type { SharedElementProps, SharedTextProps } from './shared_element_types
  * page transition. The web has no such transition: a plain view bearing the
  * tag as its id (which keeps the animation library out of the web bundle).
  */
-export function SharedElement({ tag, style, testID, children }: SharedElementProps) {
+export function SharedElement({ tag, style, testID, a11y, children }: SharedElementProps) {
   return (
-    <View style={style} nativeID={tag} testID={testID}>
+    <View {...a11y} style={style} nativeID={tag} testID={testID}>
       {children}
     </View>
   );
 }
 
 /** A text that moves between card and page, as `SharedElement`. */
-export function SharedText({ tag, style, testID, children }: SharedTextProps) {
+export function SharedText({ tag, style, testID, a11y, children }: SharedTextProps) {
   return (
-    <Text style={style} nativeID={tag} testID={testID}>
+    <Text {...a11y} style={style} nativeID={tag} testID={testID}>
       {children}
     </Text>
   );

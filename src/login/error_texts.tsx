@@ -19,7 +19,12 @@ export function ErrorTexts({ message, sentence, testID, style }: ErrorTextsProps
           {sentence}
         </Text>
       ) : null}
-      <Text style={[style, sentence !== null && styles.belowSentence]} testID={testID}>
+      {/* Read out when it appears, without moving the focus. */}
+      <Text
+        style={[style, sentence !== null && styles.belowSentence]}
+        testID={testID}
+        accessibilityLiveRegion="polite"
+      >
         {message}
       </Text>
     </>

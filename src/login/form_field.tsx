@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { palette } from '../theme';
 
@@ -13,17 +13,31 @@ export interface FormFieldProps {
   email?: boolean;
   /** Fill of the field: near-opaque white on the main form, translucent in the reset card. */
   fill: string;
+  /** Enter (the keyboard's action key): the next field's focus, or the form's submit. */
+  onSubmitEditing?: () => void;
+  /** 'next' moves on to another field (the keyboard keeps open); 'go' submits. */
+  returnKeyType?: 'next' | 'go';
+  inputRef?: Ref<TextInput>;
+  /** A password field's kind for password managers: the account's password, or a new one. */
+  passwordKind?: 'current-password' | 'new-password';
 }
 
 /** A single-line field with its icon and, under it, its validator's message. */
 export function FormField(props: FormFieldProps) {
-  const { testID, icon, hint, value, message, onChangeText, secure, email, fill } = props;
+  const { testID, icon, hint, value, message, onChangeText, secure, email, fill, onSubmitEditing, returnKeyType, inputRef, passwordKind } =
+    props;
   return (
     <View style={styles.wrap}>
       <View style={[styles.row, { backgroundColor: fill }, message ? styles.rowInvalid : null]}>
         {icon}
         <TextInput
+          ref={inputRef}
           testID={testID}
+          // The hint is the field's name: screen readers do not read a placeholder once text is typed.
+          accessibilityLabel={hint}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
@@ -35,11 +49,11 @@ export function FormField(props: FormFieldProps) {
           keyboardType={email && Platform.OS !== 'web' ? 'email-address' : 'default'}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={email ? 'email' : secure ? 'password' : 'off'}
+          autoComplete={email ? 'email' : secure ? (passwordKind ?? 'current-password') : 'off'}
         />
       </View>
       {message ? (
-        <Text style={styles.message} testID={testID + '.message'}>
+        <Text style={styles.message} testID={testID + '.message'} accessibilityLiveRegion="polite">
           {message}
         </Text>
       ) : null}

@@ -1,15 +1,25 @@
 // The confirmation after a reset e-mail was requested. A tap outside closes it too.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { langContainer } from '../a11y/lang';
 import { loginText, resetDialogText } from './strings';
 import { green, palette } from '../theme';
 
 export function ResetDialog({ address, onClose }: { address: string; onClose(): void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop">
+    // A modal is drawn outside the app's tree: it names itself and says its language.
+    // Escape closes it as a tap outside does; the backdrop is no tab stop.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={loginText('reset.buttonLabel')}
+      {...langContainer('ar')}
+    >
+      <Pressable style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop" focusable={false}>
         {/* Taps on the dialog itself must not reach the backdrop. */}
-        <Pressable style={styles.dialog} testID="reset.dialog" onPress={() => undefined}>
+        <Pressable style={styles.dialog} testID="reset.dialog" onPress={() => undefined} focusable={false}>
           <Text style={styles.content} testID="reset.dialog.text">
             {resetDialogText(address)}
           </Text>

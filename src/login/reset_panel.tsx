@@ -1,23 +1,29 @@
 // The forgot-password row and the reset card it opens and closes.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
 import { ErrorTexts } from './error_texts';
 import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from '../components/icons';
 import { loginText } from './strings';
 import { palette } from '../theme';
 
-// "Blue" and "light blue" are the main shades of those palettes.
-export const linkBlue = palette.blue500;
-const lightBlue = palette.lightBlue500;
-
 /** The forgot-password row, at the end of its line: the arrow and the link. */
 export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): void }) {
+  const scheme = useScheme();
   return (
     <View style={styles.forgotRow}>
-      <ArrowIcon up={open} color={linkBlue} testID="login.forgot.arrow" />
-      <Pressable testID="login.forgot" onPress={onToggle} style={styles.flatButton} accessibilityRole="button">
-        <Text style={styles.forgotText}>{loginText('reset.forgotPasswordLabel')}</Text>
+      <ArrowIcon up={open} color={scheme.link} testID="login.forgot.arrow" />
+      <Pressable
+        testID="login.forgot"
+        onPress={onToggle}
+        style={styles.flatButton}
+        accessibilityRole="button"
+        aria-expanded={open}
+      >
+        <Text style={[styles.forgotText, { color: scheme.link, backgroundColor: scheme.linkBackdrop }]}>
+          {loginText('reset.forgotPasswordLabel')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -35,6 +41,7 @@ export interface ResetPanelProps {
 
 /** The reset card: its own e-mail field, the request button and its error text. */
 export function ShowEmailReset({ text, message, errorMessage, errorSentence, onChangeText, onSubmit }: ResetPanelProps) {
+  const scheme = useScheme();
   return (
     <View style={styles.card} testID="reset.panel">
       <FormField
@@ -46,8 +53,15 @@ export function ShowEmailReset({ text, message, errorMessage, errorSentence, onC
         onChangeText={onChangeText}
         email
         fill={palette.white60}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
       />
-      <Pressable testID="reset.submit" onPress={onSubmit} style={styles.resetButton} accessibilityRole="button">
+      <Pressable
+        testID="reset.submit"
+        onPress={onSubmit}
+        style={[styles.resetButton, { backgroundColor: scheme.resetButton }]}
+        accessibilityRole="button"
+      >
         <Text style={styles.resetButtonText}>{loginText('reset.buttonLabel')}</Text>
       </Pressable>
       <ShowErrorResetMessage text={errorMessage} sentence={errorSentence} />
@@ -56,13 +70,22 @@ export function ShowEmailReset({ text, message, errorMessage, errorSentence, onC
 }
 
 export function ShowErrorResetMessage({ text, sentence }: { text: string; sentence: string | null }) {
-  return <ErrorTexts message={text} sentence={sentence} testID="reset.error" style={styles.error} />;
+  const scheme = useScheme();
+  return (
+    <ErrorTexts message={text} sentence={sentence} testID="reset.error" style={[styles.error, { color: scheme.error }]} />
+  );
 }
 
 const styles = StyleSheet.create({
-  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
-  flatButton: { paddingVertical: 6, paddingHorizontal: 8 },
-  forgotText: { color: linkBlue, fontSize: 13, fontWeight: '300' },
+  forgotRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  // 44 high to press, laid out as the 6-padded button it looks like.
+  flatButton: { paddingVertical: 14, marginVertical: -8, paddingHorizontal: 4 },
+  forgotText: { fontSize: 13, fontWeight: '300', paddingHorizontal: 4, borderRadius: 4 },
   card: {
     backgroundColor: palette.white,
     borderRadius: 6,
@@ -73,7 +96,6 @@ const styles = StyleSheet.create({
     boxShadow: `0 1px 3px ${palette.black25}`,
   },
   resetButton: {
-    backgroundColor: lightBlue,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',
@@ -82,5 +104,5 @@ const styles = StyleSheet.create({
     boxShadow: `0 1px 2px ${palette.black30}`,
   },
   resetButtonText: { color: palette.white, fontSize: 15 },
-  error: { color: palette.red500, fontSize: 12, fontWeight: '300', marginTop: 8 },
+  error: { fontSize: 12, fontWeight: '300', marginTop: 8 },
 });

@@ -22,6 +22,8 @@ export const loginStrings = {
   emailEmptyMessage: 'البريد الالكتروني لايمكن ان يكون فارغ',
   emailInvalidMessage: 'البريد الالكتروني المدخل غير صحيح',
   passwordTooShortMessage: 'يجب ان تكون كلمة السر من 6 رموز او اكثر',
+  /** What a screen reader says for the progress indicator. */
+  loadingLabel: 'جارٍ التحميل',
   /** Shown under the heading for a failure without message text (a cancelled Google choice). */
   signInFailedFallback: 'تعذر تسجيل الدخول، حاول مرة اخرى',
   reset: {

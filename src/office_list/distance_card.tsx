@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
+import { linkProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { kilometresText } from './distance';
 import { favoriteCount, isFavoriteOf } from './favorites';
@@ -36,14 +38,22 @@ export const DistanceCard = memo(function DistanceCard({
   const entrance = useEntrance(index, 25);
   const now = useMinuteClock();
   const id = `distance.card.${index}`;
+  const scheme = useScheme();
+  const updated = lastUpdateLabel(office.time, now);
+  const distanceText = listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix');
   return (
-    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]}>
-      <Pressable onPress={() => onOpen(office, index)} testID={id} style={styles.inner}>
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]} role="listitem">
+      <Pressable
+        onPress={() => onOpen(office, index)}
+        testID={id}
+        style={styles.inner}
+        {...linkProps(() => onOpen(office, index))}
+      >
         <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
           {office.officeName ?? ''}
         </SharedText>
         <View style={styles.row}>
-          <PriceBox price={office.sellingPrice} tag={`crdsell${index}`} testID={`${id}.sell`} />
+          <PriceBox price={office.sellingPrice} kind="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
           <View style={styles.titleColumn}>
             <View style={styles.titleRow}>
               <Text style={styles.city} testID={`${id}.city`}>
@@ -58,17 +68,23 @@ export const DistanceCard = memo(function DistanceCard({
               {office.county ?? ''}
             </Text>
           </View>
-          <PriceBox price={office.buyingPrice} tag={`crdbuy${index}`} testID={`${id}.buy`} />
+          <PriceBox price={office.buyingPrice} kind="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
         </View>
-        <SharedText style={styles.time} tag={`time${index}`} testID={`${id}.time`}>
-          {lastUpdateLabel(office.time, now)}
+        <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
+          {updated}
         </SharedText>
         <AgeMarks office={office} now={now} id={id} />
-        <Pressable onPress={() => onOpenMap(office)} style={styles.distanceRow} testID={`${id}.distance`}>
-          <Icon name="back" size={22} color={palette.blue500} />
-          <PinIcon size={22} color={palette.blue500} />
-          <Text style={styles.distance} testID={`${id}.distanceText`}>
-            {listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix')}
+        {/* Opens the office's map. */}
+        <Pressable
+          onPress={() => onOpenMap(office)}
+          style={styles.distanceRow}
+          testID={`${id}.distance`}
+          {...linkProps(() => onOpenMap(office))}
+        >
+          <Icon name="back" size={22} color={scheme.blueText} />
+          <PinIcon size={22} color={scheme.blueText} />
+          <Text style={[styles.distance, { color: scheme.blueText }]} testID={`${id}.distanceText`}>
+            {distanceText}
           </Text>
         </Pressable>
         <View style={styles.marks}>

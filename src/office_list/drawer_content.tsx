@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppearance } from '../a11y/appearance';
 import { listText } from './strings';
 import { palette, theme } from '../theme';
 import { Icon, type IconName } from '../components/icons';
@@ -29,8 +30,13 @@ const ENTRIES: Entry[] = [
   { text: listText('drawer.signOut'), icon: 'exit', color: theme.primary, testID: 'drawer.signOut', action: 'onSignOut' },
 ];
 
-/** The side drawer: the customer's address over the logo, then the four entries. */
+/**
+ * The side drawer: the customer's address over the logo, then the four
+ * entries, and under them the colour option, which is off until the customer
+ * turns it on.
+ */
 export function DrawerContent({ userEmail, actions }: { userEmail: string; actions: DrawerActions }) {
+  const { highContrast, setHighContrast, scheme } = useAppearance();
   return (
     <ScrollView style={styles.drawer} testID="drawer">
       <View style={styles.header}>
@@ -44,12 +50,26 @@ export function DrawerContent({ userEmail, actions }: { userEmail: string; actio
       {ENTRIES.map((e) => (
         <Fragment key={e.testID}>
           <View style={styles.divider} />
-          <Pressable style={styles.entry} onPress={actions[e.action]} testID={e.testID}>
+          <Pressable style={styles.entry} onPress={actions[e.action]} testID={e.testID} accessibilityRole="button">
             <Text style={styles.entryText}>{e.text}</Text>
             <Icon name={e.icon} size={26} color={e.color} />
           </Pressable>
         </Fragment>
       ))}
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.entry}
+        onPress={() => setHighContrast(!highContrast)}
+        testID="drawer.highContrast"
+        accessibilityRole="switch"
+        aria-checked={highContrast}
+      >
+        <Text style={styles.entryText}>{listText('drawer.highContrast')}</Text>
+        {/* The switch's look: a track with its knob at the end it is set to. */}
+        <View style={[styles.track, { backgroundColor: highContrast ? scheme.bar : palette.grey500 }]}>
+          <View style={[styles.knob, highContrast ? styles.knobOn : null]} />
+        </View>
+      </Pressable>
     </ScrollView>
   );
 }
@@ -62,4 +82,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginHorizontal: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   entryText: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: 16 },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
+  knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.white },
+  knobOn: { alignSelf: 'flex-end' },
 });

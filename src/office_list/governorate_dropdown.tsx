@@ -3,6 +3,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
+import { langContainer } from '../a11y/lang';
+import { useEscape } from '../a11y/regions';
+import { decorative, listboxProps } from '../a11y/roles';
 import { Icon } from '../components/icons';
 import { palette } from '../theme';
 
@@ -10,37 +13,67 @@ import { palette } from '../theme';
 export function GovernorateDropdown({
   value,
   onChoose,
+  compact = false,
 }: {
   value: string | undefined;
   onChoose: (governorate: string) => void;
+  /** A narrow bar: smaller text and margins. */
+  compact?: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  useEscape(open, () => setOpen(false));
   return (
-    <View style={styles.wrap}>
-      <Pressable style={styles.button} onPress={() => setOpen(true)} testID="list.governorate">
+    <View style={[styles.wrap, styles.wrapShrink, compact && styles.wrapCompact]}>
+      {/* Named by its hint, with the choice after it once there is one; the text wraps on a narrow bar. */}
+      <Pressable
+        style={styles.button}
+        onPress={() => setOpen(true)}
+        testID="list.governorate"
+        accessibilityRole="button"
+        accessibilityLabel={value === undefined ? listText('governorateHint') : `${listText('governorateHint')}: ${value}`}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+      >
         {value === undefined ? (
           <View style={styles.row}>
             <Icon name="city" size={20} color={palette.white} />
-            <Text style={styles.value} testID="list.governorate.hint">
+            <Text style={[styles.value, compact && styles.valueCompact]} testID="list.governorate.hint">
               {listText('governorateHint')}
             </Text>
           </View>
         ) : (
-          <Text style={styles.value} testID="list.governorate.value">
+          <Text style={[styles.value, compact && styles.valueCompact]} testID="list.governorate.value">
             {value}
           </Text>
         )}
-        <Text style={styles.caret}>{'\u25BE'}</Text>
+        <Text style={styles.caret} {...decorative}>
+          {'\u25BE'}
+        </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="list.governorate.outside">
-          <View style={styles.menu}>
+      {/* Escape closes the menu as a tap outside does. */}
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={listText('governorateHint')}
+        {...langContainer('ar')}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID="list.governorate.outside"
+          focusable={false}
+        >
+          <View style={styles.menu} {...listboxProps} accessibilityLabel={listText('governorateHint')}>
             <ScrollView>
               {GOVERNORATES.map((g, i) => (
                 <Pressable
                   key={g}
                   testID={`list.governorate.option.${i}`}
                   style={[styles.option, g === value && styles.chosen]}
+                  role="option"
+                  aria-selected={g === value}
                   onPress={() => {
                     setOpen(false);
                     onChoose(g);
@@ -59,9 +92,12 @@ export function GovernorateDropdown({
 
 const styles = StyleSheet.create({
   wrap: { marginLeft: 10, marginRight: 10, marginTop: 3 },
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  value: { color: palette.white, fontSize: 16, marginHorizontal: 4 },
+  wrapShrink: { flexShrink: 1 },
+  wrapCompact: { marginLeft: 2, marginRight: 2 },
+  valueCompact: { fontSize: 13, marginHorizontal: 2 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  value: { color: palette.white, fontSize: 16, marginHorizontal: 4, flexShrink: 1 },
   caret: { color: palette.white, fontSize: 14 },
   backdrop: { flex: 1, backgroundColor: palette.black20, alignItems: 'flex-end', paddingTop: 56, paddingRight: 40 },
   menu: { backgroundColor: palette.white, borderRadius: 4, elevation: 8, maxHeight: '80%', minWidth: 170 },

@@ -1,7 +1,10 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { toggleProps } from '../a11y/roles';
 
 import { Icon } from '../components/icons';
 import { palette } from '../theme';
+import { listText } from './strings';
 
 /** The favourite heart: filled when the customer has marked the office. */
 export function FavoriteHeart({ filled, size = 26, testID }: { filled: boolean; size?: number; testID?: string }) {
@@ -15,25 +18,35 @@ export function FavoriteHeart({ filled, size = 26, testID }: { filled: boolean; 
   );
 }
 
-/** The heart as a button; pressing it never reaches the card under it. */
+/**
+ * The heart as a button; pressing it never reaches the card under it. A toggle
+ * named with the office ("اضافة صيرفة النور الى المفضلة"), pressed while the
+ * office is a favourite. 44 by 44 to press, drawn as the 26-square heart.
+ */
 export function FavoriteButton({
   filled,
   onPress,
+  officeName,
   testID,
 }: {
   filled: boolean;
   onPress: () => void;
+  officeName: string;
   testID?: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      style={styles.target}
+      {...toggleProps(filled)}
+      accessibilityLabel={listText('a11y.addFavoriteBefore') + officeName + listText('a11y.addFavoriteAfter')}
     >
       <FavoriteHeart filled={filled} testID={testID} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { padding: 9, margin: -9 },
+});

@@ -65,6 +65,7 @@ function ListView({
   );
   return (
     <FlatList
+      role="list"
       testID="list.offices"
       data={data}
       keyExtractor={keyOf}
@@ -100,7 +101,7 @@ function ListDistanceView({
     [distances, userId, onOpen, onOpenMap],
   );
   return (
-    <FlatList testID="list.distances" data={offices} keyExtractor={keyOf} renderItem={renderItem} initialNumToRender={6} />
+    <FlatList role="list" testID="list.distances" data={offices} keyExtractor={keyOf} renderItem={renderItem} initialNumToRender={6} />
   );
 }
 

@@ -20,6 +20,7 @@ export function LocationAskDialog({ visible, onChoose }: { visible: boolean; onC
     <AlertDialog
       visible={visible}
       testID="locationAsk"
+      name={listText('location.ask.content')}
       actions={[
         { label: listText('location.ask.later'), onPress: () => onChoose('later'), testID: 'locationAsk.later', fontSize: 16 },
         { label: listText('location.ask.enable'), onPress: () => onChoose('enable'), testID: 'locationAsk.enable', fontSize: 16 },
@@ -35,6 +36,7 @@ export function LocationNotAllowedDialog({ visible, onClose }: { visible: boolea
     <AlertDialog
       visible={visible}
       testID="locationNotAllowed"
+      name={listText('location.notAllowed.content')}
       onDismiss={onClose}
       actions={[{ label: listText('location.notAllowed.ok'), onPress: onClose, testID: 'locationNotAllowed.ok', fontSize: 16 }]}
     >

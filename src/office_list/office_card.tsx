@@ -2,6 +2,8 @@ import { createContext, memo, type ReactNode, useCallback, useContext, useSyncEx
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
+import { useScheme } from '../a11y/appearance';
+import { linkProps } from '../a11y/roles';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { AgeMarks, ChangeFlash, MoveArrow, staleStyle, useOfficeMoves } from './card_freshness';
@@ -61,12 +63,17 @@ const Frame = memo(function Frame({ index, now, children }: { index: number; now
   const entrance = useEntrance(index);
   const record = useRecord();
   useField(timeOf);
-  return <Animated.View style={[styles.card, entrance, staleStyle(record.get(), now)]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.card, entrance, staleStyle(record.get(), now)]} role="listitem">
+      {children}
+    </Animated.View>
+  );
 });
 
 const Name = memo(function Name({ id }: { id: string }) {
+  const scheme = useScheme();
   return (
-    <Text style={styles.name} testID={`${id}.name`}>
+    <Text style={[styles.name, { color: scheme.blueText }]} testID={`${id}.name`}>
       {useField(nameOf) ?? ''}
     </Text>
   );
@@ -80,6 +87,7 @@ const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy';
   return (
     <PriceBox
       price={price}
+      kind={side}
       tag={tag}
       testID={testID}
       arrow={<MoveArrow move={moves?.[side]} testID={`${testID}.move`} />}
@@ -101,8 +109,9 @@ const Place = memo(function Place({ id }: { id: string }) {
 });
 
 const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number; id: string; now: number }) {
+  const scheme = useScheme();
   return (
-    <SharedText style={styles.time} tag={`time${index}`} testID={`${id}.time`}>
+    <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
       {lastUpdateLabel(useField(timeOf), now)}
     </SharedText>
   );
@@ -116,10 +125,12 @@ const Age = memo(function Age({ id, now }: { id: string; now: number }) {
 
 const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId: string; onHeart: () => void }) {
   const favorite = useField(useCallback((o: OfficeDetails) => isFavoriteOf(o, userId), [userId]));
+  // The heart's name says which office it marks.
+  const officeName = useField(nameOf) ?? '';
   return (
     <View style={styles.marks}>
       {useField(hasPosition) ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
-      <FavoriteButton filled={favorite} onPress={onHeart} testID={`${id}.heart`} />
+      <FavoriteButton filled={favorite} onPress={onHeart} officeName={officeName} testID={`${id}.heart`} />
       <Text style={styles.count} testID={`${id}.count`}>
         {String(useField(countOf))}
       </Text>
@@ -155,7 +166,8 @@ export const OfficeCard = memo(function OfficeCard({
   return (
     <RecordContext.Provider value={record}>
       <Frame index={index} now={now}>
-        <Pressable onPress={open} testID={id} style={styles.inner}>
+        {/* A link to the office's page; the heart inside is a button of its own. */}
+        <Pressable onPress={open} testID={id} style={styles.inner} {...linkProps(open)}>
           <Name id={id} />
           <View style={styles.gap} />
           <View style={styles.row}>
@@ -185,13 +197,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   inner: { padding: 8 },
-  name: { fontSize: 20, fontWeight: '400', color: palette.blue500, textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '400', textAlign: 'center' },
   gap: { height: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
   city: { fontSize: 14, textAlign: 'center' },
   county: { color: palette.grey600, textAlign: 'center' },
-  time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginTop: 6 },
+  time: { fontSize: 17, fontWeight: '400', textAlign: 'center', marginTop: 6 },
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   count: { fontSize: 16, marginLeft: 4 },
 });

@@ -1,29 +1,42 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
+import { namedBoxProps } from '../a11y/roles';
 import { SharedElement } from '../components/shared_element';
-import { palette } from '../theme';
+import { listText } from './strings';
 
 /**
  * A price in the box of the green accent colour. `tag` is the shared-element
  * name ("crdsell0", "crdbuy0", ...) that the details screen gives the same box.
+ * Read as what it is ("سعر البيع 1474"): the two boxes look alike.
  */
 export function PriceBox({
   price,
+  kind,
   tag,
   testID,
   arrow,
 }: {
   price: string | undefined;
+  kind: 'sell' | 'buy';
   tag: string;
   testID: string;
   /** Which way the price went at its last change (beside the box, so the box's own text stays the price). */
   arrow?: ReactNode;
 }) {
+  const scheme = useScheme();
+  const shown = price ?? '-';
+  const name = `${listText(kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice')} ${shown}`;
   return (
     <View style={styles.holder}>
-      <SharedElement style={styles.box} tag={tag} testID={testID}>
-        <Text style={styles.price}>{price ?? '-'}</Text>
+      <SharedElement
+        style={[styles.box, { backgroundColor: scheme.priceFill }]}
+        tag={tag}
+        testID={testID}
+        a11y={namedBoxProps(name)}
+      >
+        <Text style={[styles.price, { color: scheme.priceText }]}>{shown}</Text>
       </SharedElement>
       {arrow}
     </View>
@@ -32,6 +45,6 @@ export function PriceBox({
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
-  box: { backgroundColor: palette.greenA200, borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
-  price: { fontSize: 24, color: palette.blue500 },
+  box: { borderRadius: 3, padding: 10, minWidth: 64, alignItems: 'center' },
+  price: { fontSize: 24 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
+
 import { palette, theme } from '../theme';
 
 export interface Segment<T extends string> {
@@ -19,6 +21,7 @@ export function Segmented<T extends string>({
   onChange: (value: T) => void;
   testID: string;
 }) {
+  const scheme = useScheme();
   return (
     <View style={styles.row} testID={testID} accessibilityRole="radiogroup">
       {segments.map((s) => {
@@ -27,12 +30,12 @@ export function Segmented<T extends string>({
           <Pressable
             key={s.value}
             onPress={() => onChange(s.value)}
-            style={[styles.segment, chosen && styles.chosen]}
+            style={[styles.segment, chosen && { backgroundColor: scheme.greenStrong }]}
             testID={`${testID}.${s.value}`}
             accessibilityRole="radio"
             aria-checked={chosen}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
+            <Text style={[styles.label, { color: scheme.greenStrong }, chosen && styles.chosenLabel]} numberOfLines={1}>
               {s.label}
             </Text>
           </Pressable>
@@ -51,7 +54,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center', backgroundColor: palette.white },
-  chosen: { backgroundColor: theme.primaryDark },
-  label: { fontSize: 14, color: theme.primaryDark },
+  label: { fontSize: 14 },
   chosenLabel: { color: palette.white, fontWeight: 'bold' },
 });

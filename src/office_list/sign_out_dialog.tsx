@@ -17,6 +17,7 @@ export function SignOutDialog({
     <AlertDialog
       visible={visible}
       testID="signOutDialog"
+      name={listText('signOutDialog.content')}
       onDismiss={onCancel}
       actions={[
         { label: listText('signOutDialog.cancel'), onPress: onCancel, testID: 'signOutDialog.cancel', fontSize: 16 },

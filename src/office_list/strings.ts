@@ -11,10 +11,22 @@ export const listStrings = {
   distancePrefix: 'يبعد عنك ',
   distanceSuffix: ' كم ',
   drawer: {
+    // The colour option (remembered on the device).
+    highContrast: 'الوان عالية الوضوح',
     register: 'التسجيل كصيرفة',
     rate: 'تقييم ودعم البرنامج',
     privacy: 'سياسة الخصوصية',
     signOut: 'تسجيل الخروج',
+  },
+  // What a screen reader says for controls that show only an icon or a number.
+  a11y: {
+    menu: 'القائمة',
+    closeMenu: 'اغلاق القائمة',
+    favorites: 'المفضلة',
+    sellPrice: 'سعر البيع',
+    buyPrice: 'سعر الشراء',
+    addFavoriteBefore: 'اضافة ',
+    addFavoriteAfter: ' الى المفضلة',
   },
   exitDialog: {
     title: 'تأكيد الخروج',

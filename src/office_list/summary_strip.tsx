@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
@@ -17,11 +18,12 @@ function BestBox({
   onOpen: (office: OfficeDetails) => void;
   testID: string;
 }) {
+  const scheme = useScheme();
   const body = (
     <>
       <View style={styles.bestLine}>
         <Text style={styles.bestLabel}>{label}</Text>
-        <Text style={styles.bestPrice} testID={`${testID}.price`}>
+        <Text style={[styles.bestPrice, { color: scheme.greenStrong }]} testID={`${testID}.price`}>
           {best ? writePrice(best.price) : '—'}
         </Text>
       </View>

@@ -21,11 +21,14 @@ function Block({
 }: CalculatorCardProps & { title: string; dollar: CalculatorField; dinar: CalculatorField }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.blockTitle}>{title}</Text>
+      <Text style={styles.blockTitle} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={styles.row}>
         <OutlinedField
           testID={`office.page.calc.${dollar}`}
           label={officePageText('calculator.dollarLabel')}
+          name={`${title}: ${officePageText('calculator.dollarLabel')}`}
           hint={officePageText('calculator.hint')}
           prefix={officePageText('calculator.dollarPrefix')}
           suffix={officePageText('calculator.dollarSuffix')}
@@ -39,6 +42,7 @@ function Block({
         <OutlinedField
           testID={`office.page.calc.${dinar}`}
           label={officePageText('calculator.dinarLabel')}
+          name={`${title}: ${officePageText('calculator.dinarLabel')}`}
           hint={officePageText('calculator.hint')}
           suffix={officePageText('calculator.dinarSuffix')}
           value={fields[dinar]}

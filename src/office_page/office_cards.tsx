@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
+import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
@@ -10,20 +12,40 @@ import { officePageText } from './strings';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
 
+/**
+ * A card that does one thing, by a tap anywhere or on its round button. For a
+ * screen reader and the keyboard it is one button, named by what it does and
+ * what it shows ("اتصال 07702547772"); the round button is only its look.
+ */
 function ActionCard({
   testID,
   onPress,
   icon,
+  name,
   children,
 }: {
   testID: string;
   onPress: () => void;
   icon: ReactNode;
+  name: string;
   children: ReactNode;
 }) {
+  const scheme = useScheme();
   return (
-    <Pressable testID={testID} onPress={onPress} style={[pageCardStyles.card, styles.actionCard]}>
-      <Pressable testID={`${testID}.button`} onPress={onPress} style={styles.roundButton}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={[pageCardStyles.card, styles.actionCard]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      <Pressable
+        testID={`${testID}.button`}
+        onPress={onPress}
+        style={[styles.roundButton, { backgroundColor: scheme.bar }]}
+        focusable={false}
+        aria-hidden
+      >
         {icon}
       </Pressable>
       <View style={styles.actionTexts}>{children}</View>
@@ -33,7 +55,12 @@ function ActionCard({
 
 export function PlaceCard({ office, onOpenMap }: { office: OfficeDetails; onOpenMap: () => void }) {
   return (
-    <ActionCard testID="office.page.place" onPress={onOpenMap} icon={<PinIcon color={palette.white} size={22} />}>
+    <ActionCard
+      testID="office.page.place"
+      onPress={onOpenMap}
+      name={`${officePageText('a11y.place')} ${(office.county ?? '') + officePageText('placeSeparator')} ${office.city ?? ''}`}
+      icon={<PinIcon color={palette.white} size={22} />}
+    >
       {/* Three items in a row, left to right: inside one paragraph the Arabic
           names would set the line's direction and carry the slash to the other side. */}
       <View style={styles.placeRow} testID="office.page.place.text">
@@ -56,6 +83,7 @@ export function PhoneCard({ office, onCall }: { office: OfficeDetails; onCall: (
     <ActionCard
       testID="office.page.phone"
       onPress={onCall}
+      name={`${officePageText('a11y.call')} ${office.phone ?? ''}`}
       icon={<Icon name="phone" color={palette.white} size={22} />}
     >
       <Text style={styles.actionText} testID="office.page.phone.text">
@@ -80,13 +108,23 @@ export function PriceCard({
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
-          <SharedElement style={styles.priceBox} tag={`crdsell${index}`} testID="office.page.sell">
+          <SharedElement
+            style={styles.priceBox}
+            tag={`crdsell${index}`}
+            testID="office.page.sell"
+            a11y={namedBoxProps(`${officePageText('a11y.sellPrice')} ${office.sellingPrice ?? ''}`)}
+          >
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
           </SharedElement>
         </View>
         <View style={styles.priceColumn}>
           <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
-          <SharedElement style={styles.priceBox} tag={`crdbuy${index}`} testID="office.page.buy">
+          <SharedElement
+            style={styles.priceBox}
+            tag={`crdbuy${index}`}
+            testID="office.page.buy"
+            a11y={namedBoxProps(`${officePageText('a11y.buyPrice')} ${office.buyingPrice ?? ''}`)}
+          >
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
           </SharedElement>
         </View>
@@ -127,7 +165,7 @@ export function LocationCard({
   );
   const style = [pageCardStyles.card, styles.locationCard, { width }];
   return active ? (
-    <Pressable testID="office.page.location.active" onPress={onOpenMap} style={style}>
+    <Pressable testID="office.page.location.active" onPress={onOpenMap} style={style} accessibilityRole="button">
       {body}
     </Pressable>
   ) : (
@@ -142,7 +180,7 @@ export function ServicesSection({ services }: { services: string | undefined }) 
   if (services === undefined) return null;
   return (
     <>
-      <Text style={styles.servicesHeading} testID="office.page.services.heading">
+      <Text style={styles.servicesHeading} testID="office.page.services.heading" accessibilityRole="header">
         {officePageText('servicesHeading')}
       </Text>
       <View style={[pageCardStyles.card, styles.servicesCard]} testID="office.page.services">

@@ -6,6 +6,8 @@ import { palette, theme } from '../theme';
 export interface OutlinedFieldProps {
   testID: string;
   label: string;
+  /** The field's name for a screen reader: the four fields share two labels, so the block goes first. */
+  name: string;
   hint: string;
   prefix?: string;
   suffix: string;
@@ -19,6 +21,7 @@ export interface OutlinedFieldProps {
 export function OutlinedField({
   testID,
   label,
+  name,
   hint,
   prefix,
   suffix,
@@ -46,7 +49,7 @@ export function OutlinedField({
           placeholder={floated ? hint : label}
           placeholderTextColor={palette.grey500}
           keyboardType="numeric"
-          accessibilityLabel={label}
+          accessibilityLabel={name}
         />
         {floated ? <Text style={styles.affix}>{suffix}</Text> : null}
       </View>

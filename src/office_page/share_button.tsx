@@ -6,7 +6,8 @@ import type { OfficeDetails } from '../models/office_details_model';
 import type { ShareSheet } from '../services/share_types';
 import { officeShareText } from './share_text';
 import { officePageText } from './strings';
-import { green, palette } from '../theme';
+import { useScheme } from '../a11y/appearance';
+import { palette } from '../theme';
 
 export type ShareNoticeKind = 'copied' | 'failed' | null;
 
@@ -31,10 +32,11 @@ export function useShareOffice(sheet: ShareSheet, office: OfficeDetails | undefi
 }
 
 export function ShareButton({ onPress }: { onPress: () => void }) {
+  const scheme = useScheme();
   return (
     <Pressable
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: scheme.greenStrong }]}
       testID="office.page.share"
       accessibilityRole="button"
       accessibilityLabel={officePageText('share.button')}
@@ -62,7 +64,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginRight: 8,
     borderRadius: 18,
-    backgroundColor: green[700],
   },
   buttonText: { color: palette.white, fontSize: 15, marginRight: 4 },
   notice: {

@@ -20,6 +20,13 @@ export const officePageStrings = {
   updatedToday: ' أخر تحديث : اليوم ',
   updatedYesterday: ' أخر تحديث : أمس ',
   updatedOn: '  :أخر تحديث ',
+  // What a screen reader says for the cards and boxes that show only a value.
+  a11y: {
+    place: 'الموقع',
+    call: 'اتصال',
+    sellPrice: 'سعر البيع',
+    buyPrice: 'سعر الشراء',
+  },
   calculator: {
     dollarLabel: 'دولار',
     dinarLabel: 'دينار',

@@ -275,9 +275,11 @@ describe('password reset panel', () => {
     expect(queryId('reset.panel')).toBeNull();
     expect(byId('login.forgot.arrow.down')).toBeTruthy();
     expect(queryId('login.forgot.arrow.up')).toBeNull();
+    expect(byId('login.forgot')).not.toBeExpanded();
     fireEvent.press(byId('login.forgot'));
     expect(byId('login.forgot.arrow.up')).toBeTruthy();
     expect(queryId('login.forgot.arrow.down')).toBeNull();
+    expect(byId('login.forgot')).toBeExpanded();
 
     fireEvent.press(byId('reset.submit'));
     expect(byId('reset.email.message')).toHaveTextContent(resetEmailEmptyMessage);

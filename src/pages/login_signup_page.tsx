@@ -9,16 +9,19 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useScheme } from '../a11y/appearance';
 import { ErrorTexts } from '../login/error_texts';
 import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
 import { EnvelopeIcon, PadlockIcon } from '../components/icons';
-import { linkBlue, ResetButton, ShowEmailReset } from '../login/reset_panel';
+import { ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
 import { loginText } from '../login/strings';
 import { useForm } from '../login/use_form';
@@ -35,15 +38,23 @@ export interface LoginSignupPageProps {
 const mainValidators = { email: validateEmail, password: validatePassword };
 const resetValidators = { resetEmail: validateResetEmail };
 
+// The background covers the screen: a phone held upright gets an upright cut
+// of the picture with enough pixels for its height, a wide screen the original.
+const landscapePicture = require('../../images/logo2.jpg');
+const portraitPicture = require('../../images/logo2_portrait.jpg');
+
 export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const { debugLog } = useServices();
   const insets = useContext(SafeAreaInsetsContext);
+  const window = useWindowDimensions();
+  const scheme = useScheme();
 
   const _formKey = useForm(mainValidators);
   const _resetFormKey = useForm(resetValidators);
   // Filled when the main form is saved, trimmed.
   const _email = useRef<string | null>(null);
   const _password = useRef<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
   const [_errorMessage, setErrorMessage] = useState('');
   const [_resetErrorMessage, setResetErrorMessage] = useState('');
   // The readable sentence above each error text; shown only with its text.
@@ -157,7 +168,12 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   }
 
   const showErrorMessage = () => (
-    <ErrorTexts message={_errorMessage} sentence={errorSentence} testID="login.error" style={styles.error} />
+    <ErrorTexts
+      message={_errorMessage}
+      sentence={errorSentence}
+      testID="login.error"
+      style={[styles.error, { color: scheme.error, backgroundColor: scheme.linkBackdrop }]}
+    />
   );
 
   const showEmailInput = () => (
@@ -170,6 +186,8 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       onChangeText={(text) => _formKey.setText('email', text)}
       email
       fill={palette.white92}
+      returnKeyType="next"
+      onSubmitEditing={() => passwordField.current?.focus()}
     />
   );
 
@@ -183,6 +201,11 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       onChangeText={(text) => _formKey.setText('password', text)}
       secure
       fill={palette.white92}
+      inputRef={passwordField}
+      passwordKind={_isLoginForm ? 'current-password' : 'new-password'}
+      returnKeyType="go"
+      // Enter submits in the mode shown, as the primary button does.
+      onSubmitEditing={validateAndSubmit}
     />
   );
 
@@ -190,16 +213,21 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     <Pressable
       testID="login.submit"
       onPress={validateAndSubmit}
-      style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.primary, { backgroundColor: scheme.bar }, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text style={styles.primaryText}>{loginText(`${form}.primary`)}</Text>
+      <Text style={[styles.primaryText, { color: scheme.onBar }]}>{loginText(`${form}.primary`)}</Text>
     </Pressable>
   );
 
   const showSecondaryButton = () => (
-    <Pressable testID="login.toggle" onPress={toggleFormMode} style={styles.secondary} accessibilityRole="button">
-      <Text style={styles.secondaryText}>{loginText(`${form}.secondary`)}</Text>
+    <Pressable
+      testID="login.toggle"
+      onPress={toggleFormMode}
+      style={[styles.secondary, { backgroundColor: scheme.linkBackdrop }]}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.secondaryText, { color: scheme.link }]}>{loginText(`${form}.secondary`)}</Text>
     </Pressable>
   );
 
@@ -217,7 +245,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
 
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading} testID="login.heading">
+      <Text style={styles.heading} testID="login.heading" accessibilityRole="header">
         {loginText(`${form}.heading`)}
       </Text>
       {showErrorMessage()}
@@ -244,17 +272,22 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   const _showCircularProgress = () =>
     _isLoading ? (
       <View style={styles.progress} pointerEvents="none" testID="login.progress">
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator size="large" color={theme.primary} accessibilityLabel={loginText('loadingLabel')} />
       </View>
     ) : null;
 
   return (
     <View style={styles.page} testID="login.page">
-      <Image source={require('../../images/logo2.jpg')} style={styles.background} resizeMode="cover" />
+      <Image
+        source={window.height > window.width ? portraitPicture : landscapePicture}
+        style={styles.background}
+        resizeMode="cover"
+        testID="login.background"
+      />
       {/* The picture tinted with the application's green. */}
       <View style={styles.tint} pointerEvents="none" />
-      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
-        <Text style={styles.appBarTitle} testID="login.title">
+      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: scheme.bar }]}>
+        <Text style={[styles.appBarTitle, { color: scheme.onBar }]} testID="login.title" accessibilityRole="header">
           {loginText('appBarTitle')}
         </Text>
       </View>
@@ -284,7 +317,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: palette.grey900 },
-  error: { color: palette.red500, fontSize: 13, textAlign: 'center', marginTop: 12 },
+  error: { fontSize: 13, textAlign: 'center', marginTop: 12 },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,
@@ -296,8 +329,8 @@ const styles = StyleSheet.create({
   },
   primaryText: { color: palette.white, fontSize: 18 },
   pressed: { opacity: 0.8 },
-  secondary: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
-  secondaryText: { color: linkBlue, fontSize: 17 },
+  secondary: { alignItems: 'center', paddingVertical: 12, marginTop: 4, borderRadius: 4 },
+  secondaryText: { fontSize: 17 },
   google: {
     flexDirection: 'row',
     alignSelf: 'center',

@@ -2,10 +2,11 @@
 // bar, side drawer and dialogs.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { awayProps, useAway, useModalFocus } from '../a11y/regions';
 import { DrawerContent } from '../office_list/drawer_content';
 import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
@@ -24,6 +25,7 @@ import { useServices } from '../services/services';
 import { ListAppBar } from '../office_list/app_bar';
 import { LiveListBody } from '../office_list/live_list_body';
 import { useNearestAction } from '../office_list/nearest_action';
+import { listText } from '../office_list/strings';
 import { openStorePage, USER_APP_PACKAGE } from '../store_ids';
 import { systemBack } from '../office_list/system_back';
 import { useBackGuard } from '../office_list/use_back_guard';
@@ -49,6 +51,14 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const [modes, setModes] = useState<ListModes>(initialListModes);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  // The drawer is the screen's modal part: closed, it is out of reach; open,
+  // the list behind it is, focus is inside it, and Escape closes it.
+  const drawerRegion = useRef<View>(null);
+  const pageRegion = useRef<View>(null);
+  const menuButton = useRef<View>(null);
+  useAway(drawerRegion, !drawerOpen);
+  useAway(pageRegion, drawerOpen);
+  useModalFocus({ open: drawerOpen, region: drawerRegion, returnTo: menuButton, onEscape: () => setDrawerOpen(false) });
   const [sortOrder, setSortOrder] = useSortOrder(settings);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -125,10 +135,16 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerPosition="left"
-      renderDrawerContent={() => <DrawerContent userEmail={userEmail} actions={drawerActions} />}
+      overlayAccessibilityLabel={listText('a11y.closeMenu')}
+      renderDrawerContent={() => (
+        <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)}>
+          <DrawerContent userEmail={userEmail} actions={drawerActions} />
+        </View>
+      )}
     >
-      <View style={styles.page} testID="list.page">
+      <View ref={pageRegion} style={styles.page} testID="list.page" {...awayProps(drawerOpen)}>
         <ListAppBar
+          ref={menuButton}
           nearestMode={modes._nearestMode}
           locating={modes._locating}
           favoriteMode={modes._favoriteMode}

@@ -2,8 +2,10 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { langText } from '../a11y/lang';
+import { useScheme } from '../a11y/appearance';
 import type { ScreenProps } from '../navigation';
-import { palette, theme } from '../theme';
+import { palette } from '../theme';
 
 // Owner name and contact address belong to whoever publishes the app: they
 // come from the build's environment.
@@ -71,18 +73,31 @@ export function policyLines({ policyOwnerName, appDisplayName, policyContactEmai
 
 const POLICY_TEXT = policyLines(policySettings).join('\n');
 export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
+  const scheme = useScheme();
   useLayoutEffect(() => {
     navigation.setOptions({
       title: PRIVACY_TITLE,
-      headerStyle: { backgroundColor: theme.primary },
-      headerTintColor: palette.white,
+      headerStyle: { backgroundColor: scheme.bar },
+      headerTintColor: scheme.onBar,
       headerShadowVisible: false,
     });
-  }, [navigation]);
+  }, [navigation, scheme]);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="privacy.page">
-      <Text style={styles.heading}>{PRIVACY_HEADING}</Text>
-      <Text testID="privacy.text">{POLICY_TEXT}</Text>
+    // A tab stop of its own, so the text scrolls from the keyboard too.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="privacy.page"
+      focusable
+      role="region"
+      accessibilityLabel={PRIVACY_HEADING}
+    >
+      <Text style={styles.heading} accessibilityRole="header" {...langText('en')}>
+        {PRIVACY_HEADING}
+      </Text>
+      <Text testID="privacy.text" {...langText('en')}>
+        {POLICY_TEXT}
+      </Text>
     </ScrollView>
   );
 }

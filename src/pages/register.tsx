@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScheme } from '../a11y/appearance';
 import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
@@ -16,18 +17,23 @@ const picture = require('../../images/ic2.png');
 
 export function Register({ navigation }: ScreenProps<'Register'>) {
   const { launcher } = useServices();
+  const scheme = useScheme();
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
-      headerStyle: { backgroundColor: theme.primary },
-      headerTintColor: palette.white,
+      headerStyle: { backgroundColor: scheme.bar },
+      headerTintColor: scheme.onBar,
       headerShadowVisible: false,
     });
-  }, [navigation]);
+  }, [navigation, scheme]);
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="register.page">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: scheme.bar }]}
+      edges={['bottom', 'left', 'right']}
+      testID="register.page"
+    >
       <View style={{ height: 5 }} />
-      <Text style={styles.text} testID="register.text">
+      <Text style={[styles.text, { color: scheme.onBar }]} testID="register.text">
         {REGISTER_TEXT}
       </Text>
       <View style={styles.divider} />
@@ -35,6 +41,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         style={styles.button}
         onPress={() => openStorePage(launcher, OFFICES_APP_PACKAGE)}
         testID="register.download"
+        accessibilityRole="button"
       >
         <Text style={styles.buttonText}>{REGISTER_BUTTON}</Text>
       </Pressable>

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DeviceSettings } from './device_settings_types';
+import { type DeviceSettings, SETTINGS_KEY_PREFIX } from './device_settings_types';
 
 export type { DeviceSettings } from './device_settings_types';
 
-const PREFIX = 'settings.';
+const PREFIX = SETTINGS_KEY_PREFIX;
 
 /** The app's own key-value storage on the phone. */
 export function makeDeviceSettings(): DeviceSettings {

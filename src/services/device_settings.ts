@@ -1,8 +1,8 @@
-import { type DeviceSettings, memorySettings } from './device_settings_types';
+import { type DeviceSettings, memorySettings, SETTINGS_KEY_PREFIX } from './device_settings_types';
 
 export type { DeviceSettings } from './device_settings_types';
 
-const PREFIX = 'settings.';
+const PREFIX = SETTINGS_KEY_PREFIX;
 
 function siteStorage(): Storage | undefined {
   try {

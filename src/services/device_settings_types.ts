@@ -2,6 +2,12 @@
 // across launches. Reads and writes never throw: a store that fails behaves as
 // an empty one.
 
+/** What the stores' own keys start with (a browser test sets a choice up through it). */
+export const SETTINGS_KEY_PREFIX = 'settings.';
+
+/** The high-contrast colour option: "1" on, anything else off. */
+export const HIGH_CONTRAST_SETTING = 'highContrast';
+
 export interface DeviceSettings {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;

@@ -1,0 +1,61 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { type DeviceSettings, HIGH_CONTRAST_SETTING } from '../services/device_settings_types';
+import { highContrastScheme, type ColourScheme, standardScheme } from '../theme';
+
+export interface Appearance {
+  scheme: ColourScheme;
+  highContrast: boolean;
+  setHighContrast(on: boolean): void;
+}
+
+// Outside a provider (a part rendered on its own in a test): the standard look.
+const decode = (stored: string | null) => stored === '1';
+const encode = (on: boolean) => (on ? '1' : '0');
+
+const AppearanceContext = createContext<Appearance>({
+  scheme: standardScheme,
+  highContrast: false,
+  setHighContrast: () => undefined,
+});
+
+/**
+ * The customer's colour choice for the whole app, read from the device once at
+ * start (the standard look shows until the answer comes) and written back on
+ * every change.
+ */
+export function AppearanceProvider({ settings, children }: { settings: DeviceSettings; children: ReactNode }) {
+  const [highContrast, setState] = useState(false);
+  // A choice made before the stored one arrives wins over it.
+  const chosen = useRef(false);
+  useEffect(() => {
+    let live = true;
+    void settings.read(HIGH_CONTRAST_SETTING).then((stored) => {
+      if (live && !chosen.current) setState(decode(stored));
+    });
+    return () => {
+      live = false;
+    };
+  }, [settings]);
+  const setHighContrast = useCallback(
+    (on: boolean) => {
+      chosen.current = true;
+      setState(on);
+      void settings.write(HIGH_CONTRAST_SETTING, encode(on));
+    },
+    [settings],
+  );
+  const value = useMemo(
+    () => ({ scheme: highContrast ? highContrastScheme : standardScheme, highContrast, setHighContrast }),
+    [highContrast, setHighContrast],
+  );
+  return <AppearanceContext.Provider value={value}>{children}</AppearanceContext.Provider>;
+}
+
+export function useAppearance(): Appearance {
+  return useContext(AppearanceContext);
+}
+
+export function useScheme(): ColourScheme {
+  return useContext(AppearanceContext).scheme;
+}

@@ -1,0 +1,42 @@
+import { Platform, type PressableProps, type ViewProps } from 'react-native';
+
+// Roles and states that React Native and the web spell differently.
+
+/**
+ * A button that stays pressed or not (the heart, the favourites filter): on the
+ * web a button with its pressed state; on a phone the platform's toggle, which
+ * the screen reader announces as on or off.
+ */
+export function toggleProps(pressed: boolean): PressableProps {
+  return Platform.OS === 'web'
+    ? ({ role: 'button', 'aria-pressed': pressed } as PressableProps)
+    : { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
+}
+
+/**
+ * A box read as one thing by its name (a price box: "سعر البيع 1474"). On a
+ * phone the box becomes one element with that label; on the web a named group,
+ * whose text is still there to read.
+ */
+export function namedBoxProps(name: string): ViewProps {
+  return Platform.OS === 'web' ? { role: 'group', accessibilityLabel: name } : { accessible: true, accessibilityLabel: name };
+}
+
+/**
+ * A link-like control (a card that opens a page). react-native-web leaves
+ * Enter on an element with the link role to the browser, which does nothing
+ * for an element without an address: Enter calls `onActivate` here.
+ */
+export function linkProps(onActivate: () => void): PressableProps {
+  if (Platform.OS !== 'web') return { accessibilityRole: 'link' };
+  const onKeyDown = (e: { nativeEvent: { key?: string }; target: unknown; currentTarget: unknown }) => {
+    if (e.nativeEvent.key === 'Enter' && e.target === e.currentTarget) onActivate();
+  };
+  return { accessibilityRole: 'link', onKeyDown } as unknown as PressableProps;
+}
+
+/** The list a drop-down opens (React Native's roles have no list box). */
+export const listboxProps = { role: 'listbox' } as unknown as ViewProps;
+
+/** A decorative part (an icon beside its text, or in a named button): nothing for a screen reader. */
+export const decorative = { 'aria-hidden': true } as const;
