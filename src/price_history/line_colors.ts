@@ -1,7 +1,10 @@
 import { green, palette } from '../theme';
 
-/** The chart's lines and their legend: selling in the app's green, buying in blue. */
-export const SELL_COLOR = green[700];
+/**
+ * The chart's lines and their legend: selling in the app's green, buying in
+ * blue, each dark enough for the legend's small text on white (at least 4.5:1).
+ */
+export const SELL_COLOR = green[800];
 export const BUY_COLOR = palette.blue700;
 
 /** The chart's height, which its stand-in keeps while the web loads it. */
