@@ -24,7 +24,8 @@ export function GovernorateDropdown({
   useEscape(open, () => setOpen(false));
   return (
     <View style={[styles.wrap, styles.wrapShrink, compact && styles.wrapCompact]}>
-      {/* Named by its hint, with the choice after it once there is one; the text wraps on a narrow bar. */}
+      {/* Named by its hint, with the choice after it once there is one. On a narrow bar the text gives
+          way by an ellipsis inside its own box (one word cannot wrap), never under the caret. */}
       <Pressable
         style={styles.button}
         onPress={() => setOpen(true)}
@@ -37,12 +38,12 @@ export function GovernorateDropdown({
         {value === undefined ? (
           <View style={styles.row}>
             <Icon name="city" size={20} color={palette.white} />
-            <Text style={[styles.value, compact && styles.valueCompact]} testID="list.governorate.hint">
+            <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1} testID="list.governorate.hint">
               {listText('governorateHint')}
             </Text>
           </View>
         ) : (
-          <Text style={[styles.value, compact && styles.valueCompact]} testID="list.governorate.value">
+          <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1} testID="list.governorate.value">
             {value}
           </Text>
         )}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   value: { color: palette.white, fontSize: 16, marginHorizontal: 4, flexShrink: 1 },
-  caret: { color: palette.white, fontSize: 14 },
+  caret: { color: palette.white, fontSize: 14, flexShrink: 0 },
   backdrop: { flex: 1, backgroundColor: palette.black20, alignItems: 'flex-end', paddingTop: 56, paddingRight: 40 },
   menu: { backgroundColor: palette.white, borderRadius: 4, elevation: 8, maxHeight: '80%', minWidth: 170 },
   option: { paddingVertical: 10, paddingHorizontal: 16 },
