@@ -20,6 +20,17 @@ async function openOffice(page: Page, name: string) {
   await expect(page.getByTestId('office.page')).toBeVisible();
 }
 
+/** One office, last updated 30 hours ago, opened on its page by a new customer. */
+async function openHistoryOffice(page: Page, backend: Backend) {
+  await backend.resetDatabase({
+    offices: {
+      h: officeNode('h', { officeName: 'مكتب التاريخ', sellingPrice: '1470', buyingPrice: '1460', time: Date.now() - 30 * HOUR }),
+    },
+  });
+  await openListAsNewCustomer(page, backend);
+  await openOffice(page, 'مكتب التاريخ');
+}
+
 /** Data points the chart drew (each line marks the moments its price changed). */
 const marks = (page: Page) => page.getByTestId('office.history.chart').getAttribute('aria-label');
 
@@ -29,12 +40,7 @@ test.describe('office price history chart', () => {
     page,
     backend,
   }) => {
-    const start = Date.now() - 30 * HOUR;
-    await backend.resetDatabase({
-      offices: { h: officeNode('h', { officeName: 'مكتب التاريخ', sellingPrice: '1470', buyingPrice: '1460', time: start }) },
-    });
-    await openListAsNewCustomer(page, backend);
-    await openOffice(page, 'مكتب التاريخ');
+    await openHistoryOffice(page, backend);
     await expect(page.getByTestId('office.history.none')).toHaveText('لا يوجد سجل للأسعار بعد');
 
     await changePrice(backend, 'h', '1475', '1462', Date.now() - 20 * HOUR);
@@ -55,12 +61,7 @@ test.describe('office price history chart', () => {
     page,
     backend,
   }) => {
-    const start = Date.now() - 30 * HOUR;
-    await backend.resetDatabase({
-      offices: { h: officeNode('h', { officeName: 'مكتب التاريخ', sellingPrice: '1470', buyingPrice: '1460', time: start }) },
-    });
-    await openListAsNewCustomer(page, backend);
-    await openOffice(page, 'مكتب التاريخ');
+    await openHistoryOffice(page, backend);
     // The function files the office's first record.
     await expect.poll(() => marks(page)).toBe('1');
     await backend.writeOffice('h', { sellingPrice: '1475', buyingPrice: '1462', time: Date.now() - 20 * HOUR });

@@ -33,7 +33,7 @@ async function loadAxe(page: Page) {
     interface AxeGlobal {
       _cache: { get(key: string, make?: () => unknown): unknown };
       _thisWillBeDeletedDoNotUse: { base: { metadataFunctionMap: Record<string, Matcher> } };
-      configure(spec: unknown): void;
+      configure(options: unknown): void;
     }
     const axe = (globalThis as unknown as { axe: AxeGlobal }).axe;
     const original = axe._thisWillBeDeletedDoNotUse.base.metadataFunctionMap['color-contrast-matches'];
