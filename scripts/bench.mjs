@@ -21,7 +21,7 @@
 //      the extra delay of the feed function's hop.
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none), BENCH_CHANGES=50 and
 //   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size;
-//   BENCH_SCALE=0 leaves the scale section out.
+//   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -202,7 +202,7 @@ async function main() {
       report,
       startupTable([...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }]),
       sizeReport(exportDir, baseline?.exportDir),
-      officesMapTable(await measureOfficesMap(stack)),
+      process.env.BENCH_MAP !== '0' ? officesMapTable(await measureOfficesMap(stack)) : null,
       // Scale: download, reload and heap at 1,000 x 100,000 and 5,000 x 1,000,000,
       // derived feed against the direct-feed setting (BENCH_SCALE=0 leaves it out).
       process.env.BENCH_SCALE !== '0' ? scaleTable(await runScaleBench(stack)) : null,
