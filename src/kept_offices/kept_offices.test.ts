@@ -1,6 +1,14 @@
 import { office } from '../office_list/test_records';
 import { memorySettings } from '../services/device_settings_types';
-import { decodeKept, encodeKept, KEPT_OFFICES_KEY, type KeeperClock, OfficeKeeper, readKept } from './kept_offices';
+import {
+  decodeKept,
+  encodeKept,
+  KEPT_OFFICES_KEY,
+  type KeeperClock,
+  keptStartUser,
+  OfficeKeeper,
+  readKept,
+} from './kept_offices';
 
 const marked = office('a', {
   officeName: 'one',
@@ -13,6 +21,21 @@ const marked = office('a', {
 });
 
 describe('kept offices on the device', () => {
+  // Whose kept offices a start draws before the sign-in is confirmed.
+  test.each([
+    ['the saved sign-in owns the slot', 'me', encodeKept('me', 1, [marked]), 'me'],
+    ['no saved sign-in (the session is gone)', null, encodeKept('me', 1, [marked]), null],
+    ['an empty saved id', '', encodeKept('', 1, [marked]), null],
+    ["another customer's slot", 'me', encodeKept('someone else', 1, [marked]), null],
+    ['no slot', 'me', null, null],
+    ['a slot without offices', 'me', encodeKept('me', 1, []), null],
+    ['an older format', 'me', JSON.stringify({ v: 0, uid: 'me', savedAt: 1, offices: [['a', {}]] }), null],
+    ['not JSON', 'me', '{"v":1,', null],
+    ['JSON null', 'me', 'null', null],
+  ])('start draws kept offices: %s', (_case, savedUid, slot, drawn) => {
+    expect(keptStartUser(savedUid, slot)).toBe(drawn);
+  });
+
   test('round trip keeps every shown field and the order, and drops the favourite marks', () => {
     const text = encodeKept('me', 1000, [marked, office('b', { officeName: 'two' })]);
     expect(text).not.toContain('customerA');

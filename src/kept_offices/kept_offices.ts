@@ -65,6 +65,32 @@ export function decodeKept(text: string | null, uid: string): KeptOffices | null
   return { savedAt, offices: decoded };
 }
 
+/**
+ * Whose kept offices the slot holds (a slot of this format with offices in
+ * it), without decoding them: the start asks this before anyone is signed in.
+ */
+export function keptOwner(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const { v, uid, offices } = JSON.parse(text) as Partial<KeptFile>;
+    return v === FORMAT && typeof uid === 'string' && uid.length > 0 && Array.isArray(offices) && offices.length > 0
+      ? uid
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The customer whose kept offices a start may draw before the sign-in is
+ * confirmed: the one whose sign-in is saved on the device, when the slot is
+ * theirs. Anyone else's slot, or a slot without a saved sign-in (its
+ * customer's session is gone), draws nothing.
+ */
+export function keptStartUser(savedUid: string | null, slot: string | null): string | null {
+  return savedUid !== null && savedUid.length > 0 && keptOwner(slot) === savedUid ? savedUid : null;
+}
+
 export async function readKept(store: DeviceSettings, uid: string): Promise<KeptOffices | null> {
   try {
     return decodeKept(await store.read(KEPT_OFFICES_KEY), uid);
