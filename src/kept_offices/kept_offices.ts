@@ -66,29 +66,15 @@ export function decodeKept(text: string | null, uid: string): KeptOffices | null
 }
 
 /**
- * Whose kept offices the slot holds (a slot of this format with offices in
- * it), without decoding them: the start asks this before anyone is signed in.
- */
-export function keptOwner(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    const { v, uid, offices } = JSON.parse(text) as Partial<KeptFile>;
-    return v === FORMAT && typeof uid === 'string' && uid.length > 0 && Array.isArray(offices) && offices.length > 0
-      ? uid
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The customer whose kept offices a start may draw before the sign-in is
- * confirmed: the one whose sign-in is saved on the device, when the slot is
- * theirs. Anyone else's slot, or a slot without a saved sign-in (its
+ * The kept offices a start may draw before the sign-in is confirmed: those of
+ * the customer whose sign-in is saved on the device, when the slot is theirs
+ * and holds any. Anyone else's slot, or a slot without a saved sign-in (its
  * customer's session is gone), draws nothing.
  */
-export function keptStartUser(savedUid: string | null, slot: string | null): string | null {
-  return savedUid !== null && savedUid.length > 0 && keptOwner(slot) === savedUid ? savedUid : null;
+export function keptAtStart(savedUid: string | null, slot: string | null): KeptOffices | null {
+  if (savedUid === null || savedUid.length === 0) return null;
+  const kept = decodeKept(slot, savedUid);
+  return kept && kept.offices.length > 0 ? kept : null;
 }
 
 export async function readKept(store: DeviceSettings, uid: string): Promise<KeptOffices | null> {

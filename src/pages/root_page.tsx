@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { clearKept, KEPT_OFFICES_KEY, keptStartUser } from '../kept_offices/kept_offices';
+import { clearKept } from '../kept_offices/kept_offices';
+import { handOverKept, readStartKept } from '../kept_offices/start_kept';
 import { warmOfficeFeed } from '../office_list/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import type { Unsubscribe } from '../services/database';
@@ -72,6 +73,10 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     preloadRootScreens();
     return initialState;
   });
+  // Whose sign-in is saved here, and their kept offices, read beside the
+  // sign-in state (whose answer waits for the account's look-up over the
+  // network) from the first render on.
+  const [startKept] = useState(() => readStartKept(auth, settings));
   const started = useRef(false);
 
   // Once a customer is known to be signed in, the offices feed opens at once
@@ -130,22 +135,16 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
         }));
       },
     );
-    // Whose sign-in is saved here, beside the answer (which waits for the
-    // account's look-up over the network): their kept offices show at once.
-    if (auth.savedUserId) {
-      Promise.all([auth.savedUserId(), settings.read(KEPT_OFFICES_KEY)]).then(
-        ([savedUid, slot]) => {
-          const keptUser = keptStartUser(savedUid, slot);
-          if (!keptUser || startOver.current) return;
-          warmUp();
-          setState((s) => (s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _keptUserId: keptUser } : s));
-        },
-        () => undefined,
-      );
-    }
+    // The kept offices of the customer whose sign-in is saved show at once.
+    void startKept.then((start) => {
+      if (!start || startOver.current) return;
+      handOverKept(settings, start);
+      warmUp();
+      setState((s) => (s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _keptUserId: start.uid } : s));
+    });
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
-  }, [auth, debugLog, messaging, settings, warmUp, coolDown]);
+  }, [auth, debugLog, messaging, settings, startKept, warmUp, coolDown]);
 
   // Kept offices drawn for a customer whom the answer did not confirm are
   // deleted: their session is gone from this device. After the commit, so
