@@ -1,6 +1,7 @@
 import { office } from '../office_list/test_records';
 import { memorySettings } from '../services/device_settings_types';
 import {
+  decodeAnyKept,
   decodeKept,
   encodeKept,
   KEPT_OFFICES_KEY,
@@ -34,7 +35,7 @@ describe('kept offices on the device', () => {
     ['not JSON', 'me', '{"v":1,', null],
     ['JSON null', 'me', 'null', null],
   ])('start draws kept offices: %s', (_case, savedUid, slot, drawn) => {
-    const kept = keptAtStart(savedUid, slot);
+    const kept = keptAtStart(savedUid, decodeAnyKept(slot));
     expect(kept === null ? null : kept.offices.map((o) => o.key)).toEqual(drawn);
   });
 

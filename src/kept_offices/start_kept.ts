@@ -4,7 +4,7 @@
 // (no empty frame, no second read of the slot).
 import type { BaseAuth } from '../services/authentication';
 import type { DeviceSettings } from '../services/device_settings_types';
-import { KEPT_OFFICES_KEY, type KeptOffices, keptAtStart } from './kept_offices';
+import { decodeAnyKept, KEPT_OFFICES_KEY, type KeptOffices, keptAtStart } from './kept_offices';
 
 export interface StartKept {
   /** Whose sign-in is saved on the device and whose offices these are. */
@@ -16,7 +16,8 @@ export interface StartKept {
 export async function readStartKept(auth: Pick<BaseAuth, 'savedUserId'>, store: DeviceSettings): Promise<StartKept | null> {
   if (!auth.savedUserId) return null;
   try {
-    const [uid, slot] = await Promise.all([auth.savedUserId(), store.read(KEPT_OFFICES_KEY)]);
+    // The slot is decoded while the saved sign-in is still being read.
+    const [uid, slot] = await Promise.all([auth.savedUserId(), store.read(KEPT_OFFICES_KEY).then(decodeAnyKept)]);
     const kept = keptAtStart(uid, slot);
     return kept && uid ? { uid, kept } : null;
   } catch {
