@@ -96,18 +96,21 @@ const orDash = (value) => (Number.isFinite(value) ? fmt(value) : '—');
 /**
  * Where a reload's time went, median over the reloads: scripts run, first
  * event, first card (kept or live) and first live card (the feed's data).
+ * `key` picks the reloads (`startupRemoteAuth`: with the account look-up held
+ * as long as a network round trip), `title` heads the table.
  */
-export function startupTable(rows) {
+export function startupTable(rows, { key = 'startup', title = 'Reload to first card' } = {}) {
   const lines = [
-    'Reload to first card (ms from navigation, median of the reloads): first download run / first event / first card (kept or live) / first live card (data the feed sent in this load)',
+    `${title} (ms from navigation, median of the reloads): first download run / first event / first card (kept or live) / first live card (data the feed sent in this load)`,
     '',
     '| build | offices | scripts run | first event | first card | first live card |',
     '|---|---:|---:|---:|---:|---:|',
   ];
   for (const { label, results } of rows) {
     for (const r of results) {
-      if (!r.startup) continue;
-      const m = (key) => median(r.startup.map((s) => s[key]).filter((v) => typeof v === 'number'));
+      const runs = r[key];
+      if (!runs) continue;
+      const m = (field) => median(runs.map((s) => s[field]).filter((v) => typeof v === 'number'));
       lines.push(`| ${label} | ${r.n} | ${fmt(m('scriptsRun'))} | ${fmt(m('firstEvent'))} | ${fmt(m('firstCard'))} | ${orDash(m('firstLiveCard'))} |`);
     }
   }

@@ -6,7 +6,7 @@
 // whose first card shows what the feed sent in this page load: before each
 // reload, the kept copy of the first card's office gets a selling price the
 // feed never sends, so the live record is told from the kept one by its text.
-import { sleep } from './harness.mjs';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 /** The device settings' key of the kept offices, in the app's browser storage. */
 const KEPT_SLOT = 'settings.keptOffices';
@@ -64,11 +64,33 @@ const marked = new WeakSet();
  * to the first card (the frame that shows it), to the first live card (with
  * `firstKey`, the key of the office the first card shows), and where the time went.
  */
-export async function reloadToFirstCard(page, times = 5, firstKey = null) {
+export async function reloadToFirstCard(page, times = 5, firstKey = null, { lookupDelayMs = 0 } = {}) {
   if (firstKey !== null && !marked.has(page)) {
     marked.add(page);
     await page.addInitScript(recordFirstLiveCard, [KEPT_SLOT, firstKey, KEPT_MARK]);
   }
+  if (lookupDelayMs > 0) await page.route(ACCOUNT_LOOKUP, holdFor(lookupDelayMs));
+  try {
+    return await reloads(page, times, firstKey);
+  } finally {
+    if (lookupDelayMs > 0) await page.unroute(ACCOUNT_LOOKUP);
+  }
+}
+
+/**
+ * The auth SDK looks the saved account up at every start; the emulator
+ * answers at once from this machine, the cloud service from across the
+ * network. Holding the request shows the start as a customer's phone has it.
+ */
+const ACCOUNT_LOOKUP = '**/accounts:lookup*';
+/** The extra wait of each account look-up in the start-up's second table, ms (0: none). */
+export const LOOKUP_DELAY_MS = Number(process.env.BENCH_LOOKUP_MS ?? 150);
+const holdFor = (ms) => async (route) => {
+  await sleep(ms);
+  await route.continue();
+};
+
+async function reloads(page, times, firstKey) {
   const runs = [];
   for (let i = 0; i < times; i += 1) {
     await page.reload();
