@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
+import { bestPriceSpoken } from './spoken_prices';
 
 function BestBox({
   label,
@@ -33,11 +35,17 @@ function BestBox({
     </>
   );
   return best ? (
-    <Pressable style={styles.best} onPress={() => onOpen(best.office)} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.best}
+      onPress={() => onOpen(best.office)}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={bestPriceSpoken(label, best)}
+    >
       {body}
     </Pressable>
   ) : (
-    <View style={styles.best} testID={testID}>
+    <View style={styles.best} testID={testID} {...namedBoxProps(bestPriceSpoken(label, null))}>
       {body}
     </View>
   );
