@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AnnouncerProps } from './announcer_types';
+import { readerOnly } from './reader_only';
 import { politeLiveProps } from './roles';
 
 /**
@@ -10,12 +11,8 @@ import { politeLiveProps } from './roles';
  */
 export function Announcer({ text, testID }: AnnouncerProps) {
   return (
-    <View style={styles.hidden} {...politeLiveProps} testID={testID}>
+    <View style={readerOnly} {...politeLiveProps} testID={testID}>
       <Text>{text}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});

@@ -65,3 +65,10 @@ export function dataProps(values: Record<string, string>): ViewProps {
  */
 export const politeLiveProps: Pick<ViewProps, 'role' | 'aria-live' | 'accessibilityLiveRegion'> =
   Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : { accessibilityLiveRegion: 'polite' };
+
+/**
+ * A control that also says what appeared in it (the map's tapped office): a
+ * polite live region that keeps the control's own role.
+ */
+export const politeLiveControlProps: Pick<ViewProps, 'aria-live' | 'accessibilityLiveRegion'> =
+  Platform.OS === 'web' ? { 'aria-live': 'polite' } : { accessibilityLiveRegion: 'polite' };

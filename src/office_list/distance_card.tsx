@@ -95,7 +95,7 @@ export const DistanceCard = memo(function DistanceCard({
           {distanceText}
         </Text>
       </Pressable>
-      <Pressable onPress={() => onOpen(office, index)} style={[styles.marks, styles.lower]} focusable={false} accessible={false}>
+      <Pressable onPress={() => onOpen(office, index)} style={[styles.marks, styles.lower]} tabIndex={-1} accessible={false}>
         <FavoriteHeart filled={isFavoriteOf(office, userId)} testID={`${id}.heart`} />
         <View style={{ width: 5 }} />
         <Text style={styles.count} testID={`${id}.count`}>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 
@@ -10,16 +10,18 @@ export interface Segment<T extends string> {
 }
 
 // react-native-web presses a radio on Enter only; Space is the key a radio
-// button answers to as well.
-const onSpace = (choose: () => void) =>
-  ({
-    onKeyDown: (e: { nativeEvent: { key?: string }; preventDefault(): void }) => {
-      if (e.nativeEvent.key === ' ') {
-        e.preventDefault();
-        choose();
-      }
-    },
-  }) as object;
+// button answers to as well (and would scroll the page instead).
+const onSpace = (choose: () => void): object =>
+  Platform.OS !== 'web'
+    ? {}
+    : {
+        onKeyDown: (e: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+          if (e.nativeEvent.key === ' ') {
+            e.preventDefault();
+            choose();
+          }
+        },
+      };
 
 /** A row of mutually exclusive choices, named by `label`; the chosen one is filled. */
 export function Segmented<T extends string>({
@@ -68,10 +70,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  // 44 high to press (the row's border adds the rest of the frame).
+  // 44 high to press.
   segment: {
     flex: 1,
-    minHeight: 42,
+    minHeight: 44,
     paddingVertical: 6,
     paddingHorizontal: 4,
     alignItems: 'center',

@@ -1,14 +1,11 @@
 // What a screen reader says for the finder's figures that are drawn without
-// words: a best price with its unit and office, a price's arrow.
+// words: a missing best price, a price's arrow.
 import type { Move } from './price_moves';
-import { type BestPrice, writePrice } from './price_summary';
 import { listText } from './strings';
 
-/** "أفضل بيع 1,475 دينار للدولار، صيرفة الأمل"; "أفضل بيع: لا يوجد" in place of the drawn "—". */
-export function bestPriceSpoken(label: string, best: BestPrice | null): string {
-  if (best === null) return `${label}: ${listText('finder.summary.none')}`;
-  const office = best.office.officeName ? `، ${best.office.officeName}` : '';
-  return `${label} ${writePrice(best.price)}${listText('a11y.perDollar')}${office}`;
+/** "أفضل بيع: لا يوجد", read in place of the drawn "—" of a box without a best price. */
+export function noBestSpoken(label: string): string {
+  return `${label}: ${listText('finder.summary.none')}`;
 }
 
 /** ▲ is read "ارتفع", ▼ "انخفض". */

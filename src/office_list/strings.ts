@@ -27,8 +27,9 @@ export const listStrings = {
     buyPrice: 'سعر الشراء',
     addFavoriteBefore: 'اضافة ',
     addFavoriteAfter: ' الى المفضلة',
-    // The unit after a price read aloud: the prices are dinars for one dollar.
-    perDollar: ' دينار للدولار',
+    // The unit of a best price read aloud, after the office: the prices are
+    // dinars for one dollar.
+    priceInDinars: 'السعر بالدينار للدولار',
     // The arrow beside a price box, which way the price went at its last change.
     moveUp: 'ارتفع',
     moveDown: 'انخفض',

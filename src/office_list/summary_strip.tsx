@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { ReaderOnlyText } from '../a11y/reader_only';
 import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
-import { bestPriceSpoken } from './spoken_prices';
+import { noBestSpoken } from './spoken_prices';
 
 function BestBox({
   label,
@@ -40,12 +41,13 @@ function BestBox({
       onPress={() => onOpen(best.office)}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={bestPriceSpoken(label, best)}
     >
       {body}
+      {/* Read after the office: what the figure is counted in. */}
+      <ReaderOnlyText>{listText('a11y.priceInDinars')}</ReaderOnlyText>
     </Pressable>
   ) : (
-    <View style={styles.best} testID={testID} {...namedBoxProps(bestPriceSpoken(label, null))}>
+    <View style={styles.best} testID={testID} {...namedBoxProps(noBestSpoken(label))}>
       {body}
     </View>
   );

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { linkProps, politeLiveProps } from '../a11y/roles';
+import { linkProps, politeLiveControlProps, politeLiveProps } from '../a11y/roles';
 import { officePageParams, type ScreenProps } from '../navigation';
 import { useCurrentFeed } from '../office_list/current_feed';
 import { useServices } from '../services/services';
@@ -22,7 +22,7 @@ import { useMyPosition } from './use_my_position';
 function PinDetails({ pin, onOpen }: { pin: OfficePin; onOpen: () => void }) {
   const { office } = pin;
   return (
-    <Pressable style={styles.details} onPress={onOpen} testID="officesMap.details" {...linkProps(onOpen)} {...politeLiveProps}>
+    <Pressable style={styles.details} onPress={onOpen} testID="officesMap.details" {...linkProps(onOpen)} {...politeLiveControlProps}>
       <View style={[styles.freshness, { backgroundColor: PIN_COLORS[pin.freshness] }]} />
       <View style={styles.detailsText}>
         <Text style={styles.name} testID="officesMap.details.name">

@@ -18,9 +18,9 @@ import type { HistoryState } from './use_price_history';
  * only a colour sample: a screen reader reads the word alone (on the web the
  * square is hidden; on a phone the entry's label is the word).
  */
-function LegendKey({ color, word }: { color: string; word: string }) {
+function LegendKey({ color, word, testID }: { color: string; word: string; testID: string }) {
   return (
-    <Text style={[styles.legendText, { color }]} accessibilityLabel={Platform.OS === 'web' ? undefined : word}>
+    <Text style={[styles.legendText, { color }]} accessibilityLabel={Platform.OS === 'web' ? undefined : word} testID={testID}>
       <Text {...decorative}>{'\u25A0 '}</Text>
       {word}
     </Text>
@@ -42,8 +42,8 @@ export function PriceHistoryCard({ history }: { history: HistoryState }) {
       {history.kind === 'chart' ? (
         <>
           <View style={styles.legend}>
-            <LegendKey color={BUY_COLOR} word={t('buy')} />
-            <LegendKey color={SELL_COLOR} word={t('sell')} />
+            <LegendKey color={BUY_COLOR} word={t('buy')} testID="office.history.legend.buy" />
+            <LegendKey color={SELL_COLOR} word={t('sell')} testID="office.history.legend.sell" />
           </View>
           <View style={styles.range}>
             <Text style={styles.rangeText} testID="office.history.high">{t('high') + history.model.high}</Text>
