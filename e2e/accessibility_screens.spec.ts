@@ -170,16 +170,15 @@ test.describe('the finder for the keyboard and screen readers', () => {
     backend,
   }) => {
     await openList(page, backend);
-    await chooseBaghdad(page);
     await expect(page.getByRole('radiogroup', { name: 'ترتيب المكاتب' })).toBeVisible();
     const lowest = page.getByTestId('list.sort.lowestSell');
     await expectTarget44(lowest, 'list.sort.lowestSell');
-    // Focused and pressed in one step: the list's header may be drawn anew as the view settles.
     await lowest.press('Space');
     await expect(lowest).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('list.sort.newest')).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('list.sort.newest').click();
 
+    await chooseBaghdad(page);
     await openCompare(page);
     await expect(page.getByRole('radiogroup', { name: 'نوع العملية' })).toBeVisible();
     await expect(page.getByRole('radiogroup', { name: 'عملة المبلغ' })).toBeVisible();
@@ -278,7 +277,7 @@ test.describe('the price chart for screen readers', () => {
 });
 
 test.describe('the maps for the keyboard and screen readers', () => {
-  test('pins are named buttons that Tab reaches and Enter presses; the details are a link, announced; zoom buttons in Arabic, 44 square', async ({
+  test('pins are named buttons that Tab reaches and Enter presses; the details are a link, announced, put away by Escape; zoom buttons in Arabic, 44 square', async ({
     page,
     backend,
   }) => {
@@ -305,6 +304,12 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await expect(details).toHaveAttribute('aria-live', 'polite');
     await expect(details).toHaveAttribute('role', 'link');
     await expect(page.getByTestId('officesMap.details.name')).toHaveText('صيرفة النور');
+    // The pin keeps the focus (drawn anew as chosen); Escape puts the details away, Enter brings them back.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null)).toMatch(/^صيرفة النور/);
+    await page.keyboard.press('Escape');
+    await expect(details).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(details).toBeVisible();
     await details.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('office.page')).toBeVisible();

@@ -159,8 +159,11 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
     for (const key of [before, selected]) {
       const held = key === null ? undefined : markers.current.get(key);
       if (held) {
+        // A new icon is a new element: the keyboard's focus moves to it.
+        const focused = held.marker.getElement() === document.activeElement;
         held.marker.setIcon(pinIcon(held.pin, key === selected));
         renameMarker(held.marker, pinSpoken(held.pin));
+        if (focused) held.marker.getElement()?.focus();
       }
     }
   }, [selected]);

@@ -4,6 +4,7 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../a11y/regions';
 import { linkProps, politeLiveControlProps, politeLiveProps } from '../a11y/roles';
 import { officePageParams, type ScreenProps } from '../navigation';
 import { useCurrentFeed } from '../office_list/current_feed';
@@ -57,6 +58,9 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
   const [bounds] = useState(() => boundsOf(pins.map((p) => p.position)));
   const [selected, setSelected] = useState<string | null>(null);
   const selectedPin = useMemo(() => pins.find((p) => p.key === selected) ?? null, [pins, selected]);
+
+  // Escape puts the tapped office's details away, as a tap on another pin replaces them.
+  useEscape(selected !== null, () => setSelected(null));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('title'), headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' });
