@@ -62,9 +62,10 @@ const countOf = (o: OfficeDetails) => favoriteCount(o);
 const Frame = memo(function Frame({ index, now, children }: { index: number; now: number; children: ReactNode }) {
   const entrance = useEntrance(index);
   const record = useRecord();
+  const scheme = useScheme();
   useField(timeOf);
   return (
-    <Animated.View style={[styles.card, entrance, staleStyle(record.get(), now)]} role="listitem">
+    <Animated.View style={[styles.card, entrance, staleStyle(record.get(), now, scheme)]} role="listitem">
       {children}
     </Animated.View>
   );

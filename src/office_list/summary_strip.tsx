@@ -2,10 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { ReaderOnlyText } from '../a11y/reader_only';
+import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
+import { noBestSpoken } from './spoken_prices';
 
 function BestBox({
   label,
@@ -33,11 +36,18 @@ function BestBox({
     </>
   );
   return best ? (
-    <Pressable style={styles.best} onPress={() => onOpen(best.office)} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.best}
+      onPress={() => onOpen(best.office)}
+      testID={testID}
+      accessibilityRole="button"
+    >
       {body}
+      {/* Read after the office: what the figure is counted in. */}
+      <ReaderOnlyText>{listText('a11y.priceInDinars')}</ReaderOnlyText>
     </Pressable>
   ) : (
-    <View style={styles.best} testID={testID}>
+    <View style={styles.best} testID={testID} {...namedBoxProps(noBestSpoken(label))}>
       {body}
     </View>
   );
