@@ -18,7 +18,11 @@ export function useOfficeMoves(key: string): OfficeMoves | undefined {
 
 /** "قبل 5 دقائق" beside the label, and "سعر قديم" when the price is older than 24 hours. */
 export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: number; id: string }) {
-  const fresh = isFresh(office.time, now);
+  return <AgeTexts fresh={isFresh(office.time, now)} age={relativeAge(office.time, now)} id={id} />;
+}
+
+/** The age marks from what they show (a card part that reads only these renders when they change). */
+export function AgeTexts({ fresh, age, id }: { fresh: boolean; age: string; id: string }) {
   return (
     <View style={styles.marks}>
       {!fresh ? (
@@ -27,7 +31,7 @@ export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: numb
         </Text>
       ) : null}
       <Text style={styles.age} testID={`${id}.age`}>
-        {relativeAge(office.time, now)}
+        {age}
       </Text>
     </View>
   );
@@ -35,7 +39,11 @@ export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: numb
 
 /** The dimming of a card whose price is older than 24 hours. */
 export function staleStyle(office: OfficeDetails, now: number) {
-  return isFresh(office.time, now) ? null : styles.dimmed;
+  return dimmedUnless(isFresh(office.time, now));
+}
+
+export function dimmedUnless(fresh: boolean) {
+  return fresh ? null : styles.dimmed;
 }
 
 /** ▲ or ▼ inside a price box: which way the price went at its last change. */

@@ -5,7 +5,7 @@ import { useScheme } from '../a11y/appearance';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
-import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
+import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from './price_summary';
 
 function BestBox({
   label,
@@ -45,7 +45,11 @@ function BestBox({
 
 const median = (m: number | null) => (m === null ? '—' : writePrice(m));
 
-/** The view's best prices (tap: that office's page), medians and today's updates. */
+/**
+ * The view's best prices (tap: that office's page), medians and today's
+ * updates. Every change sums the view up anew; the strip renders again only
+ * when a figure or the office record of a best price differs.
+ */
 export const SummaryStrip = memo(function SummaryStrip({
   summary,
   onOpen,
@@ -72,7 +76,14 @@ export const SummaryStrip = memo(function SummaryStrip({
       </View>
     </View>
   );
-});
+}, sameStrip);
+
+function sameStrip(
+  before: { summary: PriceSummary; onOpen: unknown },
+  after: { summary: PriceSummary; onOpen: unknown },
+): boolean {
+  return before.onOpen === after.onOpen && samePriceSummary(before.summary, after.summary);
+}
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 4 },
