@@ -22,13 +22,20 @@ const TIMING: KeyframeAnimationOptions = {
 export function ChangeFlash({ at, testID }: { at: number | undefined; testID: string }) {
   const [born] = useState(() => Date.now());
   const layer = useRef<View>(null);
+  const fade = useRef<Animation | null>(null);
   // Started with the commit that shows the new price, so both reach the same frame.
+  // A further move plays the same animation again from its start.
   useLayoutEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (at === undefined || at < born || typeof element?.animate !== 'function') return;
-    const fade = element.animate(FADE, TIMING);
-    return () => fade.cancel();
+    if (fade.current) {
+      fade.current.currentTime = 0;
+      fade.current.play();
+    } else {
+      fade.current = element.animate(FADE, TIMING);
+    }
   }, [at, born]);
+  useLayoutEffect(() => () => fade.current?.cancel(), []);
   return <View ref={layer} pointerEvents="none" style={[flashStyles.flash, styles.still]} testID={testID} />;
 }
 
