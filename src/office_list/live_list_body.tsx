@@ -5,7 +5,7 @@ import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette } from '../theme';
 import { PriceMovesContext } from './card_freshness';
-import { chooseBody, deriveLists } from './derive';
+import { chooseBody, ListDeriver } from './derive';
 import { LegendRow } from './legend_row';
 import type { OfficeMasterList } from './master_list';
 import type { PriceMoves } from './price_moves';
@@ -52,11 +52,13 @@ export const LiveListBody = memo(function LiveListBody({
   const version = useSyncExternalStore(offices.subscribe, offices.getVersion);
   const now = useMinuteClock();
   const selected = modes._selectedGovernorate;
+  // A live change usually replaces one record: the lists are mended, not made anew.
+  const [deriver] = useState(() => new ListDeriver());
   const lists = useMemo(
-    () => deriveLists(offices.entries, userId, selected),
+    () => deriver.lists(offices, userId, selected),
     // The master list is changed in place; its version says when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offices, version, userId, selected],
+    [deriver, offices, version, userId, selected],
   );
   const body = chooseBody(lists, modes);
   const viewed = body.kind === 'list' ? body.offices : null;
