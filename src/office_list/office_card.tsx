@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { useScheme } from '../a11y/appearance';
@@ -191,8 +191,13 @@ export const OfficeCard = memo(function OfficeCard({
   );
 });
 
+// In the browser the card is a layout and paint area of its own: after a live
+// change, the hit tests under a resting pointer (and paint) stay inside it.
+const ownArea = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   card: {
+    ...ownArea,
     margin: 10,
     borderRadius: 4,
     backgroundColor: palette.white,
