@@ -20,7 +20,11 @@ export function useOfficeMoves(key: string): OfficeMoves | undefined {
 
 /** "قبل 5 دقائق" beside the label, and "سعر قديم" when the price is older than 24 hours. */
 export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: number; id: string }) {
-  const fresh = isFresh(office.time, now);
+  return <AgeTexts fresh={isFresh(office.time, now)} age={relativeAge(office.time, now)} id={id} />;
+}
+
+/** The age marks from what they show (a card part that reads only these renders when they change). */
+export function AgeTexts({ fresh, age, id }: { fresh: boolean; age: string; id: string }) {
   const scheme = useScheme();
   return (
     <View style={styles.marks}>
@@ -30,7 +34,7 @@ export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: numb
         </Text>
       ) : null}
       <Text style={styles.age} testID={`${id}.age`}>
-        {relativeAge(office.time, now)}
+        {age}
       </Text>
     </View>
   );
@@ -38,7 +42,11 @@ export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: numb
 
 /** The dimming of a card whose price is older than 24 hours (none with the high-contrast option). */
 export function staleStyle(office: OfficeDetails, now: number, scheme: ColourScheme) {
-  return isFresh(office.time, now) || scheme.staleOpacity === 1 ? null : { opacity: scheme.staleOpacity };
+  return dimmedUnless(isFresh(office.time, now), scheme);
+}
+
+export function dimmedUnless(fresh: boolean, scheme: ColourScheme) {
+  return fresh || scheme.staleOpacity === 1 ? null : { opacity: scheme.staleOpacity };
 }
 
 /** ▲ or ▼ inside a price box: which way the price went at its last change, read as a word. */

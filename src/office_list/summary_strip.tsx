@@ -7,7 +7,7 @@ import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
-import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
+import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from './price_summary';
 import { noBestSpoken } from './spoken_prices';
 
 function BestBox({
@@ -55,7 +55,11 @@ function BestBox({
 
 const median = (m: number | null) => (m === null ? '—' : writePrice(m));
 
-/** The view's best prices (tap: that office's page), medians and today's updates. */
+/**
+ * The view's best prices (tap: that office's page), medians and today's
+ * updates. Every change sums the view up anew; the strip renders again only
+ * when a figure or the office record of a best price differs.
+ */
 export const SummaryStrip = memo(function SummaryStrip({
   summary,
   onOpen,
@@ -82,7 +86,14 @@ export const SummaryStrip = memo(function SummaryStrip({
       </View>
     </View>
   );
-});
+}, sameStrip);
+
+function sameStrip(
+  before: { summary: PriceSummary; onOpen: unknown },
+  after: { summary: PriceSummary; onOpen: unknown },
+): boolean {
+  return before.onOpen === after.onOpen && samePriceSummary(before.summary, after.summary);
+}
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 4 },
