@@ -87,8 +87,8 @@ async function frameWork(page, admin, n, price, { target, writePrice }) {
 async function measureSize(stack, n, harness = currentHarness) {
   const { seed, openList, target, writePrice } = harness;
   const { admin } = stack;
-  // A checkout whose stack runs the server functions seeds through the stack
-  // (it also fills the derived nodes); an older one takes the admin client.
+  // A checkout whose stack runs the server functions seeds through the stack (it
+  // also fills the derived nodes); an older checkout's seed takes the admin client.
   await seed(stack.functions ? stack : admin, n);
   const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
