@@ -37,6 +37,15 @@ function authAdmin(authUrl, projectId = PROJECT_ID) {
       if (!response.ok) throw new Error(`account not created: ${JSON.stringify(body)}`);
       return body.localId;
     },
+    /** Deletes one account, as an administrator would: its saved sign-ins stop working. */
+    async deleteAccount(localId) {
+      const response = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:delete`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ localId }),
+      });
+      if (!response.ok) throw new Error(`account not deleted: ${await response.text()}`);
+    },
     async clearAccounts() {
       await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE', headers });
     },

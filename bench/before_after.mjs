@@ -43,6 +43,7 @@ export function headline(exportDir, results) {
     ratio: small ? median(small.appLatency) / median(small.bareLatency) : NaN,
     workPerChange: large ? median(large.screenJs) + large.frame : NaN,
     reloadToCard: mid?.startup ? median(mid.startup.map((s) => s.firstCard)) : NaN,
+    reloadToLiveCard: mid?.startup ? median(mid.startup.map((s) => s.firstLiveCard).filter((v) => typeof v === 'number')) : NaN,
   };
 }
 
@@ -54,6 +55,8 @@ export function headlineTable(after, before) {
     ['card latency minus bare SDK listener, 100 offices', (h) => `${fmt(h.overBare)} ms (ratio ${fmt(h.ratio, 2)})`, 'at most 3 ms (ratio at most 1.3)'],
     ['main-thread work per live change, 5,000 offices (list JS + rendering)', (h) => `${fmt(h.workPerChange, 2)} ms`, 'at most 3 ms'],
     ['reload to first card, 1,000 offices (median)', (h) => `${fmt(h.reloadToCard)} ms`, 'at most 200 ms'],
+    // Beside it, not instead: the first card may be a kept one.
+    ['reload to first live card, 1,000 offices (median)', (h) => (Number.isFinite(h.reloadToLiveCard) ? `${fmt(h.reloadToLiveCard)} ms` : '—'), '—'],
   ];
   const head = before ? '| figure | before | after | goal |' : '| figure | now | goal |';
   const rule = before ? '|---|---:|---:|---:|' : '|---|---:|---:|';
@@ -87,19 +90,28 @@ export function sizeReport(exportDir, baselineDir, top = 15) {
   return lines.join('\n');
 }
 
-/** Where a reload's time went, median over the reloads: scripts run, first event, first card. */
-export function startupTable(rows) {
+/** A column a checkout's run does not have (an older harness) prints as a dash. */
+const orDash = (value) => (Number.isFinite(value) ? fmt(value) : '—');
+
+/**
+ * Where a reload's time went, median over the reloads: scripts run, first
+ * event, first card (kept or live) and first live card (the feed's data).
+ * `key` picks the reloads (`startupRemoteAuth`: with the account look-up held
+ * as long as a network round trip), `title` heads the table.
+ */
+export function startupTable(rows, { key = 'startup', title = 'Reload to first card' } = {}) {
   const lines = [
-    'Reload to first card (ms from navigation, median of the reloads): first download run / first event / first card',
+    `${title} (ms from navigation, median of the reloads): first download run / first event / first card (kept or live) / first live card (data the feed sent in this load)`,
     '',
-    '| build | offices | scripts run | first event | first card |',
-    '|---|---:|---:|---:|---:|',
+    '| build | offices | scripts run | first event | first card | first live card |',
+    '|---|---:|---:|---:|---:|---:|',
   ];
   for (const { label, results } of rows) {
     for (const r of results) {
-      if (!r.startup) continue;
-      const m = (key) => median(r.startup.map((s) => s[key]).filter((v) => typeof v === 'number'));
-      lines.push(`| ${label} | ${r.n} | ${fmt(m('scriptsRun'))} | ${fmt(m('firstEvent'))} | ${fmt(m('firstCard'))} |`);
+      const runs = r[key];
+      if (!runs) continue;
+      const m = (field) => median(runs.map((s) => s[field]).filter((v) => typeof v === 'number'));
+      lines.push(`| ${label} | ${r.n} | ${fmt(m('scriptsRun'))} | ${fmt(m('firstEvent'))} | ${fmt(m('firstCard'))} | ${orDash(m('firstLiveCard'))} |`);
     }
   }
   return lines.join('\n');

@@ -1,8 +1,47 @@
 // Start-up of a signed-in customer: reload to the first card, with the points
 // the way passes (in ms from the start of navigation, as the page sees them).
-import { sleep } from './harness.mjs';
+//
+// The first card may be a kept one (the offices the device kept from the last
+// session), drawn before any live data. "First live card" is the first frame
+// whose first card shows what the feed sent in this page load: before each
+// reload, the kept copy of the first card's office gets a selling price the
+// feed never sends, so the live record is told from the kept one by its text.
+import { setTimeout as sleep } from 'node:timers/promises';
 
-/** In the page: when the scripts of the first download had run, the first event came and the first card showed. */
+/** The device settings' key of the kept offices, in the app's browser storage. */
+const KEPT_SLOT = 'settings.keptOffices';
+/** A selling price the bench never writes: the kept copy's, to tell it from the live one. */
+export const KEPT_MARK = '9999';
+
+/**
+ * In the page, before the app's scripts: marks the kept copy of office `key`
+ * (when the device has one) and notes the first frame in which the first
+ * card's selling price is in the DOM and is not the mark.
+ */
+export function recordFirstLiveCard([slotKey, key, mark]) {
+  try {
+    const text = localStorage.getItem(slotKey);
+    const slot = text === null ? null : JSON.parse(text);
+    const entry = Array.isArray(slot?.offices) ? slot.offices.find((o) => Array.isArray(o) && o[0] === key) : null;
+    if (entry && entry[1] && typeof entry[1] === 'object') {
+      entry[1].sellingPrice = mark;
+      localStorage.setItem(slotKey, JSON.stringify(slot));
+    }
+  } catch {
+    // No slot to mark: the first card is a live one.
+  }
+  const check = () => {
+    const price = document.querySelector('[data-testid="office.card.0.sell"]')?.textContent;
+    if (typeof price === 'string' && price !== mark) {
+      globalThis.__firstLiveCardAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** In the page: when the scripts of the first download had run, the first event came and the first (live) card showed. */
 function startupPoints() {
   const [nav] = performance.getEntriesByType('navigation');
   const scripts = performance
@@ -13,20 +52,51 @@ function startupPoints() {
     scriptsRun: nav ? nav.domContentLoadedEventEnd : null,
     firstEvent: globalThis.__qmBench?.firstEventAt ?? null,
     firstCard: globalThis.__firstCardAt ?? null,
+    firstLiveCard: globalThis.__firstLiveCardAt ?? null,
     scripts,
   };
 }
 
+const marked = new WeakSet();
+
 /**
  * Reloads a signed-in list page `times` times; each reload's ms from navigation
- * to the first card (the frame that shows it), and where the time went.
+ * to the first card (the frame that shows it), to the first live card (with
+ * `firstKey`, the key of the office the first card shows), and where the time went.
  */
-export async function reloadToFirstCard(page, times = 5) {
+export async function reloadToFirstCard(page, times = 5, firstKey = null, { lookupDelayMs = 0 } = {}) {
+  if (firstKey !== null && !marked.has(page)) {
+    marked.add(page);
+    await page.addInitScript(recordFirstLiveCard, [KEPT_SLOT, firstKey, KEPT_MARK]);
+  }
+  if (lookupDelayMs > 0) await page.route(ACCOUNT_LOOKUP, holdFor(lookupDelayMs));
+  try {
+    return await reloads(page, times, firstKey);
+  } finally {
+    if (lookupDelayMs > 0) await page.unroute(ACCOUNT_LOOKUP);
+  }
+}
+
+/**
+ * The auth SDK looks the saved account up at every start; the emulator
+ * answers at once from this machine, the cloud service from across the
+ * network. Holding the request shows the start as a customer's phone has it.
+ */
+const ACCOUNT_LOOKUP = '**/accounts:lookup*';
+/** The extra wait of each account look-up in the start-up's second table, ms (0: none). */
+export const LOOKUP_DELAY_MS = Number(process.env.BENCH_LOOKUP_MS ?? 150);
+const holdFor = (ms) => async (route) => {
+  await sleep(ms);
+  await route.continue();
+};
+
+async function reloads(page, times, firstKey) {
   const runs = [];
   for (let i = 0; i < times; i += 1) {
     await page.reload();
     await page.getByTestId('office.card.0.sell').waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => typeof globalThis.__firstCardAt === 'number');
+    if (firstKey !== null) await page.waitForFunction(() => typeof globalThis.__firstLiveCardAt === 'number', null, { timeout: 60_000 });
     runs.push(await page.evaluate(startupPoints));
     await sleep(300);
   }

@@ -147,4 +147,63 @@ test.describe('offline-first prices', () => {
     expect(await keptSlot(other)).toBeNull();
     await second.close();
   });
+
+  // The auth SDK answers who is signed in only after looking the account up
+  // over the network; the kept offices of the customer whose sign-in is saved
+  // on the device do not wait for it.
+  const LOOKUP = '**/accounts:lookup*';
+
+  test('a reload draws the kept offices while the sign-in is still being confirmed; the confirmed feed replaces them', async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase(threeOffices());
+    await openListAsNewCustomer(page, backend);
+    await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'three']);
+
+    // The look-up is held until the kept list has been checked.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let lookups = 0;
+    await page.route(LOOKUP, async (route) => {
+      lookups += 1;
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(banner(page)).toHaveText(/^اسعار محفوظة من /);
+    expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
+    expect(lookups).toBe(1);
+    // The database waits for the confirmed sign-in: a change now shows after it.
+    await backend.writeOffice('a', { sellingPrice: '1499' });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('office.card.2.sell')).toHaveText('1401');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/kept_before_sign_in.png` });
+
+    release();
+    await expect(page.getByTestId('office.card.2.sell')).toHaveText('1499', RECONNECT);
+    await expect(page.getByTestId('list.banner')).toHaveCount(0);
+    expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
+    await page.unroute(LOOKUP);
+  });
+
+  test('a saved sign-in whose account is gone ends on the login page, and what was kept is deleted', async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase(threeOffices());
+    const account = await openListAsNewCustomer(page, backend);
+    await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'three']);
+
+    await backend.auth.deleteAccount(account.uid);
+    await page.reload();
+    await expect(page.getByTestId('login.page')).toBeVisible();
+    await expect(page.getByTestId('list.page')).toHaveCount(0);
+    await expect.poll(() => keptSlot(page)).toBeNull();
+    // A later start has nothing to draw.
+    const seen = await recordCardNames(page);
+    await page.reload();
+    await expect(page.getByTestId('login.page')).toBeVisible();
+    expect(await seen()).toEqual([]);
+  });
 });

@@ -7,7 +7,9 @@
 //      list screen and with only the bare listener, and their difference; the
 //      screen's own JS per change, timed in the page; the browser's rendering
 //      work per change, from a timeline trace.
-//   4. reload to first card, signed in (bench/startup.mjs);
+//   4. reload to first card (kept or live) and to the first live card, signed in,
+//      as served here and with the account look-up held as long as a network
+//      round trip (bench/startup.mjs);
 //   5. before and after (bench/before_after.mjs): with BENCH_BASELINE=<another
 //      checkout> the same figures of that checkout, measured in the same run,
 //      a headline table of both and the web bundle's size report.
@@ -21,6 +23,7 @@
 //      the extra delay of the feed function's hop.
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none), BENCH_CHANGES=50 and
 //   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size;
+//   BENCH_LOOKUP_MS=150 how long the start-up's second series holds the account look-up (0: no second series);
 //   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,7 +37,7 @@ import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
 import { runScaleBench, scaleTable } from '../bench/scale.mjs';
 import { headline, headlineTable, sizeReport, startBaseline, startupTable } from '../bench/before_after.mjs';
-import { reloadToFirstCard } from '../bench/startup.mjs';
+import { LOOKUP_DELAY_MS, reloadToFirstCard } from '../bench/startup.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number).filter((n) => n > 0);
@@ -89,7 +92,9 @@ async function measureSize(stack, n, harness = currentHarness) {
   await seed(stack.functions ? stack : admin, n);
   const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
-  const startup = await reloadToFirstCard(page, reloads);
+  const startup = await reloadToFirstCard(page, reloads, target(n, 0).key);
+  const startupRemoteAuth =
+    LOOKUP_DELAY_MS > 0 ? await reloadToFirstCard(page, reloads, target(n, 0).key, { lookupDelayMs: LOOKUP_DELAY_MS }) : null;
   await sleep(1000);
 
   const cdp = await context.newCDPSession(page);
@@ -146,7 +151,7 @@ async function measureSize(stack, n, harness = currentHarness) {
     bareWork.push(((await taskSeconds(cdp)) - before) * 1000);
   }
   await context.close();
-  return { n, firstCard, startup, appLatency, bareLatency, appWork, bareWork, idle, screenJs, frame };
+  return { n, firstCard, startup, startupRemoteAuth, appLatency, bareLatency, appWork, bareWork, idle, screenJs, frame };
 }
 
 function table(results, label = '') {
@@ -195,13 +200,20 @@ async function main() {
       results.push(await measureSize(stack, n));
     }
     let report = table(results, baseline ? 'After. ' : '');
+    const startupRows = [...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }];
     // Before and after, the headline figures and the size report.
     const exportDir = path.join(projectRoot, 'dist-bench');
     report = [
       headlineTable(headline(exportDir, results), baseline ? headline(baseline.exportDir, before) : null),
       baseline ? table(before, `Before (${baseline.dir}). `) : null,
       report,
-      startupTable([...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }]),
+      startupTable(startupRows),
+      LOOKUP_DELAY_MS > 0
+        ? startupTable(startupRows, {
+            key: 'startupRemoteAuth',
+            title: `Reload to first card with the account look-up held ${LOOKUP_DELAY_MS} ms (the cloud service is across the network; the emulator answers at once)`,
+          })
+        : null,
       sizeReport(exportDir, baseline?.exportDir),
       process.env.BENCH_MAP !== '0' ? officesMapTable(await measureOfficesMap(stack)) : null,
       // Scale: download, reload and heap at 1,000 x 100,000 and 5,000 x 1,000,000,

@@ -8,7 +8,8 @@ import { OfficeListPage2 } from '../pages/office_list_page2';
 import { memorySettings } from '../services/device_settings_types';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 import { OFFLINE_GRACE_MS } from './banner';
-import { encodeKept, KEPT_OFFICES_KEY } from './kept_offices';
+import { decodeKept, encodeKept, KEPT_OFFICES_KEY } from './kept_offices';
+import { handOverKept } from './start_kept';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -44,6 +45,16 @@ async function setup(slot: string | null) {
 
 const cardNames = () => screen.queryAllByTestId(/^office\.card\.\d+\.name$/).map((n) => n.props.children);
 const bannerText = () => screen.queryByTestId('list.banner.text')?.props.children ?? null;
+
+/** The list rendered with nothing awaited: what its very first render shows. */
+function renderAtOnce(settings: ReturnType<typeof memorySettings>) {
+  const fakes = fakeServices({ location: locationNeverAsking(), settings });
+  renderOnStack(fakes, {
+    ...PROBES_ABOVE_ROOT,
+    Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId={ME} userEmail="" />,
+  });
+  return fakes;
+}
 
 describe('kept offices on the list', () => {
   // The list renders its cells in batches on timers, and the banner's grace is
@@ -126,20 +137,42 @@ describe('kept offices on the list', () => {
 
   test('going to the background writes a waiting change at once', async () => {
     const handlers: ((state: AppStateStatus) => void)[] = [];
-    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    // Once, not restored after: the preset's AppState is itself a mock, and
+    // restoring it would leave it answering nothing for the tests after this one.
+    jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((_type, handler) => {
       handlers.push(handler as (state: AppStateStatus) => void);
       return { remove: () => undefined };
     });
-    try {
-      const { live, database, settings } = await setup(null);
-      live('a', { officeName: 'one', time: 1 });
-      act(() => database.emitLoaded());
-      expect(settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
-      act(() => handlers.forEach((h) => h('background')));
+    const { live, database, settings } = await setup(null);
+    expect(handlers).toHaveLength(1);
+    live('a', { officeName: 'one', time: 1 });
+    act(() => database.emitLoaded());
+    expect(settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
+    act(() => handlers.forEach((h) => h('background')));
+    await act(async () => undefined);
+    expect(JSON.parse(settings.values.get(KEPT_OFFICES_KEY) ?? 'null')).toMatchObject({ uid: ME });
+  });
+
+  describe('handed over by the start', () => {
+    const slot = encodeKept(ME, Date.now() - 60_000, kept);
+
+    test("the list's first render has the start's kept offices and their banner, without reading the slot again", () => {
+      const settings = memorySettings({ [KEPT_OFFICES_KEY]: slot });
+      const read = jest.spyOn(settings, 'read');
+      handOverKept(settings, { uid: ME, kept: decodeKept(slot, ME)! });
+      renderAtOnce(settings);
+      expect(cardNames()).toEqual(['two', 'one']);
+      expect(bannerText()).toMatch(/^اسعار محفوظة من /);
+      expect(read).not.toHaveBeenCalledWith(KEPT_OFFICES_KEY);
+    });
+
+    test("another customer's hand-over is not taken: the list reads its own slot", async () => {
+      const settings = memorySettings({ [KEPT_OFFICES_KEY]: slot });
+      handOverKept(settings, { uid: 'someone else', kept: decodeKept(slot, ME)! });
+      renderAtOnce(settings);
+      expect(cardNames()).toEqual([]);
       await act(async () => undefined);
-      expect(JSON.parse(settings.values.get(KEPT_OFFICES_KEY) ?? 'null')).toMatchObject({ uid: ME });
-    } finally {
-      listen.mockRestore();
-    }
+      expect(cardNames()).toEqual(['two', 'one']);
+    });
   });
 });

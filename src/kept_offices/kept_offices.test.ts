@@ -1,6 +1,15 @@
 import { office } from '../office_list/test_records';
 import { memorySettings } from '../services/device_settings_types';
-import { decodeKept, encodeKept, KEPT_OFFICES_KEY, type KeeperClock, OfficeKeeper, readKept } from './kept_offices';
+import {
+  decodeAnyKept,
+  decodeKept,
+  encodeKept,
+  KEPT_OFFICES_KEY,
+  type KeeperClock,
+  keptAtStart,
+  OfficeKeeper,
+  readKept,
+} from './kept_offices';
 
 const marked = office('a', {
   officeName: 'one',
@@ -13,6 +22,23 @@ const marked = office('a', {
 });
 
 describe('kept offices on the device', () => {
+  // Whose kept offices a start draws before the sign-in is confirmed.
+  test.each([
+    ['the saved sign-in owns the slot', 'me', encodeKept('me', 1, [marked]), ['a']],
+    ['no saved sign-in (the session is gone)', null, encodeKept('me', 1, [marked]), null],
+    ['an empty saved id', '', encodeKept('', 1, [marked]), null],
+    ["another customer's slot", 'me', encodeKept('someone else', 1, [marked]), null],
+    ['no slot', 'me', null, null],
+    ['a slot without offices', 'me', encodeKept('me', 1, []), null],
+    ['an older format', 'me', JSON.stringify({ v: 0, uid: 'me', savedAt: 1, offices: [['a', {}]] }), null],
+    ['only entries that do not decode', 'me', JSON.stringify({ v: 1, uid: 'me', savedAt: 1, offices: [['a', 7]] }), null],
+    ['not JSON', 'me', '{"v":1,', null],
+    ['JSON null', 'me', 'null', null],
+  ])('start draws kept offices: %s', (_case, savedUid, slot, drawn) => {
+    const kept = keptAtStart(savedUid, decodeAnyKept(slot));
+    expect(kept === null ? null : kept.offices.map((o) => o.key)).toEqual(drawn);
+  });
+
   test('round trip keeps every shown field and the order, and drops the favourite marks', () => {
     const text = encodeKept('me', 1000, [marked, office('b', { officeName: 'two' })]);
     expect(text).not.toContain('customerA');

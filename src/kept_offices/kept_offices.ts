@@ -38,11 +38,12 @@ export function encodeKept(uid: string, savedAt: number, offices: readonly Offic
 }
 
 /**
- * The kept offices of customer `uid`, or null when the slot is empty, belongs
- * to someone else or cannot be read. Each office goes through the same
- * decoding as a live one; an entry that does not decode is left out.
+ * The kept offices of customer `uid` (any customer: the slot's own), with
+ * their customer, or null when the slot is empty, belongs to someone else or
+ * cannot be read. Each office goes through the same decoding as a live one;
+ * an entry that does not decode is left out.
  */
-export function decodeKept(text: string | null, uid: string): KeptOffices | null {
+function decodeSlot(text: string | null, uid: string | null): (KeptOffices & { uid: string }) | null {
   if (text === null) return null;
   let file: unknown;
   try {
@@ -52,7 +53,8 @@ export function decodeKept(text: string | null, uid: string): KeptOffices | null
   }
   if (typeof file !== 'object' || file === null) return null;
   const { v, uid: owner, savedAt, offices } = file as Partial<KeptFile>;
-  if (v !== FORMAT || owner !== uid || typeof savedAt !== 'number' || !Array.isArray(offices)) return null;
+  if (v !== FORMAT || typeof owner !== 'string' || typeof savedAt !== 'number' || !Array.isArray(offices)) return null;
+  if (uid !== null && owner !== uid) return null;
   const seen = new Set<string>();
   const decoded: OfficeDetails[] = [];
   for (const entry of offices as unknown[]) {
@@ -62,7 +64,32 @@ export function decodeKept(text: string | null, uid: string): KeptOffices | null
     seen.add(office.key);
     decoded.push(office);
   }
-  return { savedAt, offices: decoded };
+  return { uid: owner, savedAt, offices: decoded };
+}
+
+/** The kept offices of customer `uid`, or null (empty, someone else's, unreadable). */
+export function decodeKept(text: string | null, uid: string): KeptOffices | null {
+  const kept = decodeSlot(text, uid);
+  return kept && { savedAt: kept.savedAt, offices: kept.offices };
+}
+
+/**
+ * The kept offices a start may draw before the sign-in is confirmed, decoded
+ * before it is known whose sign-in is saved (the two reads overlap); then
+ * `keptAtStart` picks them for that customer.
+ */
+export function decodeAnyKept(text: string | null): (KeptOffices & { uid: string }) | null {
+  return decodeSlot(text, null);
+}
+
+/**
+ * Those of the customer whose sign-in is saved on the device, when the slot
+ * is theirs and holds any. Anyone else's slot, or a slot without a saved
+ * sign-in (its customer's session is gone), draws nothing.
+ */
+export function keptAtStart(savedUid: string | null, slot: (KeptOffices & { uid: string }) | null): KeptOffices | null {
+  if (savedUid === null || savedUid.length === 0 || !slot || slot.uid !== savedUid || slot.offices.length === 0) return null;
+  return { savedAt: slot.savedAt, offices: slot.offices };
 }
 
 export async function readKept(store: DeviceSettings, uid: string): Promise<KeptOffices | null> {

@@ -7,6 +7,7 @@ import { useServices } from '../services/services';
 import { type BannerInput, bannerText, OFFLINE_GRACE_MS } from './banner';
 import { KeptFeed } from './kept_feed';
 import { OfficeKeeper, readKept } from './kept_offices';
+import { takeHandedKept } from './start_kept';
 
 export interface KeptOfficesState {
   /** What the live feed fills: the master list behind the kept offices. */
@@ -60,11 +61,17 @@ export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOffi
   const [keeper] = useState(
     () => new OfficeKeeper(settings, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
   );
-  const [sink] = useState(() => new KeptFeed(list, keeper));
+  const [sink] = useState(() => {
+    const feed = new KeptFeed(list, keeper);
+    // Read by the start already: the first render has the cards.
+    feed.showKept(takeHandedKept(settings, userId));
+    return feed;
+  });
   const keptAt = useSyncExternalStore(sink.subscribe, sink.getKeptAt);
   const connection = useConnection();
 
   useEffect(() => {
+    if (sink.phase.state !== 'waiting') return;
     let live = true;
     void readKept(settings, userId).then((kept) => {
       if (live) sink.showKept(kept);

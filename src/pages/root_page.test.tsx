@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { encodeKept, KEPT_OFFICES_KEY } from '../kept_offices/kept_offices';
+import { office } from '../office_list/test_records';
+import { memorySettings } from '../services/device_settings_types';
 import { FakeAuth, fakeServices, renderOnStack } from '../test_kit';
 import { AuthStatus, RootPage, routeFor } from './root_page';
 
@@ -14,23 +17,30 @@ jest.mock('./login_signup_page', () => {
     ),
   };
 });
+// Each mount of the list probe takes the next number: a remount shows.
+let mockListMounts = 0;
 jest.mock('./office_list_page2', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
+  const { useState } = jest.requireActual('react');
   return {
-    OfficeListPage2: (props: { userId: string; userEmail: string; logoutCallback: () => void }) => (
-      <Pressable testID="probe.list" onPress={props.logoutCallback}>
-        <Text testID="probe.list.props">{`${props.userId}|${props.userEmail}`}</Text>
-      </Pressable>
-    ),
+    OfficeListPage2: (props: { userId: string; userEmail: string; logoutCallback: () => void }) => {
+      const [mount] = useState(() => (mockListMounts += 1));
+      return (
+        <Pressable testID="probe.list" onPress={props.logoutCallback}>
+          <Text testID="probe.list.props">{`${props.userId}|${props.userEmail}`}</Text>
+          <Text testID="probe.list.mount">{String(mount)}</Text>
+        </Pressable>
+      );
+    },
   };
 });
 
 const layla = { uid: 'u-layla', email: 'layla@example.com', displayName: null };
 const omar = { uid: 'u-omar', email: 'omar@example.com', displayName: null };
 
-function start() {
+function start(settings = memorySettings()) {
   const auth = FakeAuth.byHand();
-  const services = fakeServices({ auth });
+  const services = fakeServices({ auth, settings });
   renderOnStack(services, { Root: () => <RootPage auth={auth} /> });
   const { database } = services;
   // What the database was asked to listen to, in order.
@@ -138,5 +148,80 @@ describe('RootPage', () => {
     const { auth, feed } = start();
     await act(async () => answer(auth));
     expect(feed()).toEqual([]);
+  });
+
+  describe("the kept customer's list before the answer", () => {
+    const keptBy = (uid: string) => memorySettings({ [KEPT_OFFICES_KEY]: encodeKept(uid, 1000, [office('a')]) });
+    const propsShown = () => screen.getByTestId('probe.list.props').props.children;
+    const mountShown = () => screen.getByTestId('probe.list.mount').props.children;
+
+    /** A start whose device holds `slotOwner`'s kept offices and `saved`'s sign-in. */
+    async function startKept(slotOwner: string, saved: string | null) {
+      const started = start(keptBy(slotOwner));
+      await act(async () => started.auth.saved.resolve(saved));
+      return started;
+    }
+
+    it('draws the list of the customer whose sign-in is saved, opens the feed, and keeps the same list when confirmed', async () => {
+      const { auth, services, feed } = await startKept('u-layla', 'u-layla');
+      expect(propsShown()).toBe('u-layla|');
+      expect(feed()).toEqual(['subscribe added']);
+      const mount = mountShown();
+
+      await act(async () => auth.currentUser[0].resolve(layla));
+      expect(propsShown()).toBe('u-layla|layla@example.com');
+      expect(mountShown()).toBe(mount);
+      // One head start, not a second one at the confirmation.
+      expect(feed()).toEqual(['subscribe added']);
+      expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(true);
+    });
+
+    it.each([
+      ['no saved sign-in', 'u-layla', null],
+      ["another customer's kept offices", 'u-omar', 'u-layla'],
+    ])('waits as before for %s', async (_case, slotOwner, saved) => {
+      const { auth, feed } = await startKept(slotOwner, saved);
+      expect(screen.getByTestId('root.waiting')).toBeTruthy();
+      expect(screen.queryByTestId('probe.list')).toBeNull();
+      expect(feed()).toEqual([]);
+      await act(async () => auth.currentUser[0].resolve(null));
+      expect(screen.getByTestId('probe.login')).toBeTruthy();
+    });
+
+    it.each([
+      ['no user', (a: FakeAuth) => a.currentUser[0].resolve(null), 'login'],
+      ['a failure', (a: FakeAuth) => a.currentUser[0].reject(new Error('network')), 'login'],
+      ['another user', (a: FakeAuth) => a.currentUser[0].resolve(omar), 'u-omar|omar@example.com'],
+    ])('gives way when the answer is %s, and deletes what was kept', async (_case, answer, after) => {
+      const { auth, services, feed } = await startKept('u-layla', 'u-layla');
+      expect(propsShown()).toBe('u-layla|');
+      await act(async () => answer(auth));
+      if (after === 'login') {
+        expect(screen.getByTestId('probe.login')).toBeTruthy();
+        expect(screen.queryByTestId('probe.list')).toBeNull();
+        expect(feed()).toEqual(['subscribe added', 'cancel added']);
+      } else {
+        expect(propsShown()).toBe(after);
+      }
+      expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
+    });
+
+    it('draws nothing and keeps the slot when the answer comes before the saved sign-in', async () => {
+      const { auth, services } = start(keptBy('u-layla'));
+      await act(async () => auth.currentUser[0].resolve(null));
+      await act(async () => auth.saved.resolve('u-layla'));
+      expect(screen.getByTestId('probe.login')).toBeTruthy();
+      expect(screen.queryByTestId('probe.list')).toBeNull();
+      expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(true);
+    });
+
+    it('a sign-out pressed before the answer stays signed out when the answer comes', async () => {
+      const { auth } = await startKept('u-layla', 'u-layla');
+      fireEvent.press(screen.getByTestId('probe.list'));
+      expect(screen.getByTestId('probe.login')).toBeTruthy();
+      await act(async () => auth.currentUser[0].resolve(layla));
+      expect(screen.getByTestId('probe.login')).toBeTruthy();
+      expect(screen.queryByTestId('probe.list')).toBeNull();
+    });
   });
 });

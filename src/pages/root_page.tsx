@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { clearKept } from '../kept_offices/kept_offices';
+import { handOverKept, readStartKept } from '../kept_offices/start_kept';
 import { warmOfficeFeed } from '../office_list/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import type { Unsubscribe } from '../services/database';
@@ -20,6 +22,14 @@ interface RootState {
   _authStatus: AuthStatus;
   _userId: string;
   _userEmail: string;
+  /**
+   * While the sign-in is not determined: the customer whose sign-in is saved
+   * on the device and whose kept offices are there, drawn at once; the
+   * current-user answer confirms them or sends them away.
+   */
+  _keptUserId?: string;
+  /** The answer sent the kept customer away: their kept offices are to be deleted. */
+  _keptGone?: boolean;
 }
 
 const initialState: RootState = {
@@ -27,6 +37,14 @@ const initialState: RootState = {
   _userId: '',
   _userEmail: '',
 };
+
+/**
+ * Whether kept offices drawn for `keptUserId` before the answer must go:
+ * the answer is nobody, or someone else.
+ */
+function gaveWay(keptUserId: string | undefined, answeredUid: string | null): boolean {
+  return !!keptUserId && keptUserId !== answeredUid;
+}
 
 export function buildWaitingScreen() {
   return (
@@ -37,10 +55,10 @@ export function buildWaitingScreen() {
 }
 
 /** Routing rule: which screen the sign-in state calls for. */
-export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
+export function routeFor(state: RootState): 'waiting' | 'kept' | 'login' | 'list' {
   switch (state._authStatus) {
     case AuthStatus.NOT_DETERMINED:
-      return 'waiting';
+      return state._keptUserId ? 'kept' : 'waiting';
     case AuthStatus.NOT_LOGGED_IN:
       return 'login';
     case AuthStatus.LOGGED_IN:
@@ -49,12 +67,16 @@ export function routeFor(state: RootState): 'waiting' | 'login' | 'list' {
 }
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
-  const { database, debugLog, messaging, feedSource } = useServices();
+  const { database, debugLog, messaging, feedSource, settings } = useServices();
   const [state, setState] = useState<RootState>(() => {
     // The code of both possible first screens loads while the sign-in state is read.
     preloadRootScreens();
     return initialState;
   });
+  // Whose sign-in is saved here, and their kept offices, read beside the
+  // sign-in state (whose answer waits for the account's look-up over the
+  // network) from the first render on.
+  const [startKept] = useState(() => readStartKept(auth, settings));
   const started = useRef(false);
 
   // Once a customer is known to be signed in, the offices feed opens at once
@@ -69,12 +91,20 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
   }, []);
   useEffect(() => coolDown, [coolDown]);
 
+  // A start answered by the sign-out of the kept customer's list (pressed
+  // before the answer came) is over: the late answer routes nobody.
+  const startOver = useRef(false);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     auth.getCurrentUser().then(
       (user: AuthUser | null) => {
+        if (startOver.current) return;
+        startOver.current = true;
+        // The head start opened for a kept customer closes when nobody is signed in.
         if (user && typeof user.uid === 'string' && user.uid.length > 0) warmUp();
+        else coolDown();
         setState((s) => {
           let next = s;
           if (user) {
@@ -86,18 +116,43 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
           return {
             ...next,
             _authStatus: signedIn ? AuthStatus.LOGGED_IN : AuthStatus.NOT_LOGGED_IN,
+            _keptUserId: undefined,
+            _keptGone: gaveWay(s._keptUserId, signedIn ? String(user.uid) : null),
           };
         });
       },
       (error: unknown) => {
+        if (startOver.current) return;
+        startOver.current = true;
         // Nobody can be routed to the list without an answer: show the login screen.
         debugLog.log(errorLogLine(error));
-        setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN }));
+        coolDown();
+        setState((s) => ({
+          ...s,
+          _authStatus: AuthStatus.NOT_LOGGED_IN,
+          _keptUserId: undefined,
+          _keptGone: gaveWay(s._keptUserId, null),
+        }));
       },
     );
+    // The kept offices of the customer whose sign-in is saved show at once.
+    void startKept.then((start) => {
+      if (!start || startOver.current) return;
+      handOverKept(settings, start);
+      warmUp();
+      setState((s) => (s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _keptUserId: start.uid } : s));
+    });
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
-  }, [auth, debugLog, messaging, warmUp]);
+  }, [auth, debugLog, messaging, settings, startKept, warmUp, coolDown]);
+
+  // Kept offices drawn for a customer whom the answer did not confirm are
+  // deleted: their session is gone from this device. After the commit, so
+  // that the list that showed them has stopped keeping first.
+  const keptGone = state._keptGone === true;
+  useEffect(() => {
+    if (keptGone) void clearKept(settings).catch((e: unknown) => debugLog.log(errorLogLine(e)));
+  }, [keptGone, settings, debugLog]);
 
   const loginCallback = useCallback(() => {
     auth.getCurrentUser().then(
@@ -119,6 +174,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
   }, [auth, debugLog, warmUp]);
 
   const logoutCallback = useCallback(() => {
+    startOver.current = true;
     coolDown();
     setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
   }, [coolDown]);
@@ -128,16 +184,21 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
       return buildWaitingScreen();
     case 'login':
       return <LoginSignupPage auth={auth} loginCallback={loginCallback} />;
-    case 'list':
+    // The kept customer's list and their confirmed list are one screen (same
+    // key): the confirmation only fills in the e-mail.
+    case 'kept':
+    case 'list': {
+      const userId = state._keptUserId ?? state._userId;
       return (
         <OfficeListPage2
-          key={state._userId}
+          key={userId}
           auth={auth}
           logoutCallback={logoutCallback}
-          userId={state._userId}
+          userId={userId}
           userEmail={state._userEmail}
         />
       );
+    }
   }
 }
 

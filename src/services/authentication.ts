@@ -11,6 +11,7 @@ import {
 } from 'firebase/auth';
 
 import type { DebugLog } from './debug_log';
+import { readSavedSignIn } from './saved_sign_in';
 
 /** The three properties of a signed-in user that the application reads. */
 export interface AuthUser {
@@ -24,6 +25,12 @@ export interface BaseAuth {
   signUp(email: string, password: string): Promise<string>;
   signInGoogle(): Promise<AuthUser>;
   getCurrentUser(): Promise<AuthUser | null>;
+  /**
+   * The id of the sign-in saved on this device, read without asking the
+   * server (null: none, or the platform cannot tell). A hint that comes
+   * before `getCurrentUser`'s answer, which alone decides who is signed in.
+   */
+  savedUserId?(): Promise<string | null>;
   signOut(): Promise<void>;
   resetPassword(email: string): Promise<void>;
 }
@@ -101,6 +108,10 @@ export class Auth implements BaseAuth {
     // Right after start the SDK is still restoring a saved sign-in.
     await this._firebaseAuth.authStateReady();
     return this._firebaseAuth.currentUser;
+  }
+
+  savedUserId(): Promise<string | null> {
+    return readSavedSignIn(this._firebaseAuth);
   }
 
   async signOut(): Promise<void> {

@@ -9,7 +9,8 @@ export interface Pending<T> {
   reject(failure: unknown): void;
 }
 
-type Op = keyof BaseAuth;
+// The calls that reach the service (the saved sign-in is read on the device).
+type Op = Exclude<keyof BaseAuth, 'savedUserId'>;
 type Call = { op: Op; args: unknown[] };
 
 export const FAKE_USER: AuthUser = { uid: 'me', email: 'me@example.com', displayName: null };
@@ -28,8 +29,17 @@ export class FakeAuth implements BaseAuth {
   private readonly answers: { op: Op; answer: Deferred<unknown> }[] = [];
   private readonly pending: Pending<unknown>[] = [];
 
+  /**
+   * The answer of `savedUserId`, the device's saved sign-in: the test settles
+   * it (unsettled, a start waits for the current-user answer as before);
+   * `answering` settles it at once with its user's id.
+   */
+  readonly saved = deferred<string | null>();
+
   /** `atOnce`: the user every call is answered with, at once. */
-  private constructor(private readonly atOnce: AuthUser | null) {}
+  private constructor(private readonly atOnce: AuthUser | null) {
+    if (atOnce) this.saved.resolve(atOnce.uid);
+  }
 
   /** Every call stays pending until the test answers it. */
   static byHand(): FakeAuth {
@@ -77,6 +87,10 @@ export class FakeAuth implements BaseAuth {
   }
   getCurrentUser() {
     return this.next('getCurrentUser', []);
+  }
+  // Not a call to the service (nothing leaves the device): not recorded.
+  savedUserId() {
+    return this.saved.promise;
   }
   signOut() {
     return this.next('signOut', []);

@@ -1,0 +1,9 @@
+import type { Auth as FirebaseAuth } from 'firebase/auth';
+
+/**
+ * Phones keep the sign-in in the SDK's own storage adapter, read only through
+ * the SDK: a phone start waits for its answer.
+ */
+export function readSavedSignIn(_auth: FirebaseAuth): Promise<string | null> {
+  return Promise.resolve(null);
+}

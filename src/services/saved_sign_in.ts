@@ -1,0 +1,43 @@
+// The sign-in the auth SDK saved on this browser, read straight from its
+// IndexedDB store without waiting for the SDK. The SDK itself only answers
+// after it has looked the account up over the network; a start that knows
+// whose sign-in is on the device can draw that customer's kept offices
+// meanwhile. Only a hint: the SDK's answer decides, and any surprise in the
+// store (missing, blocked, another shape) reads as "none".
+import type { Auth as FirebaseAuth } from 'firebase/auth';
+
+import { SAVED_SIGN_IN_DB, SAVED_SIGN_IN_STORE, savedUserKey, uidOfSavedRecord } from './saved_sign_in_record';
+
+export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
+  const key = savedUserKey(auth.config.apiKey, auth.name);
+  return new Promise((resolve) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = globalThis.indexedDB.open(SAVED_SIGN_IN_DB);
+    } catch {
+      resolve(null);
+      return;
+    }
+    // No such database yet: nobody signed in here. Aborting keeps us from
+    // creating an empty one under the SDK's name.
+    request.onupgradeneeded = () => {
+      request.transaction?.abort();
+      resolve(null);
+    };
+    request.onerror = () => resolve(null);
+    request.onblocked = () => resolve(null);
+    request.onsuccess = () => {
+      const db = request.result;
+      try {
+        const get = db.transaction(SAVED_SIGN_IN_STORE, 'readonly').objectStore(SAVED_SIGN_IN_STORE).get(key);
+        get.onsuccess = () => resolve(uidOfSavedRecord(get.result));
+        get.onerror = () => resolve(null);
+      } catch {
+        resolve(null);
+      } finally {
+        // Closing waits for the read; the SDK's own connection is its own.
+        db.close();
+      }
+    };
+  });
+}
