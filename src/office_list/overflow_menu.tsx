@@ -137,6 +137,7 @@ export function OverflowMenu({
         onShow={() => focusItem(0)}
         onDismiss={RUNS_ON_DISMISS ? finish : undefined}
         accessibilityLabel={label}
+        testID={`${testID}.modal`}
         {...langContainer('ar')}
       >
         <View style={styles.layer}>
