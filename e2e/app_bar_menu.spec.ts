@@ -111,6 +111,15 @@ test.describe('the app bar overflow menu', () => {
       await page.keyboard.press(key);
       expect([key, await focusedTestId(page)]).toEqual([key, id]);
     }
+    // The entry with the focus is marked for the eye too.
+    await page.keyboard.press('ArrowDown');
+    const ring = await page
+      .getByTestId('list.compare')
+      .evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth]);
+    expect(ring[0]).not.toBe('none');
+    expect(ring[1]).not.toBe('0px');
+    await saveScreen(page, 'list-menu-keyboard');
+    await page.keyboard.press('Home');
     await page.keyboard.press('Escape');
     await expect(menu(page)).toHaveCount(0);
     await expect.poll(() => focusedTestId(page)).toBe('list.more');
