@@ -13,9 +13,6 @@ import {
 import { officesMapStrings } from '../offices_map/strings';
 import { listStrings } from './strings';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 // The list's app bar on a phone: the finder's search and comparison and the
 // map of all offices behind one overflow button, on the real list screen.
 

@@ -42,6 +42,7 @@ function runOnce(box: { current: (() => void) | null }) {
   run?.();
 }
 
+/** The entry a key moves to: the arrows wrap around at the ends. */
 function step(from: number, to: MenuStep, count: number): number {
   if (to === 'first') return 0;
   if (to === 'last') return count - 1;
