@@ -1,10 +1,22 @@
 // Each checkout keeps its own transform cache, so two checkouts building at
-// once (or a --clear in one) never step on each other.
+// once never step on each other. The EXPO_PUBLIC_* values are written into the
+// transformed code, and the transform cache's keys do not include them: each
+// set of values gets a cache of its own, so a build with other ports or another
+// feed setting never reuses code made for different values (and no build needs
+// to clear the cache for it).
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const valuesKey = crypto.createHash('sha256').update(publicValues).digest('hex').slice(0, 16);
+
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', valuesKey) })];
 
 module.exports = config;

@@ -26,7 +26,7 @@ function run(command, args, env, cwd = projectRoot) {
 
 /** The bench web build (EXPO_PUBLIC_BENCH=1) of the checkout at `root`, talking to the servers on `ports`. */
 export function exportBenchWeb({ root = projectRoot, out, ports, minify = true, sourceMaps = false, env = {} }) {
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  const args = ['export', '--platform', 'web', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
   return run(
     path.join(root, 'node_modules', '.bin', 'expo'),
     args,

@@ -74,11 +74,17 @@ describe('deployed triggers, wrapped by the functions test library', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const test = require('../functions/node_modules/firebase-functions-test')({ projectId: PROJECT_ID, databaseURL });
   const functions = require('../functions/src/index') as typeof import('../functions/src/index');
+  const adminApps = require('../functions/node_modules/firebase-admin/lib/app') as typeof import('../functions/node_modules/firebase-admin/lib/app');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const snapshot = (value: unknown) => test.database.makeDataSnapshot(value, 'offices/o1');
   const change = (before: unknown, after: unknown) => test.makeChange(snapshot(before), snapshot(after));
 
-  afterAll(() => test.cleanup());
+  // The triggers' store opens the default admin app, which the library's
+  // clean-up leaves alone: its database connection would keep jest running.
+  afterAll(async () => {
+    test.cleanup();
+    await Promise.all(adminApps.getApps().map((app) => adminApps.deleteApp(app)));
+  });
 
   it('officeFeed puts back a mark that a stale rewrite erased, and keeps the count', async () => {
     const before = office('o1', { favorite: { a: true, b: true } });

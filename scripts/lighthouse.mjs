@@ -83,7 +83,7 @@ async function main() {
       let root = values.root;
       if (!root) {
         root = path.join(projectRoot, 'dist-lighthouse');
-        await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', root], {
+        await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',

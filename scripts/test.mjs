@@ -133,11 +133,7 @@ async function main() {
       };
 
       if (wants('integration')) {
-        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--testPathIgnorePatterns', 'integration/functions', ...grep], env);
-        // The server functions' tests apart: the admin SDK they drive keeps a
-        // handle open after its apps are deleted (not yet tracked down), so
-        // this run alone is ended when its tests are done.
-        await run('integration tests (server functions)', bin('jest'), ['--selectProjects', 'integration', '--runInBand', '--forceExit', 'integration/functions', ...grep], env);
+        await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
       }
       if (browserStages) {
         const pwGrep = values.grep ? ['--grep', values.grep] : [];
@@ -151,7 +147,7 @@ async function main() {
         ];
         for (const pass of passes.filter((p) => wants(p.stage))) {
           const out = path.join(projectRoot, pass.dir);
-          const built = await run(`web build for the browser tests${pass.label}`, bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
+          const built = await run(`web build for the browser tests${pass.label}`, bin('expo'), ['export', '--platform', 'web', '--output-dir', out], {
             EXPO_OFFLINE: '1',
             EXPO_NO_TELEMETRY: '1',
             CI: '1',
