@@ -17,6 +17,7 @@ Module._resolveFilename = function (request, parent, ...rest) {
 
 const FirebaseServer = require('firebase-server');
 const targaryen = require('targaryen');
+require('./data_tree_edits.cjs').useFastEdits();
 
 // What the rule engine is told about an administrator connection. Compared by
 // identity: no client token can decode to this very object.

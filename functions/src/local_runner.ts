@@ -25,6 +25,31 @@ export interface LocalFunctionsOptions {
 
 let appCount = 0;
 
+/**
+ * Writes handled at once. Every handler's reads and writes wait in the admin
+ * client's own queue of pending writes, whose cost grows with its length: a
+ * reset that removes thousands of offices, handled all at once, took minutes
+ * (and starved everything else in the process); a few at a time it is linear.
+ */
+export const MAX_HANDLED_AT_ONCE = 8;
+
+/** Runs tasks at most `limit` at a time, in the order they ask. */
+export function taskPool(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let active = 0;
+  const waiting: (() => void)[] = [];
+  return async (task) => {
+    if (active >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
+    else active += 1;
+    try {
+      return await task();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else active -= 1;
+    }
+  };
+}
+
 export async function startLocalFunctions({ databaseURL, projectId, log = () => undefined }: LocalFunctionsOptions): Promise<LocalFunctions> {
   appCount += 1;
   const app: App = initializeApp({ databaseURL, projectId }, `local-functions-${appCount}-${process.pid}`);
@@ -37,7 +62,9 @@ export async function startLocalFunctions({ databaseURL, projectId, log = () => 
   let running = 0;
   let waiters: (() => void)[] = [];
 
-  const handle = async (write: OfficeWrite) => {
+  const inPool = taskPool(MAX_HANDLED_AT_ONCE);
+  const handle = (write: OfficeWrite) => inPool(() => handleNow(write));
+  const handleNow = async (write: OfficeWrite) => {
     for (const [name, handler] of Object.entries(OFFICE_WRITE_HANDLERS)) {
       try {
         await handler(store, write);
