@@ -167,6 +167,13 @@ test.describe('best-price finder', () => {
     await backend.writeOffice('n1', { sellingPrice: '1481', time: Date.now() });
     await expect(page.getByTestId('office.card.1.sell.move.down')).toBeVisible();
     await expect(page.getByTestId('office.card.1.buy.move.down')).toBeVisible();
+    // A further move highlights the card again.
+    await expect
+      .poll(() => page.getByTestId('office.card.1.highlight').evaluate((el) => Number(getComputedStyle(el).opacity)), {
+        intervals: [20],
+        timeout: 1000,
+      })
+      .toBeGreaterThan(0.2);
   });
 
   test('compares an amount across the governorate: buy and sell, dollars and dinars, Arabic-Indic input, live', async ({

@@ -32,7 +32,7 @@ async function openHistoryOffice(page: Page, backend: Backend) {
 }
 
 /** Data points the chart drew (each line marks the moments its price changed). */
-const marks = (page: Page) => page.getByTestId('office.history.chart').getAttribute('aria-label');
+const marks = (page: Page) => page.getByTestId('office.history.chart').getAttribute('data-marks');
 
 test.describe('office price history chart', () => {
   // Without the server functions nothing files a point but the test itself.

@@ -84,8 +84,9 @@ async function frameWork(page, admin, n, price, { target, writePrice }) {
 async function measureSize(stack, n, harness = currentHarness) {
   const { seed, openList, target, writePrice } = harness;
   const { admin } = stack;
-  // This checkout's seed also fills the derived nodes; an older checkout's takes the admin client.
-  await seed(harness === currentHarness ? stack : admin, n);
+  // A checkout whose stack runs the server functions seeds through the stack (it
+  // also fills the derived nodes); an older checkout's seed takes the admin client.
+  await seed(stack.functions ? stack : admin, n);
   const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
   const startup = await reloadToFirstCard(page, reloads);

@@ -52,6 +52,8 @@ export const palette = {
   amber200: '#FFE082',
   /** The "old price" mark. */
   orange900: '#E65100',
+  /** The "old price" mark with the high-contrast option (white on it: 5.6:1). */
+  deepOrange900: '#BF360C',
   lightGreenA200: '#B2FF59',
   /** The office's place on the map: its pin and (at alpha 25 of 255) the circle round it. */
   rebeccaPurple: '#663399',
@@ -115,6 +117,14 @@ export interface ColourScheme {
   activeOnBar: string;
   /** The darker green of texts and small filled controls on white (the finder's, the share button). */
   greenStrong: string;
+  /** Behind the white "old price" mark. */
+  staleMark: string;
+  /**
+   * Opacity of a card whose price is old. The standard look dims it; with the
+   * high-contrast option the "old price" mark says it and the texts keep their
+   * contrast.
+   */
+  staleOpacity: number;
 }
 
 export const standardScheme: ColourScheme = {
@@ -129,6 +139,8 @@ export const standardScheme: ColourScheme = {
   error: palette.red500,
   activeOnBar: palette.blue700,
   greenStrong: theme.primaryDark,
+  staleMark: palette.orange900,
+  staleOpacity: 0.5,
 };
 
 export const highContrastScheme: ColourScheme = {
@@ -143,4 +155,6 @@ export const highContrastScheme: ColourScheme = {
   error: palette.red900, // on white: 7.2:1
   activeOnBar: palette.yellow500, // on the dark green: 6.5:1
   greenStrong: green[900], // white on it, and it on white or the light green: at least 5.8:1
+  staleMark: palette.deepOrange900,
+  staleOpacity: 1,
 };

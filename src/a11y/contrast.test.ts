@@ -27,6 +27,7 @@ const pairs = (p: typeof hc) =>
     ['figures in the price boxes', p.priceText, p.priceFill],
     ['the reset button label', WHITE, p.resetButton],
     ['error texts on white', p.error, WHITE],
+    ['the old-price mark', WHITE, p.staleMark],
   ] as const;
 
 describe('the high-contrast palette', () => {

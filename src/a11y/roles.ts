@@ -41,6 +41,38 @@ export const listboxProps = { role: 'listbox' } as unknown as ViewProps;
 /** A decorative part (an icon beside its text, or in a named button): nothing for a screen reader. */
 export const decorative = { 'aria-hidden': true } as const;
 
+/**
+ * A picture read as one thing by its name (the price chart by its summary):
+ * what is drawn inside is not read part by part.
+ */
+export function imageProps(name: string): ViewProps {
+  return Platform.OS === 'web'
+    ? ({ role: 'img', accessibilityLabel: name } as ViewProps)
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: name };
+}
+
+/**
+ * Values kept on an element for tests and tools, never read aloud: `data-*`
+ * attributes on the web (react-native-web's dataSet), plain props on a phone.
+ */
+export function dataProps(values: Record<string, string>): ViewProps {
+  return { dataSet: values } as ViewProps;
+}
+
+/**
+ * A region that says what appeared in it (a banner, a result) without taking
+ * the customer away from what they are doing: announced when its text changes.
+ */
+export const politeLiveProps: Pick<ViewProps, 'role' | 'aria-live' | 'accessibilityLiveRegion'> =
+  Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : { accessibilityLiveRegion: 'polite' };
+
+/**
+ * A control that also says what appeared in it (the map's tapped office): a
+ * polite live region that keeps the control's own role.
+ */
+export const politeLiveControlProps: Pick<ViewProps, 'aria-live' | 'accessibilityLiveRegion'> =
+  Platform.OS === 'web' ? { 'aria-live': 'polite' } : { accessibilityLiveRegion: 'polite' };
+
 export type MenuStep = 'next' | 'previous' | 'first' | 'last';
 const MENU_KEYS: Record<string, MenuStep | 'choose'> = {
   ArrowDown: 'next',

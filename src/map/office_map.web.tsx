@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { mapText } from './strings';
 import type { OfficeMapProps } from './map_items';
 
 // Leaflet comes with the first opening of a map, not with the list's start.
@@ -12,7 +13,7 @@ export function OfficeMap(props: OfficeMapProps) {
     <Suspense
       fallback={
         <View style={styles.loading} testID="map.loading">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={mapText('loading')} />
         </View>
       }
     >

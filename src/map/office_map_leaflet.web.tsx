@@ -4,6 +4,8 @@ import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 
 import type { MapCircle, MapMarker, OfficeMapProps } from './map_items';
+import { makeMapAccessible, nameMarker } from './map_access.web';
+import { mapText } from './strings';
 import { addTiles } from './tiles.web';
 import { CIRCLE_FILL_OPACITY, CIRCLE_FILL_RGB } from './map_items';
 import { palette } from '../theme';
@@ -49,6 +51,7 @@ function addMarker(layer: L.LayerGroup, marker: MapMarker) {
   title.textContent = marker.title;
   title.setAttribute('data-testid', 'map.marker.title');
   pin.bindPopup(title);
+  nameMarker(pin, marker.title);
   layer.addLayer(pin);
   tag(pin.getElement(), 'map.marker', marker.position);
 }
@@ -74,7 +77,8 @@ export function OfficeMap({ camera, markers, circles, onMapReady }: OfficeMapPro
     const element = host.current;
     if (!element) return;
     const { center, zoom } = initialCamera;
-    const map = L.map(element, { center: [center.latitude, center.longitude], zoom, zoomControl: true });
+    const map = L.map(element, { center: [center.latitude, center.longitude], zoom, zoomControl: false });
+    makeMapAccessible(map, element, mapText('map'));
     addTiles(map);
     circleLayer.current = L.layerGroup().addTo(map);
     markerLayer.current = L.layerGroup().addTo(map);

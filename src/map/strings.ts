@@ -7,6 +7,11 @@ export const mapStrings = {
   missingLocationAfter: ' غير متوفر ',
   /** The button that opens directions to the office in the platform's maps app. */
   directions: 'الاتجاهات',
+  // The web maps' zoom buttons and the map itself, for a screen reader.
+  zoomIn: 'تكبير',
+  zoomOut: 'تصغير',
+  map: 'الخريطة',
+  loading: 'جار تحميل الخريطة',
 } as const;
 
 export const mapText = lookup(mapStrings);

@@ -83,3 +83,18 @@ export function differenceText(difference: number, typed: AmountCurrency): strin
   const unit = currency === 'dinars' ? listText('finder.currency.dinar') : listText('finder.currency.dollar');
   return `${signedFigure((difference > 0 ? '+' : '-') + written)} ${unit}`;
 }
+
+/**
+ * What the screen reader is told when a result appears: how many offices and
+ * which is best. A price change that keeps the leader says nothing again.
+ */
+export function resultSpoken(usable: boolean, rows: readonly ComparisonRow[]): string {
+  if (!usable) return '';
+  if (rows.length === 0) return listText('finder.compare.empty');
+  return (
+    listText('finder.compare.resultCount') +
+    rows.length +
+    listText('finder.compare.resultBest') +
+    (rows[0].office.officeName ?? '')
+  );
+}

@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OfficeDetails } from '../models/office_details_model';
 import { listText } from './strings';
 import { isFresh, relativeAge } from './freshness';
+import { moveSpoken } from './spoken_prices';
 import type { Move, OfficeMoves, PriceMoves } from './price_moves';
-import { green, palette } from '../theme';
+import { useScheme } from '../a11y/appearance';
+import { type ColourScheme, green, palette } from '../theme';
 
 export { ChangeFlash } from './change_flash';
 
@@ -18,31 +20,45 @@ export function useOfficeMoves(key: string): OfficeMoves | undefined {
 
 /** "قبل 5 دقائق" beside the label, and "سعر قديم" when the price is older than 24 hours. */
 export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: number; id: string }) {
-  const fresh = isFresh(office.time, now);
+  return <AgeTexts fresh={isFresh(office.time, now)} age={relativeAge(office.time, now)} id={id} />;
+}
+
+/** The age marks from what they show (a card part that reads only these renders when they change). */
+export function AgeTexts({ fresh, age, id }: { fresh: boolean; age: string; id: string }) {
+  const scheme = useScheme();
   return (
     <View style={styles.marks}>
       {!fresh ? (
-        <Text style={styles.stale} testID={`${id}.stale`}>
+        <Text style={[styles.stale, { backgroundColor: scheme.staleMark }]} testID={`${id}.stale`}>
           {listText('finder.stale')}
         </Text>
       ) : null}
       <Text style={styles.age} testID={`${id}.age`}>
-        {relativeAge(office.time, now)}
+        {age}
       </Text>
     </View>
   );
 }
 
-/** The dimming of a card whose price is older than 24 hours. */
-export function staleStyle(office: OfficeDetails, now: number) {
-  return isFresh(office.time, now) ? null : styles.dimmed;
+/** The dimming of a card whose price is older than 24 hours (none with the high-contrast option). */
+export function staleStyle(office: OfficeDetails, now: number, scheme: ColourScheme) {
+  return dimmedUnless(isFresh(office.time, now), scheme);
 }
 
-/** ▲ or ▼ inside a price box: which way the price went at its last change. */
+export function dimmedUnless(fresh: boolean, scheme: ColourScheme) {
+  return fresh || scheme.staleOpacity === 1 ? null : { opacity: scheme.staleOpacity };
+}
+
+/** ▲ or ▼ inside a price box: which way the price went at its last change, read as a word. */
 export function MoveArrow({ move, testID }: { move: Move | undefined; testID: string }) {
   if (!move) return null;
   return (
-    <Text style={[styles.arrow, move === 'up' ? styles.up : styles.down]} testID={`${testID}.${move}`}>
+    <Text
+      style={[styles.arrow, move === 'up' ? styles.up : styles.down]}
+      testID={`${testID}.${move}`}
+      role="img"
+      aria-label={moveSpoken(move)}
+    >
       {move === 'up' ? '\u25B2' : '\u25BC'}
     </Text>
   );
@@ -55,13 +71,11 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: 'bold',
     color: palette.white,
-    backgroundColor: palette.orange900,
     borderRadius: 3,
     paddingHorizontal: 5,
     marginRight: 6,
     overflow: 'hidden',
   },
-  dimmed: { opacity: 0.5 },
   arrow: { fontSize: 12, marginLeft: 3 },
   up: { color: palette.red800 },
   down: { color: green[900] },

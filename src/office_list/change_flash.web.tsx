@@ -1,40 +1,42 @@
-import { useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FLASH_MS, flashStyles } from './change_flash_style';
 
 // The browser has no native driver: an Animated fade there is a script step,
-// a style write and a repaint on every frame for the whole fade, which cost
-// more main-thread time per live change than the change itself. A CSS
-// animation runs on the compositor: one style change per move.
-// React Native Web turns these keys into a @keyframes rule only in a style
-// sheet made by StyleSheet.create; they are not in React Native's style types.
-const webStyles = StyleSheet.create({
-  fading: {
-    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
-    animationDuration: `${FLASH_MS}ms`,
-    animationTimingFunction: 'ease-out',
-    animationFillMode: 'forwards',
-    opacity: 0,
-  } as unknown as ViewStyle,
-  still: { opacity: 0 },
-});
+// a style write and a repaint on every frame for the whole fade. The fade is
+// an animation of the layer's own element instead (the Web Animations API):
+// a new move restarts it on the same element, with no new element to lay out,
+// no React render of the layer and no animation events through React's root.
+const FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
+const TIMING: KeyframeAnimationOptions = {
+  duration: FLASH_MS,
+  easing: 'ease-out',
+};
 
 /**
  * A brief highlight when the card's prices move while it is shown: an amber
  * layer over the card fades out. A move older than the card (made while it was
- * scrolled away) does not flash. A new move remounts the layer, which starts
- * the animation again.
+ * scrolled away) does not flash.
  */
 export function ChangeFlash({ at, testID }: { at: number | undefined; testID: string }) {
   const [born] = useState(() => Date.now());
-  const moving = at !== undefined && at >= born;
-  return (
-    <View
-      key={moving ? at : 'still'}
-      pointerEvents="none"
-      style={[flashStyles.flash, moving ? webStyles.fading : webStyles.still]}
-      testID={testID}
-    />
-  );
+  const layer = useRef<View>(null);
+  const fade = useRef<Animation | null>(null);
+  // Started with the commit that shows the new price, so both reach the same frame.
+  // A further move plays the same animation again from its start.
+  useLayoutEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    if (at === undefined || at < born || typeof element?.animate !== 'function') return;
+    if (fade.current) {
+      fade.current.currentTime = 0;
+      fade.current.play();
+    } else {
+      fade.current = element.animate(FADE, TIMING);
+    }
+  }, [at, born]);
+  useLayoutEffect(() => () => fade.current?.cancel(), []);
+  return <View ref={layer} pointerEvents="none" style={[flashStyles.flash, styles.still]} testID={testID} />;
 }
+
+const styles = StyleSheet.create({ still: { opacity: 0 } });

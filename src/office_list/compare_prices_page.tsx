@@ -1,6 +1,9 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
+import { Announcer } from '../a11y/announcer';
+import { linkProps } from '../a11y/roles';
 import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type ScreenProps } from '../navigation';
@@ -16,6 +19,7 @@ import {
   type Deal,
   differenceText,
   resultCurrency,
+  resultSpoken,
 } from './amount_compare';
 import { useCurrentFeed } from './current_feed';
 import { listText } from './strings';
@@ -80,10 +84,23 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
 
   return (
     <View style={styles.page} testID="compare.page">
+      <Announcer text={resultSpoken(usable, rows)} testID="compare.announce" />
       <View style={styles.controls}>
-        <Segmented segments={DEALS} value={deal} onChange={setDeal} testID="compare.deal" />
+        <Segmented
+          segments={DEALS}
+          value={deal}
+          onChange={setDeal}
+          label={listText('finder.compare.dealLabel')}
+          testID="compare.deal"
+        />
         <View style={styles.gap} />
-        <Segmented segments={CURRENCIES} value={currency} onChange={setCurrency} testID="compare.currency" />
+        <Segmented
+          segments={CURRENCIES}
+          value={currency}
+          onChange={setCurrency}
+          label={listText('finder.compare.currencyLabel')}
+          testID="compare.currency"
+        />
         <TextInput
           style={styles.amount}
           value={typed}
@@ -132,8 +149,10 @@ function CompareRow({
 }) {
   const id = `compare.row.${index}`;
   const { office } = row;
+  const scheme = useScheme();
+  const green = { color: scheme.greenStrong };
   return (
-    <Pressable onPress={onOpen} style={[styles.row, staleStyle(office, now)]} testID={id}>
+    <Pressable onPress={onOpen} style={[styles.row, staleStyle(office, now, scheme)]} testID={id} {...linkProps(onOpen)}>
       <View style={styles.rowMain}>
         <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
           {office.officeName ?? ''}
@@ -144,12 +163,12 @@ function CompareRow({
         <AgeMarks office={office} now={now} id={id} />
       </View>
       <View style={styles.rowResult}>
-        <Text style={styles.value} testID={`${id}.value`}>
+        <Text style={[styles.value, green]} testID={`${id}.value`}>
           {row.value === null ? listText('finder.compare.noPrice') : amountText(row.value, resultCurrency(typed))}
         </Text>
         {row.difference !== null ? (
           <Text
-            style={[styles.difference, row.difference === 0 && styles.best]}
+            style={[styles.difference, row.difference === 0 && [styles.best, green]]}
             testID={`${id}.difference`}
           >
             {differenceText(row.difference, typed)}

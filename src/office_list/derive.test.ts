@@ -1,5 +1,6 @@
-import { type Body, chooseBody, deriveLists, officesInView } from './derive';
+import { type Body, chooseBody, deriveLists, ListDeriver, officesInView } from './derive';
 import { ALL_GOVERNORATES } from './governorates';
+import { OfficeMasterList } from './master_list';
 import { office } from './test_records';
 
 const ME = 'customer1';
@@ -29,6 +30,63 @@ describe('deriveLists', () => {
     const master = [...all];
     deriveLists(master, ME, undefined);
     expect(master).toEqual(all);
+  });
+});
+
+describe('ListDeriver', () => {
+  const snap = (key: string, value: Record<string, unknown>) => ({ key, value: { userId: key, time: 1, ...value } });
+  const seeded = () => {
+    const master = new OfficeMasterList();
+    master.onEntryAdded(snap('b1', { city: 'البصرة', sellingPrice: '1400' }));
+    master.onEntryAdded(snap('g1', { city: 'بغداد', favorite: { [ME]: true } }));
+    master.onEntryAdded(snap('b2', { city: 'البصرة', favorite: { [ME]: true } }));
+    master.onEntryAdded(snap('g2', { city: 'بغداد' }));
+    return master;
+  };
+  type Step = (m: OfficeMasterList) => unknown;
+  const price = (key: string, city: string, more: Record<string, unknown> = {}): Step => (m) =>
+    m.onEntryChanged(snap(key, { city, sellingPrice: '1499', ...more }));
+  // Each case: the events between two reads, read with the customer and the governorate given.
+  const cases: [string, Step[], string, string | undefined][] = [
+    ['a price of an office in no filtered list', [price('g2', 'بغداد')], ME, 'البصرة'],
+    ['a price of a favourite in the governorate', [price('b2', 'البصرة', { favorite: { [ME]: true } })], ME, 'البصرة'],
+    ['a mark that makes a favourite', [price('g2', 'بغداد', { favorite: { [ME]: true } })], ME, undefined],
+    ['a mark taken away', [price('g1', 'بغداد')], ME, undefined],
+    ['a move to the chosen governorate', [price('g2', 'البصرة')], ME, 'البصرة'],
+    ['a move out of it', [price('b1', 'بغداد')], ME, 'البصرة'],
+    ['two changes between reads', [price('b1', 'البصرة'), price('g2', 'البصرة')], ME, 'البصرة'],
+    ['an added office', [(m) => m.onEntryAdded(snap('n', { city: 'البصرة' }))], ME, 'البصرة'],
+    ['a removed office', [(m) => m.onEntryRemoved(snap('b2', {}))], ME, 'البصرة'],
+    ['an "added" event for a held office', [(m) => m.onEntryAdded(snap('b1', { city: 'البصرة', sellingPrice: '1' }))], ME, 'البصرة'],
+    ['another customer', [price('b1', 'البصرة')], 'other', 'البصرة'],
+    ['another governorate', [price('b1', 'البصرة')], ME, 'بغداد'],
+  ];
+  it.each(cases)('gives what deriveLists gives after %s', (_, steps, userId, selected) => {
+    const master = seeded();
+    const deriver = new ListDeriver();
+    const first = deriver.lists(master, ME, 'البصرة');
+    for (const step of steps) step(master);
+    const lists = deriver.lists(master, userId, selected);
+    const fresh = deriveLists(master.entries, userId, selected);
+    expect(keys(lists._newestFirst)).toEqual(keys(fresh._newestFirst));
+    expect(lists._newestFirst).toEqual(fresh._newestFirst);
+    expect(lists._favoriteOffices).toEqual(fresh._favoriteOffices);
+    expect(lists._filteredOffices).toEqual(fresh._filteredOffices);
+    // The lists read before are left as they were.
+    expect(keys(first._newestFirst)).toEqual(['g2', 'b2', 'g1', 'b1']);
+  });
+
+  it('keeps a list the changed office is not in as the same array, and the same lists while nothing changed', () => {
+    const master = seeded();
+    const deriver = new ListDeriver();
+    const before = deriver.lists(master, ME, 'البصرة');
+    expect(deriver.lists(master, ME, 'البصرة')).toBe(before);
+    price('g2', 'بغداد')(master);
+    const after = deriver.lists(master, ME, 'البصرة');
+    expect(after._favoriteOffices).toBe(before._favoriteOffices);
+    expect(after._filteredOffices).toBe(before._filteredOffices);
+    expect(after._newestFirst).not.toBe(before._newestFirst);
+    expect(after._newestFirst[0].sellingPrice).toBe('1499');
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { office } from './test_records';
 import { listStrings } from './strings';
@@ -35,6 +35,17 @@ describe('DistanceCard', () => {
     fireEvent.press(screen.getByTestId('distance.card.3.heart.outlined'));
     expect(onOpen).toHaveBeenCalledWith(record, 3);
     expect(screen.queryByTestId('distance.card.3.pin')).toBeNull();
+  });
+
+  it('the distance row is beside the card\'s link, not inside it; the marks are no second link', () => {
+    renderCard({ lat: '33.3' }, 50);
+    const card = screen.getByTestId('distance.card.3');
+    expect(card).toHaveProp('accessibilityRole', 'link');
+    expect(within(card).queryByTestId('distance.card.3.distance')).toBeNull();
+    expect(within(card).getByTestId('distance.card.3.sell')).toBeTruthy();
+    expect(screen.getByTestId('distance.card.3.distance')).toHaveProp('accessibilityRole', 'link');
+    const links = screen.root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'link');
+    expect(links.map((n) => n.props.testID)).toEqual(['distance.card.3', 'distance.card.3.distance']);
   });
 
   it('shows an absent name, place or price as an empty place or a dash', () => {

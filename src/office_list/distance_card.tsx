@@ -42,11 +42,18 @@ export const DistanceCard = memo(function DistanceCard({
   const updated = lastUpdateLabel(office.time, now);
   const distanceText = listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix');
   return (
-    <Animated.View style={[styles.card, entrance, staleStyle(office, now)]} role="listitem">
+    <Animated.View style={[styles.card, entrance, staleStyle(office, now, scheme)]} role="listitem">
+      {/*
+        Three neighbours, not a link inside a link: the card's upper part and
+        its marks open the office, the distance row between them its map. A
+        tap lands where it did when the row sat inside the card. The marks
+        are no second stop for the keyboard or the screen reader: the upper
+        part is the office's link.
+      */}
       <Pressable
         onPress={() => onOpen(office, index)}
         testID={id}
-        style={styles.inner}
+        style={styles.upper}
         {...linkProps(() => onOpen(office, index))}
       >
         <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
@@ -74,26 +81,26 @@ export const DistanceCard = memo(function DistanceCard({
           {updated}
         </SharedText>
         <AgeMarks office={office} now={now} id={id} />
-        {/* Opens the office's map. */}
-        <Pressable
-          onPress={() => onOpenMap(office)}
-          style={styles.distanceRow}
-          testID={`${id}.distance`}
-          {...linkProps(() => onOpenMap(office))}
-        >
-          <Icon name="back" size={22} color={scheme.blueText} />
-          <PinIcon size={22} color={scheme.blueText} />
-          <Text style={[styles.distance, { color: scheme.blueText }]} testID={`${id}.distanceText`}>
-            {distanceText}
-          </Text>
-        </Pressable>
-        <View style={styles.marks}>
-          <FavoriteHeart filled={isFavoriteOf(office, userId)} testID={`${id}.heart`} />
-          <View style={{ width: 5 }} />
-          <Text style={styles.count} testID={`${id}.count`}>
-            {String(favoriteCount(office))}
-          </Text>
-        </View>
+      </Pressable>
+      {/* Opens the office's map. */}
+      <Pressable
+        onPress={() => onOpenMap(office)}
+        style={[styles.distanceRow, styles.side]}
+        testID={`${id}.distance`}
+        {...linkProps(() => onOpenMap(office))}
+      >
+        <Icon name="back" size={22} color={scheme.blueText} />
+        <PinIcon size={22} color={scheme.blueText} />
+        <Text style={[styles.distance, { color: scheme.blueText }]} testID={`${id}.distanceText`}>
+          {distanceText}
+        </Text>
+      </Pressable>
+      <Pressable onPress={() => onOpen(office, index)} style={[styles.marks, styles.lower]} tabIndex={-1} accessible={false}>
+        <FavoriteHeart filled={isFavoriteOf(office, userId)} testID={`${id}.heart`} />
+        <View style={{ width: 5 }} />
+        <Text style={styles.count} testID={`${id}.count`}>
+          {String(favoriteCount(office))}
+        </Text>
       </Pressable>
     </Animated.View>
   );
@@ -110,7 +117,10 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 3 },
   },
-  inner: { padding: 8 },
+  // The card's inner padding of 8, shared out among its three parts.
+  upper: { paddingTop: 8, paddingHorizontal: 8 },
+  side: { paddingHorizontal: 8 },
+  lower: { paddingHorizontal: 8, paddingBottom: 8 },
   name: { fontSize: 20, fontWeight: '400', color: palette.black, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   titleColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },

@@ -16,6 +16,27 @@ import { SORT_SETTING } from './use_sort_order';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// Renders of the parts a live change may reach, counted by name (they render as they are).
+const mockRenders = new Map<string, number>();
+const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+jest.mock('./price_box', () => {
+  const actual = jest.requireActual('./price_box');
+  return { PriceBox: (props: { testID: string }) => (mockCount(props.testID), actual.PriceBox(props)) };
+});
+jest.mock('./segmented', () => {
+  const actual = jest.requireActual('./segmented');
+  return { ...actual, Segmented: (props: object) => (mockCount('sort'), actual.Segmented(props)) };
+});
+jest.mock('./legend_row', () => {
+  const actual = jest.requireActual('./legend_row');
+  return { LegendRow: () => (mockCount('legend'), actual.LegendRow()) };
+});
+// The strip writes its figures (best prices, medians) at each of its renders.
+jest.mock('./price_summary', () => {
+  const actual = jest.requireActual('./price_summary');
+  return { ...actual, writePrice: (value: number) => (mockCount('summary figure'), actual.writePrice(value)) };
+});
+
 /** A clock the test moves by hand. */
 class TestClock implements Clock {
   private readonly _listeners = new Set<() => void>();
@@ -134,6 +155,27 @@ describe('the list with the price finder', () => {
     expect(text('summary.medians')).toBe('الوسيط: بيع 1475 · شراء 1470');
     fireEvent.press(screen.getByTestId('summary.bestSell'));
     expect(screen.getByTestId('screen.OfficePage').props.children).toContain('"officeName":"mid"');
+  });
+
+  it('renders for a live change only the price box it changes, and the summary only when a figure moves', () => {
+    const { add, change } = setup();
+    seedFive(add);
+    const cases: { change: [string, Record<string, unknown>]; rendered: string[]; shows: [string, string] }[] = [
+      // An old price counts for no figure: the strip stays as it was.
+      { change: ['old', { sellingPrice: '1401', buyingPrice: '1500', time: NOW - 30 * HOUR }], rendered: ['office.card.4.sell'], shows: ['summary.bestSell.price', '1475'] },
+      // A fresh record whose price still does not read.
+      { change: ['bad', { sellingPrice: '1,485', time: NOW - 5 * MIN }], rendered: ['office.card.0.sell'], shows: ['summary.medians', 'الوسيط: بيع 1480 · شراء 1470'] },
+      // The best buying price's office sells dearer, leaving the median: its new record is the strip's.
+      { change: ['dear', { sellingPrice: '1491', buyingPrice: '1476', time: NOW - HOUR }], rendered: ['office.card.1.sell', 'summary figure'], shows: ['summary.medians', 'الوسيط: بيع 1480 · شراء 1470'] },
+      // A new best selling price: the strip again, with its figures.
+      { change: ['mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW - 3 * HOUR }], rendered: ['office.card.3.sell', 'summary figure'], shows: ['summary.bestSell.price', '1460'] },
+    ];
+    for (const { change: [key, fields], rendered, shows } of cases) {
+      mockRenders.clear();
+      change(key, fields);
+      expect([...mockRenders.keys()].sort()).toEqual(rendered);
+      expect(text(shows[0])).toBe(shows[1]);
+    }
   });
 
   it('marks old cards and shows each card\'s age, moving with the clock', () => {

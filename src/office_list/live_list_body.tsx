@@ -1,11 +1,11 @@
-import { memo, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette } from '../theme';
 import { PriceMovesContext } from './card_freshness';
-import { chooseBody, deriveLists } from './derive';
+import { chooseBody, ListDeriver } from './derive';
 import { LegendRow } from './legend_row';
 import type { OfficeMasterList } from './master_list';
 import type { PriceMoves } from './price_moves';
@@ -52,11 +52,13 @@ export const LiveListBody = memo(function LiveListBody({
   const version = useSyncExternalStore(offices.subscribe, offices.getVersion);
   const now = useMinuteClock();
   const selected = modes._selectedGovernorate;
+  // A live change usually replaces one record: the lists are mended, not made anew.
+  const [deriver] = useState(() => new ListDeriver());
   const lists = useMemo(
-    () => deriveLists(offices.entries, userId, selected),
+    () => deriver.lists(offices, userId, selected),
     // The master list is changed in place; its version says when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offices, version, userId, selected],
+    [deriver, offices, version, userId, selected],
   );
   const body = chooseBody(lists, modes);
   const viewed = body.kind === 'list' ? body.offices : null;
@@ -67,21 +69,33 @@ export const LiveListBody = memo(function LiveListBody({
     [priceOrder, viewed, query, sortOrder, now],
   );
   const summary = useMemo(() => (shown ? summarise(shown, now) : null), [shown, now]);
+  // The strip and the sort control render only when what they show changes,
+  // not at every change of a price that leaves them as they were.
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
   const { onOpen } = actions;
-  const openBest = useMemo(
-    () => (office: OfficeDetails) => onOpen(office, Math.max(0, shown?.indexOf(office) ?? 0)),
-    [onOpen, shown],
+  const openBest = useCallback(
+    (office: OfficeDetails) => onOpen(office, Math.max(0, shownNow.current?.indexOf(office) ?? 0)),
+    [onOpen],
+  );
+  const sortControl = useMemo(
+    () => (
+      <View style={styles.sort}>
+        <SortControl value={sortOrder} onChange={onSort} />
+      </View>
+    ),
+    [sortOrder, onSort],
   );
 
   let content;
   if (body.kind === 'list' && shown) {
     content = (
       <>
-        <View style={styles.sort}>
-          <SortControl value={sortOrder} onChange={onSort} />
-        </View>
+        {sortControl}
         {summary ? <SummaryStrip summary={summary} onOpen={openBest} /> : null}
-        <LegendRow />
+        {legend}
         {shown.length === 0 ? (
           <Text style={styles.noMatch} testID="list.search.noMatch">
             {listText('finder.search.noMatch')}
@@ -100,7 +114,7 @@ export const LiveListBody = memo(function LiveListBody({
   } else {
     content = (
       <>
-        {body.kind === 'distance' ? <LegendRow /> : null}
+        {body.kind === 'distance' ? legend : null}
         <ListBody
           body={body}
           userId={userId}
@@ -113,6 +127,9 @@ export const LiveListBody = memo(function LiveListBody({
   }
   return <PriceMovesContext.Provider value={moves}>{content}</PriceMovesContext.Provider>;
 });
+
+// The same element at every render: React leaves the legend alone.
+const legend = <LegendRow />;
 
 const styles = StyleSheet.create({
   sort: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 2, backgroundColor: palette.white },

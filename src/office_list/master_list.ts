@@ -18,8 +18,19 @@ import type { DbSnapshot } from '../services/database';
  * then). The position of every key is kept so that an event costs O(1) at any
  * size; only a removal shifts the entries after it.
  */
+/** A change that put one record in the place of another of the same office. */
+export interface Replacement {
+  /** The list's version after the change. */
+  version: number;
+  /** The position in the master list (arrival order). */
+  at: number;
+  before: OfficeDetails;
+  after: OfficeDetails;
+}
+
 export class OfficeMasterList {
   private readonly _entries: OfficeDetails[] = [];
+  private _lastReplacement: Replacement | null = null;
   private readonly _positions = new Map<string, number>();
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
@@ -43,6 +54,15 @@ export class OfficeMasterList {
   getVersion = (): number => this._version;
 
   /**
+   * The last change that replaced a record, for views that mend what they made
+   * from the list instead of making it anew; its version tells whether it is
+   * the latest change.
+   */
+  get lastReplacement(): Replacement | null {
+    return this._lastReplacement;
+  }
+
+  /**
    * Told of every record put in place of an earlier one of the same office,
    * before the views hear of the change (the list's price arrows compare them).
    */
@@ -54,6 +74,7 @@ export class OfficeMasterList {
   private _replace(at: number, office: OfficeDetails): void {
     const before = this._entries[at];
     this._entries[at] = office;
+    this._lastReplacement = { version: this._version + 1, at, before, after: office };
     for (const listener of [...this._replaceListeners]) listener(before, office);
   }
 

@@ -1,12 +1,13 @@
 import { createContext, memo, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { useScheme } from '../a11y/appearance';
 import { linkProps } from '../a11y/roles';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
-import { AgeMarks, ChangeFlash, MoveArrow, staleStyle, useOfficeMoves } from './card_freshness';
+import { AgeTexts, ChangeFlash, dimmedUnless, MoveArrow, useOfficeMoves } from './card_freshness';
+import { isFresh, relativeAge } from './freshness';
 import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
@@ -54,17 +55,20 @@ const buyingOf = (o: OfficeDetails) => o.buyingPrice;
 const pricesOf = (o: OfficeDetails) => `${o.sellingPrice}|${o.buyingPrice}`;
 const cityOf = (o: OfficeDetails) => o.city;
 const countyOf = (o: OfficeDetails) => o.county;
-const timeOf = (o: OfficeDetails) => o.time;
 const hasPosition = (o: OfficeDetails) => o.lat !== undefined;
 const countOf = (o: OfficeDetails) => favoriteCount(o);
 
-/** The card's frame: its entrance, and dimmed while its price is old. */
+/**
+ * The card's frame: its entrance, and dimmed while its price is old. It reads
+ * whether the price is fresh, not the time itself, so a change that keeps the
+ * card fresh leaves the frame (an animated view) alone.
+ */
 const Frame = memo(function Frame({ index, now, children }: { index: number; now: number; children: ReactNode }) {
   const entrance = useEntrance(index);
-  const record = useRecord();
-  useField(timeOf);
+  const scheme = useScheme();
+  const fresh = useField(useCallback((o: OfficeDetails) => isFresh(o.time, now), [now]));
   return (
-    <Animated.View style={[styles.card, entrance, staleStyle(record.get(), now)]} role="listitem">
+    <Animated.View style={[styles.card, entrance, dimmedUnless(fresh, scheme)]} role="listitem">
       {children}
     </Animated.View>
   );
@@ -108,19 +112,22 @@ const Place = memo(function Place({ id }: { id: string }) {
   );
 });
 
+// The time's parts read the texts they show: a new update time renders them
+// only when their text changes.
 const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number; id: string; now: number }) {
   const scheme = useScheme();
+  const label = useField(useCallback((o: OfficeDetails) => lastUpdateLabel(o.time, now), [now]));
   return (
     <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
-      {lastUpdateLabel(useField(timeOf), now)}
+      {label}
     </SharedText>
   );
 });
 
 const Age = memo(function Age({ id, now }: { id: string; now: number }) {
-  const record = useRecord();
-  useField(timeOf);
-  return <AgeMarks office={record.get()} now={now} id={id} />;
+  const fresh = useField(useCallback((o: OfficeDetails) => isFresh(o.time, now), [now]));
+  const age = useField(useCallback((o: OfficeDetails) => relativeAge(o.time, now), [now]));
+  return <AgeTexts fresh={fresh} age={age} id={id} />;
 });
 
 const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId: string; onHeart: () => void }) {
@@ -185,8 +192,13 @@ export const OfficeCard = memo(function OfficeCard({
   );
 });
 
+// In the browser the card is a layout and paint area of its own: after a live
+// change, the hit tests under a resting pointer (and paint) stay inside it.
+const ownArea = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   card: {
+    ...ownArea,
     margin: 10,
     borderRadius: 4,
     backgroundColor: palette.white,

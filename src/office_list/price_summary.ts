@@ -112,6 +112,19 @@ export function summarise(
   };
 }
 
+/** The same figures and the same offices for the best prices. */
+export function samePriceSummary(a: PriceSummary, b: PriceSummary): boolean {
+  const sameBest = (x: BestPrice | null, y: BestPrice | null) =>
+    x === y || (x !== null && y !== null && x.office === y.office && x.price === y.price);
+  return (
+    sameBest(a.bestSell, b.bestSell) &&
+    sameBest(a.bestBuy, b.bestBuy) &&
+    a.medianSell === b.medianSell &&
+    a.medianBuy === b.medianBuy &&
+    a.updatedToday === b.updatedToday
+  );
+}
+
 /** A better price than the held best's; equal prices: the newer update. */
 function isBetter(price: number, time: number, held: OfficeDetails, field: PriceField, lower: boolean): boolean {
   const heldPrice = priceOf(held, field) as number;

@@ -1,9 +1,13 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { decorative } from '../a11y/roles';
 import { listText } from './strings';
 import { palette } from '../theme';
 
-/** The search field under the app bar; the query narrows the view as it is typed. */
+/**
+ * The search field under the app bar; the query narrows the view as it is
+ * typed. Escape in the field empties it, as the clear button does.
+ */
 export function SearchBar({ query, onChange }: { query: string; onChange: (query: string) => void }) {
   return (
     <View style={styles.row} testID="list.search">
@@ -18,6 +22,9 @@ export function SearchBar({ query, onChange }: { query: string; onChange: (query
         returnKeyType="search"
         testID="list.search.input"
         accessibilityLabel={listText('finder.search.open')}
+        onKeyPress={(e) => {
+          if (e.nativeEvent.key === 'Escape' && query !== '') onChange('');
+        }}
       />
       {query !== '' ? (
         <Pressable
@@ -27,7 +34,9 @@ export function SearchBar({ query, onChange }: { query: string; onChange: (query
           accessibilityLabel={listText('finder.search.clear')}
           accessibilityRole="button"
         >
-          <Text style={styles.clearText}>{'\u2715'}</Text>
+          <Text style={styles.clearText} {...decorative}>
+            {'\u2715'}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -45,6 +54,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontSize: 16,
   },
-  clear: { padding: 8 },
+  // 44 by 44 to press around the small cross.
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontSize: 18, color: palette.grey700 },
 });

@@ -10,5 +10,7 @@ const SEGMENTS = [
 
 /** Newest update first (the default), lowest selling price, highest buying price. */
 export function SortControl({ value, onChange }: { value: SortOrder; onChange: (order: SortOrder) => void }) {
-  return <Segmented segments={SEGMENTS} value={value} onChange={onChange} testID="list.sort" />;
+  return (
+    <Segmented segments={SEGMENTS} value={value} onChange={onChange} label={listText('finder.sort.label')} testID="list.sort" />
+  );
 }

@@ -29,6 +29,12 @@ export const listStrings = {
     buyPrice: 'سعر الشراء',
     addFavoriteBefore: 'اضافة ',
     addFavoriteAfter: ' الى المفضلة',
+    // The unit of a best price read aloud, after the office: the prices are
+    // dinars for one dollar.
+    priceInDinars: 'السعر بالدينار للدولار',
+    // The arrow beside a price box, which way the price went at its last change.
+    moveUp: 'ارتفع',
+    moveDown: 'انخفض',
   },
   exitDialog: {
     title: 'تأكيد الخروج',
@@ -62,7 +68,7 @@ export const listStrings = {
   // The best-price finder: the list's order, legend, summary and ages, the
   // amount comparison and the search.
   finder: {
-    sort: { newest: 'الأحدث', lowestSell: 'أقل سعر بيع', highestBuy: 'أعلى سعر شراء' },
+    sort: { label: 'ترتيب المكاتب', newest: 'الأحدث', lowestSell: 'أقل سعر بيع', highestBuy: 'أعلى سعر شراء' },
     legend: { sell: 'بيع', buy: 'شراء' },
     summary: {
       bestSell: 'أفضل بيع',
@@ -70,6 +76,8 @@ export const listStrings = {
       median: 'الوسيط',
       updatedToday: 'حُدّث اليوم',
       noFresh: 'لا توجد أسعار خلال آخر 24 ساعة',
+      /** Read in place of "—" when the view has no best price. */
+      none: 'لا يوجد',
     },
     // A counted noun takes its form from the number: 1 the noun alone, 2 the
     // dual, 3-10 the plural, 11-99 the accusative singular, 100-102 (and so on
@@ -93,6 +101,12 @@ export const listStrings = {
       best: 'الأفضل',
       noPrice: 'السعر غير متوفر',
       empty: 'لا توجد مكاتب في هذا العرض',
+      // The names of the two choices, and what a screen reader is told when
+      // the result appears or its leader changes.
+      dealLabel: 'نوع العملية',
+      currencyLabel: 'عملة المبلغ',
+      resultCount: 'عدد النتائج: ',
+      resultBest: '، الأفضل: ',
     },
     currency: { dinar: 'دينار', dollar: 'دولار' },
     search: {

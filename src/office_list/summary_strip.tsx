@@ -2,10 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { ReaderOnlyText } from '../a11y/reader_only';
+import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
-import { type BestPrice, type PriceSummary, writePrice } from './price_summary';
+import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from './price_summary';
+import { noBestSpoken } from './spoken_prices';
 
 function BestBox({
   label,
@@ -33,11 +36,18 @@ function BestBox({
     </>
   );
   return best ? (
-    <Pressable style={styles.best} onPress={() => onOpen(best.office)} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.best}
+      onPress={() => onOpen(best.office)}
+      testID={testID}
+      accessibilityRole="button"
+    >
       {body}
+      {/* Read after the office: what the figure is counted in. */}
+      <ReaderOnlyText>{listText('a11y.priceInDinars')}</ReaderOnlyText>
     </Pressable>
   ) : (
-    <View style={styles.best} testID={testID}>
+    <View style={styles.best} testID={testID} {...namedBoxProps(noBestSpoken(label))}>
       {body}
     </View>
   );
@@ -45,7 +55,11 @@ function BestBox({
 
 const median = (m: number | null) => (m === null ? '—' : writePrice(m));
 
-/** The view's best prices (tap: that office's page), medians and today's updates. */
+/**
+ * The view's best prices (tap: that office's page), medians and today's
+ * updates. Every change sums the view up anew; the strip renders again only
+ * when a figure or the office record of a best price differs.
+ */
 export const SummaryStrip = memo(function SummaryStrip({
   summary,
   onOpen,
@@ -72,7 +86,14 @@ export const SummaryStrip = memo(function SummaryStrip({
       </View>
     </View>
   );
-});
+}, sameStrip);
+
+function sameStrip(
+  before: { summary: PriceSummary; onOpen: unknown },
+  after: { summary: PriceSummary; onOpen: unknown },
+): boolean {
+  return before.onOpen === after.onOpen && samePriceSummary(before.summary, after.summary);
+}
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 4 },

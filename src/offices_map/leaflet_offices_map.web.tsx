@@ -7,11 +7,13 @@ import L from 'leaflet';
 import { type MarkerCluster, MarkerClusterGroup } from 'leaflet.markercluster';
 import { useEffect, useRef, useState } from 'react';
 
+import { makeMapAccessible, nameMarker, renameMarker } from '../map/map_access.web';
 import { addTiles } from '../map/tiles.web';
 import { palette } from '../theme';
 import type { OfficesMapViewProps } from './offices_map_types';
 import { PIN_COLORS, SELECTED_PIN_COLOR } from './pin_colors';
-import type { OfficePin } from './pins';
+import { type OfficePin, pinSpoken } from './pins';
+import { officesMapText } from './strings';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -75,7 +77,8 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const map = L.map(element, { zoomControl: true, preferCanvas: false });
+    const map = L.map(element, { zoomControl: false, preferCanvas: false });
+    makeMapAccessible(map, element, officesMapText('title'));
     // The page slides in, so the box has its final size only later: the map is
     // fitted around the pins again at each resize until the customer moves it.
     let fitting = false;
@@ -102,6 +105,7 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
       showCoverageOnHover: false,
       maxClusterRadius: 60,
       iconCreateFunction: clusterIcon,
+      clusterLabel: (cluster) => officesMapText('cluster') + cluster.getChildCount(),
     });
     // The plugin's own types are written against the next major of the map
     // library; at run time it supports the 1.9 line this app uses.
@@ -132,11 +136,16 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
     markers.current.clear();
     const made: L.Marker[] = [];
     for (const pin of pins) {
+      // A Tab stop named with the office and its prices; Enter presses it as a tap does.
       const marker = L.marker([pin.position.latitude, pin.position.longitude], {
         icon: pinIcon(pin, pin.key === shownSelected.current),
-        keyboard: false,
+        keyboard: true,
       });
       marker.on('click', () => press.current(pin.key));
+      marker.on('keypress', (e) => {
+        if ((e as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') press.current(pin.key);
+      });
+      nameMarker(marker, pinSpoken(pin));
       markers.current.set(pin.key, { marker, pin });
       made.push(marker);
     }
@@ -149,7 +158,13 @@ export default function LeafletOfficesMap({ pins, bounds, me, selected, onPinPre
     shownSelected.current = selected;
     for (const key of [before, selected]) {
       const held = key === null ? undefined : markers.current.get(key);
-      if (held) held.marker.setIcon(pinIcon(held.pin, key === selected));
+      if (held) {
+        // A new icon is a new element: the keyboard's focus moves to it.
+        const focused = held.marker.getElement() === document.activeElement;
+        held.marker.setIcon(pinIcon(held.pin, key === selected));
+        renameMarker(held.marker, pinSpoken(held.pin));
+        if (focused) held.marker.getElement()?.focus();
+      }
     }
   }, [selected]);
 

@@ -4,6 +4,8 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscape } from '../a11y/regions';
+import { linkProps, politeLiveControlProps, politeLiveProps } from '../a11y/roles';
 import { officePageParams, type ScreenProps } from '../navigation';
 import { useCurrentFeed } from '../office_list/current_feed';
 import { useServices } from '../services/services';
@@ -14,10 +16,14 @@ import { boundsOf, officePins, type OfficePin, tapPin } from './pins';
 import { officesMapText as t } from './strings';
 import { useMyPosition } from './use_my_position';
 
+/**
+ * The tapped pin's office: a link to its page. A screen reader is told of it
+ * when it appears or shows another office, without leaving the pin.
+ */
 function PinDetails({ pin, onOpen }: { pin: OfficePin; onOpen: () => void }) {
   const { office } = pin;
   return (
-    <Pressable style={styles.details} onPress={onOpen} testID="officesMap.details">
+    <Pressable style={styles.details} onPress={onOpen} testID="officesMap.details" {...linkProps(onOpen)} {...politeLiveControlProps}>
       <View style={[styles.freshness, { backgroundColor: PIN_COLORS[pin.freshness] }]} />
       <View style={styles.detailsText}>
         <Text style={styles.name} testID="officesMap.details.name">
@@ -53,6 +59,9 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
   const [selected, setSelected] = useState<string | null>(null);
   const selectedPin = useMemo(() => pins.find((p) => p.key === selected) ?? null, [pins, selected]);
 
+  // Escape puts the tapped office's details away, as a tap on another pin replaces them.
+  useEscape(selected !== null, () => setSelected(null));
+
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('title'), headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
@@ -71,7 +80,7 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
       <OfficesMapView pins={pins} bounds={bounds} me={me} selected={selected} onPinPress={onPinPress} />
       {pins.length === 0 ? (
         <View style={styles.emptyBox} pointerEvents="none">
-          <Text style={styles.empty} testID="officesMap.empty">
+          <Text style={styles.empty} testID="officesMap.empty" {...politeLiveProps}>
             {t('noLocatedOffices')}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { mapText } from '../map/strings';
 import type { OfficesMapViewProps } from './offices_map_types';
 
 // Leaflet and its cluster plugin come with the first opening of the map, not
@@ -12,7 +13,7 @@ export function OfficesMapView(props: OfficesMapViewProps) {
     <Suspense
       fallback={
         <View style={styles.loading} testID="officesMap.loading">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={mapText('loading')} />
         </View>
       }
     >

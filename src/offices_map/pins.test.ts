@@ -1,5 +1,5 @@
 import { office } from '../office_list/test_records';
-import { boundsOf, IRAQ_BOUNDS, officePins, tapPin } from './pins';
+import { boundsOf, IRAQ_BOUNDS, officePins, pinSpoken, tapPin } from './pins';
 
 const NOW = Date.UTC(2026, 11, 20, 10, 0);
 const utc = () => 0;
@@ -44,5 +44,24 @@ describe('pins of the map of all offices', () => {
     ['a', 'b', { selected: 'b', open: false }],
   ])('selected %p, tap %p', (selected, tapped, outcome) => {
     expect(tapPin(selected, tapped)).toEqual(outcome);
+  });
+});
+
+describe('a pin read aloud', () => {
+  it.each([
+    [
+      'a price set today: the office and both prices with their unit',
+      { officeName: 'شط العرب', sellingPrice: '1480', buyingPrice: '1472', time: NOW - 60_000 },
+      'شط العرب، بيع 1480 دينار للدولار، شراء 1472 دينار للدولار',
+    ],
+    [
+      'a grey pin says its price is not from today, which only its colour shows',
+      { officeName: 'القلعة', sellingPrice: '1465', buyingPrice: '1455', time: NOW - 3 * 86_400_000 },
+      'القلعة، بيع 1465 دينار للدولار، شراء 1455 دينار للدولار، سعر غير محدث اليوم',
+    ],
+    ['a missing price is left out, not read as an empty figure', { officeName: 'بلا شراء', sellingPrice: '1490', time: NOW }, 'بلا شراء، بيع 1490 دينار للدولار'],
+  ])('%s', (_what, fields, spoken) => {
+    const [pin] = officePins([office('k', { lat: '33.3', lng: '44.4', ...fields })], NOW, utc);
+    expect(pinSpoken(pin)).toBe(spoken);
   });
 });

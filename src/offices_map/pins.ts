@@ -4,6 +4,7 @@
 import { type LatLng, mapPosition } from '../rules/coordinates';
 import type { OfficeDetails } from '../models/office_details_model';
 import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
+import { officesMapText } from './strings';
 
 export type Freshness = 'today' | 'older';
 
@@ -80,4 +81,19 @@ export function boundsOf(points: readonly LatLng[]): MapBounds {
  */
 export function tapPin(selected: string | null, tapped: string): { selected: string; open: boolean } {
   return { selected: tapped, open: selected === tapped };
+}
+
+/**
+ * A pin as a screen reader says it: "شط العرب، بيع 1480 دينار للدولار، شراء
+ * 1472 دينار للدولار", then "سعر غير محدث اليوم" for a grey pin (the colour
+ * says it to the eye). A missing price is left out.
+ */
+export function pinSpoken(pin: OfficePin): string {
+  const { office } = pin;
+  const unit = officesMapText('priceUnit');
+  const parts = [office.officeName ?? ''];
+  if (office.sellingPrice) parts.push(officesMapText('sell') + office.sellingPrice + unit);
+  if (office.buyingPrice) parts.push(officesMapText('buy') + office.buyingPrice + unit);
+  if (pin.freshness === 'older') parts.push(officesMapText('notToday'));
+  return parts.filter(Boolean).join('، ');
 }

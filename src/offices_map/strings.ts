@@ -13,6 +13,11 @@ export const officesMapStrings = {
   openButton: 'خريطة المكاتب',
   /** Under the prices: what the second tap does. */
   openHint: 'اضغط مرة اخرى لفتح صفحة المكتب',
+  // What a screen reader says for a pin (the office, then its prices; the
+  // age of a price set before today) and for a cluster (then its count).
+  priceUnit: ' دينار للدولار',
+  notToday: 'سعر غير محدث اليوم',
+  cluster: 'مكاتب متقاربة: ',
 } as const;
 
 export const officesMapText = lookup(officesMapStrings);

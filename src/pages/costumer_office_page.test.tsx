@@ -371,7 +371,13 @@ describe('the price history card', () => {
         [t - 2 * DAY]: { s: '1480', b: '1455' },
       }),
     );
-    expect(screen.getByTestId('office.history.chart').props.accessibilityLabel).toBe('2');
+    expect(screen.getByTestId('office.history.chart').props.dataSet).toEqual({ marks: '2' });
+    // Read as one picture named by its summary, the prices with their unit.
+    expect(screen.getByTestId('office.history.summary')).toHaveProp(
+      'accessibilityLabel',
+      'الأسعار خلال آخر 7 أيام: أدنى سعر 1455 دينار للدولار، أعلى سعر 1480 دينار للدولار، السعر الحالي للبيع 1480 وللشراء 1455 دينار للدولار',
+    );
+    expect(screen.getByTestId('office.history.summary')).toHaveProp('accessibilityRole', 'image');
     expect(screen.getByTestId('office.history.low')).toHaveTextContent('الأدنى 1455');
     expect(screen.getByTestId('office.history.high')).toHaveTextContent('الأعلى 1480');
     expect(screen.getByTestId('office.history.today')).toBeTruthy();
@@ -382,7 +388,8 @@ describe('the price history card', () => {
         [t - 60_000]: { s: '1490', b: '1475' },
       }),
     );
-    expect(screen.getByTestId('office.history.chart').props.accessibilityLabel).toBe('3');
+    expect(screen.getByTestId('office.history.chart').props.dataSet).toEqual({ marks: '3' });
+    expect(screen.getByTestId('office.history.summary').props.accessibilityLabel).toMatch(/السعر الحالي للبيع 1490 وللشراء 1475 دينار للدولار$/);
     expect(screen.getByTestId('office.history.high')).toHaveTextContent('الأعلى 1490');
   });
 

@@ -80,12 +80,14 @@ function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['n
               onMapReady={_onMapCreated}
             />
             <Pressable
-              style={styles.directions}
+              style={styles.directionsTarget}
               onPress={() => launcher.openDirections(position)}
               testID="map.directions"
               accessibilityRole="button"
             >
-              <Text style={styles.directionsText}>{mapText('directions')}</Text>
+              <View style={styles.directions}>
+                <Text style={styles.directionsText}>{mapText('directions')}</Text>
+              </View>
             </Pressable>
             <View style={styles.captionBox} pointerEvents="none">
               <Text style={styles.caption} testID="map.caption">
@@ -119,11 +121,17 @@ const styles = StyleSheet.create({
   band: { height: 100, backgroundColor: palette.white },
   // Top right, under the native map's own my-location button; the web map
   // keeps its zoom buttons at the top left.
-  directions: {
+  // The pill is drawn inside a target 44 high to press (a band of 4 round it).
+  directionsTarget: {
     position: 'absolute',
-    top: Platform.OS === 'web' ? 10 : 64,
-    right: 10,
+    top: (Platform.OS === 'web' ? 10 : 64) - 4,
+    right: 10 - 4,
     zIndex: 1000,
+    padding: 4,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  directions: {
     backgroundColor: palette.blue700,
     borderRadius: 18,
     paddingHorizontal: 14,
@@ -131,5 +139,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   directionsText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
-
 });

@@ -2,14 +2,30 @@
 // price as step lines on a time axis, the lowest and highest value, and the
 // start of today marked.
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { decorative, imageProps } from '../a11y/roles';
 import { pageCardStyles } from '../office_page/card_style';
 import { palette } from '../theme';
 import { BUY_COLOR, SELL_COLOR } from './line_colors';
 import { PriceLines } from './price_lines_view';
 import { historyText as t } from './strings';
+import { chartSummary } from './summary';
 import type { HistoryState } from './use_price_history';
+
+/**
+ * A legend entry: the line's colour as a square, then its word. The square is
+ * only a colour sample: a screen reader reads the word alone (on the web the
+ * square is hidden; on a phone the entry's label is the word).
+ */
+function LegendKey({ color, word, testID }: { color: string; word: string; testID: string }) {
+  return (
+    <Text style={[styles.legendText, { color }]} accessibilityLabel={Platform.OS === 'web' ? undefined : word} testID={testID}>
+      <Text {...decorative}>{'\u25A0 '}</Text>
+      {word}
+    </Text>
+  );
+}
 
 /** The chart card: the chart, or "no history yet" when the office has no recent change. */
 export function PriceHistoryCard({ history }: { history: HistoryState }) {
@@ -26,14 +42,17 @@ export function PriceHistoryCard({ history }: { history: HistoryState }) {
       {history.kind === 'chart' ? (
         <>
           <View style={styles.legend}>
-            <Text style={[styles.legendText, { color: BUY_COLOR }]}>{`\u25A0 ${t('buy')}`}</Text>
-            <Text style={[styles.legendText, { color: SELL_COLOR }]}>{`\u25A0 ${t('sell')}`}</Text>
+            <LegendKey color={BUY_COLOR} word={t('buy')} testID="office.history.legend.buy" />
+            <LegendKey color={SELL_COLOR} word={t('sell')} testID="office.history.legend.sell" />
           </View>
           <View style={styles.range}>
             <Text style={styles.rangeText} testID="office.history.high">{t('high') + history.model.high}</Text>
             <Text style={styles.rangeText} testID="office.history.low">{t('low') + history.model.low}</Text>
           </View>
-          {width > 0 ? <PriceLines model={history.model} width={width - 20} /> : null}
+          {/* One picture named by its summary: the lines' marks and axis figures are not read one by one. */}
+          <View {...imageProps(chartSummary(history.model))} testID="office.history.summary">
+            {width > 0 ? <PriceLines model={history.model} width={width - 20} /> : null}
+          </View>
         </>
       ) : null}
     </View>

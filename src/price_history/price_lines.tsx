@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { dataProps } from '../a11y/roles';
 import { palette } from '../theme';
 import { BUY_COLOR, CHART_HEIGHT, SELL_COLOR } from './line_colors';
 import { type ChartModel, chartSeries } from './history';
@@ -18,7 +19,8 @@ export function PriceLines({ model, width }: { model: ChartModel; width: number 
   const series = chartSeries(model, plotWidth - END_GAP, SECTIONS);
   const marks = series.sell.filter((i) => !i.hideDataPoint).length;
   return (
-    <View testID="office.history.chart" accessibilityLabel={`${marks}`}>
+    // The number of marks drawn is kept on the element for the tests (read as data, never aloud).
+    <View testID="office.history.chart" {...dataProps({ marks: String(marks) })}>
       <LineChart
         data={series.sell}
         data2={series.buy}
@@ -53,7 +55,6 @@ export function PriceLines({ model, width }: { model: ChartModel; width: number 
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   axisText: { fontSize: 10, color: palette.grey700 },

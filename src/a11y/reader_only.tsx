@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+
+/**
+ * Drawn nowhere, still in the page: a screen reader finds what is inside (a
+ * unit beside a figure, a live message), the eye does not.
+ */
+export const readerOnly = StyleSheet.create({
+  box: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+}).box;
+
+/** A text for the screen reader alone, read where it stands among what is seen. */
+export function ReaderOnlyText({ children }: { children: string }) {
+  return <Text style={readerOnly}>{children}</Text>;
+}
