@@ -66,6 +66,9 @@ async function measureMap(stack, n) {
   const { context, page } = await openList(stack);
   // Tiles would come from the network, which the bench does not have.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204, body: '' }));
+  // A phone-wide page: the map is in the app bar's overflow menu. Timed from the choice.
+  await page.getByTestId('list.more').click();
+  await page.getByTestId('list.officesMap').waitFor();
   const started = Date.now();
   await page.getByTestId('list.officesMap').click();
   await page.waitForSelector(`[data-testid="officesMap.view"][data-pins="${n}"]`, { timeout: 60_000 });

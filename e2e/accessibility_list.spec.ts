@@ -145,22 +145,29 @@ test.describe('list screen for assistive technology', () => {
   });
 
   for (const on of [false, true]) {
-    test(`axe on the list and the drawer finds nothing serious (high contrast ${on ? 'on' : 'off'})`, async ({
+    test(`axe on the list, its overflow menu and the drawer finds nothing serious (high contrast ${on ? 'on' : 'off'})`, async ({
       page,
       backend,
     }, testInfo) => {
       await openList(page, backend, on);
       const list = await axeFindings(page);
       await page.screenshot({ path: testInfo.outputPath(`list-contrast-${on ? 'on' : 'off'}.png`) });
+      await page.getByTestId('list.more').click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      const menu = await axeFindings(page);
+      await page.screenshot({ path: testInfo.outputPath(`list-menu-contrast-${on ? 'on' : 'off'}.png`) });
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toHaveCount(0);
       await page.getByTestId('list.menu').click();
       await expect(page.getByTestId('drawer.email')).toBeInViewport();
       const drawer = await axeFindings(page);
       await page.screenshot({ path: testInfo.outputPath(`drawer-contrast-${on ? 'on' : 'off'}.png`) });
       await testInfo.attach('axe findings', {
-        body: JSON.stringify({ list, drawer }, null, 2),
+        body: JSON.stringify({ list, menu, drawer }, null, 2),
         contentType: 'application/json',
       });
       expect(blocking(list, on)).toEqual([]);
+      expect(blocking(menu, on)).toEqual([]);
       expect(blocking(drawer, on)).toEqual([]);
     });
   }

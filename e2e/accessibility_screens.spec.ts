@@ -5,7 +5,7 @@ import { historyStrings } from '../src/price_history/strings';
 import { axeFindings, blocking, rememberContrast, unnamedPressables } from './support/axe';
 import { restartDatabase } from './support/db_control';
 import { type Backend, expect, test } from './support/fixtures';
-import { headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
+import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
 import { saveScreen } from './support/screens';
 
 // The finder (search, order, summary, comparison), the office page's price
@@ -40,10 +40,10 @@ async function openList(page: Page, backend: Backend, highContrast = false) {
   return account;
 }
 
-// The list's own controls for the screens opened from it.
-const openCompare = (page: Page) => page.getByTestId('list.compare').click();
-const openOfficesMap = (page: Page) => page.getByTestId('list.officesMap').click();
-const toggleSearch = (page: Page) => page.getByTestId('list.searchButton').click();
+// The list's own controls for the screens opened from it (a phone-wide page: from the app bar's overflow menu).
+const openCompare = (page: Page) => chooseFromBarMenu(page, 'list.compare');
+const openOfficesMap = (page: Page) => chooseFromBarMenu(page, 'list.officesMap');
+const toggleSearch = (page: Page) => chooseFromBarMenu(page, 'list.searchButton');
 
 async function chooseBaghdad(page: Page) {
   await page.getByTestId('list.governorate').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
+import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
 
 // The map of all offices, opened from the list's app bar.
 
@@ -34,7 +34,7 @@ test.describe('map of all offices', () => {
     await backend.resetDatabase(offices());
     await openListAsNewCustomer(page, backend);
     await expect(page.getByTestId(/^office\.card\.\d+$/)).toHaveCount(4);
-    await page.getByTestId('list.officesMap').click();
+    await chooseFromBarMenu(page, 'list.officesMap');
     await expect(page.getByTestId('officesMap.view')).toBeVisible();
     await expect(pins(page)).toHaveCount(3);
     await expect(pin(page, 'bgd')).toHaveText('1470');
@@ -66,7 +66,7 @@ test.describe('map of all offices', () => {
     await headerBack(page).filter({ visible: true }).click();
     await page.getByTestId('list.governorate').click();
     await page.getByTestId('list.governorate.option.1').click();
-    await page.getByTestId('list.officesMap').click();
+    await chooseFromBarMenu(page, 'list.officesMap');
     await expect(page.getByTestId('officesMap.view')).toHaveAttribute('data-pins', '1');
     await expect(pins(page)).toHaveCount(1);
     await expect(pin(page, 'bgd')).toHaveText('1470');
@@ -78,7 +78,7 @@ test.describe('map of all offices', () => {
     await openListAsNewCustomer(page, backend);
     await expect(page.getByTestId(/^office\.card\.\d+$/)).toHaveCount(4);
     await page.getByTestId('list.favorites').click();
-    await page.getByTestId('list.officesMap').click();
+    await chooseFromBarMenu(page, 'list.officesMap');
     await expect(page.getByTestId('officesMap.empty')).toHaveText('لا توجد مكاتب بموقع على الخريطة');
     await expect(pins(page)).toHaveCount(0);
   });
@@ -103,7 +103,7 @@ test.describe('map of all offices', () => {
     await openListAsNewCustomer(page, backend);
     await expect(page.getByTestId('office.card.0')).toBeVisible({ timeout: 60_000 });
     const opened = Date.now();
-    await page.getByTestId('list.officesMap').click();
+    await chooseFromBarMenu(page, 'list.officesMap');
     await expect(page.getByTestId('officesMap.view')).toHaveAttribute('data-pins', '5000');
     await expect(page.locator('[data-testid="officesMap.cluster"]').first()).toBeVisible();
     // Every located office is in a cluster or is a pin of its own on screen.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './support/fixtures';
-import { cardNames, officeNode, openListAsNewCustomer, signIn } from './support/list_helpers';
+import { cardNames, chooseFromBarMenu, officeNode, openListAsNewCustomer, signIn } from './support/list_helpers';
 
 const MIN = 60_000;
 const DAY = 24 * 60 * MIN;
@@ -183,7 +183,7 @@ test.describe('best-price finder', () => {
     await openSeededList(page, backend);
     await chooseGovernorate(page, 1); // بغداد
     await expect.poll(() => cardNames(page)).toHaveLength(5);
-    await page.getByTestId('list.compare').click();
+    await chooseFromBarMenu(page, 'list.compare');
     await expect(page.getByTestId('compare.page')).toBeVisible();
     await expect(page.getByTestId('compare.enterAmount')).toHaveText('اكتب المبلغ لمقارنة المكاتب');
 
@@ -237,7 +237,7 @@ test.describe('best-price finder', () => {
 
   test('search finds offices by name, district or city however alef and taa marbuta are written', async ({ page, backend }) => {
     await openSeededList(page, backend);
-    await page.getByTestId('list.searchButton').click();
+    await chooseFromBarMenu(page, 'list.searchButton');
     const input = page.getByTestId('list.search.input');
     await input.fill('الامل');
     await expect.poll(() => cardNames(page)).toEqual(['صيرفة الأمل']);
@@ -251,7 +251,7 @@ test.describe('best-price finder', () => {
     await input.fill('اربيل');
     await expect(page.getByTestId('list.search.noMatch')).toHaveText('لا توجد نتائج مطابقة للبحث');
     // Closing the field shows the whole view again.
-    await page.getByTestId('list.searchButton').click();
+    await chooseFromBarMenu(page, 'list.searchButton');
     await expect.poll(() => cardNames(page)).toEqual(NEWEST);
   });
 });

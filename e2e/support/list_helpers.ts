@@ -61,3 +61,14 @@ export async function recordStoreLaunches(page: Page): Promise<() => string[]> {
 export function headerBack(page: Page) {
   return page.getByRole('button', { name: frameStrings.back }).filter({ visible: true });
 }
+
+/** The finder's actions of the list's app bar, which a phone keeps in the bar's overflow menu. */
+export type BarAction = 'list.searchButton' | 'list.compare' | 'list.officesMap';
+
+/** Chooses one of them from the overflow menu (a phone-wide page), which closes on the choice. */
+export async function chooseFromBarMenu(page: Page, action: BarAction) {
+  await page.getByTestId('list.more').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.getByTestId(action).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+}

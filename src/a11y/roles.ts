@@ -72,3 +72,28 @@ export const politeLiveProps: Pick<ViewProps, 'role' | 'aria-live' | 'accessibil
  */
 export const politeLiveControlProps: Pick<ViewProps, 'aria-live' | 'accessibilityLiveRegion'> =
   Platform.OS === 'web' ? { 'aria-live': 'polite' } : { accessibilityLiveRegion: 'polite' };
+
+export type MenuStep = 'next' | 'previous' | 'first' | 'last';
+const MENU_KEYS: Record<string, MenuStep | 'choose'> = {
+  ArrowDown: 'next',
+  ArrowUp: 'previous',
+  Home: 'first',
+  End: 'last',
+  ' ': 'choose',
+};
+
+/**
+ * What a key does in an open menu on the web: the arrows move between its
+ * items, Home and End to the first and the last, Space chooses as Enter does
+ * (the browser's Enter reaches the item itself). A phone's screen reader moves
+ * by swipes: the key handler is for the web only.
+ */
+export function menuKey(key: string | undefined): MenuStep | 'choose' | undefined {
+  return MENU_KEYS[key ?? ''];
+}
+
+/** A key press as react-native-web hands it to a view (React Native's view types have none). */
+export interface WebKeyEvent {
+  nativeEvent: { key?: string };
+  preventDefault(): void;
+}

@@ -42,6 +42,7 @@ const NAMES = {
   share: 'share',
   search: 'search',
   map: 'map',
+  more: 'more-vert',
 } as const satisfies Record<string, MaterialName>;
 
 type UsedGlyph = (typeof NAMES)[keyof typeof NAMES];
@@ -71,6 +72,7 @@ export const GLYPHS: Record<UsedGlyph, number> = {
   share: 59405,
   search: 59574,
   map: 58715,
+  'more-vert': 58836,
 };
 
 // The same font file and family name as the package's own Material set.

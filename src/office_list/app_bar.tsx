@@ -5,10 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScheme } from '../a11y/appearance';
 import { toggleProps } from '../a11y/roles';
 import { GovernorateDropdown } from './governorate_dropdown';
-import { CloudDownloadIcon, Icon, PinIcon, SearchIcon } from '../components/icons';
+import { CloudDownloadIcon, Icon, PinIcon } from '../components/icons';
 import { officesMapText } from '../offices_map/strings';
 import { palette } from '../theme';
+import { type MenuEntry, OverflowMenu } from './overflow_menu';
 import { listText } from './strings';
+
+/** From this width on (a tablet, a desktop browser) the finder's buttons stand on the bar. */
+export const WIDE_BAR = 600;
+const SEARCH_ID = 'list.searchButton';
 
 export interface AppBarProps {
   nearestMode: boolean;
@@ -62,8 +67,24 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
   const insets = useSafeAreaInsets();
   const scheme = useScheme();
   const active = p.nearestMode && !p.locating;
+  const { width } = useWindowDimensions();
   // Narrower than the common phones (320 wide, say): the texts also get smaller.
-  const compact = useWindowDimensions().width < 360;
+  const compact = width < 360;
+  // A tablet or a desktop browser has room for the finder's buttons on the
+  // bar, one tap away; a phone keeps them in the overflow menu, so the
+  // nearest label and the governorate hint keep their room.
+  const wide = width >= WIDE_BAR;
+  const finder: MenuEntry[] = [
+    {
+      testID: SEARCH_ID,
+      // The menu names what choosing does; the bar's button shows it by its state.
+      label: listText(p.searchOpen && !wide ? 'finder.search.close' : 'finder.search.open'),
+      icon: 'search',
+      onPress: p.onSearch,
+    },
+    { testID: 'list.compare', label: listText('finder.compare.title'), icon: 'compare', onPress: p.onCompare },
+    { testID: 'list.officesMap', label: officesMapText('openButton'), icon: 'map', onPress: p.onOpenOfficesMap },
+  ];
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]} testID="list.appBar">
       <Pressable
@@ -76,21 +97,28 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
       >
         <Icon name="menu" size={24} color={scheme.onBar} />
       </Pressable>
-      <BarIconButton
-        onPress={p.onSearch}
-        testID="list.searchButton"
-        label={listText('finder.search.open')}
-        expanded={p.searchOpen}
-        compact={compact}
-      >
-        <SearchIcon size={22} color={p.searchOpen ? scheme.activeOnBar : scheme.onBar} />
-      </BarIconButton>
-      <BarIconButton onPress={p.onCompare} testID="list.compare" label={listText('finder.compare.title')} compact={compact}>
-        <Icon name="compare" size={22} color={scheme.onBar} />
-      </BarIconButton>
-      <BarIconButton onPress={p.onOpenOfficesMap} testID="list.officesMap" label={officesMapText('openButton')} compact={compact}>
-        <Icon name="map" size={22} color={scheme.onBar} />
-      </BarIconButton>
+      {wide ? (
+        finder.map((e) => (
+          <BarIconButton
+            key={e.testID}
+            onPress={e.onPress}
+            testID={e.testID}
+            label={e.label}
+            expanded={e.testID === SEARCH_ID ? p.searchOpen : undefined}
+            compact={compact}
+          >
+            <Icon name={e.icon} size={22} color={e.testID === SEARCH_ID && p.searchOpen ? scheme.activeOnBar : scheme.onBar} />
+          </BarIconButton>
+        ))
+      ) : (
+        <OverflowMenu
+          entries={finder}
+          label={listText('a11y.moreOptions')}
+          testID="list.more"
+          iconColor={scheme.onBar}
+          buttonStyle={[styles.iconButton, compact && styles.iconButtonCompact]}
+        />
+      )}
       <View style={styles.spacer} />
       <Pressable
         onPress={p.onNearest}
@@ -151,11 +179,14 @@ const styles = StyleSheet.create({
   // A narrow phone: three icon buttons side by side take 28 each, still pressed over 44.
   iconButtonCompact: { marginHorizontal: -8 },
   spacer: { flex: 1, minWidth: 0 },
-  nearest: { paddingHorizontal: 4, paddingVertical: 8, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
+  // No side padding: the label is wider than 44 by itself, and a 360-wide phone
+  // needs every point for it to stay on one line.
+  nearest: { paddingVertical: 8, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   nearestText: { fontSize: 16 },
   compactText: { fontSize: 13 },
   gap: { width: 8 },
   gapCompact: { width: 2 },
-  // Drawn as a 38-square button; pressed over 44.
-  favorites: { padding: 9, margin: -3, flexShrink: 0 },
+  // Drawn as a 38-square button; pressed over 44, whose left part lies over the
+  // drop-down's empty margin rather than taking room of its own.
+  favorites: { padding: 9, margin: -3, marginLeft: -9, flexShrink: 0 },
 });

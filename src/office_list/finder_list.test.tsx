@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type Clock, ClockProvider } from '../components/minute_clock';
 import { OfficeListPage2 } from '../pages/office_list_page2';
-import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
+import {
+  chooseFromBarMenu,
+  fakeServices,
+  locationNeverAsking,
+  PROBES_ABOVE_ROOT,
+  renderOnStack,
+  restoreWindow,
+  setWindow,
+} from '../test_kit';
 import { SORT_SETTING } from './use_sort_order';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -90,10 +98,15 @@ const text = (id: string) => {
 
 describe('the list with the price finder', () => {
   // The virtualized list batches its renders on timers: run them inside act.
-  beforeEach(() => jest.useFakeTimers());
+  // A phone: the search and the comparison are in the app bar's overflow menu.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setWindow(390, 844);
+  });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+    restoreWindow();
   });
 
   it('sorts by the chosen price, keeps the default order until asked, and stores the choice', async () => {
@@ -191,13 +204,13 @@ describe('the list with the price finder', () => {
   it('narrows the view by the search, and closing the field shows it whole again', () => {
     const { add } = setup();
     seedFive(add);
-    fireEvent.press(screen.getByTestId('list.searchButton'));
+    chooseFromBarMenu('list.searchButton');
     fireEvent.changeText(screen.getByTestId('list.search.input'), 'المنصوره');
     expect(cardNames()).toEqual([]);
     expect(screen.getByTestId('list.search.noMatch')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('list.search.input'), 'منصور');
     expect(cardNames()).toEqual(['cheap']);
-    fireEvent.press(screen.getByTestId('list.searchButton'));
+    chooseFromBarMenu('list.searchButton');
     expect(screen.queryByTestId('list.search')).toBeNull();
     expect(cardNames()).toHaveLength(5);
   });
@@ -219,7 +232,7 @@ describe('the list with the price finder', () => {
     seedFive(add);
     fireEvent.press(screen.getByTestId('list.governorate'));
     fireEvent.press(screen.getByTestId('list.governorate.option.1'));
-    fireEvent.press(screen.getByTestId('list.compare'));
+    chooseFromBarMenu('list.compare');
     expect(screen.getByTestId('screen.ComparePrices').props.children).toBe('{"governorate":"بغداد"}');
   });
 });

@@ -22,6 +22,8 @@ export const listStrings = {
   a11y: {
     menu: 'القائمة',
     closeMenu: 'اغلاق القائمة',
+    // The app bar's overflow button and the menu it opens.
+    moreOptions: 'خيارات إضافية',
     favorites: 'المفضلة',
     sellPrice: 'سعر البيع',
     buyPrice: 'سعر الشراء',
@@ -109,6 +111,8 @@ export const listStrings = {
     currency: { dinar: 'دينار', dollar: 'دولار' },
     search: {
       open: 'بحث',
+      // The overflow menu's entry while the field is open.
+      close: 'إغلاق البحث',
       hint: 'ابحث باسم المكتب أو المنطقة أو المدينة',
       clear: 'مسح البحث',
       noMatch: 'لا توجد نتائج مطابقة للبحث',

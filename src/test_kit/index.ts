@@ -16,3 +16,5 @@ export {
 } from './fake_services';
 export { ParamsProbe, PROBES_ABOVE_ROOT, renderOnStack } from './render';
 export { isRecordTime, LATEST_TIME } from './record_time';
+export { chooseFromBarMenu } from './list_bar';
+export { restoreWindow, setWindow } from './window';
