@@ -38,17 +38,15 @@ function withChild(node, key, child, priority) {
   if (node !== undefined && node[VALUE] === undefined) Object.assign(out, node);
   out[PRIORITY] = priority;
   out[VALUE] = undefined;
-  if (child.$isNull()) delete out[key];
-  else out[key] = child;
-  if (!child.$isNull() || hasChildren(out)) return Object.freeze(out);
+  if (!child.$isNull()) {
+    out[key] = child;
+    return Object.freeze(out);
+  }
+  delete out[key];
+  if (Object.keys(out).length > 0) return Object.freeze(out);
   if (priority === undefined) return DataNode.null();
   out[VALUE] = null;
   return Object.freeze(out);
-}
-
-function hasChildren(node) {
-  for (const key in node) if (Object.prototype.hasOwnProperty.call(node, key)) return true;
-  return false;
 }
 
 /** Rebuilds the way from the root down to `keys`' last parent around the new `leaf`. */
