@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useState } from 'react';
 import type { Text, TextStyle } from 'react-native';
 
 import type { PinnedBox } from './pinned_box_types';
@@ -14,6 +14,8 @@ import type { PinnedBox } from './pinned_box_types';
 interface Size {
   width: number;
   height: number;
+  /** The text's font, as the canvas reads it. */
+  font: string;
 }
 
 const idle: (run: () => void) => () => void =
@@ -29,54 +31,54 @@ const idle: (run: () => void) => () => void =
 
 const element = (text: Text | null) => text as unknown as HTMLElement | null;
 
-/** The width `text` needs in a box with `padding` each side and at least `minWidth`, in the box's own pixels. */
-function neededWidth(layer: HTMLElement, pinned: Size, minWidth: number, padding: number): number | null {
-  const shown = layer.getBoundingClientRect();
-  if (shown.width === 0) return null;
-  // Measured on the screen, where the card's entrance may still scale it.
-  const scale = shown.width / pinned.width;
-  const range = document.createRange();
-  range.selectNodeContents(layer);
-  const content = range.getBoundingClientRect().width / scale;
-  return Math.max(minWidth, content + 2 * padding);
+let measure: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * The width of `text` in `font`, from a canvas: no layout of the page, so it
+ * can be asked in the commit that shows the text. Null where there is no canvas.
+ */
+function textWidth(text: string, font: string): number | null {
+  if (measure === undefined) measure = document.createElement('canvas').getContext('2d');
+  if (!measure) return null;
+  measure.font = font;
+  return measure.measureText(text).width;
 }
 
-/** `textRef`: the box's text, the box's only child. */
 export function usePinnedBox(textRef: RefObject<Text | null>, text: string, minWidth: number, padding: number): PinnedBox {
   const [size, setSize] = useState<Size | null>(null);
+  // A new text stays in the pinned box only if it needs the box's width.
+  const pinned = useMemo(() => {
+    if (!size) return null;
+    const width = textWidth(text, size.font);
+    return width !== null && Math.abs(Math.max(minWidth, width + 2 * padding) - size.width) <= 0.5 ? size : null;
+  }, [size, text, minWidth, padding]);
 
-  // Pinned when the browser has time to spare, not in the frame that shows the box.
+  // Pinned (again) when the browser has time to spare, not in the frame that shows the box.
   useEffect(() => {
-    if (size) return undefined;
+    if (pinned) return undefined;
     return idle(() => {
-      const box = element(textRef.current)?.parentElement;
-      if (!box?.isConnected) return;
-      const style = getComputedStyle(box);
-      const width = parseFloat(style.width);
-      const height = parseFloat(style.height);
-      if (width > 0 && height > 0) setSize({ width, height });
+      const shown = element(textRef.current);
+      const box = shown?.parentElement;
+      if (!shown || !box?.isConnected) return;
+      const boxStyle = getComputedStyle(box);
+      const width = parseFloat(boxStyle.width);
+      const height = parseFloat(boxStyle.height);
+      const font = fontOf(getComputedStyle(shown));
+      if (width > 0 && height > 0) setSize({ width, height, font });
     });
-  }, [size, textRef]);
-
-  // A new text: kept in the pinned box only if it needs the same width.
-  const shownText = useRef(text);
-  useLayoutEffect(() => {
-    if (shownText.current === text) return;
-    shownText.current = text;
-    const layer = element(textRef.current);
-    if (!size || !layer) return;
-    const needed = neededWidth(layer, size, minWidth, padding);
-    if (needed === null || Math.abs(needed - size.width) > 0.5) setSize(null);
-  }, [text, size, minWidth, padding, textRef]);
+  }, [pinned, textRef]);
 
   return useMemo(
     () =>
-      size
-        ? { boxStyle: { width: size.width, height: size.height }, textStyle: LAYER }
+      pinned
+        ? { boxStyle: { width: pinned.width, height: pinned.height }, textStyle: LAYER }
         : { boxStyle: null, textStyle: null },
-    [size],
+    [pinned],
   );
 }
+
+const fontOf = (style: CSSStyleDeclaration) =>
+  `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
 
 const LAYER = {
   position: 'absolute',
