@@ -55,7 +55,13 @@ export function usePinnedBox(textRef: RefObject<Text | null>, text: string, minW
 
   // Pinned (again) when the browser has time to spare, not in the frame that shows the box.
   useEffect(() => {
-    if (pinned) return undefined;
+    if (pinned) {
+      // A font that arrives later can give the text another width: measured again.
+      const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+      const unpin = () => setSize(null);
+      fonts?.addEventListener('loadingdone', unpin);
+      return () => fonts?.removeEventListener('loadingdone', unpin);
+    }
     return idle(() => {
       const shown = element(textRef.current);
       const box = shown?.parentElement;
