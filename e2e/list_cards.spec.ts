@@ -60,8 +60,10 @@ test.describe('office list: cards', () => {
         range.selectNodeContents(text);
         const inner = range.getBoundingClientRect();
         const outer = el.getBoundingClientRect();
+        // Screen rectangles: the card's entrance may still scale them a little, the same for both.
         return {
           pinned: el.style.width !== '',
+          pinnedWidth: el.style.width,
           width: outer.width,
           needed: Math.max(64, inner.width + 20),
           centred: Math.abs(inner.left + inner.width / 2 - (outer.left + outer.width / 2)) < 1,
@@ -81,7 +83,7 @@ test.describe('office list: cards', () => {
       expect(now, price).toMatchObject({ centred: true, inside: true });
       expect(Math.abs(now.width - now.needed), price).toBeLessThan(1);
       // A price of the same width keeps the box as it was.
-      if (price === '1490') expect(now).toMatchObject({ pinned: true, width: first.width });
+      if (price === '1490') expect(now).toMatchObject({ pinned: true, pinnedWidth: first.pinnedWidth });
     }
     await saveScreen(page, 'list-price-box-after-changes');
   });

@@ -24,7 +24,8 @@
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none), BENCH_CHANGES=50 and
 //   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size;
 //   BENCH_LOOKUP_MS=150 how long the start-up's second series holds the account look-up (0: no second series);
-//   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's.
+//   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's; BENCH_SPACED=15 how many
+//   changes of the first size come 1.8 s apart (beyond the change highlight; 0: none).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -53,6 +54,9 @@ async function taskSeconds(cdp) {
 const FRAME_CHANGES = 20;
 // Headless Chromium draws at 60 frames a second.
 const FRAME_MS = 1000 / 60;
+// Changes spaced beyond the 1,600 ms change highlight, at the first size.
+const SPACED_CHANGES = Number(process.env.BENCH_SPACED ?? 15);
+const SPACED_GAP_MS = 1800;
 const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest', 'UpdateLayer']);
 
 /**
@@ -130,6 +134,29 @@ async function measureSize(stack, n, harness = currentHarness) {
     appWork.push((after - before) * 1000);
   }
 
+  // The same kind of change, spaced beyond the change highlight (as when an office's
+  // price moves now and then): nothing is animating when it arrives.
+  const spaced = { app: [], bare: [], nextFrame: [] };
+  if (n === sizes[0] && SPACED_CHANGES > 0) {
+    for (let c = 0; c < SPACED_CHANGES; c += 1) {
+      const { key, testId } = target(n, c);
+      price += 1;
+      const text = String(price);
+      await sleep(SPACED_GAP_MS);
+      await page.evaluate(armCardWait, [testId, text]);
+      const writtenAt = Date.now();
+      await writePrice(admin, key, text, n + 300 + c);
+      const shownAt = await page.evaluate(awaitCard);
+      const seenAt = await page.evaluate(bareSeen, `${key}/${text}`);
+      const frameStart = await page.evaluate(cardFrameStart);
+      await page.evaluate(takeChangeWork);
+      if (seenAt === null) continue;
+      spaced.app.push(shownAt - writtenAt);
+      spaced.bare.push(seenAt - writtenAt);
+      if (frameStart !== null) spaced.nextFrame.push(frameStart - seenAt < FRAME_MS);
+    }
+  }
+
   const frame = await frameWork(page, admin, n, price, harness);
   price += FRAME_CHANGES;
 
@@ -157,7 +184,7 @@ async function measureSize(stack, n, harness = currentHarness) {
     bareWork.push(((await taskSeconds(cdp)) - before) * 1000);
   }
   await context.close();
-  return { n, firstCard, startup, startupRemoteAuth, appLatency, bareLatency, nextFrame, appWork, bareWork, idle, screenJs, frame };
+  return { n, firstCard, startup, startupRemoteAuth, appLatency, bareLatency, nextFrame, spaced, appWork, bareWork, idle, screenJs, frame };
 }
 
 function table(results, label = '') {
@@ -175,6 +202,16 @@ function table(results, label = '') {
     );
   }
   const idle = results.flatMap((r) => r.idle);
+  for (const r of results) {
+    if (!r.spaced?.app.length) continue;
+    const { app, bare, nextFrame: first } = r.spaced;
+    lines.push(
+      '',
+      `Changes ${SPACED_GAP_MS} ms apart (beyond the change highlight: nothing animating when one arrives), ${r.n} offices, ${app.length} changes: ` +
+        `card latency ${fmt(median(app))} ms, bare listener ${fmt(median(bare))} ms, difference ${fmt(median(app) - median(bare))} ms, ` +
+        `ratio ${fmt(median(app) / median(bare), 2)}; shown in the first frame after the SDK callback: ${first.filter(Boolean).length} of ${first.length}.`,
+    );
+  }
   lines.push(
     '',
     `Idle main-thread work over the same ${IDLE_MS + 30} ms window: median ${fmt(median(idle))} ms.`,

@@ -37,6 +37,14 @@ const column = (part: string) =>
   screen.queryAllByTestId(new RegExp(`^compare\\.row\\.\\d+\\.${part}$`)).map((n) => n.props.children);
 
 describe('ComparePricesPage', () => {
+  // The result list renders its cells in batches on timers of its own: held
+  // here and run inside act(), not whenever a slow test gives them the time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('asks for an amount first, and lists nothing for one that does not read', () => {
     setup('بغداد');
     expect(screen.getByTestId('compare.enterAmount')).toBeTruthy();
