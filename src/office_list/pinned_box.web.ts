@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useState } from 'react';
-import type { Text, TextStyle } from 'react-native';
+import { StyleSheet, type Text, type TextStyle } from 'react-native';
 
 import type { PinnedBox } from './pinned_box_types';
 
@@ -32,16 +32,30 @@ const idle: (run: () => void) => () => void =
 const element = (text: Text | null) => text as unknown as HTMLElement | null;
 
 let measure: CanvasRenderingContext2D | null | undefined;
+let measureFont = '';
+// Prices come back (a price moves by a dinar and back): their widths are kept.
+const widths = new Map<string, number>();
+const KEPT_WIDTHS = 512;
 
 /**
  * The width of `text` in `font`, from a canvas: no layout of the page, so it
- * can be asked in the commit that shows the text. Null where there is no canvas.
+ * can be asked in the render that shows the text. Null where there is no canvas.
  */
 function textWidth(text: string, font: string): number | null {
+  const key = `${font}\n${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
   if (measure === undefined) measure = document.createElement('canvas').getContext('2d');
   if (!measure) return null;
-  measure.font = font;
-  return measure.measureText(text).width;
+  // Setting the font makes the canvas parse it and look it up again.
+  if (measureFont !== font) {
+    measure.font = font;
+    measureFont = font;
+  }
+  const width = measure.measureText(text).width;
+  if (widths.size >= KEPT_WIDTHS) widths.clear();
+  widths.set(key, width);
+  return width;
 }
 
 export function usePinnedBox(textRef: RefObject<Text | null>, text: string, minWidth: number, padding: number): PinnedBox {
@@ -86,16 +100,18 @@ export function usePinnedBox(textRef: RefObject<Text | null>, text: string, minW
 const fontOf = (style: CSSStyleDeclaration) =>
   `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
 
-const LAYER = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  contain: 'strict',
-} as unknown as TextStyle;
+// A style sheet's class, not an inline style worked out again at every render.
+const LAYER = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    ...({ whiteSpace: 'nowrap', contain: 'strict' } as TextStyle),
+  },
+}).layer;
