@@ -12,14 +12,22 @@ export function recordFirstCard() {
   requestAnimationFrame(check);
 }
 
-/** Starts waiting for a card's selling price to read `price`; resolves with the wall-clock ms of the frame that shows it. */
+/**
+ * Starts waiting for a card's selling price to read `price`; resolves with the
+ * wall-clock ms of the frame that shows it (when its animation frame runs).
+ * The frame's own start (its vsync time, wall clock) is kept for `cardFrameStart`.
+ */
 export function armCardWait([testId, price]) {
+  globalThis.__pendingFrameStart = null;
   globalThis.__pendingCard = new Promise((resolve) => {
     const shows = () => document.querySelector(`[data-testid="${testId}"]`)?.textContent === price;
     const observer = new MutationObserver(() => {
       if (!shows()) return;
       observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+      requestAnimationFrame((frameTime) => {
+        globalThis.__pendingFrameStart = performance.timeOrigin + frameTime;
+        resolve(performance.timeOrigin + performance.now());
+      });
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
@@ -27,6 +35,11 @@ export function armCardWait([testId, price]) {
 
 export function awaitCard() {
   return globalThis.__pendingCard;
+}
+
+/** The start (vsync time, wall-clock ms) of the frame that showed the awaited card, or null. */
+export function cardFrameStart() {
+  return globalThis.__pendingFrameStart ?? null;
 }
 
 /** Wall-clock ms when the bare SDK listener saw `key` at `price`, or null. */

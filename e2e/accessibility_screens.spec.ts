@@ -219,8 +219,16 @@ test.describe('the finder for the keyboard and screen readers', () => {
 
     await toggleSearch(page);
     const input = page.getByTestId('list.search.input');
+    // The results are told politely: how many, then that none match.
+    const told = page.getByTestId('list.search.announce');
+    await expect(told).toHaveAttribute('aria-live', 'polite');
+    await expect(told).toHaveText('');
     await input.fill('الامل');
     await expect(page.getByTestId('office.card.1')).toHaveCount(0);
+    await expect(told).toHaveText('عدد النتائج: 1');
+    await input.fill('اربيل');
+    await expect(told).toHaveText('لا توجد نتائج مطابقة للبحث');
+    await input.fill('الامل');
     await expectTarget44(page.getByTestId('list.search.clear'), 'list.search.clear');
     await expect(page.getByTestId('list.search.clear')).toHaveAccessibleName('مسح البحث');
     await input.press('Escape');

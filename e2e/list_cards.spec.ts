@@ -46,4 +46,43 @@ test.describe('office list: cards', () => {
     // A screen was pushed over the list: its header offers the way back.
     await expect(headerBack(page)).toBeVisible();
   });
+
+  test('a price box keeps fitting its price when a live price of another length arrives', async ({ page, backend }) => {
+    await backend.resetDatabase({ offices: { p: officeNode('p', { time: Date.now(), sellingPrice: '1480' }) } });
+    await openListAsNewCustomer(page, backend);
+    const box = page.getByTestId('office.card.0.sell');
+    await expect(box).toHaveText('1480');
+    // The box's width, its text's own width and whether the text is cut off or off-centre.
+    const fit = () =>
+      box.evaluate((el) => {
+        const text = el.firstElementChild as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const inner = range.getBoundingClientRect();
+        const outer = el.getBoundingClientRect();
+        return {
+          pinned: el.style.width !== '',
+          width: outer.width,
+          needed: Math.max(64, inner.width + 20),
+          centred: Math.abs(inner.left + inner.width / 2 - (outer.left + outer.width / 2)) < 1,
+          inside: inner.left >= outer.left && inner.right <= outer.right,
+        };
+      });
+    // Once laid out, the box holds its own size.
+    await expect.poll(async () => (await fit()).pinned).toBe(true);
+    const first = await fit();
+    expect(first).toMatchObject({ centred: true, inside: true });
+    expect(Math.abs(first.width - first.needed)).toBeLessThan(1);
+
+    for (const price of ['1490', '1490000', '15', '1500']) {
+      await backend.writeOffice('p', { sellingPrice: price, time: Date.now() });
+      await expect(box).toHaveText(price);
+      const now = await fit();
+      expect(now, price).toMatchObject({ centred: true, inside: true });
+      expect(Math.abs(now.width - now.needed), price).toBeLessThan(1);
+      // A price of the same width keeps the box as it was.
+      if (price === '1490') expect(now).toMatchObject({ pinned: true, width: first.width });
+    }
+    await saveScreen(page, 'list-price-box-after-changes');
+  });
 });

@@ -31,7 +31,7 @@ import path from 'node:path';
 import { finderSection } from '../bench/finder.mjs';
 import * as currentHarness from '../bench/harness.mjs';
 import { sleep, startStack } from '../bench/harness.mjs';
-import { armCardWait, awaitCard, bareSeen, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
+import { armCardWait, awaitCard, bareSeen, cardFrameStart, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { measureOfficesMap, officesMapTable } from '../bench/offices_map.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
@@ -51,6 +51,8 @@ async function taskSeconds(cdp) {
 }
 
 const FRAME_CHANGES = 20;
+// Headless Chromium draws at 60 frames a second.
+const FRAME_MS = 1000 / 60;
 const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest', 'UpdateLayer']);
 
 /**
@@ -103,6 +105,8 @@ async function measureSize(stack, n, harness = currentHarness) {
   const bareLatency = [];
   const appWork = [];
   const screenJs = [];
+  // Per change: whether the frame that showed it was the first to start after the SDK's callback.
+  const nextFrame = [];
   let price = 3000;
   for (let c = 0; c < changes + 5; c += 1) {
     const { key, testId } = target(n, c);
@@ -114,6 +118,7 @@ async function measureSize(stack, n, harness = currentHarness) {
     await writePrice(admin, key, text, n + c + 10);
     const shownAt = await page.evaluate(awaitCard);
     const seenAt = await page.evaluate(bareSeen, `${key}/${text}`);
+    const frameStart = await page.evaluate(cardFrameStart);
     await sleep(IDLE_MS);
     const after = await taskSeconds(cdp);
     const js = await page.evaluate(takeChangeWork);
@@ -121,6 +126,7 @@ async function measureSize(stack, n, harness = currentHarness) {
     screenJs.push(...js);
     appLatency.push(shownAt - writtenAt);
     if (seenAt !== null) bareLatency.push(seenAt - writtenAt);
+    if (seenAt !== null && frameStart !== null) nextFrame.push(frameStart - seenAt < FRAME_MS);
     appWork.push((after - before) * 1000);
   }
 
@@ -151,21 +157,21 @@ async function measureSize(stack, n, harness = currentHarness) {
     bareWork.push(((await taskSeconds(cdp)) - before) * 1000);
   }
   await context.close();
-  return { n, firstCard, startup, startupRemoteAuth, appLatency, bareLatency, appWork, bareWork, idle, screenJs, frame };
+  return { n, firstCard, startup, startupRemoteAuth, appLatency, bareLatency, nextFrame, appWork, bareWork, idle, screenJs, frame };
 }
 
 function table(results, label = '') {
   const lines = [
     `${label}Live office list, Chromium (headless), local backend; ${changes} changes per size after 5 warm-up changes.`,
     '',
-    '| offices | card latency median / p95 (ms) | bare listener median / p95 (ms) | ratio (median) | first event -> first card (ms) | main thread per change: with list / bare only / difference (ms, median) | list JS per change median / p95 (ms) | browser rendering per change (ms, mean) |',
-    '|---:|---:|---:|---:|---:|---:|---:|---:|',
+    '| offices | card latency median / p95 (ms) | bare listener median / p95 (ms) | ratio (median) | first event -> first card (ms) | main thread per change: with list / bare only / difference (ms, median) | list JS per change median / p95 (ms) | browser rendering per change (ms, mean) | shown in the first frame after the SDK callback |',
+    '|---:|---:|---:|---:|---:|---:|---:|---:|---:|',
   ];
   for (const r of results) {
     const ratio = median(r.appLatency) / median(r.bareLatency);
     const share = median(r.appWork) - median(r.bareWork);
     lines.push(
-      `| ${r.n} | ${fmt(median(r.appLatency))} / ${fmt(p95(r.appLatency))} | ${fmt(median(r.bareLatency))} / ${fmt(p95(r.bareLatency))} | ${fmt(ratio, 2)} | ${fmt(r.firstCard)} | ${fmt(median(r.appWork))} / ${fmt(median(r.bareWork))} / ${fmt(share)} | ${fmt(median(r.screenJs), 2)} / ${fmt(p95(r.screenJs), 2)} | ${fmt(r.frame, 2)} |`,
+      `| ${r.n} | ${fmt(median(r.appLatency))} / ${fmt(p95(r.appLatency))} | ${fmt(median(r.bareLatency))} / ${fmt(p95(r.bareLatency))} | ${fmt(ratio, 2)} | ${fmt(r.firstCard)} | ${fmt(median(r.appWork))} / ${fmt(median(r.bareWork))} / ${fmt(share)} | ${fmt(median(r.screenJs), 2)} / ${fmt(p95(r.screenJs), 2)} | ${fmt(r.frame, 2)} | ${r.nextFrame.length ? `${r.nextFrame.filter(Boolean).length} of ${r.nextFrame.length}` : '—'} |`,
     );
   }
   const idle = results.flatMap((r) => r.idle);
@@ -179,6 +185,9 @@ function table(results, label = '') {
     'difference of the two medians is a noisy estimate of the list\'s share. "List JS" is timed in the page from the change event reaching the',
     'screen to the end of the microtasks it queued (render, commit, the changed card); "browser rendering" sums',
     'style, layout, paint, layer commit and hit-test events of a traced series of further changes.',
+    '"Shown in the first frame": the frame whose animation frame first sees the new price began (its vsync time)',
+    `less than one frame interval (${fmt(FRAME_MS)} ms) after the bare listener's callback: the change reached the screen in the`,
+    'first frame the browser started after the SDK delivered it.',
   );
   return lines.join('\n');
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { type Clock, ClockProvider } from '../components/minute_clock';
 import { OfficeListPage2 } from '../pages/office_list_page2';
@@ -107,6 +108,7 @@ describe('the list with the price finder', () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     restoreWindow();
+    jest.restoreAllMocks();
   });
 
   it('sorts by the chosen price, keeps the default order until asked, and stores the choice', async () => {
@@ -202,6 +204,8 @@ describe('the list with the price finder', () => {
   });
 
   it('narrows the view by the search, and closing the field shows it whole again', () => {
+    const announced: string[] = [];
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation((text) => void announced.push(text));
     const { add } = setup();
     seedFive(add);
     chooseFromBarMenu('list.searchButton');
@@ -210,6 +214,8 @@ describe('the list with the price finder', () => {
     expect(screen.getByTestId('list.search.noMatch')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('list.search.input'), 'منصور');
     expect(cardNames()).toEqual(['cheap']);
+    // The screen reader hears each new result: none matching, then how many.
+    expect(announced).toEqual(['لا توجد نتائج مطابقة للبحث', 'عدد النتائج: 1']);
     chooseFromBarMenu('list.searchButton');
     expect(screen.queryByTestId('list.search')).toBeNull();
     expect(cardNames()).toHaveLength(5);

@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Announcer } from '../a11y/announcer';
 import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette } from '../theme';
@@ -13,6 +14,7 @@ import { PriceOrder, type SortOrder } from './price_sort';
 import { summarise } from './price_summary';
 import { searchOffices } from './search_match';
 import { SortControl } from './sort_control';
+import { searchSpoken } from './spoken_prices';
 import { listText } from './strings';
 import { SummaryStrip } from './summary_strip';
 import type { ListModes } from './view_modes';
@@ -89,10 +91,15 @@ export const LiveListBody = memo(function LiveListBody({
     [sortOrder, onSort],
   );
 
+  // On the page from the start, so that the first result of a search is a change too.
+  const spoken = searchSpoken(query, shown?.length ?? 0);
+  const announcer = useMemo(() => <Announcer text={spoken} testID="list.search.announce" />, [spoken]);
+
   let content;
   if (body.kind === 'list' && shown) {
     content = (
       <>
+        {announcer}
         {sortControl}
         {summary ? <SummaryStrip summary={summary} onOpen={openBest} /> : null}
         {legend}

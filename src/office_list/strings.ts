@@ -116,6 +116,8 @@ export const listStrings = {
       hint: 'ابحث باسم المكتب أو المنطقة أو المدينة',
       clear: 'مسح البحث',
       noMatch: 'لا توجد نتائج مطابقة للبحث',
+      // What a screen reader is told when the search's results change.
+      resultCount: 'عدد النتائج: ',
     },
   },
 } as const;

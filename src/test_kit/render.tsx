@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppStack, type StackScreens } from '../app_stack';
+import { type Clock, ClockProvider } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type RootStackParamList } from '../navigation';
 import { type Services, ServicesProvider } from '../services/services';
@@ -28,8 +29,18 @@ export const PROBES_ABOVE_ROOT: StackScreens = {
 };
 
 /**
+ * A clock that never ticks: the time it was made at, for as long as the test
+ * runs. The application's own clock moves on the minute, and a slow test that
+ * crossed one would re-render its screens outside any act().
+ */
+export function stillClock(at: number = Date.now()): Clock {
+  return { now: () => at, subscribe: () => () => undefined };
+}
+
+/**
  * `wrap` puts the stack inside providers of the test's own (a clock, the
- * list's lent feed), as the application frame would hold them.
+ * list's lent feed), as the application frame would hold them. Unless the
+ * test hands in a clock of its own, the screens read a still one.
  */
 export function renderOnStack(
   services: Services,
@@ -39,11 +50,13 @@ export function renderOnStack(
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <ServicesProvider services={services}>
-      {wrap(
-        <NavigationContainer ref={navigationRef}>
-          <AppStack screens={screens} />
-        </NavigationContainer>,
-      )}
+      <ClockProvider value={stillClock()}>
+        {wrap(
+          <NavigationContainer ref={navigationRef}>
+            <AppStack screens={screens} />
+          </NavigationContainer>,
+        )}
+      </ClockProvider>
     </ServicesProvider>,
   );
   /** Pushes the office page as a card of the list does. */
