@@ -90,13 +90,40 @@ const holdFor = (ms) => async (route) => {
   await route.continue();
 };
 
+/**
+ * In the page: resolves once the first card, and with `live` the first live
+ * card, has been noted. Checked on a slow timer of the page's own, so that
+ * waiting costs the start nothing.
+ */
+export function startupNoted(live) {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (typeof globalThis.__firstCardAt === 'number' && (!live || typeof globalThis.__firstLiveCardAt === 'number')) resolve();
+      else setTimeout(check, 50);
+    };
+    check();
+  });
+}
+
+const RELOAD_TIMEOUT_MS = 60_000;
+
+// The reload returns at the new page's commit, and the wait is a promise in
+// the page: a locator wait would have the automation's selector engine
+// evaluated in the page at its load event (over 10 ms of main thread, in the
+// middle of the start being measured).
 async function reloads(page, times, firstKey) {
   const runs = [];
   for (let i = 0; i < times; i += 1) {
-    await page.reload();
-    await page.getByTestId('office.card.0.sell').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => typeof globalThis.__firstCardAt === 'number');
-    if (firstKey !== null) await page.waitForFunction(() => typeof globalThis.__firstLiveCardAt === 'number', null, { timeout: 60_000 });
+    await page.reload({ waitUntil: 'commit' });
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no first card ${RELOAD_TIMEOUT_MS} ms after a reload`)), RELOAD_TIMEOUT_MS);
+    });
+    try {
+      await Promise.race([page.evaluate(startupNoted, firstKey !== null), late]);
+    } finally {
+      clearTimeout(timer);
+    }
     runs.push(await page.evaluate(startupPoints));
     await sleep(300);
   }

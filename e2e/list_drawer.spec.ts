@@ -40,4 +40,21 @@ test.describe('office list: drawer and dialogs', () => {
     await page.getByTestId('signOutDialog.signOut').click();
     await expect(page.getByTestId('login.page')).toBeVisible();
   });
+
+  // The closed drawer's content is drawn after the list's first frame.
+  test('after a reload the closed drawer is out of reach with its content, and opens with it', async ({ page, backend }) => {
+    await backend.resetDatabase({ offices: { o1: officeNode('o1') } });
+    const account = await openListAsNewCustomer(page, backend);
+    await page.reload();
+    await page.getByTestId('list.menu').click();
+    const email = page.getByTestId('drawer.email');
+    await expect(email).toBeInViewport();
+    await expect(email).toHaveText(account.email);
+
+    await page.reload();
+    await expect(page.getByTestId('office.card.0.sell')).toBeVisible();
+    await expect(email).toHaveText(account.email);
+    await expect(email).not.toBeInViewport();
+    expect(await email.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  });
 });

@@ -3,7 +3,7 @@
 // without the mark noted) and the start-up table, with and without the
 // figures of an older checkout's harness.
 import { startupTable } from '../bench/before_after.mjs';
-import { KEPT_MARK, recordFirstLiveCard } from '../bench/startup.mjs';
+import { KEPT_MARK, recordFirstLiveCard, startupNoted } from '../bench/startup.mjs';
 
 const SLOT = 'settings.keptOffices';
 
@@ -77,6 +77,33 @@ describe('first live card probe', () => {
     } finally {
       page.restore();
     }
+  });
+});
+
+describe('the wait after a reload', () => {
+  type Noted = typeof globalThis & { __firstCardAt?: number; __firstLiveCardAt?: number };
+  const page = globalThis as Noted;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete page.__firstCardAt;
+    delete page.__firstLiveCardAt;
+  });
+
+  test.each([
+    ['the first card', false, ['__firstCardAt']],
+    ['the first card and the first live card', true, ['__firstCardAt', '__firstLiveCardAt']],
+  ] as const)('ends once %s is noted, not before', async (_case, live, needed) => {
+    let done = false;
+    void startupNoted(live).then(() => (done = true));
+    for (const name of needed) {
+      await jest.advanceTimersByTimeAsync(500);
+      expect(done).toBe(false);
+      page[name] = 123;
+    }
+    await jest.advanceTimersByTimeAsync(100);
+    expect(done).toBe(true);
   });
 });
 

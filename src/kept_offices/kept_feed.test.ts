@@ -6,7 +6,8 @@ const live = (key: string, sellingPrice = 'live') => ({ key, value: { userId: ke
 
 function setup() {
   const list = new OfficeMasterList();
-  const writer = { changes: 0, changed() { this.changes += 1; } };
+  // The load's write counts as a change too, marked as the settling.
+  const writer = { changes: 0, settles: 0, changed() { this.changes += 1; }, settled() { this.changes += 1; this.settles += 1; } };
   const feed = new KeptFeed(list, writer);
   const banner: (number | null)[] = [];
   feed.subscribe(() => banner.push(feed.getKeptAt()));
@@ -23,6 +24,7 @@ describe('the feed through the kept offices', () => {
     feed.onLoaded();
     expect(list.entries.map((o) => o.key)).toEqual(['a']);
     expect(writer.changes).toBe(1);
+    expect(writer.settles).toBe(1);
     feed.onEntryChanged(live('a', 'third'));
     feed.onEntryAdded(live('c'));
     feed.onEntryRemoved({ key: 'c', value: null });

@@ -15,6 +15,8 @@ export interface KeptFeedTarget extends KeptTarget {
 /** What keeps the live list on the device (the throttled writer). */
 export interface KeptWriter {
   changed(): void;
+  /** The feed has delivered what it holds. */
+  settled(): void;
 }
 
 export class KeptFeed {
@@ -72,7 +74,7 @@ export class KeptFeed {
   onLoaded(): void {
     const wasKept = this.phase.state === 'kept';
     this.phase.liveLoaded();
-    this.writer.changed();
+    this.writer.settled();
     if (wasKept) this._notify();
   }
 }

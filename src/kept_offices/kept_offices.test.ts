@@ -77,6 +77,17 @@ describe('kept offices on the device', () => {
     expect(decodeKept(text, 'me')?.offices.map((o) => [o.key, o.sellingPrice])).toEqual([['c', '1']]);
   });
 
+  test('the text is the JSON of the slot, and a replaced record is written as it now is', () => {
+    const a = office('a', { officeName: 'one', sellingPrice: '1401' });
+    const b = office('b', { officeName: 'two', sellingPrice: '1402' });
+    const slotOf = (offices: (typeof a)[]) =>
+      JSON.stringify({ v: 1, uid: 'me', savedAt: 7, offices: offices.map(({ key, favorite: _f, ...fields }) => [key, fields]) });
+    expect(encodeKept('me', 7, [a, b])).toBe(slotOf([a, b]));
+    const b2 = office('b', { officeName: 'two', sellingPrice: '1499' });
+    expect(encodeKept('me', 7, [b2, a])).toBe(slotOf([b2, a]));
+    expect(decodeKept(encodeKept('me', 7, [a, b2]), 'me')?.offices.map((o) => o.sellingPrice)).toEqual(['1401', '1499']);
+  });
+
   test('a store that fails to read reads as nothing kept', async () => {
     const store = memorySettings();
     store.read = () => Promise.reject(new Error('disk'));
@@ -84,12 +95,27 @@ describe('kept offices on the device', () => {
   });
 });
 
-/** A clock the test moves by hand; timers run when it passes them. */
-function manualClock(start = 0): KeeperClock & { advance(ms: number): void } {
+/**
+ * A clock the test moves by hand; timers run when it passes them. Idle work
+ * runs after the timers of each move, or only at `idle()` while `busy`.
+ */
+function manualClock(start = 0): KeeperClock & { advance(ms: number): void; idle(): void; busy: boolean } {
   let now = start;
   let timers: { at: number; run: () => void; id: number }[] = [];
+  let idleWork: (() => void)[] = [];
   let next = 0;
+  const idle = () => {
+    const due = idleWork;
+    idleWork = [];
+    for (const run of due) run();
+  };
   return {
+    busy: false,
+    idle,
+    whenIdle(run) {
+      idleWork.push(run);
+      return () => (idleWork = idleWork.filter((r) => r !== run));
+    },
     now: () => now,
     setTimeout: (run, ms) => {
       next += 1;
@@ -104,6 +130,7 @@ function manualClock(start = 0): KeeperClock & { advance(ms: number): void } {
       const due = timers.filter((t) => t.at <= now);
       timers = timers.filter((t) => t.at > now);
       for (const t of due) t.run();
+      if (!this.busy) idle();
     },
   };
 }
@@ -146,6 +173,55 @@ describe('OfficeKeeper', () => {
     // Nothing changed: nothing written.
     clock.advance(60_000);
     expect(writes).toHaveLength(2);
+  });
+
+  test('a due write waits for idle time; the feed settling writes in the next idle time, without the interval', () => {
+    const { writes, clock, keeper } = setup();
+    clock.busy = true;
+    keeper.changed();
+    clock.advance(5_000);
+    expect(writes).toEqual([]);
+    clock.idle();
+    expect(writes).toEqual([15_000]);
+
+    clock.advance(1_000);
+    keeper.settled();
+    expect(writes).toEqual([15_000]);
+    clock.idle();
+    expect(writes).toEqual([15_000, 16_000]);
+    // The next change waits a whole interval from that write.
+    keeper.changed();
+    clock.advance(4_999);
+    clock.idle();
+    expect(writes).toHaveLength(2);
+    clock.advance(1);
+    clock.idle();
+    expect(writes).toEqual([15_000, 16_000, 21_000]);
+  });
+
+  test('with a clock that has no idle time (phones) a write runs when due, and the settling waits the interval', () => {
+    const { writes, clock, store } = setup();
+    const { whenIdle: _none, ...phoneClock } = clock;
+    const keeper = new OfficeKeeper(store, 'me', () => [office('a')], undefined, phoneClock, 5_000);
+    keeper.settled();
+    clock.advance(4_999);
+    expect(writes).toEqual([]);
+    clock.advance(1);
+    expect(writes).toEqual([15_000]);
+  });
+
+  test('a flush or a stop calls off the write waiting for idle time', () => {
+    const { writes, clock, keeper } = setup();
+    clock.busy = true;
+    keeper.settled();
+    void keeper.flush();
+    expect(writes).toEqual([10_000]);
+    clock.idle();
+    expect(writes).toEqual([10_000]);
+    keeper.settled();
+    keeper.stop();
+    clock.idle();
+    expect(writes).toEqual([10_000]);
   });
 
   test('flush writes a waiting change at once (synchronously), and only one', () => {

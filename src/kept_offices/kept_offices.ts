@@ -4,6 +4,7 @@
 // overwrites it with its own.
 import { OfficeDetails } from '../models/office_details_model';
 import type { DeviceSettings } from '../services/device_settings_types';
+import { idleTime } from './idle_time';
 
 export const KEPT_OFFICES_KEY = 'keptOffices';
 /** Writes of the kept offices come at most this often. */
@@ -32,9 +33,25 @@ function keptFields(office: OfficeDetails): Record<string, unknown> {
   return fields;
 }
 
+// Each record's entry as written, by record: a live change replaces one
+// record (records are never changed in place), so a write encodes only the
+// records that are new since the last one and joins the rest as they were.
+const encodedEntries = new WeakMap<OfficeDetails, string>();
+
+function encodedEntry(office: OfficeDetails): string {
+  let entry = encodedEntries.get(office);
+  if (entry === undefined) {
+    entry = JSON.stringify([office.key, keptFields(office)] satisfies KeptFile['offices'][number]);
+    encodedEntries.set(office, entry);
+  }
+  return entry;
+}
+
+/** The slot's text: the JSON of a `KeptFile`, its fields in this order. */
 export function encodeKept(uid: string, savedAt: number, offices: readonly OfficeDetails[]): string {
-  const file: KeptFile = { v: FORMAT, uid, savedAt, offices: offices.map((o) => [o.key, keptFields(o)]) };
-  return JSON.stringify(file);
+  const head: Omit<KeptFile, 'offices'> = { v: FORMAT, uid, savedAt };
+  const entries = offices.map(encodedEntry).join(',');
+  return `${JSON.stringify(head).slice(0, -1)},"offices":[${entries}]}`;
 }
 
 /**
@@ -104,22 +121,31 @@ export interface KeeperClock {
   now(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /**
+   * Runs `run` when the app has nothing else to do; gives the way to call it
+   * off. Without it (phones) a write runs when its time comes, and the
+   * feed's settling waits for the interval like any change.
+   */
+  whenIdle?(run: () => void): () => void;
 }
 
 const systemClock: KeeperClock = {
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  ...idleTime,
 };
 
 /**
- * Writes the live list to the device at most every `interval` milliseconds:
- * changes that come while a write waits join it. `flush` writes a waiting
- * change at once (the app going to the background); `clear` stops all writing
- * and deletes what was kept (sign-out).
+ * Writes the live list to the device at most every `interval` milliseconds,
+ * on the web each write in the browser's idle time: changes that come while a
+ * write waits join it. `settled` (the web) writes what the feed delivered at
+ * the start in the next idle time; `flush` writes a waiting change at once (the app going to the
+ * background); `clear` stops all writing and deletes what was kept (sign-out).
  */
 export class OfficeKeeper {
   private _timer: unknown = null;
+  private _cancelIdle: (() => void) | null = null;
   private _dirty = false;
   private _stopped = false;
   private _cleared = false;
@@ -141,20 +167,52 @@ export class OfficeKeeper {
   changed(): void {
     if (this._stopped) return;
     this._dirty = true;
-    if (this._timer !== null) return;
+    if (this._timer !== null || this._cancelIdle !== null) return;
     const wait = Math.max(0, this._lastWrite + this.interval - this.clock.now());
     this._timer = this.clock.setTimeout(() => {
       this._timer = null;
-      this.flush();
+      this._writeWhenIdle();
     }, wait);
   }
 
-  /** Writes a waiting change now. The store call is made before this returns. */
-  flush(): Promise<void> {
+  /**
+   * The feed has delivered what it holds: that is written in the next idle
+   * time, without waiting for the interval (the burst of the start is over),
+   * so that leaving the app soon after has nothing left to write.
+   */
+  settled(): void {
+    if (!this.clock.whenIdle) return this.changed();
+    if (this._stopped) return;
+    this._dirty = true;
+    this._cancelTimer();
+    if (this._cancelIdle === null) this._writeWhenIdle();
+  }
+
+  private _writeWhenIdle(): void {
+    if (!this.clock.whenIdle) {
+      void this.flush();
+      return;
+    }
+    this._cancelIdle = this.clock.whenIdle(() => {
+      this._cancelIdle = null;
+      void this.flush();
+    });
+  }
+
+  private _cancelTimer(): void {
     if (this._timer !== null) {
       this.clock.clearTimeout(this._timer);
       this._timer = null;
     }
+    if (this._cancelIdle !== null) {
+      this._cancelIdle();
+      this._cancelIdle = null;
+    }
+  }
+
+  /** Writes a waiting change now. The store call is made before this returns. */
+  flush(): Promise<void> {
+    this._cancelTimer();
     if (this._stopped || !this._dirty) return Promise.resolve();
     this._dirty = false;
     const savedAt = this.clock.now();
@@ -170,8 +228,7 @@ export class OfficeKeeper {
 
   /** Stops writing without deleting (the screen goes away). */
   stop(): void {
-    if (this._timer !== null) this.clock.clearTimeout(this._timer);
-    this._timer = null;
+    this._cancelTimer();
     this._stopped = true;
   }
 

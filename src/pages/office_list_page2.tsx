@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { awayProps, useAway, useModalFocus } from '../a11y/regions';
+import { useAfterFirstPaint } from '../components/after_first_paint';
 import { DrawerContent } from '../office_list/drawer_content';
 import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
@@ -63,6 +64,8 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [moves] = useState(() => new PriceMoves());
+  // The closed drawer's content and the dialogs are not in the first frame.
+  const painted = useAfterFirstPaint();
 
   // The screens above the list (the comparison) read this list's feed.
   useLendFeed(feed._offices);
@@ -138,7 +141,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
       overlayAccessibilityLabel={listText('a11y.closeMenu')}
       renderDrawerContent={() => (
         <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)}>
-          <DrawerContent userEmail={userEmail} actions={drawerActions} />
+          {painted || drawerOpen ? <DrawerContent userEmail={userEmail} actions={drawerActions} /> : null}
         </View>
       )}
     >
@@ -179,16 +182,20 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: Off
           />
         </View>
       </View>
-      <LocationDialogsHost {...nearest.dialogs} />
-      <ExitDialog visible={dialog === 'exit'} onClose={closeExitDialog} onRate={rate} />
-      <SignOutDialog
-        visible={dialog === 'signOut'}
-        onCancel={() => setDialog(null)}
-        onSignOut={() => {
-          void signOut();
-          setDialog(null);
-        }}
-      />
+      {painted ? (
+        <>
+          <LocationDialogsHost {...nearest.dialogs} />
+          <ExitDialog visible={dialog === 'exit'} onClose={closeExitDialog} onRate={rate} />
+          <SignOutDialog
+            visible={dialog === 'signOut'}
+            onCancel={() => setDialog(null)}
+            onSignOut={() => {
+              void signOut();
+              setDialog(null);
+            }}
+          />
+        </>
+      ) : null}
     </Drawer>
   );
 }

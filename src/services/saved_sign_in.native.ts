@@ -7,3 +7,6 @@ import type { Auth as FirebaseAuth } from 'firebase/auth';
 export function readSavedSignIn(_auth: FirebaseAuth): Promise<string | null> {
   return Promise.resolve(null);
 }
+
+/** Nothing to read ahead on phones (see readSavedSignIn). */
+export function startSavedSignInRead(_apiKey: string | undefined, _appName: string): void {}

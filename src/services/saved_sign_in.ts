@@ -6,10 +6,29 @@
 // store (missing, blocked, another shape) reads as "none".
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
+import { EarlyRead } from './early_read';
 import { SAVED_SIGN_IN_DB, SAVED_SIGN_IN_STORE, savedUserKey, uidOfSavedRecord } from './saved_sign_in_record';
+
+const early = new EarlyRead<string | null>();
 
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
   const key = savedUserKey(auth.config.apiKey, auth.name);
+  return early.take(key, () => readSavedRecord(key));
+}
+
+/**
+ * Starts reading the saved sign-in of app `appName` before the rest of the
+ * app's code has run: the browser opens its store meanwhile, so the answer is
+ * there by the time the first screen asks for it (the first
+ * `readSavedSignIn` of the same app takes this read).
+ */
+export function startSavedSignInRead(apiKey: string | undefined, appName: string): void {
+  if (!apiKey) return;
+  const key = savedUserKey(apiKey, appName);
+  early.start(key, () => readSavedRecord(key));
+}
+
+function readSavedRecord(key: string): Promise<string | null> {
   return new Promise((resolve) => {
     let request: IDBOpenDBRequest;
     try {

@@ -1,0 +1,14 @@
+// Web: what a signed-in start waits for is set going before the rest of the
+// app's code runs (the entry imports this first). The browser fetches the
+// first screens' chunks and opens the auth SDK's store while the main bundle
+// evaluates, so both are there when the root page first asks for them,
+// instead of being asked for only then.
+import { preloadRootScreens } from './pages/root_screens';
+import { firebaseTarget, readFirebaseEnv } from './services/firebase_config';
+import { startSavedSignInRead } from './services/saved_sign_in';
+
+/** The name the Firebase SDK gives the app made without one (ours). */
+const DEFAULT_APP_NAME = '[DEFAULT]';
+
+preloadRootScreens();
+startSavedSignInRead(firebaseTarget(readFirebaseEnv()).options.apiKey, DEFAULT_APP_NAME);
