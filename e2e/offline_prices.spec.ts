@@ -111,7 +111,9 @@ test.describe('offline-first prices', () => {
 
     await expect(page.getByTestId('list.banner')).toHaveCount(0, RECONNECT);
     await backend.writeOffice('b', { sellingPrice: '1555', time: Date.now() });
-    await expect(page.getByTestId('office.card.1.sell')).toHaveText('1555');
+    // The page is back; the local server functions that copy the office into
+    // the customers' feed reconnect on their own back-off, later under load.
+    await expect(page.getByTestId('office.card.1.sell')).toHaveText('1555', RECONNECT);
   });
 
   test('another account on the same browser sees nothing of the first one\'s; sign-out deletes what was kept', async ({
