@@ -142,6 +142,16 @@ for (const on of [false, true]) {
       await expectAxeClean(page, on, 'office-map', testInfo);
     });
 
+    test("the sign-out dialog over the list: its actions' texts reach AA", async ({ page, backend }) => {
+      await openList(page, backend, on);
+      await page.getByTestId('list.menu').click();
+      await page.getByTestId('drawer.signOut').click();
+      await expect(page.getByTestId('signOutDialog.signOut')).toBeVisible();
+      const pairs = await contrastPairs(page, '[data-testid="signOutDialog"]');
+      expect(on ? pairs : contrastFaults(pairs)).toEqual([]);
+      await page.getByTestId('signOutDialog.cancel').click();
+    });
+
     test('the map of all offices with a pin chosen', async ({ page, backend }, testInfo) => {
       await openList(page, backend, on);
       await openOfficesMap(page);

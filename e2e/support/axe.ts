@@ -169,11 +169,12 @@ export interface ContrastPair {
 
 /**
  * Every text axe's colour-contrast check finds below WCAG AA on the page as it
- * is now, and every text it could not measure, with the colours it saw.
+ * is now (or in the part `scope` selects), and every text it could not
+ * measure, with the colours it saw.
  */
-export async function contrastPairs(page: Page): Promise<ContrastPair[]> {
+export async function contrastPairs(page: Page, scope = 'html'): Promise<ContrastPair[]> {
   await loadAxe(page);
-  return page.evaluate(async () => {
+  return page.evaluate(async (scope) => {
     interface Node {
       target: unknown[];
       any: { data?: Record<string, unknown> | null }[];
@@ -183,7 +184,7 @@ export async function contrastPairs(page: Page): Promise<ContrastPair[]> {
     }
     const axe = (globalThis as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Result[]; incomplete: Result[] }> } })
       .axe;
-    const { violations, incomplete } = await axe.run(document, {
+    const { violations, incomplete } = await axe.run(scope, {
       runOnly: { type: 'rule', values: ['color-contrast'] },
       resultTypes: ['violations', 'incomplete'],
     });
@@ -212,7 +213,7 @@ export async function contrastPairs(page: Page): Promise<ContrastPair[]> {
       ...violations.flatMap((r) => r.nodes.map(describe('short'))),
       ...incomplete.flatMap((r) => r.nodes.map(describe('unsure'))),
     ];
-  });
+  }, scope);
 }
 
 /** The standard look's pairs the app was built with (text, then what is behind it), as axe writes colours. */
