@@ -1,3 +1,4 @@
+import { whenIdle } from '../components/when_idle';
 import type { KeeperClock } from './kept_offices';
 
 // Web: the keeper's write (the whole list encoded and stored) waits for the
@@ -6,12 +7,5 @@ import type { KeeperClock } from './kept_offices';
 const LONGEST_WAIT_MS = 2_000;
 
 export const idleTime: Pick<KeeperClock, 'whenIdle'> = {
-  whenIdle(run) {
-    if (typeof globalThis.requestIdleCallback !== 'function') {
-      const timer = setTimeout(run, 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = globalThis.requestIdleCallback(run, { timeout: LONGEST_WAIT_MS });
-    return () => globalThis.cancelIdleCallback(handle);
-  },
+  whenIdle: (run) => whenIdle(run, { longestWaitMs: LONGEST_WAIT_MS }),
 };

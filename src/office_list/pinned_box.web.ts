@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type Text, type TextStyle } from 'react-native';
 
+import { whenIdle } from '../components/when_idle';
 import type { PinnedBox } from './pinned_box_types';
 
 // In the browser a new text inside a box that sizes itself to it has the whole
@@ -18,16 +19,8 @@ interface Size {
   font: string;
 }
 
-const idle: (run: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const handle = requestIdleCallback(run, { timeout: 1000 });
-        return () => cancelIdleCallback(handle);
-      }
-    : (run) => {
-        const handle = setTimeout(run, 50);
-        return () => clearTimeout(handle);
-      };
+// Pinned at the latest a second after the box was drawn.
+const idle = (run: () => void) => whenIdle(run, { longestWaitMs: 1000, fallbackMs: 50 });
 
 const element = (text: Text | null) => text as unknown as HTMLElement | null;
 
