@@ -69,11 +69,11 @@ export async function reloadToFirstCard(page, times = 5, firstKey = null, { look
     marked.add(page);
     await page.addInitScript(recordFirstLiveCard, [KEPT_SLOT, firstKey, KEPT_MARK]);
   }
-  if (lookupDelayMs > 0) await page.route(ACCOUNT_LOOKUP, holdFor(lookupDelayMs));
+  const held = lookupDelayMs > 0 ? await holdLookups(page, lookupDelayMs) : null;
   try {
     return await reloads(page, times, firstKey);
   } finally {
-    if (lookupDelayMs > 0) await page.unroute(ACCOUNT_LOOKUP);
+    await held?.release();
   }
 }
 
@@ -82,13 +82,29 @@ export async function reloadToFirstCard(page, times = 5, firstKey = null, { look
  * answers at once from this machine, the cloud service from across the
  * network. Holding the request shows the start as a customer's phone has it.
  */
-const ACCOUNT_LOOKUP = '**/accounts:lookup*';
+const ACCOUNT_LOOKUP = '*accounts:lookup*';
 /** The extra wait of each account look-up in the start-up's second table, ms (0: none). */
 export const LOOKUP_DELAY_MS = Number(process.env.BENCH_LOOKUP_MS ?? 150);
-const holdFor = (ms) => async (route) => {
-  await sleep(ms);
-  await route.continue();
-};
+
+/**
+ * Holds each account look-up of `page` for `ms`. Only requests that match are
+ * paused (the browser's own request interception with a URL pattern): a
+ * catch-all route would send every request of the start, scripts included,
+ * through the automation's process and slow them all.
+ */
+export async function holdLookups(page, ms) {
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    setTimeout(() => void cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined), ms);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: ACCOUNT_LOOKUP, requestStage: 'Request' }] });
+  return {
+    async release() {
+      await cdp.send('Fetch.disable').catch(() => undefined);
+      await cdp.detach().catch(() => undefined);
+    },
+  };
+}
 
 /**
  * In the page: resolves once the first card, and with `live` the first live
