@@ -110,6 +110,39 @@ test.describe('list screen by keyboard', () => {
     await expect(page.getByRole('option', { name: 'البصرة' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('option', { name: 'بغداد' })).toHaveAttribute('aria-selected', 'false');
   });
+
+  test('the governorate menu gives the focus back to its button at once: a key pressed right after a choice or Escape already reaches the page', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend);
+    const selector = page.getByTestId('list.governorate');
+    // The stop after the button, with no menu open.
+    await selector.focus();
+    await page.keyboard.press('Tab');
+    const next = await focusedTestId(page);
+    expect(next).not.toBe('list.governorate');
+
+    await selector.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'البصرة' }).focus();
+    // Enter chooses; Tab straight after it goes on from the button, with nothing awaited between.
+    await page.keyboard.press('Enter');
+    expect(await focusedTestId(page)).toBe('list.governorate');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(next);
+    await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
+    await expect(page.getByRole('option')).toHaveCount(0);
+
+    await selector.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option')).toHaveCount(19);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(next);
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
+  });
 });
 
 test.describe('list screen for assistive technology', () => {

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { ref, update } from 'firebase/database';
 
 import { historyStrings } from '../src/price_history/strings';
-import { axeFindings, blocking, rememberContrast, unnamedPressables } from './support/axe';
+import { axeFindings, blocking, contrastFaults, contrastPairs, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
 import { restartDatabase } from './support/db_control';
 import { type Backend, expect, test } from './support/fixtures';
 import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
@@ -94,13 +94,18 @@ async function tabTo(page: Page, match: { testId?: string; selector?: string }, 
   throw new Error(`Tab never reached ${JSON.stringify(match)}`);
 }
 
-/** axe finds nothing serious, and every pressable element has a role and a name; the screen is saved to look at. */
+/**
+ * axe finds nothing serious, and every pressable element has a role and a
+ * name; in the standard look every text reaches AA but for the looks the app
+ * was built with. The screen is saved to look at.
+ */
 async function expectAxeClean(page: Page, on: boolean, name: string, testInfo: TestInfo) {
   const findings = await axeFindings(page);
   await saveScreen(page, `${name}-contrast-${on ? 'on' : 'off'}`);
   await testInfo.attach(`axe ${name}`, { body: JSON.stringify(findings, null, 2), contentType: 'application/json' });
   expect([name, blocking(findings, on)]).toEqual([name, []]);
   expect([name, await unnamedPressables(page)]).toEqual([name, []]);
+  if (!on) expect([name, contrastFaults(await contrastPairs(page))]).toEqual([name, []]);
 }
 
 for (const on of [false, true]) {
@@ -135,6 +140,16 @@ for (const on of [false, true]) {
       await page.getByTestId('office.page.place').click();
       await expect(page.getByTestId('map.marker')).toBeVisible();
       await expectAxeClean(page, on, 'office-map', testInfo);
+    });
+
+    test("the sign-out dialog over the list: its actions' texts reach AA", async ({ page, backend }) => {
+      await openList(page, backend, on);
+      await page.getByTestId('list.menu').click();
+      await page.getByTestId('drawer.signOut').click();
+      await expect(page.getByTestId('signOutDialog.signOut')).toBeVisible();
+      const pairs = await contrastPairs(page, '[data-testid="signOutDialog"]');
+      expect(on ? pairs : contrastFaults(pairs)).toEqual([]);
+      await page.getByTestId('signOutDialog.cancel').click();
     });
 
     test('the map of all offices with a pin chosen', async ({ page, backend }, testInfo) => {
@@ -208,6 +223,75 @@ test.describe('the finder for the keyboard and screen readers', () => {
     await expect(page.getByRole('heading', { name: 'صيرفة الأمل' })).toBeVisible();
   });
 
+  test('a choice group is one Tab stop, its chosen choice; the arrows, Home and End move and pick, in the right-to-left order, wrapping around', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend);
+    const sort = (value: string) => page.getByTestId(`list.sort.${value}`);
+    const checked = () => page.locator('[data-testid^="list.sort."][aria-checked="true"]').getAttribute('data-testid');
+
+    // Tab reaches the chosen choice alone, then leaves the group.
+    await tabTo(page, { selector: '[data-testid^="list.sort."]' });
+    expect(await focusedTestId(page)).toBe('list.sort.newest');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).not.toMatch(/^list\.sort\./);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTestId(page)).toBe('list.sort.newest');
+
+    // Drawn right to left: the next choice stands on the left.
+    const [newest, lowest] = [await box(sort('newest')), await box(sort('lowestSell'))];
+    expect(lowest.x).toBeLessThan(newest.x);
+
+    const moves: [key: string, lands: string][] = [
+      ['ArrowLeft', 'lowestSell'],
+      ['ArrowLeft', 'highestBuy'],
+      ['ArrowLeft', 'newest'],
+      ['ArrowRight', 'highestBuy'],
+      ['ArrowUp', 'lowestSell'],
+      ['ArrowDown', 'highestBuy'],
+      ['ArrowDown', 'newest'],
+      ['ArrowUp', 'highestBuy'],
+      ['Home', 'newest'],
+      ['End', 'highestBuy'],
+    ];
+    for (const [key, lands] of moves) {
+      await page.keyboard.press(key);
+      expect([key, await focusedTestId(page), await checked()]).toEqual([key, `list.sort.${lands}`, `list.sort.${lands}`]);
+      expect(await focusRing(page)).toBe(true);
+    }
+    // The list follows the choice: the lowest selling price first.
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByTestId('office.card.0.name')).toHaveText('صيرفة الأمل');
+    const scrolled = await page.evaluate(() => window.scrollY);
+
+    // The group's one Tab stop is now the new choice; the other choices are out of the Tab order.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTestId(page)).toBe('list.sort.lowestSell');
+    await expect(sort('newest')).toHaveAttribute('tabindex', '-1');
+    await expect(sort('highestBuy')).toHaveAttribute('tabindex', '-1');
+    // No key of the group scrolled the page.
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+
+    // The comparison's groups do the same: Left picks the next kind, and the result follows.
+    await chooseBaghdad(page);
+    await openCompare(page);
+    await page.getByTestId('compare.amount').fill('100');
+    const chosenDeal = () => page.locator('[data-testid^="compare.deal."][aria-checked="true"]').getAttribute('data-testid');
+    const value = page.getByTestId('compare.row.0.value');
+    const buying = await value.innerText();
+    await page.getByTestId('compare.deal.buy').focus();
+    await page.keyboard.press('ArrowLeft');
+    expect([await focusedTestId(page), await chosenDeal()]).toEqual(['compare.deal.sell', 'compare.deal.sell']);
+    await expect(value).not.toHaveText(buying);
+    await page.keyboard.press('ArrowLeft');
+    expect([await focusedTestId(page), await chosenDeal()]).toEqual(['compare.deal.buy', 'compare.deal.buy']);
+    await expect(value).toHaveText(buying);
+    await page.keyboard.press('End');
+    expect(await chosenDeal()).toBe('compare.deal.sell');
+  });
+
   test('best prices are read with their unit and office; the search field empties on Escape; its clear button is 44 by 44', async ({
     page,
     backend,
@@ -249,6 +333,35 @@ test.describe('the finder for the keyboard and screen readers', () => {
     await expect(banner).toHaveAttribute('role', 'status');
     await expect(banner).toHaveAttribute('aria-live', 'polite');
     await restarted;
+  });
+});
+
+test.describe('the banner over the list for screen readers', () => {
+  test('its polite region is on the page, empty and taking no space, before its text comes into it; it stays, empty, when the text goes', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend);
+    const region = page.locator('[data-region="list-banner"]');
+    await expect(region).toHaveCount(1);
+    await expect(region).toHaveAttribute('role', 'status');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toHaveText('');
+    expect((await box(region)).height).toBe(0);
+    // The text arrives in this same element, not in a new one.
+    const before = await region.elementHandle();
+    if (!before) throw new Error('no region');
+
+    const restarted = restartDatabase({ downMs: 6_000 });
+    await expect(page.getByTestId('list.banner.text')).toBeVisible();
+    expect(await before.evaluate((el) => [el.isConnected, el.getAttribute('data-testid'), el.textContent !== ''])).toEqual([
+      true,
+      'list.banner',
+      true,
+    ]);
+    await restarted;
+    await expect(page.getByTestId('list.banner')).toHaveCount(0, { timeout: 30_000 });
+    expect(await before.evaluate((el) => [el.isConnected, el.textContent, el.getBoundingClientRect().height])).toEqual([true, '', 0]);
   });
 });
 

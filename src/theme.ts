@@ -52,7 +52,7 @@ export const palette = {
   amber200: '#FFE082',
   /** The "old price" mark. */
   orange900: '#E65100',
-  /** The "old price" mark with the high-contrast option (white on it: 5.6:1). */
+  /** The "old price" mark with the high-contrast option, and the chart's start of today (on white: 5.6:1). */
   deepOrange900: '#BF360C',
   lightGreenA200: '#B2FF59',
   /** The office's place on the map: its pin and (at alpha 25 of 255) the circle round it. */
@@ -117,6 +117,8 @@ export interface ColourScheme {
   activeOnBar: string;
   /** The darker green of texts and small filled controls on white (the finder's, the share button). */
   greenStrong: string;
+  /** Green figures on the light green (`theme.primaryLight`) of the list's best prices. */
+  greenOnLight: string;
   /** Behind the white "old price" mark. */
   staleMark: string;
   /**
@@ -138,7 +140,10 @@ export const standardScheme: ColourScheme = {
   linkBackdrop: 'transparent',
   error: palette.red500,
   activeOnBar: palette.blue700,
-  greenStrong: theme.primaryDark,
+  // White on it and it on white: 5.1:1 (the theme's dark green, 4.1:1, falls short for small text).
+  greenStrong: green[800],
+  // On the light green: 5.8:1 (the next lighter shade, 3.8:1, falls short).
+  greenOnLight: green[900],
   staleMark: palette.orange900,
   staleOpacity: 0.5,
 };
@@ -155,6 +160,7 @@ export const highContrastScheme: ColourScheme = {
   error: palette.red900, // on white: 7.2:1
   activeOnBar: palette.yellow500, // on the dark green: 6.5:1
   greenStrong: green[900], // white on it, and it on white or the light green: at least 5.8:1
+  greenOnLight: green[900],
   staleMark: palette.deepOrange900,
   staleOpacity: 1,
 };

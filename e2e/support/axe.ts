@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { HIGH_CONTRAST_SETTING, SETTINGS_KEY_PREFIX } from '../../src/services/device_settings_types';
+import { palette, standardScheme as std } from '../../src/theme';
 
 // axe-core's checks of what the page shows now, for the accessibility tests.
 // Serious and critical findings fail a test. The colour-contrast finding fails
-// only with the high-contrast option on: without it the colours are the ones
-// the app's looks are built on, and the finding is reported, not failed.
+// as it is only with the high-contrast option on: in the standard look the
+// bars, the blue texts and the price boxes keep the colours the app's looks are
+// built on, so there `contrastFaults` sets those aside and fails on the rest.
 
 export interface AxeFinding {
   id: string;
@@ -147,3 +149,97 @@ export function rememberContrast(page: Page, on: boolean) {
 /** The test id of the element that has the focus. */
 export const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+export interface ContrastPair {
+  /** 'short': measured and below what its size needs; 'unsure': axe could not measure it. */
+  kind: 'short' | 'unsure';
+  target: string;
+  text: string;
+  fg: string | null;
+  bg: string | null;
+  ratio: number | null;
+  needed: number | null;
+  /** axe's reason when unsure (a picture behind, another element over it, ...). */
+  why: string | null;
+  /** Inside a part drawn at reduced opacity (an old card in the standard look). */
+  dimmed: boolean;
+  /** The test id of the element or of its nearest ancestor that has one. */
+  within: string | null;
+}
+
+/**
+ * Every text axe's colour-contrast check finds below WCAG AA on the page as it
+ * is now (or in the part `scope` selects), and every text it could not
+ * measure, with the colours it saw.
+ */
+export async function contrastPairs(page: Page, scope = 'html'): Promise<ContrastPair[]> {
+  await loadAxe(page);
+  return page.evaluate(async (scope) => {
+    interface Node {
+      target: unknown[];
+      any: { data?: Record<string, unknown> | null }[];
+    }
+    interface Result {
+      nodes: Node[];
+    }
+    const axe = (globalThis as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Result[]; incomplete: Result[] }> } })
+      .axe;
+    const { violations, incomplete } = await axe.run(scope, {
+      runOnly: { type: 'rule', values: ['color-contrast'] },
+      resultTypes: ['violations', 'incomplete'],
+    });
+    const dimmed = (el: Element | null) => {
+      for (let e = el; e; e = e.parentElement) if (parseFloat(getComputedStyle(e).opacity) < 1) return true;
+      return false;
+    };
+    const describe = (kind: 'short' | 'unsure') => (n: Node) => {
+      const data = n.any.find((a) => a.data)?.data ?? {};
+      const target = n.target.map(String).join(' ');
+      const el = document.querySelector(target);
+      return {
+        kind,
+        target,
+        text: (el?.textContent ?? '').trim().slice(0, 40),
+        fg: typeof data.fgColor === 'string' ? data.fgColor : null,
+        bg: typeof data.bgColor === 'string' ? data.bgColor : null,
+        ratio: typeof data.contrastRatio === 'number' ? data.contrastRatio : null,
+        needed: typeof data.expectedContrastRatio === 'string' ? parseFloat(data.expectedContrastRatio) : null,
+        why: typeof data.messageKey === 'string' ? data.messageKey : null,
+        dimmed: dimmed(el),
+        within: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      };
+    };
+    return [
+      ...violations.flatMap((r) => r.nodes.map(describe('short'))),
+      ...incomplete.flatMap((r) => r.nodes.map(describe('unsure'))),
+    ];
+  }, scope);
+}
+
+/** The standard look's pairs the app was built with (text, then what is behind it), as axe writes colours. */
+const BUILT_WITH = [
+  [std.onBar, std.bar],
+  [std.activeOnBar, std.bar],
+  [std.blueText, palette.white],
+  [std.priceText, std.priceFill],
+].map(([fg, bg]) => `${fg} on ${bg}`.toLowerCase());
+
+/** Parts whose texts stand over a drawing or a map. */
+const OVER_A_PICTURE = /^(office\.history|map\.|officesMap\.)/;
+
+/**
+ * The texts of the standard look that fail WCAG AA, leaving aside: the looks
+ * the app was built with (`BUILT_WITH`); an old card, dimmed on purpose (the
+ * high-contrast option draws it undimmed); glyphs of the icon font, which are
+ * pictures, not text; and texts over a drawing or a map, which axe cannot
+ * measure (the price chart's colours are checked against its white in the
+ * palette's own tests).
+ */
+export function contrastFaults(pairs: ContrastPair[]): ContrastPair[] {
+  return pairs.filter((p) => {
+    if (p.dimmed) return false;
+    if (p.kind === 'short') return !BUILT_WITH.includes(`${p.fg} on ${p.bg}`);
+    if (p.why === 'nonBmp') return false;
+    return !OVER_A_PICTURE.test(p.within ?? '');
+  });
+}

@@ -1,4 +1,5 @@
-import { highContrastScheme as hc, standardScheme as std } from '../theme';
+import { BUY_COLOR, SELL_COLOR, TODAY_COLOR } from '../price_history/line_colors';
+import { highContrastScheme as hc, standardScheme as std, theme } from '../theme';
 import { contrastRatio } from './contrast';
 
 describe('contrastRatio', () => {
@@ -45,5 +46,33 @@ describe('the standard palette keeps the looks it was built with', () => {
     ['blue texts on white', std.blueText, WHITE, 3.12],
   ])('%s (%s on %s) stays at %s:1', (_what, fg, bg, ratio) => {
     expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 1);
+  });
+});
+
+// The finder's, the dialogs' and the price chart's texts: none of them is a look the
+// application was built with, so each reaches WCAG AA in both looks (4.5:1;
+// all of them are below the large size).
+describe.each([
+  ['standard', std],
+  ['high-contrast', hc],
+])('the finder in the %s look', (_look, p) => {
+  it.each([
+    ["order and comparison choices, a comparison row's amount and the dialogs' actions, on white", p.greenStrong, WHITE],
+    ['the chosen choice and the share button, white on their fill', WHITE, p.greenStrong],
+    ['a best price on its light green box', p.greenOnLight, theme.primaryLight],
+  ])('%s reaches 4.5:1', (_what, fg, bg) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+// The same in both looks. Its texts sit over the drawing, where the browser
+// check cannot measure them.
+describe('the price chart on white', () => {
+  it.each([
+    ['the "today" mark', TODAY_COLOR],
+    ['the selling legend', SELL_COLOR],
+    ['the buying legend', BUY_COLOR],
+  ])('%s reaches 4.5:1', (_what, fg) => {
+    expect(contrastRatio(fg, WHITE)).toBeGreaterThanOrEqual(4.5);
   });
 });

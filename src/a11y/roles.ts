@@ -74,6 +74,14 @@ export const politeLiveControlProps: Pick<ViewProps, 'aria-live' | 'accessibilit
   Platform.OS === 'web' ? { 'aria-live': 'polite' } : { accessibilityLiveRegion: 'polite' };
 
 export type MenuStep = 'next' | 'previous' | 'first' | 'last';
+
+/** The item a key moves to among `count` (from `from`): next and previous wrap around at the ends. */
+export function stepIndex(from: number, to: MenuStep, count: number): number {
+  if (to === 'first') return 0;
+  if (to === 'last') return count - 1;
+  return (from + (to === 'next' ? 1 : count - 1)) % count;
+}
+
 const MENU_KEYS: Record<string, MenuStep | 'choose'> = {
   ArrowDown: 'next',
   ArrowUp: 'previous',
@@ -90,6 +98,27 @@ const MENU_KEYS: Record<string, MenuStep | 'choose'> = {
  */
 export function menuKey(key: string | undefined): MenuStep | 'choose' | undefined {
   return MENU_KEYS[key ?? ''];
+}
+
+const RADIO_KEYS: Record<string, MenuStep | 'choose'> = {
+  // The choices are drawn right to left, so the next one is on the left.
+  ArrowLeft: 'next',
+  ArrowRight: 'previous',
+  ArrowDown: 'next',
+  ArrowUp: 'previous',
+  Home: 'first',
+  End: 'last',
+  ' ': 'choose',
+};
+
+/**
+ * What a key does on a choice of a right-to-left radio group on the web, as a
+ * browser's own radio buttons do in a right-to-left page: Left and Down pick
+ * the next choice, Right and Up the previous one (both wrap around), Home and
+ * End the first and the last; Space picks the focused one.
+ */
+export function radioKey(key: string | undefined): MenuStep | 'choose' | undefined {
+  return RADIO_KEYS[key ?? ''];
 }
 
 /** A key press as react-native-web hands it to a view (React Native's view types have none). */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
 import { langContainer } from '../a11y/lang';
-import { palette, theme } from '../theme';
+import { palette } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -33,6 +34,7 @@ export function AlertDialog({
   /** What a screen reader calls the dialog; its title when it has one. */
   name?: string;
 }) {
+  const scheme = useScheme();
   return (
     // Escape does what a tap outside does; the focus stays in the dialog while it is open.
     <Modal
@@ -67,7 +69,7 @@ export function AlertDialog({
                 style={styles.action}
                 accessibilityRole="button"
               >
-                <Text style={[styles.actionText, a.fontSize !== undefined && { fontSize: a.fontSize }]}>
+                <Text style={[styles.actionText, { color: scheme.greenStrong }, a.fontSize !== undefined && { fontSize: a.fontSize }]}>
                   {a.label}
                 </Text>
               </Pressable>
@@ -94,5 +96,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { fontSize: 14, fontWeight: '500', color: theme.primaryDark },
+  actionText: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,23 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { politeLiveProps } from '../a11y/roles';
+import { dataProps, politeLiveProps } from '../a11y/roles';
 import { palette } from '../theme';
 
 /**
  * One line over the list: how old the kept prices are, or that the connection
  * is down. A screen reader says it when it appears or changes, after what it
  * is reading (its text changes with the state, never with a price).
+ *
+ * The live region stays on the page while there is nothing to say, empty and
+ * taking no space: a screen reader watches a region for changes only once it
+ * exists, and some skip the text of a region that arrives with it. iOS has no
+ * live regions: there the platform is asked to say the text.
  */
 export function ListBanner({ text }: { text: string | null }) {
-  if (text === null) return null;
+  useEffect(() => {
+    if (Platform.OS === 'ios' && text !== null) AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
   return (
-    <View style={styles.banner} testID="list.banner" {...politeLiveProps}>
-      <Text style={styles.text} numberOfLines={1} testID="list.banner.text">
-        {text}
-      </Text>
+    <View
+      style={text === null ? null : styles.banner}
+      testID={text === null ? undefined : 'list.banner'}
+      {...BANNER_REGION}
+      {...politeLiveProps}
+    >
+      {text === null ? null : (
+        <Text style={styles.text} numberOfLines={1} testID="list.banner.text">
+          {text}
+        </Text>
+      )}
     </View>
   );
 }
+
+/** Finds the region itself, shown or empty (its test id names the banner only while it shows). */
+export const BANNER_REGION = dataProps({ region: 'list-banner' });
 
 const styles = StyleSheet.create({
   banner: {

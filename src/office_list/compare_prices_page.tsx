@@ -10,7 +10,7 @@ import { officePageParams, type ScreenProps } from '../navigation';
 import { deriveLists, isGovernorateChosen } from './derive';
 import type { OfficeMasterList } from './master_list';
 import { readTypedAmount } from '../rules/number_rule';
-import { palette, theme } from '../theme';
+import { palette } from '../theme';
 import {
   type AmountCurrency,
   amountText,
@@ -205,9 +205,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   rowResult: { alignItems: 'flex-start', minWidth: 120, marginRight: 12 },
-  value: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
+  value: { fontSize: 17, fontWeight: 'bold' },
   difference: { fontSize: 14, color: palette.red800, marginTop: 2 },
-  best: { color: theme.primaryDark, fontWeight: 'bold' },
+  best: { fontWeight: 'bold' },
   rowMain: { flex: 1, alignItems: 'flex-end' },
   name: { fontSize: 17, textAlign: 'right' },
   place: { fontSize: 13, color: palette.grey600, textAlign: 'right' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
@@ -8,6 +8,12 @@ import { useEscape } from '../a11y/regions';
 import { decorative, listboxProps } from '../a11y/roles';
 import { Icon } from '../components/icons';
 import { palette } from '../theme';
+
+// react-native-web's modal gives the focus back to the button when its content
+// is gone, and holds it inside until then: a fading close would keep it there
+// for the length of the fade, and a key pressed at once after a choice would
+// reach the closing menu. On the web it opens with the fade and closes at once.
+const CLOSING_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 /** The app bar's governorate choice: the hint until something is chosen, then the choice, in white. */
 export function GovernorateDropdown({
@@ -55,7 +61,7 @@ export function GovernorateDropdown({
       <Modal
         transparent
         visible={open}
-        animationType="fade"
+        animationType={open ? 'fade' : CLOSING_ANIMATION}
         onRequestClose={() => setOpen(false)}
         accessibilityLabel={listText('governorateHint')}
         {...langContainer('ar')}

@@ -6,7 +6,7 @@ import { moveFocus } from '../a11y/focus';
 import { useScheme } from '../a11y/appearance';
 import { langContainer } from '../a11y/lang';
 import { useEscape } from '../a11y/regions';
-import { menuKey, type MenuStep, type WebKeyEvent } from '../a11y/roles';
+import { menuKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 import { Icon, type IconName } from '../components/icons';
 import { palette } from '../theme';
 
@@ -40,13 +40,6 @@ function runOnce(box: { current: (() => void) | null }) {
   const run = box.current;
   box.current = null;
   run?.();
-}
-
-/** The entry a key moves to: the arrows wrap around at the ends. */
-function step(from: number, to: MenuStep, count: number): number {
-  if (to === 'first') return 0;
-  if (to === 'last') return count - 1;
-  return (from + (to === 'next' ? 1 : count - 1)) % count;
 }
 
 /**
@@ -106,7 +99,7 @@ export function OverflowMenu({
     if (key === undefined) return;
     e.preventDefault();
     const entry = entries[focused.current];
-    if (key !== 'choose') focusItem(step(focused.current, key, entries.length));
+    if (key !== 'choose') focusItem(stepIndex(focused.current, key, entries.length));
     else if (entry) close(entry.onPress);
   };
 

@@ -1,6 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { moveFocus } from '../a11y/focus';
+import { radioKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 
 import { palette, theme } from '../theme';
 
@@ -9,21 +12,12 @@ export interface Segment<T extends string> {
   label: string;
 }
 
-// react-native-web presses a radio on Enter only; Space is the key a radio
-// button answers to as well (and would scroll the page instead).
-const onSpace = (choose: () => void): object =>
-  Platform.OS !== 'web'
-    ? {}
-    : {
-        onKeyDown: (e: { nativeEvent: { key?: string }; preventDefault(): void }) => {
-          if (e.nativeEvent.key === ' ') {
-            e.preventDefault();
-            choose();
-          }
-        },
-      };
-
-/** A row of mutually exclusive choices, named by `label`; the chosen one is filled. */
+/**
+ * A row of mutually exclusive choices, named by `label`; the chosen one is
+ * filled. On the web the group is one Tab stop (the chosen choice, or the
+ * first when none is) and the keys move the choice as in a browser's own radio
+ * group; a phone's screen reader moves from choice to choice by swipes.
+ */
 export function Segmented<T extends string>({
   segments,
   value,
@@ -38,19 +32,37 @@ export function Segmented<T extends string>({
   testID: string;
 }) {
   const scheme = useScheme();
+  const choices = useRef<(View | null)[]>([]);
+  const checked = segments.findIndex((s) => s.value === value);
+  const tabStop = checked === -1 ? 0 : checked;
+
+  // react-native-web presses a radio on Enter only; Space (which would scroll
+  // the page) picks too, and the arrows, Home and End pick another choice.
+  const onKey = (from: number) => (e: WebKeyEvent) => {
+    const key = radioKey(e.nativeEvent.key);
+    if (key === undefined) return;
+    e.preventDefault();
+    const to = key === 'choose' ? from : stepIndex(from, key, segments.length);
+    onChange(segments[to].value);
+    if (to !== from) moveFocus(choices.current[to] ?? null);
+  };
+
   return (
     <View style={styles.row} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
-      {segments.map((s) => {
+      {segments.map((s, i) => {
         const chosen = s.value === value;
         return (
           <Pressable
             key={s.value}
+            ref={(el) => {
+              choices.current[i] = el;
+            }}
             onPress={() => onChange(s.value)}
             style={[styles.segment, chosen && { backgroundColor: scheme.greenStrong }]}
             testID={`${testID}.${s.value}`}
             accessibilityRole="radio"
             aria-checked={chosen}
-            {...onSpace(() => onChange(s.value))}
+            {...(Platform.OS === 'web' ? ({ tabIndex: i === tabStop ? 0 : -1, onKeyDown: onKey(i) } as PressableProps) : {})}
           >
             <Text style={[styles.label, { color: scheme.greenStrong }, chosen && styles.chosenLabel]} numberOfLines={1}>
               {s.label}
@@ -70,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  // 44 high to press.
+  // 44 high to press. Drawn right to left: the first choice is on the right.
   segment: {
     flex: 1,
     minHeight: 44,

@@ -26,7 +26,7 @@ function BestBox({
     <>
       <View style={styles.bestLine}>
         <Text style={styles.bestLabel}>{label}</Text>
-        <Text style={[styles.bestPrice, { color: scheme.greenStrong }]} testID={`${testID}.price`}>
+        <Text style={[styles.bestPrice, { color: scheme.greenOnLight }]} testID={`${testID}.price`}>
           {best ? writePrice(best.price) : '—'}
         </Text>
       </View>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   bestLine: { flexDirection: 'row-reverse', alignItems: 'baseline' },
   bestLabel: { fontSize: 12, color: palette.grey800, marginLeft: 6 },
-  bestPrice: { fontSize: 17, fontWeight: 'bold', color: theme.primaryDark },
+  bestPrice: { fontSize: 17, fontWeight: 'bold' },
   bestOffice: { fontSize: 12, color: palette.grey800 },
   facts: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
   fact: { fontSize: 12, color: palette.grey700 },

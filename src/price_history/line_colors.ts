@@ -7,5 +7,8 @@ import { green, palette } from '../theme';
 export const SELL_COLOR = green[800];
 export const BUY_COLOR = palette.blue700;
 
+/** The line at the start of today and its small "اليوم" over the chart's white (5.6:1). */
+export const TODAY_COLOR = palette.deepOrange900;
+
 /** The chart's height, which its stand-in keeps while the web loads it. */
 export const CHART_HEIGHT = 140;

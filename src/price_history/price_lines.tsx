@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { dataProps } from '../a11y/roles';
 import { palette } from '../theme';
-import { BUY_COLOR, CHART_HEIGHT, SELL_COLOR } from './line_colors';
+import { BUY_COLOR, CHART_HEIGHT, SELL_COLOR, TODAY_COLOR } from './line_colors';
 import { type ChartModel, chartSeries } from './history';
 import { historyText as t } from './strings';
 
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     top: 0,
     width: 0,
     borderLeftWidth: 1,
-    borderLeftColor: palette.orange900,
+    borderLeftColor: TODAY_COLOR,
     borderStyle: 'dashed',
   },
-  todayText: { position: 'absolute', top: -2, left: 3, fontSize: 10, color: palette.orange900 },
+  todayText: { position: 'absolute', top: -2, left: 3, fontSize: 10, color: TODAY_COLOR },
 });
