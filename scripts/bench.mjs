@@ -9,7 +9,8 @@
 //      work per change, from a timeline trace.
 //   4. reload to first card (kept or live) and to the first live card, signed in,
 //      as served here and with the account look-up held as long as a network
-//      round trip (bench/startup.mjs);
+//      round trip (bench/startup.mjs); with a baseline, both lists are open and
+//      their reloads take turns in batches of three;
 //   5. before and after (bench/before_after.mjs): with BENCH_BASELINE=<another
 //      checkout> the same figures of that checkout, measured in the same run,
 //      a headline table of both and the web bundle's size report.
@@ -89,18 +90,46 @@ async function frameWork(page, admin, n, price, { target, writePrice }) {
   return total / FRAME_CHANGES;
 }
 
-// `harness`: the set-up functions of the checkout whose stack this is (its own SDK).
-async function measureSize(stack, n, harness = currentHarness) {
-  const { seed, openList, target, writePrice } = harness;
-  const { admin } = stack;
+/**
+ * Lays down n offices on a stack and opens its signed-in list. `harness`: the
+ * set-up functions of the checkout whose stack this is (its own SDK).
+ */
+async function openSize(stack, n, harness = currentHarness) {
+  const { seed, openList } = harness;
   // A checkout whose stack runs the server functions seeds through the stack (it
   // also fills the derived nodes); an older checkout's seed takes the admin client.
-  await seed(stack.functions ? stack : admin, n);
+  await seed(stack.functions ? stack : stack.admin, n);
   const { context, page } = await openList(stack);
   const firstCard = await page.evaluate(firstEventToFirstCard);
-  const startup = await reloadToFirstCard(page, reloads, target(n, 0).key);
-  const startupRemoteAuth =
-    LOOKUP_DELAY_MS > 0 ? await reloadToFirstCard(page, reloads, target(n, 0).key, { lookupDelayMs: LOOKUP_DELAY_MS }) : null;
+  return { stack, n, harness, context, page, firstCard, startup: [], startupRemoteAuth: LOOKUP_DELAY_MS > 0 ? [] : null };
+}
+
+/** Reload batches of a few each, taking turns between the sides: both see the machine in the same states. */
+const RELOAD_BATCH = 3;
+
+/**
+ * The start-up series (plain, then with the account look-up held) of every
+ * side at one size, in alternating batches, so that a slower minute of the
+ * machine falls on both sides alike instead of on whichever ran then.
+ */
+async function startupSeries(sides) {
+  for (const [field, options] of [['startup', {}], ['startupRemoteAuth', { lookupDelayMs: LOOKUP_DELAY_MS }]]) {
+    if (field === 'startupRemoteAuth' && LOOKUP_DELAY_MS <= 0) continue;
+    for (let done = 0, turn = 0; done < reloads; done += RELOAD_BATCH, turn += 1) {
+      const count = Math.min(RELOAD_BATCH, reloads - done);
+      // The side that goes first changes each turn.
+      const order = turn % 2 === 0 ? sides : [...sides].reverse();
+      for (const side of order) {
+        side[field].push(...(await reloadToFirstCard(side.page, count, side.harness.target(side.n, 0).key, options)));
+      }
+    }
+  }
+}
+
+async function measureSize(side) {
+  const { stack, n, harness, context, page, firstCard, startup, startupRemoteAuth } = side;
+  const { target, writePrice } = harness;
+  const { admin } = stack;
   await sleep(1000);
 
   const cdp = await context.newCDPSession(page);
@@ -238,12 +267,15 @@ async function main() {
     const results = [];
     const before = [];
     for (const n of sizes) {
+      const sides = [...(baseline ? [await openSize(baseline.stack, n, baseline.harness)] : []), await openSize(stack, n)];
+      console.log(`\n=== ${n} offices: start-up${baseline ? ', before and after in turn' : ''}`);
+      await startupSeries(sides);
       if (baseline) {
-        console.log(`\n=== ${n} offices (before: ${baseline.dir})`);
-        before.push(await measureSize(baseline.stack, n, baseline.harness));
+        console.log(`\n=== ${n} offices: live changes (before: ${baseline.dir})`);
+        before.push(await measureSize(sides[0]));
       }
-      console.log(`\n=== ${n} offices`);
-      results.push(await measureSize(stack, n));
+      console.log(`\n=== ${n} offices: live changes`);
+      results.push(await measureSize(sides[sides.length - 1]));
     }
     let report = table(results, baseline ? 'After. ' : '');
     const startupRows = [...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }];
