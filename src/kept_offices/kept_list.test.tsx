@@ -8,8 +8,7 @@ import { OfficeListPage2 } from '../pages/office_list_page2';
 import { memorySettings } from '../services/device_settings_types';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 import { OFFLINE_GRACE_MS } from './banner';
-import { decodeKept, encodeKept, KEPT_OFFICES_KEY } from './kept_offices';
-import { handOverKept } from './start_kept';
+import { decodeKept, encodeKept, KEPT_OFFICES_KEY, type KeptOffices } from './kept_offices';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -47,11 +46,11 @@ const cardNames = () => screen.queryAllByTestId(/^office\.card\.\d+\.name$/).map
 const bannerText = () => screen.queryByTestId('list.banner.text')?.props.children ?? null;
 
 /** The list rendered with nothing awaited: what its very first render shows. */
-function renderAtOnce(settings: ReturnType<typeof memorySettings>) {
+function renderAtOnce(settings: ReturnType<typeof memorySettings>, keptAtStart: KeptOffices | null = null) {
   const fakes = fakeServices({ location: locationNeverAsking(), settings });
   renderOnStack(fakes, {
     ...PROBES_ABOVE_ROOT,
-    Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId={ME} userEmail="" />,
+    Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId={ME} userEmail="" keptAtStart={keptAtStart} />,
   });
   return fakes;
 }
@@ -159,16 +158,14 @@ describe('kept offices on the list', () => {
     test("the list's first render has the start's kept offices and their banner, without reading the slot again", () => {
       const settings = memorySettings({ [KEPT_OFFICES_KEY]: slot });
       const read = jest.spyOn(settings, 'read');
-      handOverKept(settings, { uid: ME, kept: decodeKept(slot, ME)! });
-      renderAtOnce(settings);
+      renderAtOnce(settings, decodeKept(slot, ME));
       expect(cardNames()).toEqual(['two', 'one']);
       expect(bannerText()).toMatch(/^اسعار محفوظة من /);
       expect(read).not.toHaveBeenCalledWith(KEPT_OFFICES_KEY);
     });
 
-    test("another customer's hand-over is not taken: the list reads its own slot", async () => {
+    test('without what the start read, the list reads its own slot', async () => {
       const settings = memorySettings({ [KEPT_OFFICES_KEY]: slot });
-      handOverKept(settings, { uid: 'someone else', kept: decodeKept(slot, ME)! });
       renderAtOnce(settings);
       expect(cardNames()).toEqual([]);
       await act(async () => undefined);

@@ -1,7 +1,8 @@
 // The kept offices of a start, read before anyone is confirmed signed in: the
 // root page reads whose sign-in is saved and their slot while its first
-// screen renders, and hands the decoded offices to the list's first render
-// (no empty frame, no second read of the slot).
+// screen renders, and hands the decoded offices to the list it draws for that
+// customer, whose first render shows them (no empty frame, no second read of
+// the slot).
 import type { BaseAuth } from '../services/authentication';
 import type { DeviceSettings } from '../services/device_settings_types';
 import { decodeAnyKept, KEPT_OFFICES_KEY, type KeptOffices, keptAtStart } from './kept_offices';
@@ -23,18 +24,4 @@ export async function readStartKept(auth: Pick<BaseAuth, 'savedUserId'>, store: 
   } catch {
     return null;
   }
-}
-
-const handed = new WeakMap<DeviceSettings, StartKept>();
-
-/** Leaves `start` for the list about to be shown for its customer. */
-export function handOverKept(store: DeviceSettings, start: StartKept): void {
-  handed.set(store, start);
-}
-
-/** What the start left for customer `uid`'s list, once; null for anyone else. */
-export function takeHandedKept(store: DeviceSettings, uid: string): KeptOffices | null {
-  const start = handed.get(store);
-  handed.delete(store);
-  return start && start.uid === uid ? start.kept : null;
 }

@@ -6,8 +6,7 @@ import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
 import { type BannerInput, bannerText, OFFLINE_GRACE_MS } from './banner';
 import { KeptFeed } from './kept_feed';
-import { OfficeKeeper, readKept } from './kept_offices';
-import { takeHandedKept } from './start_kept';
+import { type KeptOffices, OfficeKeeper, readKept } from './kept_offices';
 
 export interface KeptOfficesState {
   /** What the live feed fills: the master list behind the kept offices. */
@@ -55,8 +54,11 @@ function useConnection(): Connection {
  * The customer's kept offices: shown at the start until the live feed has
  * delivered what it holds, the live list written back at most every few
  * seconds and when the app leaves the foreground, and deleted at sign-out.
+ * `keptAtStart`: what the start already read for this customer, shown by the
+ * first render (only the first render's value counts); without it the slot
+ * is read here.
  */
-export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOfficesState {
+export function useKeptOffices(userId: string, list: OfficeMasterList, keptAtStart: KeptOffices | null = null): KeptOfficesState {
   const { settings, debugLog } = useServices();
   const [keeper] = useState(
     () => new OfficeKeeper(settings, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
@@ -64,7 +66,7 @@ export function useKeptOffices(userId: string, list: OfficeMasterList): KeptOffi
   const [sink] = useState(() => {
     const feed = new KeptFeed(list, keeper);
     // Read by the start already: the first render has the cards.
-    feed.showKept(takeHandedKept(settings, userId));
+    feed.showKept(keptAtStart);
     return feed;
   });
   const keptAt = useSyncExternalStore(sink.subscribe, sink.getKeptAt);

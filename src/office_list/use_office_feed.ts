@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
+import type { KeptOffices } from '../kept_offices/kept_offices';
 import { useKeptOffices } from '../kept_offices/use_kept_offices';
 import { type Clock, useClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
@@ -32,12 +33,12 @@ export interface OfficeFeed {
  * end, and the customer's favourite writes. A write is only logged when it
  * fails: the heart follows the feed, not the write.
  */
-export function useOfficeFeed(userId: string): OfficeFeed {
+export function useOfficeFeed(userId: string, keptAtStart: KeptOffices | null = null): OfficeFeed {
   const { database, debugLog, feedSource } = useServices();
   const [_offices] = useState(() => new OfficeMasterList());
   const [, sett] = useReducer((n: number) => n + 1, 0);
   // Kept offices stand in the master list until the feed has delivered its own.
-  const { sink, banner, clearKept } = useKeptOffices(userId, _offices);
+  const { sink, banner, clearKept } = useKeptOffices(userId, _offices, keptAtStart);
   const clock = useClock();
 
   // Every feed event also has the clock read the time again, so no label can

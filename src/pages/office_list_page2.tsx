@@ -8,6 +8,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { awayProps, useAway, useModalFocus } from '../a11y/regions';
 import { useAfterFirstPaint } from '../components/after_first_paint';
+import type { KeptOffices } from '../kept_offices/kept_offices';
 import { DrawerContent } from '../office_list/drawer_content';
 import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
@@ -40,14 +41,16 @@ export interface OfficeListPage2Props {
   logoutCallback: () => void;
   userId: string;
   userEmail: string;
+  /** The customer's kept offices the start has read already: the first render shows them. */
+  keptAtStart?: KeptOffices | null;
 }
 
 type OpenDialog = 'exit' | 'signOut' | null;
 
-export function OfficeListPage2({ auth, logoutCallback, userId, userEmail }: OfficeListPage2Props) {
+export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptAtStart = null }: OfficeListPage2Props) {
   const { launcher, debugLog, settings } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const feed = useOfficeFeed(userId);
+  const feed = useOfficeFeed(userId, keptAtStart);
   useBannerAd();
   const [modes, setModes] = useState<ListModes>(initialListModes);
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -23,12 +23,18 @@ jest.mock('./office_list_page2', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useState } = jest.requireActual('react');
   return {
-    OfficeListPage2: (props: { userId: string; userEmail: string; logoutCallback: () => void }) => {
+    OfficeListPage2: (props: {
+      userId: string;
+      userEmail: string;
+      logoutCallback: () => void;
+      keptAtStart?: { offices: { key: string }[] } | null;
+    }) => {
       const [mount] = useState(() => (mockListMounts += 1));
       return (
         <Pressable testID="probe.list" onPress={props.logoutCallback}>
           <Text testID="probe.list.props">{`${props.userId}|${props.userEmail}`}</Text>
           <Text testID="probe.list.mount">{String(mount)}</Text>
+          <Text testID="probe.list.kept">{props.keptAtStart ? props.keptAtStart.offices.map((o) => o.key).join(',') : '-'}</Text>
         </Pressable>
       );
     },
@@ -154,6 +160,7 @@ describe('RootPage', () => {
     const keptBy = (uid: string) => memorySettings({ [KEPT_OFFICES_KEY]: encodeKept(uid, 1000, [office('a')]) });
     const propsShown = () => screen.getByTestId('probe.list.props').props.children;
     const mountShown = () => screen.getByTestId('probe.list.mount').props.children;
+    const keptShown = () => screen.getByTestId('probe.list.kept').props.children;
 
     /** A start whose device holds `slotOwner`'s kept offices and `saved`'s sign-in. */
     async function startKept(slotOwner: string, saved: string | null) {
@@ -165,6 +172,8 @@ describe('RootPage', () => {
     it('draws the list of the customer whose sign-in is saved, opens the feed, and keeps the same list when confirmed', async () => {
       const { auth, services, feed } = await startKept('u-layla', 'u-layla');
       expect(propsShown()).toBe('u-layla|');
+      // The offices the start read are handed to the list's first render.
+      expect(keptShown()).toBe('a');
       expect(feed()).toEqual(['subscribe added']);
       const mount = mountShown();
 
@@ -213,6 +222,15 @@ describe('RootPage', () => {
       expect(screen.getByTestId('probe.login')).toBeTruthy();
       expect(screen.queryByTestId('probe.list')).toBeNull();
       expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(true);
+    });
+
+    it("a sign-out before the answer, then another customer's sign-in: the list is theirs, with nothing of the start's", async () => {
+      const { auth } = await startKept('u-layla', 'u-layla');
+      fireEvent.press(screen.getByTestId('probe.list'));
+      fireEvent.press(screen.getByTestId('probe.login'));
+      await act(async () => auth.currentUser[1].resolve(omar));
+      expect(propsShown()).toBe('u-omar|omar@example.com');
+      expect(keptShown()).toBe('-');
     });
 
     it('a sign-out pressed before the answer stays signed out when the answer comes', async () => {

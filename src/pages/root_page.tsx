@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { clearKept } from '../kept_offices/kept_offices';
-import { handOverKept, readStartKept } from '../kept_offices/start_kept';
+import { clearKept, type KeptOffices } from '../kept_offices/kept_offices';
+import { readStartKept } from '../kept_offices/start_kept';
 import { warmOfficeFeed } from '../office_list/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import type { Unsubscribe } from '../services/database';
@@ -28,6 +28,8 @@ interface RootState {
    * current-user answer confirms them or sends them away.
    */
   _keptUserId?: string;
+  /** Their kept offices, for the first render of their list; gone with the answer. */
+  _keptOffices?: KeptOffices;
   /** The answer sent the kept customer away: their kept offices are to be deleted. */
   _keptGone?: boolean;
 }
@@ -117,6 +119,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
             ...next,
             _authStatus: signedIn ? AuthStatus.LOGGED_IN : AuthStatus.NOT_LOGGED_IN,
             _keptUserId: undefined,
+            _keptOffices: undefined,
             _keptGone: gaveWay(s._keptUserId, signedIn ? String(user.uid) : null),
           };
         });
@@ -131,6 +134,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
           ...s,
           _authStatus: AuthStatus.NOT_LOGGED_IN,
           _keptUserId: undefined,
+          _keptOffices: undefined,
           _keptGone: gaveWay(s._keptUserId, null),
         }));
       },
@@ -138,9 +142,10 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     // The kept offices of the customer whose sign-in is saved show at once.
     void startKept.then((start) => {
       if (!start || startOver.current) return;
-      handOverKept(settings, start);
       warmUp();
-      setState((s) => (s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _keptUserId: start.uid } : s));
+      setState((s) =>
+        s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _keptUserId: start.uid, _keptOffices: start.kept } : s,
+      );
     });
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
@@ -176,7 +181,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
   const logoutCallback = useCallback(() => {
     startOver.current = true;
     coolDown();
-    setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
+    setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '', _keptUserId: undefined, _keptOffices: undefined }));
   }, [coolDown]);
 
   switch (routeFor(state)) {
@@ -196,6 +201,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
           logoutCallback={logoutCallback}
           userId={userId}
           userEmail={state._userEmail}
+          keptAtStart={state._keptUserId === userId ? (state._keptOffices ?? null) : null}
         />
       );
     }
