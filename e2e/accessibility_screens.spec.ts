@@ -372,14 +372,18 @@ test.describe('the price chart for screen readers', () => {
   }) => {
     await openList(page, backend);
     await page.getByTestId('office.card.0').click();
+    // The last point is the office's own prices now: the server functions may
+    // also have recorded them when the database was laid down, with a moment of
+    // their own, and the summary reads the same either way.
     await update(ref(backend.db, 'priceHistory/n1'), {
       [Date.now() - 30 * HOUR]: { s: '1490', b: '1466' },
       [Date.now() - 20 * HOUR]: { s: '1470', b: '1460' },
+      [Date.now()]: { s: '1480', b: '1470' },
     });
     const summary = page.getByTestId('office.history.summary');
     await expect(summary).toHaveAttribute('role', 'img');
     await expect(summary).toHaveAccessibleName(
-      `${historyStrings.title}: أدنى سعر 1460 دينار للدولار، أعلى سعر 1490 دينار للدولار، السعر الحالي للبيع 1470 وللشراء 1460 دينار للدولار`,
+      `${historyStrings.title}: أدنى سعر 1460 دينار للدولار، أعلى سعر 1490 دينار للدولار، السعر الحالي للبيع 1480 وللشراء 1470 دينار للدولار`,
     );
     for (const side of ['sell', 'buy'] as const) {
       const entry = page.getByTestId(`office.history.legend.${side}`);
