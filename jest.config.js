@@ -2,6 +2,11 @@
 // built for first); the server functions' handlers in Node; integration tests run in Node against the real local
 // servers that the test command starts.
 module.exports = {
+  // A worker whose heap has grown past this after a file is replaced by a new
+  // one. Without it the workers end the run with 0.5-1 GB heaps each, and
+  // freeing those took them longer than the half second jest waits for a
+  // worker to exit, so jest killed them and printed a warning.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'unit',
