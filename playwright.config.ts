@@ -10,10 +10,12 @@ export default defineConfig({
   // starts from data it writes itself.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // None by default; CI may allow one (QM_E2E_RETRIES), and a test that
+  // passes only on its retry is still named at the end of the test command.
+  retries: Number(process.env.QM_E2E_RETRIES || 0),
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/failure_summary.ts']],
   outputDir: 'test-results',
   use: {
     baseURL: process.env.QM_WEB_URL || 'http://127.0.0.1:8181',

@@ -7,7 +7,8 @@
 //   npm test -- --grep TEXT          pass a filter to jest and Playwright
 // QM_PORT_OFFSET moves every port, so two checkouts can test side by side.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -36,6 +37,9 @@ const ports = {
 const isCI = process.env.CI === 'true' || process.env.CI === '1';
 const bin = (name) => path.join(projectRoot, 'node_modules', '.bin', name);
 const failures = [];
+// The browser tests that failed or passed only on a retry, one file for the
+// run, repeated at the end of the output (see e2e/support/failure_summary.ts).
+const browserSummary = path.join(os.tmpdir(), `qm-browser-summary-${process.pid}.txt`);
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -169,6 +173,7 @@ async function main() {
           await run(`browser tests${pass.label}`, bin('playwright'), ['test', ...pwGrep, ...pass.args], {
             ...env,
             QM_WEB_URL: web.url,
+            QM_PW_SUMMARY: browserSummary,
           });
           await web.stop();
           await functions?.stop();
@@ -179,6 +184,10 @@ async function main() {
     await cleanup();
   }
 
+  if (existsSync(browserSummary)) {
+    console.error(`\nBrowser tests that failed or needed a retry:\n${readFileSync(browserSummary, 'utf8')}`);
+    rmSync(browserSummary, { force: true });
+  }
   if (failures.length > 0) {
     console.error(`\nFAILED: ${failures.join('; ')}`);
     process.exit(1);
