@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
@@ -71,5 +72,71 @@ describe('listView under live changes', () => {
     show([c, b]);
     expect([0, 1].map(sell)).toEqual(['1420', '1410']);
     expect(screen.queryByTestId('office.card.2')).toBeNull();
+  });
+});
+
+describe('listView told of a replacement before it renders', () => {
+  function setupTold(offices: readonly OfficeDetails[]) {
+    const listeners = new Set<(before: OfficeDetails, after: OfficeDetails) => void>();
+    const onReplace = (listener: (before: OfficeDetails, after: OfficeDetails) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    let commits = 0;
+    const body = (list: readonly OfficeDetails[]) => (
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <ListBody
+          body={{ kind: 'list', offices: list, source: 'all' }}
+          userId={ME}
+          nearestOffices={[]}
+          nearestDistances={[]}
+          onOpen={jest.fn()}
+          onOpenMap={jest.fn()}
+          onFavoritePress={jest.fn()}
+          onReplace={onReplace}
+        />
+      </Profiler>
+    );
+    const view = render(body(offices));
+    // The feed's order: the source tells of the replacement, then the list renders its new rows.
+    const change = (before: OfficeDetails, after: OfficeDetails, list: readonly OfficeDetails[]) => {
+      commits = 0;
+      act(() => {
+        for (const listener of [...listeners]) listener(before, after);
+        view.rerender(body(list));
+      });
+      return commits;
+    };
+    const sell = (i: number) => within(screen.getByTestId(`office.card.${i}.sell`)).getByText(/./).props.children;
+    return { change, sell, unmount: view.unmount, listeners };
+  }
+
+  it('a change that keeps the order: the card renders with the list in one commit', () => {
+    const a = office('a', { sellingPrice: '1400' });
+    const b = office('b', { sellingPrice: '1410' });
+    const { change, sell } = setupTold([a, b]);
+    const b2 = office('b', { sellingPrice: '1499' });
+    expect(change(b, b2, [a, b2])).toBe(1);
+    expect([0, 1].map(sell)).toEqual(['1400', '1499']);
+  });
+
+  it.each([
+    ['moves to the top', (a: OfficeDetails, b2: OfficeDetails) => [b2, a], ['1499', '1400']],
+    ['leaves the view', (a: OfficeDetails) => [a], ['1400']],
+  ])('a change whose office %s: every card shows its own row', (_case, next, expected) => {
+    const a = office('a', { sellingPrice: '1400' });
+    const b = office('b', { sellingPrice: '1410' });
+    const { change, sell } = setupTold([a, b]);
+    const b2 = office('b', { sellingPrice: '1499' });
+    change(b, b2, next(a, b2));
+    expect(expected.map((_, i) => sell(i))).toEqual(expected);
+    expect(screen.queryByTestId(`office.card.${expected.length}`)).toBeNull();
+  });
+
+  it('stops listening when it leaves the screen', () => {
+    const { unmount, listeners } = setupTold([office('a')]);
+    expect(listeners.size).toBe(1);
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -17,6 +17,12 @@ export interface ListBodyProps {
   onOpen: (office: OfficeDetails, index: number) => void;
   onOpenMap: (office: OfficeDetails) => void;
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
+  /**
+   * Where the list's source tells of a record put in the place of another,
+   * before the list itself hears of the change and renders for it (the master
+   * list's `onReplace`).
+   */
+  onReplace?: (listener: (before: OfficeDetails, after: OfficeDetails) => void) => () => void;
 }
 
 const keyOf = (office: OfficeDetails) => office.key;
@@ -45,11 +51,14 @@ function ListView({
   userId,
   onOpen,
   onFavoritePress,
-}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress'> & { offices: readonly OfficeDetails[] }) {
+  onReplace,
+}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress' | 'onReplace'> & { offices: readonly OfficeDetails[] }) {
   const [rows] = useState(() => new ShownRows());
   // The same array as before while the offices and their order stay: the list then skips its render.
   const data = rows.dataFor(offices);
   useLayoutEffect(() => rows.publish(offices), [rows, offices]);
+  // A changed card renders with the list, in one pass.
+  useLayoutEffect(() => onReplace?.((before, after) => rows.replaced(before, after)), [rows, onReplace]);
   const renderItem = useCallback<ListRenderItem<OfficeDetails>>(
     ({ item, index }) => (
       <LiveOfficeCard
@@ -110,7 +119,13 @@ export function ListBody(p: ListBodyProps) {
   switch (body.kind) {
     case 'list':
       return (
-        <ListView offices={body.offices} userId={p.userId} onOpen={p.onOpen} onFavoritePress={p.onFavoritePress} />
+        <ListView
+          offices={body.offices}
+          userId={p.userId}
+          onOpen={p.onOpen}
+          onFavoritePress={p.onFavoritePress}
+          onReplace={p.onReplace}
+        />
       );
     case 'distance':
       return (

@@ -110,6 +110,7 @@ export const LiveListBody = memo(function LiveListBody({
         ) : (
           <ListBody
             body={{ ...body, offices: shown }}
+            onReplace={offices.onReplace}
             userId={userId}
             nearestOffices={modes._nearestOffices}
             nearestDistances={modes._nearestDistances}

@@ -66,10 +66,10 @@ export class OfficeMasterList {
    * Told of every record put in place of an earlier one of the same office,
    * before the views hear of the change (the list's price arrows compare them).
    */
-  onReplace(listener: (before: OfficeDetails, after: OfficeDetails) => void): () => void {
+  onReplace = (listener: (before: OfficeDetails, after: OfficeDetails) => void): (() => void) => {
     this._replaceListeners.add(listener);
     return () => this._replaceListeners.delete(listener);
-  }
+  };
 
   private _replace(at: number, office: OfficeDetails): void {
     const before = this._entries[at];

@@ -70,3 +70,46 @@ describe('ShownRows.publish and recordAt', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('ShownRows.replaced: a card told before the list renders', () => {
+  it('tells the card of a shown record at once; the publish that follows with those rows tells nobody again', () => {
+    const rows = new ShownRows();
+    rows.publish([a, b, c]);
+    const heard: string[] = [];
+    for (const key of ['a', 'b', 'c']) rows.subscribe(key, () => heard.push(key));
+    rows.replaced(b, b2);
+    expect(heard).toEqual(['b']);
+    expect(rows.recordAt(1, b)).toBe(b2);
+    rows.publish([a, b2, c]);
+    expect(heard).toEqual(['b']);
+  });
+
+  it.each([
+    ['an office not shown', office('x'), office('x', { sellingPrice: '1' })],
+    ['a record the place no longer holds', office('b', { sellingPrice: '1300' }), b2],
+  ])('%s: nobody is told, nothing changes', (_case, before, after) => {
+    const rows = new ShownRows();
+    rows.publish([a, b, c]);
+    const listener = jest.fn();
+    rows.subscribe(before.key, listener);
+    rows.replaced(before, after);
+    expect(listener).not.toHaveBeenCalled();
+    expect(rows.recordAt(1, b)).toBe(b);
+  });
+
+  it('when the new record moved, the publish tells the cards of both places and drops what was put early', () => {
+    const rows = new ShownRows();
+    rows.publish([a, b, c]);
+    rows.replaced(b, b2);
+    const heard: string[] = [];
+    for (const key of ['a', 'b', 'c']) rows.subscribe(key, () => heard.push(key));
+    rows.publish([b2, a, c]);
+    expect(heard.sort()).toEqual(['a', 'b']);
+    expect(rows.recordAt(0, b)).toBe(b2);
+    expect(rows.recordAt(1, b)).toBe(b);
+    // The places follow the new order: a later change of b is found at 0.
+    const b3 = office('b', { sellingPrice: '1700' });
+    rows.replaced(b2, b3);
+    expect(rows.recordAt(0, b2)).toBe(b3);
+  });
+});

@@ -13,6 +13,10 @@ export class ShownRows {
   private _rows: readonly OfficeDetails[] = [];
   private _data: readonly OfficeDetails[] = [];
   private readonly _listeners = new Map<string, Set<() => void>>();
+  /** The place of each key in `_rows`, made again when the keys or their order change. */
+  private _places = new Map<string, number>();
+  /** Records put in their places by `replaced` since the last `publish`. */
+  private readonly _early = new Map<number, OfficeDetails>();
 
   /**
    * The array to hand the list for `rows`: the previous one when it holds the
@@ -27,14 +31,18 @@ export class ShownRows {
   /** Makes `rows` the shown records and tells each card whose record is a new object. */
   publish(rows: readonly OfficeDetails[]): void {
     const old = this._rows;
+    const early = this._early;
+    if (!sameOffices(old, rows)) this._places = new Map(rows.map((row, i) => [row.key, i]));
     this._rows = rows;
     const changed = new Set<string>();
     const n = Math.max(old.length, rows.length);
     for (let i = 0; i < n; i += 1) {
-      if (old[i] === rows[i]) continue;
-      if (old[i]) changed.add(old[i].key);
+      const was = early.size > 0 ? (early.get(i) ?? old[i]) : old[i];
+      if (was === rows[i]) continue;
+      if (was) changed.add(was.key);
       if (rows[i]) changed.add(rows[i].key);
     }
+    early.clear();
     for (const key of changed) {
       const listeners = this._listeners.get(key);
       if (listeners) for (const listener of [...listeners]) listener();
@@ -46,8 +54,24 @@ export class ShownRows {
    * shown record there when it is the same office, otherwise `item` itself.
    */
   recordAt(index: number, item: OfficeDetails): OfficeDetails {
-    const row = this._rows[index];
+    const row = this._early.get(index) ?? this._rows[index];
     return row !== undefined && row.key === item.key ? row : item;
+  }
+
+  /**
+   * The feed put `after` in the place of `before`, and the list will render
+   * for it. When `before` is a shown record its card hears of it now, so that
+   * the card renders in the same pass as the list instead of in a second one
+   * after the list's commit; `publish` then finds that card up to date. If the
+   * new record leaves its place (it moves, or leaves the view), the same pass
+   * renders the list's new rows and `publish` sets the cards right.
+   */
+  replaced(before: OfficeDetails, after: OfficeDetails): void {
+    const at = this._places.get(before.key);
+    if (at === undefined || (this._early.get(at) ?? this._rows[at]) !== before) return;
+    this._early.set(at, after);
+    const listeners = this._listeners.get(after.key);
+    if (listeners) for (const listener of [...listeners]) listener();
   }
 
   /** A card listens for changes of its own office only. */
