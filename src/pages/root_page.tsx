@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { clearKept, type KeptOffices } from '../kept_offices/kept_offices';
-import { readStartKept } from '../kept_offices/start_kept';
+import { clearKept } from '../kept_offices/kept_offices';
+import { readStartKept, type StartKept } from '../kept_offices/start_kept';
 import { warmOfficeFeed } from '../office_list/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import type { Unsubscribe } from '../services/database';
@@ -24,12 +24,10 @@ interface RootState {
   _userEmail: string;
   /**
    * While the sign-in is not determined: the customer whose sign-in is saved
-   * on the device and whose kept offices are there, drawn at once; the
-   * current-user answer confirms them or sends them away.
+   * on the device, with their kept offices, drawn at once; the current-user
+   * answer confirms them or sends them away.
    */
-  _keptUserId?: string;
-  /** Their kept offices, for the first render of their list; gone with the answer. */
-  _keptOffices?: KeptOffices;
+  _kept?: StartKept;
   /** The answer sent the kept customer away: their kept offices are to be deleted. */
   _keptGone?: boolean;
 }
@@ -60,7 +58,7 @@ export function buildWaitingScreen() {
 export function routeFor(state: RootState): 'waiting' | 'kept' | 'login' | 'list' {
   switch (state._authStatus) {
     case AuthStatus.NOT_DETERMINED:
-      return state._keptUserId ? 'kept' : 'waiting';
+      return state._kept ? 'kept' : 'waiting';
     case AuthStatus.NOT_LOGGED_IN:
       return 'login';
     case AuthStatus.LOGGED_IN:
@@ -118,9 +116,8 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
           return {
             ...next,
             _authStatus: signedIn ? AuthStatus.LOGGED_IN : AuthStatus.NOT_LOGGED_IN,
-            _keptUserId: undefined,
-            _keptOffices: undefined,
-            _keptGone: gaveWay(s._keptUserId, signedIn ? String(user.uid) : null),
+            _kept: undefined,
+            _keptGone: gaveWay(s._kept?.uid, signedIn ? String(user.uid) : null),
           };
         });
       },
@@ -133,9 +130,8 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
         setState((s) => ({
           ...s,
           _authStatus: AuthStatus.NOT_LOGGED_IN,
-          _keptUserId: undefined,
-          _keptOffices: undefined,
-          _keptGone: gaveWay(s._keptUserId, null),
+          _kept: undefined,
+          _keptGone: gaveWay(s._kept?.uid, null),
         }));
       },
     );
@@ -143,9 +139,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     void startKept.then((start) => {
       if (!start || startOver.current) return;
       warmUp();
-      setState((s) =>
-        s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _keptUserId: start.uid, _keptOffices: start.kept } : s,
-      );
+      setState((s) => (s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _kept: start } : s));
     });
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
@@ -181,7 +175,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
   const logoutCallback = useCallback(() => {
     startOver.current = true;
     coolDown();
-    setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '', _keptUserId: undefined, _keptOffices: undefined }));
+    setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '', _kept: undefined }));
   }, [coolDown]);
 
   switch (routeFor(state)) {
@@ -193,7 +187,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     // key): the confirmation only fills in the e-mail.
     case 'kept':
     case 'list': {
-      const userId = state._keptUserId ?? state._userId;
+      const userId = state._kept?.uid ?? state._userId;
       return (
         <OfficeListPage2
           key={userId}
@@ -201,7 +195,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
           logoutCallback={logoutCallback}
           userId={userId}
           userEmail={state._userEmail}
-          keptAtStart={state._keptUserId === userId ? (state._keptOffices ?? null) : null}
+          keptAtStart={state._kept?.kept ?? null}
         />
       );
     }
