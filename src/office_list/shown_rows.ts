@@ -37,6 +37,7 @@ export class ShownRows {
     const changed = new Set<string>();
     const n = Math.max(old.length, rows.length);
     for (let i = 0; i < n; i += 1) {
+      // What the card at i shows now (the old rows, mended by `replaced`).
       const was = early.size > 0 ? (early.get(i) ?? old[i]) : old[i];
       if (was === rows[i]) continue;
       if (was) changed.add(was.key);
@@ -54,7 +55,7 @@ export class ShownRows {
    * shown record there when it is the same office, otherwise `item` itself.
    */
   recordAt(index: number, item: OfficeDetails): OfficeDetails {
-    const row = this._early.get(index) ?? this._rows[index];
+    const row = this._rowAt(index);
     return row !== undefined && row.key === item.key ? row : item;
   }
 
@@ -68,10 +69,15 @@ export class ShownRows {
    */
   replaced(before: OfficeDetails, after: OfficeDetails): void {
     const at = this._places.get(before.key);
-    if (at === undefined || (this._early.get(at) ?? this._rows[at]) !== before) return;
+    if (at === undefined || this._rowAt(at) !== before) return;
     this._early.set(at, after);
     const listeners = this._listeners.get(after.key);
     if (listeners) for (const listener of [...listeners]) listener();
+  }
+
+  /** The record the card at `index` shows: the published one, or the one `replaced` put there since. */
+  private _rowAt(index: number): OfficeDetails | undefined {
+    return this._early.get(index) ?? this._rows[index];
   }
 
   /** A card listens for changes of its own office only. */
