@@ -8,6 +8,7 @@ import { langContainer } from './a11y/lang';
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
 import { AppRootView } from './components/app_root_view';
+import { initialSafeAreaMetrics } from './components/safe_area_metrics';
 import { linking } from './linking';
 import { createServices } from './services/create_services';
 import { type Services, ServicesProvider } from './services/services';
@@ -19,6 +20,9 @@ if (Platform.OS !== 'web') {
   I18nManager.forceRTL(false);
 }
 
+// Read once, before the first render: the provider then renders the app at once.
+const safeAreaAtStart = initialSafeAreaMetrics();
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: theme.primary },
@@ -29,7 +33,7 @@ export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
   return (
     <AppRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         <ServicesProvider services={made}>
           <AppearanceProvider settings={made.settings}>
             <NavigationContainer
