@@ -126,9 +126,11 @@ test.describe('offline-first prices', () => {
     await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'three']);
 
     // The second customer starts on the same browser storage (the first one's
-    // session ended without a sign-out), against a database that changed.
+    // session ended without a sign-out: no saved sign-in, nor its copy, but
+    // the kept offices), against a database that changed.
     const storage = await page.context().storageState();
-    const second = await browser.newContext({ storageState: { cookies: [], origins: storage.origins } });
+    const origins = storage.origins.map((o) => ({ ...o, localStorage: o.localStorage.filter((item) => item.name !== 'savedSignIn') }));
+    const second = await browser.newContext({ storageState: { cookies: [], origins } });
     const other = await second.newPage();
     const seen = await recordCardNames(other);
     await backend.resetDatabase({ offices: { x: officeNode('x', { time: 5, officeName: 'another' }) } });
@@ -155,7 +157,7 @@ test.describe('offline-first prices', () => {
   // on the device do not wait for it.
   const LOOKUP = '**/accounts:lookup*';
 
-  test('a reload draws the kept offices while the sign-in is still being confirmed; the confirmed feed replaces them', async ({
+  test('a reload draws the kept offices at once, while the sign-in is still being confirmed; the confirmed feed replaces them', async ({
     page,
     backend,
   }) => {
@@ -172,8 +174,20 @@ test.describe('offline-first prices', () => {
       await released;
       await route.continue();
     });
+    // Every screen the root page shows after the reload.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as { __screens?: string[] }).__screens = seen;
+      new MutationObserver(() => {
+        for (const id of ['root.waiting', 'login.page', 'list.page']) {
+          if (document.querySelector(`[data-testid="${id}"]`) && seen[seen.length - 1] !== id) seen.push(id);
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.reload();
     await expect(banner(page)).toHaveText(/^اسعار محفوظة من /);
+    // The device tells at once whose sign-in and offices it keeps: the first screen is their list.
+    expect(await page.evaluate(() => (globalThis as { __screens?: string[] }).__screens)).toEqual(['list.page']);
     expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
     expect(lookups).toBe(1);
     // The database waits for the confirmed sign-in: a change now shows after it.

@@ -80,6 +80,9 @@ test.describe('root page routing', () => {
         }
       }).observe(document, { subtree: true, childList: true });
     });
+    // Without kept offices the start waits for the sign-in's answer (kept ones
+    // show at once). Removed as the reload starts: the list keeps them until it goes.
+    await page.addInitScript(() => localStorage.removeItem('settings.keptOffices'));
     await page.reload();
     await expectListFor(page, backend, account);
     const seen = await page.evaluate(() => (globalThis as { __seen?: string[] }).__seen);

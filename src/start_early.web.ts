@@ -5,10 +5,13 @@
 // instead of being asked for only then.
 import { preloadRootScreens } from './pages/root_screens';
 import { firebaseTarget, readFirebaseEnv } from './services/firebase_config';
-import { startSavedSignInRead } from './services/saved_sign_in';
+import { savedSignInCopy, startSavedSignInRead } from './services/saved_sign_in';
 
 /** The name the Firebase SDK gives the app made without one (ours). */
 const DEFAULT_APP_NAME = '[DEFAULT]';
 
-preloadRootScreens();
-startSavedSignInRead(firebaseTarget(readFirebaseEnv()).options.apiKey, DEFAULT_APP_NAME);
+const { apiKey } = firebaseTarget(readFirebaseEnv()).options;
+// A saved sign-in: the list comes first, and the login screen's code need not
+// be read in its way.
+preloadRootScreens(savedSignInCopy(apiKey, DEFAULT_APP_NAME) ? 'list' : 'both');
+startSavedSignInRead(apiKey, DEFAULT_APP_NAME);

@@ -25,3 +25,20 @@ export async function readStartKept(auth: Pick<BaseAuth, 'savedUserId'>, store: 
     return null;
   }
 }
+
+/**
+ * The same, answered at once where both the saved sign-in and the slot can be
+ * read at once (the browser's local storage); null where they cannot, or when
+ * nothing of that customer's is kept. A null leaves `readStartKept` to tell.
+ */
+export function readStartKeptNow(auth: Pick<BaseAuth, 'savedUserIdNow'>, store: DeviceSettings): StartKept | null {
+  if (!auth.savedUserIdNow || !store.readNow) return null;
+  try {
+    const uid = auth.savedUserIdNow();
+    if (!uid) return null;
+    const kept = keptAtStart(uid, decodeAnyKept(store.readNow(KEPT_OFFICES_KEY)));
+    return kept ? { uid, kept } : null;
+  } catch {
+    return null;
+  }
+}

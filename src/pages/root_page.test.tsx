@@ -44,8 +44,10 @@ jest.mock('./office_list_page2', () => {
 const layla = { uid: 'u-layla', email: 'layla@example.com', displayName: null };
 const omar = { uid: 'u-omar', email: 'omar@example.com', displayName: null };
 
-function start(settings = memorySettings()) {
+/** `savedNow`: the saved sign-in as the device tells it at once (none: only the later read tells). */
+function start(settings = memorySettings(), savedNow: string | null = null) {
   const auth = FakeAuth.byHand();
+  auth.savedNow = savedNow;
   const services = fakeServices({ auth, settings });
   renderOnStack(services, { Root: () => <RootPage auth={auth} /> });
   const { database } = services;
@@ -156,7 +158,9 @@ describe('RootPage', () => {
     expect(feed()).toEqual([]);
   });
 
-  describe("the kept customer's list before the answer", () => {
+  // The saved sign-in is told later (read from the auth SDK's store) or at once
+  // (its copy in the browser's storage); the kept list behaves the same.
+  describe.each(['later', 'at once'])("the kept customer's list before the answer, the sign-in told %s", (told) => {
     const keptBy = (uid: string) => memorySettings({ [KEPT_OFFICES_KEY]: encodeKept(uid, 1000, [office('a')]) });
     const propsShown = () => screen.getByTestId('probe.list.props').props.children;
     const mountShown = () => screen.getByTestId('probe.list.mount').props.children;
@@ -164,9 +168,24 @@ describe('RootPage', () => {
 
     /** A start whose device holds `slotOwner`'s kept offices and `saved`'s sign-in. */
     async function startKept(slotOwner: string, saved: string | null) {
+      if (told === 'at once') {
+        // The later read never answers: what shows came from the first render.
+        const started = start(keptBy(slotOwner), saved);
+        await act(async () => undefined);
+        return started;
+      }
       const started = start(keptBy(slotOwner));
       await act(async () => started.auth.saved.resolve(saved));
       return started;
+    }
+
+    if (told === 'at once') {
+      it('the first render is the list: no waiting screen before it', () => {
+        start(keptBy('u-layla'), 'u-layla');
+        expect(screen.queryByTestId('root.waiting')).toBeNull();
+        expect(propsShown()).toBe('u-layla|');
+        expect(keptShown()).toBe('a');
+      });
     }
 
     it('draws the list of the customer whose sign-in is saved, opens the feed, and keeps the same list when confirmed', async () => {
@@ -215,14 +234,17 @@ describe('RootPage', () => {
       expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
     });
 
-    it('draws nothing and keeps the slot when the answer comes before the saved sign-in', async () => {
-      const { auth, services } = start(keptBy('u-layla'));
-      await act(async () => auth.currentUser[0].resolve(null));
-      await act(async () => auth.saved.resolve('u-layla'));
-      expect(screen.getByTestId('probe.login')).toBeTruthy();
-      expect(screen.queryByTestId('probe.list')).toBeNull();
-      expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(true);
-    });
+    // Only a later read can come after the answer.
+    if (told === 'later') {
+      it('draws nothing and keeps the slot when the answer comes before the saved sign-in', async () => {
+        const { auth, services } = start(keptBy('u-layla'));
+        await act(async () => auth.currentUser[0].resolve(null));
+        await act(async () => auth.saved.resolve('u-layla'));
+        expect(screen.getByTestId('probe.login')).toBeTruthy();
+        expect(screen.queryByTestId('probe.list')).toBeNull();
+        expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(true);
+      });
+    }
 
     it("a sign-out before the answer, then another customer's sign-in: the list is theirs, with nothing of the start's", async () => {
       const { auth } = await startKept('u-layla', 'u-layla');

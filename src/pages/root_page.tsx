@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { clearKept } from '../kept_offices/kept_offices';
-import { readStartKept, type StartKept } from '../kept_offices/start_kept';
+import { readStartKept, readStartKeptNow, type StartKept } from '../kept_offices/start_kept';
 import { warmOfficeFeed } from '../office_list/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import type { Unsubscribe } from '../services/database';
@@ -68,15 +68,19 @@ export function routeFor(state: RootState): 'waiting' | 'kept' | 'login' | 'list
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
   const { database, debugLog, messaging, feedSource, settings } = useServices();
-  const [state, setState] = useState<RootState>(() => {
-    // The code of both possible first screens loads while the sign-in state is read.
-    preloadRootScreens();
-    return initialState;
-  });
   // Whose sign-in is saved here, and their kept offices, read beside the
   // sign-in state (whose answer waits for the account's look-up over the
-  // network) from the first render on.
-  const [startKept] = useState(() => readStartKept(auth, settings));
+  // network): at once where the device's stores answer at once (the first
+  // render is then their list), otherwise from the first render on.
+  const [start] = useState(() => {
+    const now = readStartKeptNow(auth, settings);
+    return { now, later: now ? null : readStartKept(auth, settings) };
+  });
+  const [state, setState] = useState<RootState>(() => {
+    // The code of both possible first screens loads while the sign-in state is read.
+    preloadRootScreens(start.now ? 'list' : 'both');
+    return start.now ? { ...initialState, _kept: start.now } : initialState;
+  });
   const started = useRef(false);
 
   // Once a customer is known to be signed in, the offices feed opens at once
@@ -135,15 +139,27 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
         }));
       },
     );
-    // The kept offices of the customer whose sign-in is saved show at once.
-    void startKept.then((start) => {
-      if (!start || startOver.current) return;
-      warmUp();
-      setState((s) => (s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _kept: start } : s));
-    });
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
-  }, [auth, debugLog, messaging, settings, startKept, warmUp, coolDown]);
+  }, [auth, debugLog, messaging, settings, warmUp, coolDown]);
+
+  // The kept offices of the customer whose sign-in is saved show at once: heard
+  // from the first commit on, not from the effects that run after its paint.
+  useLayoutEffect(() => {
+    if (start.now) {
+      if (!startOver.current) warmUp();
+      return;
+    }
+    let current = true;
+    void start.later?.then((kept) => {
+      if (!current || !kept || startOver.current) return;
+      warmUp();
+      setState((s) => (s._authStatus === AuthStatus.NOT_DETERMINED ? { ...s, _kept: kept } : s));
+    });
+    return () => {
+      current = false;
+    };
+  }, [start, warmUp]);
 
   // Kept offices drawn for a customer whom the answer did not confirm are
   // deleted: their session is gone from this device. After the commit, so

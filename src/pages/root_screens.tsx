@@ -5,4 +5,4 @@ export { LoginSignupPage } from './login_signup_page';
 export { OfficeListPage2 } from './office_list_page2';
 
 /** Starts loading the code of both first screens; on phones it is already there. */
-export function preloadRootScreens(): void {}
+export function preloadRootScreens(_which: 'both' | 'list' = 'both'): void {}

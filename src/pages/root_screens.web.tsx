@@ -10,9 +10,11 @@ export const OfficeListPage2 = list.Screen;
 
 /**
  * Both start loading with the request for the sign-in state, so whichever it
- * calls for is usually there by the time the answer is.
+ * calls for is usually there by the time the answer is. `list`: the device
+ * says a customer's sign-in is saved, so only the list's code is needed now
+ * (the login screen's loads when it is shown).
  */
-export function preloadRootScreens(): void {
-  login.preload();
+export function preloadRootScreens(which: 'both' | 'list' = 'both'): void {
+  if (which === 'both') login.preload();
   list.preload();
 }

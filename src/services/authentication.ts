@@ -11,7 +11,7 @@ import {
 } from 'firebase/auth';
 
 import type { DebugLog } from './debug_log';
-import { readSavedSignIn } from './saved_sign_in';
+import { readSavedSignIn, readSavedSignInNow } from './saved_sign_in';
 
 /** The three properties of a signed-in user that the application reads. */
 export interface AuthUser {
@@ -31,6 +31,8 @@ export interface BaseAuth {
    * before `getCurrentUser`'s answer, which alone decides who is signed in.
    */
   savedUserId?(): Promise<string | null>;
+  /** The same id where the platform can tell it at once (the browser); null otherwise. */
+  savedUserIdNow?(): string | null;
   signOut(): Promise<void>;
   resetPassword(email: string): Promise<void>;
 }
@@ -112,6 +114,10 @@ export class Auth implements BaseAuth {
 
   savedUserId(): Promise<string | null> {
     return readSavedSignIn(this._firebaseAuth);
+  }
+
+  savedUserIdNow(): string | null {
+    return readSavedSignInNow(this._firebaseAuth);
   }
 
   async signOut(): Promise<void> {

@@ -16,14 +16,16 @@ function siteStorage(): Storage | undefined {
 /** The browser's local storage for this site; in memory where it is blocked (private modes, policies). */
 export function makeDeviceSettings(storage: Storage | undefined = siteStorage()): DeviceSettings {
   if (!storage) return memorySettings();
+  const readNow = (key: string): string | null => {
+    try {
+      return storage.getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
+  };
   return {
-    read: async (key) => {
-      try {
-        return storage.getItem(PREFIX + key);
-      } catch {
-        return null;
-      }
-    },
+    read: async (key) => readNow(key),
+    readNow,
     write: async (key, value) => {
       try {
         storage.setItem(PREFIX + key, value);

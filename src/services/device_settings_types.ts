@@ -10,6 +10,8 @@ export const HIGH_CONTRAST_SETTING = 'highContrast';
 
 export interface DeviceSettings {
   read(key: string): Promise<string | null>;
+  /** The same read, answered at once, by a store that can (the browser's local storage). */
+  readNow?(key: string): string | null;
   write(key: string, value: string): Promise<void>;
   /** Forgets what is kept under `key` (sign-out deletes the customer's kept prices). */
   remove(key: string): Promise<void>;
@@ -21,6 +23,7 @@ export function memorySettings(initial: Record<string, string> = {}): DeviceSett
   return {
     values,
     read: async (key) => values.get(key) ?? null,
+    readNow: (key) => values.get(key) ?? null,
     write: async (key, value) => void values.set(key, value),
     remove: async (key) => void values.delete(key),
   };

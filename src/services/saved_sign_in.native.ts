@@ -8,5 +8,20 @@ export function readSavedSignIn(_auth: FirebaseAuth): Promise<string | null> {
   return Promise.resolve(null);
 }
 
+/** Phones cannot tell at once (see readSavedSignIn). */
+export function readSavedSignInNow(_auth: FirebaseAuth): string | null {
+  return null;
+}
+
+/** Phones keep no copy (see readSavedSignIn). */
+export function savedSignInCopy(_apiKey: string | undefined, _appName: string): string | null {
+  return null;
+}
+
 /** Nothing to read ahead on phones (see readSavedSignIn). */
 export function startSavedSignInRead(_apiKey: string | undefined, _appName: string): void {}
+
+/** Nothing to keep in step on phones (see readSavedSignIn). */
+export function followSavedSignIn(_auth: FirebaseAuth): () => void {
+  return () => {};
+}

@@ -1,9 +1,13 @@
-// The sign-in the auth SDK saved on this browser, read straight from its
-// IndexedDB store without waiting for the SDK. The SDK itself only answers
-// after it has looked the account up over the network; a start that knows
-// whose sign-in is on the device can draw that customer's kept offices
-// meanwhile. Only a hint: the SDK's answer decides, and any surprise in the
-// store (missing, blocked, another shape) reads as "none".
+// The sign-in the auth SDK saved on this browser, read without waiting for
+// the SDK. The SDK itself only answers after it has looked the account up over
+// the network; a start that knows whose sign-in is on the device can draw that
+// customer's kept offices meanwhile. Only a hint: the SDK's answer decides, and
+// any surprise in the store (missing, blocked, another shape) reads as "none".
+//
+// The SDK keeps its sign-in in IndexedDB, whose first open of a page takes tens
+// of milliseconds. So the id the SDK last told of is also kept in the site's
+// local storage (read at once), set and removed as the SDK's own state changes;
+// the IndexedDB record is read only where that copy is missing.
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
 import { EarlyRead } from './early_read';
@@ -14,6 +18,16 @@ const early = new EarlyRead<string | null>();
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
   const key = savedUserKey(auth.config.apiKey, auth.name);
   return early.take(key, () => readSavedRecord(key));
+}
+
+/** The id of the saved sign-in where its copy tells it at once; null otherwise (see readSavedSignIn). */
+export function readSavedSignInNow(auth: FirebaseAuth): string | null {
+  return readCopy(savedUserKey(auth.config.apiKey, auth.name));
+}
+
+/** The same for app `appName`, before the SDK is set up (the start's first steps). */
+export function savedSignInCopy(apiKey: string | undefined, appName: string): string | null {
+  return apiKey ? readCopy(savedUserKey(apiKey, appName)) : null;
 }
 
 /**
@@ -28,7 +42,52 @@ export function startSavedSignInRead(apiKey: string | undefined, appName: string
   early.start(key, () => readSavedRecord(key));
 }
 
+/** Where the copy of the saved sign-in's id is kept: `{ key, uid }`. */
+export const SIGNED_IN_COPY = 'savedSignIn';
+
+function siteStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The copied id for the SDK's record `key`, or null (none, another app's, blocked, unreadable). */
+function readCopy(key: string): string | null {
+  try {
+    const text = siteStorage()?.getItem(SIGNED_IN_COPY);
+    if (!text) return null;
+    const copy: unknown = JSON.parse(text);
+    if (typeof copy !== 'object' || copy === null) return null;
+    const { key: of, uid } = copy as { key?: unknown; uid?: unknown };
+    return of === key && typeof uid === 'string' && uid.length > 0 ? uid : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps the copy in step with the SDK: every change of its signed-in user
+ * (its first answer, a sign-in, a sign-out, a sign-out in another tab) writes
+ * the new id, or removes the copy when nobody is signed in.
+ */
+export function followSavedSignIn(auth: FirebaseAuth): () => void {
+  const key = savedUserKey(auth.config.apiKey, auth.name);
+  return auth.onAuthStateChanged((user) => {
+    try {
+      const storage = siteStorage();
+      if (user?.uid) storage?.setItem(SIGNED_IN_COPY, JSON.stringify({ key, uid: user.uid }));
+      else storage?.removeItem(SIGNED_IN_COPY);
+    } catch {
+      // Full or blocked: the next start reads the SDK's own record.
+    }
+  });
+}
+
 function readSavedRecord(key: string): Promise<string | null> {
+  const copied = readCopy(key);
+  if (copied) return Promise.resolve(copied);
   return new Promise((resolve) => {
     let request: IDBOpenDBRequest;
     try {

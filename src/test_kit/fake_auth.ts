@@ -10,7 +10,7 @@ export interface Pending<T> {
 }
 
 // The calls that reach the service (the saved sign-in is read on the device).
-type Op = Exclude<keyof BaseAuth, 'savedUserId'>;
+type Op = Exclude<keyof BaseAuth, 'savedUserId' | 'savedUserIdNow'>;
 type Call = { op: Op; args: unknown[] };
 
 export const FAKE_USER: AuthUser = { uid: 'me', email: 'me@example.com', displayName: null };
@@ -35,6 +35,9 @@ export class FakeAuth implements BaseAuth {
    * `answering` settles it at once with its user's id.
    */
   readonly saved = deferred<string | null>();
+
+  /** The answer of `savedUserIdNow` (the saved sign-in told at once); none by default. */
+  savedNow: string | null = null;
 
   /** `atOnce`: the user every call is answered with, at once. */
   private constructor(private readonly atOnce: AuthUser | null) {
@@ -91,6 +94,9 @@ export class FakeAuth implements BaseAuth {
   // Not a call to the service (nothing leaves the device): not recorded.
   savedUserId() {
     return this.saved.promise;
+  }
+  savedUserIdNow() {
+    return this.savedNow;
   }
   signOut() {
     return this.next('signOut', []);
