@@ -55,6 +55,15 @@ describe('the colour choice', () => {
     expect(store.writes).toEqual([`${HIGH_CONTRAST_SETTING}=1`]);
   });
 
+  it('a store that answers at once gives the first render the stored look', () => {
+    render(
+      <AppearanceProvider settings={memorySettings({ [HIGH_CONTRAST_SETTING]: '1' })}>
+        <Probe />
+      </AppearanceProvider>,
+    );
+    expect(screen.getByTestId('bar')).toHaveTextContent(highContrastScheme.bar);
+  });
+
   it('is remembered: a new start reads what the last one wrote', async () => {
     const settings = memorySettings();
     const first = render(

@@ -21,14 +21,16 @@ const AppearanceContext = createContext<Appearance>({
 
 /**
  * The customer's colour choice for the whole app, read from the device once at
- * start (the standard look shows until the answer comes) and written back on
- * every change.
+ * start and written back on every change. A store that answers at once gives
+ * the first render its colours; otherwise the standard look shows until the
+ * answer comes.
  */
 export function AppearanceProvider({ settings, children }: { settings: DeviceSettings; children: ReactNode }) {
-  const [highContrast, setState] = useState(false);
+  const [highContrast, setState] = useState(() => (settings.readNow ? decode(settings.readNow(HIGH_CONTRAST_SETTING)) : false));
   // A choice made before the stored one arrives wins over it.
   const chosen = useRef(false);
   useEffect(() => {
+    if (settings.readNow) return;
     let live = true;
     void settings.read(HIGH_CONTRAST_SETTING).then((stored) => {
       if (live && !chosen.current) setState(decode(stored));

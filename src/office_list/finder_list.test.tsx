@@ -133,6 +133,12 @@ describe('the list with the price finder', () => {
     expect(cardNames()).toEqual(['bad', 'dear', 'cheap', 'mid', 'old']);
   });
 
+  it('a store that answers at once: the first cards are in the stored order', () => {
+    const { add } = setup({ [SORT_SETTING]: 'highestBuy' });
+    seedFive(add);
+    expect(cardNames()).toEqual(['dear', 'mid', 'cheap', 'old', 'bad']);
+  });
+
   it('re-sorts when a change moves a price, and when a price turns old with the clock', () => {
     const { add, change, clock } = setup();
     seedFive(add);
