@@ -7,7 +7,7 @@
 // The SDK keeps its sign-in in IndexedDB, whose first open of a page takes tens
 // of milliseconds. So the id the SDK last told of is also kept in the site's
 // local storage (read at once), set and removed as the SDK's own state changes;
-// the IndexedDB record is read only where that copy is missing.
+// the IndexedDB record tells only where that copy is missing.
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
 import { EarlyRead } from './early_read';
@@ -17,7 +17,10 @@ const early = new EarlyRead<string | null>();
 
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
   const key = savedUserKey(auth.config.apiKey, auth.name);
-  return early.take(key, () => readSavedRecord(key));
+  const copied = readCopy(key);
+  // An early read is used up either way (a later ask reads anew); the copy answers first.
+  const read = early.take(key, () => (copied ? Promise.resolve(copied) : readSavedRecord(key)));
+  return copied ? Promise.resolve(copied) : read;
 }
 
 /** The id of the saved sign-in where its copy tells it at once; null otherwise (see readSavedSignIn). */
@@ -34,7 +37,10 @@ export function savedSignInCopy(apiKey: string | undefined, appName: string): st
  * Starts reading the saved sign-in of app `appName` before the rest of the
  * app's code has run: the browser opens its store meanwhile, so the answer is
  * there by the time the first screen asks for it (the first
- * `readSavedSignIn` of the same app takes this read).
+ * `readSavedSignIn` of the same app takes this read). Started even where the
+ * copy will answer: the browser's first open of the store is slow, and opened
+ * now it is open by the time the SDK asks for it, instead of opening in the
+ * middle of the first screen's render and holding the SDK's start back.
  */
 export function startSavedSignInRead(apiKey: string | undefined, appName: string): void {
   if (!apiKey) return;
@@ -86,8 +92,6 @@ export function followSavedSignIn(auth: FirebaseAuth): () => void {
 }
 
 function readSavedRecord(key: string): Promise<string | null> {
-  const copied = readCopy(key);
-  if (copied) return Promise.resolve(copied);
   return new Promise((resolve) => {
     let request: IDBOpenDBRequest;
     try {

@@ -7,9 +7,10 @@ type SavedSignIn = {
   readSavedSignIn(auth: FirebaseAuth): Promise<string | null>;
   readSavedSignInNow(auth: FirebaseAuth): string | null;
   followSavedSignIn(auth: FirebaseAuth): () => void;
+  startSavedSignInRead(apiKey: string | undefined, appName: string): void;
   SIGNED_IN_COPY: string;
 };
-const { readSavedSignIn, readSavedSignInNow, followSavedSignIn, SIGNED_IN_COPY } =
+const { readSavedSignIn, readSavedSignInNow, followSavedSignIn, startSavedSignInRead, SIGNED_IN_COPY } =
   jest.requireActual<SavedSignIn>('./saved_sign_in.ts');
 
 const KEY = 'firebase:authUser:key-1:[DEFAULT]';
@@ -140,5 +141,17 @@ describe('the copy follows the SDK', () => {
     followSavedSignIn(auth);
     expect(() => emit({ uid: 'u-layla' })).not.toThrow();
     expect(readSavedSignInNow(auth)).toBeNull();
+  });
+});
+
+// Last: the start's early read happens once per page (here, once per file).
+describe('the start', () => {
+  it('opens the SDK store early even where the copy answers (its first open is slow), and the copy answers', async () => {
+    g.localStorage = memoryStorage(copyOf(KEY, 'u-copy'));
+    const db = savedRecordDb('u-db');
+    g.indexedDB = db.indexedDB;
+    startSavedSignInRead('key-1', '[DEFAULT]');
+    expect(db.opened).toEqual(['firebaseLocalStorageDb']);
+    await expect(readSavedSignIn(fakeAuth().auth)).resolves.toBe('u-copy');
   });
 });
