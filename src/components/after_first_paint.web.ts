@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from './when_idle';
+
 /**
  * False for a screen's first render, true once that has been painted: parts
  * that the first frame does not show (a closed drawer's content, dialogs not
@@ -9,14 +11,14 @@ export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame's paint; the task after it, after the paint.
+    let cancel: (() => void) | undefined;
+    // The frame callback runs before that frame's paint; what it sets going, after the paint.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      cancel = whenIdle(() => setPainted(true), { longestWaitMs: 300 });
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancel?.();
     };
   }, [painted]);
   return painted;
