@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { restartDatabase } from './support/db_control';
 import { expect, test } from './support/fixtures';
-import { cardNames, officeNode, openListAsNewCustomer, signIn } from './support/list_helpers';
+import { cardNames, officeNode, openListAsNewCustomer, recordRootScreens, signIn } from './support/list_helpers';
 
 // Prices kept on the device: shown at a start without the database, replaced
 // live when it answers, never shown to another account, deleted at sign-out.
@@ -174,20 +174,11 @@ test.describe('offline-first prices', () => {
       await released;
       await route.continue();
     });
-    // Every screen the root page shows after the reload.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (globalThis as { __screens?: string[] }).__screens = seen;
-      new MutationObserver(() => {
-        for (const id of ['root.waiting', 'login.page', 'list.page']) {
-          if (document.querySelector(`[data-testid="${id}"]`) && seen[seen.length - 1] !== id) seen.push(id);
-        }
-      }).observe(document, { subtree: true, childList: true });
-    });
+    const screens = await recordRootScreens(page);
     await page.reload();
     await expect(banner(page)).toHaveText(/^اسعار محفوظة من /);
     // The device tells at once whose sign-in and offices it keeps: the first screen is their list.
-    expect(await page.evaluate(() => (globalThis as { __screens?: string[] }).__screens)).toEqual(['list.page']);
+    expect(await screens()).toEqual(['list.page']);
     expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
     expect(lookups).toBe(1);
     // The database waits for the confirmed sign-in: a change now shows after it.

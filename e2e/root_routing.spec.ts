@@ -1,7 +1,7 @@
 import { ref } from 'firebase/database';
 
 import { debugLines, expect, test } from './support/fixtures';
-import { officeNode, signIn } from './support/list_helpers';
+import { officeNode, recordRootScreens, signIn } from './support/list_helpers';
 
 // The list screen proves whom the root page signed in: the drawer shows the
 // e-mail, and a favourite mark is written under the signed-in id.
@@ -71,22 +71,13 @@ test.describe('root page routing', () => {
     await expect(page.getByTestId('drawer.email')).toHaveText(account.email);
 
     // Record every screen the root page shows after a reload.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (globalThis as { __seen?: string[] }).__seen = seen;
-      new MutationObserver(() => {
-        for (const id of ['root.waiting', 'login.page', 'list.page']) {
-          if (document.querySelector(`[data-testid="${id}"]`) && seen[seen.length - 1] !== id) seen.push(id);
-        }
-      }).observe(document, { subtree: true, childList: true });
-    });
+    const screens = await recordRootScreens(page);
     // Without kept offices the start waits for the sign-in's answer (kept ones
     // show at once). Removed as the reload starts: the list keeps them until it goes.
     await page.addInitScript(() => localStorage.removeItem('settings.keptOffices'));
     await page.reload();
     await expectListFor(page, backend, account);
-    const seen = await page.evaluate(() => (globalThis as { __seen?: string[] }).__seen);
-    expect(seen).toEqual(['root.waiting', 'list.page']);
+    expect(await screens()).toEqual(['root.waiting', 'list.page']);
     // The root page logs the restored user's id and e-mail at start-up.
     const lines = await debugLines(page);
     expect(lines).toContain(account.uid);

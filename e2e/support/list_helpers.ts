@@ -42,6 +42,20 @@ export function cardNames(page: Page) {
 }
 
 /** The store pages opened in new tabs (one URL per tab), answered locally so nothing leaves the machine. */
+/** From the next navigation on: every screen the root page shows (waiting, login, list), in order. */
+export async function recordRootScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __rootScreens?: string[] }).__rootScreens = seen;
+    new MutationObserver(() => {
+      for (const id of ['root.waiting', 'login.page', 'list.page']) {
+        if (document.querySelector(`[data-testid="${id}"]`) && seen[seen.length - 1] !== id) seen.push(id);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (globalThis as { __rootScreens?: string[] }).__rootScreens ?? []);
+}
+
 export async function recordStoreLaunches(page: Page): Promise<() => string[]> {
     await page.context().route('https://play.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
