@@ -77,7 +77,8 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     return { now, later: now ? null : readStartKept(auth, settings) };
   });
   const [state, setState] = useState<RootState>(() => {
-    // The code of both possible first screens loads while the sign-in state is read.
+    // The first screens' code loads while the sign-in state is read: both
+    // possible ones, or only the list's when that is the first render.
     preloadRootScreens(start.now ? 'list' : 'both');
     return start.now ? { ...initialState, _kept: start.now } : initialState;
   });
@@ -141,7 +142,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     );
     // Push set-up right after the current-user request, without waiting for its answer.
     setUpPushNotifications(messaging, debugLog);
-  }, [auth, debugLog, messaging, settings, warmUp, coolDown]);
+  }, [auth, debugLog, messaging, warmUp, coolDown]);
 
   // The kept offices of the customer whose sign-in is saved show at once: heard
   // from the first commit on, not from the effects that run after its paint.
