@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { useStoredChoice } from '../components/use_stored_choice';
 import { type DeviceSettings, HIGH_CONTRAST_SETTING } from '../services/device_settings_types';
 import { highContrastScheme, type ColourScheme, standardScheme } from '../theme';
 
@@ -26,27 +27,7 @@ const AppearanceContext = createContext<Appearance>({
  * answer comes.
  */
 export function AppearanceProvider({ settings, children }: { settings: DeviceSettings; children: ReactNode }) {
-  const [highContrast, setState] = useState(() => (settings.readNow ? decode(settings.readNow(HIGH_CONTRAST_SETTING)) : false));
-  // A choice made before the stored one arrives wins over it.
-  const chosen = useRef(false);
-  useEffect(() => {
-    if (settings.readNow) return;
-    let live = true;
-    void settings.read(HIGH_CONTRAST_SETTING).then((stored) => {
-      if (live && !chosen.current) setState(decode(stored));
-    });
-    return () => {
-      live = false;
-    };
-  }, [settings]);
-  const setHighContrast = useCallback(
-    (on: boolean) => {
-      chosen.current = true;
-      setState(on);
-      void settings.write(HIGH_CONTRAST_SETTING, encode(on));
-    },
-    [settings],
-  );
+  const [highContrast, setHighContrast] = useStoredChoice(settings, HIGH_CONTRAST_SETTING, false, decode, encode);
   const value = useMemo(
     () => ({ scheme: highContrast ? highContrastScheme : standardScheme, highContrast, setHighContrast }),
     [highContrast, setHighContrast],

@@ -1,17 +1,9 @@
 import { type DeviceSettings, memorySettings, SETTINGS_KEY_PREFIX } from './device_settings_types';
+import { siteStorage } from './site_storage';
 
 export type { DeviceSettings } from './device_settings_types';
 
 const PREFIX = SETTINGS_KEY_PREFIX;
-
-function siteStorage(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    // Reading the property throws where the browser blocks storage.
-    return undefined;
-  }
-}
 
 /** The browser's local storage for this site; in memory where it is blocked (private modes, policies). */
 export function makeDeviceSettings(storage: Storage | undefined = siteStorage()): DeviceSettings {

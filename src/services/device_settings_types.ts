@@ -20,10 +20,11 @@ export interface DeviceSettings {
 /** Settings held in memory only: for tests, and where the platform keeps nothing. */
 export function memorySettings(initial: Record<string, string> = {}): DeviceSettings & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
+  const readNow = (key: string) => values.get(key) ?? null;
   return {
     values,
-    read: async (key) => values.get(key) ?? null,
-    readNow: (key) => values.get(key) ?? null,
+    read: async (key) => readNow(key),
+    readNow,
     write: async (key, value) => void values.set(key, value),
     remove: async (key) => void values.delete(key),
   };

@@ -12,6 +12,7 @@ import type { Auth as FirebaseAuth } from 'firebase/auth';
 
 import { EarlyRead } from './early_read';
 import { SAVED_SIGN_IN_DB, SAVED_SIGN_IN_STORE, savedUserKey, uidOfSavedRecord } from './saved_sign_in_record';
+import { siteStorage } from './site_storage';
 
 const early = new EarlyRead<string | null>();
 
@@ -25,7 +26,7 @@ export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
 
 /** The id of the saved sign-in where its copy tells it at once; null otherwise (see readSavedSignIn). */
 export function readSavedSignInNow(auth: FirebaseAuth): string | null {
-  return readCopy(savedUserKey(auth.config.apiKey, auth.name));
+  return savedSignInCopy(auth.config.apiKey, auth.name);
 }
 
 /** The same for app `appName`, before the SDK is set up (the start's first steps). */
@@ -50,14 +51,6 @@ export function startSavedSignInRead(apiKey: string | undefined, appName: string
 
 /** Where the copy of the saved sign-in's id is kept: `{ key, uid }`. */
 export const SIGNED_IN_COPY = 'savedSignIn';
-
-function siteStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** The copied id for the SDK's record `key`, or null (none, another app's, blocked, unreadable). */
 function readCopy(key: string): string | null {
