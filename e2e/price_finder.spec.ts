@@ -148,6 +148,9 @@ test.describe('best-price finder', () => {
 
     await backend.writeOffice('n1', { sellingPrice: '1483', buyingPrice: '1465', time: Date.now() });
     await expect(page.getByTestId('office.card.1.sell')).toHaveText('1483');
+    // Each box is read as its new price.
+    await expect(page.getByTestId('office.card.1.sell')).toHaveAccessibleName('سعر البيع 1483');
+    await expect(page.getByTestId('office.card.1.buy')).toHaveAccessibleName('سعر الشراء 1465');
     await expect
       .poll(() => page.getByTestId('office.card.1.highlight').evaluate((el) => Number(getComputedStyle(el).opacity)), {
         intervals: [20],
@@ -166,6 +169,8 @@ test.describe('best-price finder', () => {
 
     await backend.writeOffice('n1', { sellingPrice: '1481', time: Date.now() });
     await expect(page.getByTestId('office.card.1.sell.move.down')).toBeVisible();
+    await expect(page.getByTestId('office.card.1.sell')).toHaveText('1481');
+    await expect(page.getByTestId('office.card.1.sell')).toHaveAccessibleName('سعر البيع 1481');
     await expect(page.getByTestId('office.card.1.buy.move.down')).toBeVisible();
     // A further move highlights the card again.
     await expect

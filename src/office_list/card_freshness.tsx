@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
@@ -50,7 +50,7 @@ export function dimmedUnless(fresh: boolean, scheme: ColourScheme) {
 }
 
 /** ▲ or ▼ inside a price box: which way the price went at its last change, read as a word. */
-export function MoveArrow({ move, testID }: { move: Move | undefined; testID: string }) {
+export const MoveArrow = memo(function MoveArrow({ move, testID }: { move: Move | undefined; testID: string }) {
   if (!move) return null;
   return (
     <Text
@@ -62,7 +62,7 @@ export function MoveArrow({ move, testID }: { move: Move | undefined; testID: st
       {move === 'up' ? '\u25B2' : '\u25BC'}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FLASH_MS, flashStyles } from './change_flash_style';
@@ -36,7 +36,9 @@ export function ChangeFlash({ at, testID }: { at: number | undefined; testID: st
     }
   }, [at, born]);
   useLayoutEffect(() => () => fade.current?.cancel(), []);
-  return <View ref={layer} pointerEvents="none" style={[flashStyles.flash, styles.still]} testID={testID} />;
+  // The layer itself never changes: a new move renders this component, not the view.
+  return useMemo(() => <View ref={layer} pointerEvents="none" style={LAYER} testID={testID} />, [testID]);
 }
 
 const styles = StyleSheet.create({ still: { opacity: 0 } });
+const LAYER = [flashStyles.flash, styles.still];

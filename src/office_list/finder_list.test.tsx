@@ -22,7 +22,8 @@ const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
 jest.mock('./price_box', () => {
   const actual = jest.requireActual('./price_box');
-  return { PriceBox: (props: { testID: string }) => (mockCount(props.testID), actual.PriceBox(props)) };
+  const counted = (box: (props: { testID: string }) => unknown) => (props: { testID: string }) => (mockCount(props.testID), box(props));
+  return { PriceBox: counted(actual.PriceBox), LivePriceBox: counted(actual.LivePriceBox) };
 });
 jest.mock('./segmented', () => {
   const actual = jest.requireActual('./segmented');

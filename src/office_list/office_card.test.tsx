@@ -8,12 +8,13 @@ import { office } from './test_records';
 const mockPriceRenders = new Map<string, number>();
 jest.mock('./price_box', () => {
   const actual = jest.requireActual('./price_box');
-  return {
-    PriceBox: (props: { testID: string }) => {
+  const counted =
+    (box: (props: { testID: string }) => unknown) =>
+    (props: { testID: string }) => {
       mockPriceRenders.set(props.testID, (mockPriceRenders.get(props.testID) ?? 0) + 1);
-      return actual.PriceBox(props);
-    },
-  };
+      return box(props);
+    };
+  return { PriceBox: counted(actual.PriceBox), LivePriceBox: counted(actual.LivePriceBox) };
 });
 
 function shown(offices: readonly OfficeDetails[]) {

@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
@@ -13,7 +13,7 @@ import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
-import { PriceBox } from './price_box';
+import { LivePriceBox } from './price_box';
 import { green, palette } from '../theme';
 
 /** A card's office record as it changes: the latest one, and word when it changes. */
@@ -84,17 +84,29 @@ const Name = memo(function Name({ id }: { id: string }) {
 });
 
 // The price moves are worked out with the record's change, so they are read
-// when the price itself re-renders.
-const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy'; tag: string; testID: string }) {
-  const price = useField(side === 'sell' ? sellingOf : buyingOf);
+// when the arrow re-renders for the new price.
+const PriceArrow = memo(function PriceArrow({ side, testID }: { side: 'sell' | 'buy'; testID: string }) {
+  useField(side === 'sell' ? sellingOf : buyingOf);
   const moves = useOfficeMoves(useRecord().get().key);
+  return <MoveArrow move={moves?.[side]} testID={testID} />;
+});
+
+const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy'; tag: string; testID: string }) {
+  const record = useRecord();
+  const price = useMemo(
+    () => ({
+      get: () => (side === 'sell' ? sellingOf : buyingOf)(record.get()) ?? '-',
+      subscribe: record.subscribe,
+    }),
+    [record, side],
+  );
   return (
-    <PriceBox
+    <LivePriceBox
       price={price}
       kind={side}
       tag={tag}
       testID={testID}
-      arrow={<MoveArrow move={moves?.[side]} testID={`${testID}.move`} />}
+      arrow={<PriceArrow side={side} testID={`${testID}.move`} />}
     />
   );
 });

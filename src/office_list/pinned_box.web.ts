@@ -29,36 +29,68 @@ let measureFont = '';
 // Prices come back (a price moves by a dinar and back): their widths are kept.
 const widths = new Map<string, number>();
 const KEPT_WIDTHS = 512;
+/** Per font: whether its ten digits are all as wide as each other (tabular figures). */
+const evenDigits = new Map<string, boolean>();
+const DIGITS = '0123456789';
+
+/**
+ * What a text's width is kept under. In a font whose digits are all as wide,
+ * a price is as wide as any other of the same shape ("1480" as "1493"): one
+ * width serves them all, so a new price of the usual length needs no measuring.
+ */
+export function widthKey(text: string, font: string, tabularDigits: boolean): string {
+  return `${font}\n${tabularDigits ? text.replace(/[0-9]/g, '0') : text}`;
+}
+
+/** Whether a font, measured by `width`, draws every digit, and any run of them, at one width. */
+export function hasEvenDigits(width: (text: string) => number): boolean {
+  const one = width('0');
+  for (const digit of DIGITS) if (Math.abs(width(digit) - one) > 0.01) return false;
+  // No pair of digits drawn closer together than the digits alone.
+  return Math.abs(width(DIGITS) - DIGITS.length * one) <= 0.01;
+}
 
 /**
  * The width of `text` in `font`, from a canvas: no layout of the page, so it
  * can be asked in the render that shows the text. Null where there is no canvas.
  */
 function textWidth(text: string, font: string): number | null {
-  const key = `${font}\n${text}`;
-  const known = widths.get(key);
-  if (known !== undefined) return known;
   if (measure === undefined) measure = document.createElement('canvas').getContext('2d');
   if (!measure) return null;
-  // Setting the font makes the canvas parse it and look it up again.
-  if (measureFont !== font) {
-    measure.font = font;
-    measureFont = font;
+  const setFont = (canvas: CanvasRenderingContext2D) => {
+    // Setting the font makes the canvas parse it and look it up again.
+    if (measureFont !== font) {
+      canvas.font = font;
+      measureFont = font;
+    }
+  };
+  let tabular = evenDigits.get(font);
+  if (tabular === undefined) {
+    setFont(measure);
+    const canvas = measure;
+    tabular = hasEvenDigits((t) => canvas.measureText(t).width);
+    evenDigits.set(font, tabular);
   }
+  const key = widthKey(text, font, tabular);
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  setFont(measure);
   const width = measure.measureText(text).width;
   if (widths.size >= KEPT_WIDTHS) widths.clear();
   widths.set(key, width);
   return width;
 }
 
+/** Whether `text` needs the width `size` was pinned at. */
+function fitsSize(size: Size, text: string, minWidth: number, padding: number): boolean {
+  const width = textWidth(text, size.font);
+  return width !== null && Math.abs(Math.max(minWidth, width + 2 * padding) - size.width) <= 0.5;
+}
+
 export function usePinnedBox(textRef: RefObject<Text | null>, text: string, minWidth: number, padding: number): PinnedBox {
   const [size, setSize] = useState<Size | null>(null);
   // A new text stays in the pinned box only if it needs the box's width.
-  const pinned = useMemo(() => {
-    if (!size) return null;
-    const width = textWidth(text, size.font);
-    return width !== null && Math.abs(Math.max(minWidth, width + 2 * padding) - size.width) <= 0.5 ? size : null;
-  }, [size, text, minWidth, padding]);
+  const pinned = useMemo(() => (size && fitsSize(size, text, minWidth, padding) ? size : null), [size, text, minWidth, padding]);
 
   // Pinned (again) when the browser has time to spare, not in the frame that shows the box.
   useEffect(() => {
@@ -84,11 +116,18 @@ export function usePinnedBox(textRef: RefObject<Text | null>, text: string, minW
   return useMemo(
     () =>
       pinned
-        ? { boxStyle: { width: pinned.width, height: pinned.height }, textStyle: LAYER }
-        : { boxStyle: null, textStyle: null },
-    [pinned],
+        ? {
+            boxStyle: { width: pinned.width, height: pinned.height },
+            textStyle: LAYER,
+            fits: (next: string) => fitsSize(pinned, next, minWidth, padding),
+          }
+        : { boxStyle: null, textStyle: null, fits: FREE },
+    [pinned, minWidth, padding],
   );
 }
+
+// A box that sizes itself to its text takes any text.
+const FREE = () => true;
 
 const fontOf = (style: CSSStyleDeclaration) =>
   `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;

@@ -1,44 +1,85 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { namedBoxProps } from '../a11y/roles';
 import { SharedElement } from '../components/shared_element';
+import { useLiveText } from './live_text';
+import type { TextSource } from './live_text_types';
 import { usePinnedBox } from './pinned_box';
 import { listText } from './strings';
 
-/**
- * A price in the box of the green accent colour. `tag` is the shared-element
- * name ("crdsell0", "crdbuy0", ...) that the details screen gives the same box.
- * Read as what it is ("سعر البيع 1474"): the two boxes look alike.
- */
-export function PriceBox({
-  price,
-  kind,
-  tag,
-  testID,
-  arrow,
-}: {
-  price: string | undefined;
-  kind: 'sell' | 'buy';
+type Kind = 'sell' | 'buy';
+
+interface BoxProps {
+  kind: Kind;
   tag: string;
   testID: string;
   /** Which way the price went at its last change (beside the box, so the box's own text stays the price). */
   arrow?: ReactNode;
-}) {
-  const scheme = useScheme();
-  const shown = price ?? '-';
-  const name = `${listText(kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice')} ${shown}`;
-  // In the browser a new price of the same width is laid out inside the box alone.
+}
+
+/** What the box is read as ("سعر البيع 1474"): the two boxes look alike. */
+function boxName(kind: Kind, shown: string): string {
+  return `${listText(kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice')} ${shown}`;
+}
+
+/**
+ * A price in the box of the green accent colour. `tag` is the shared-element
+ * name ("crdsell0", "crdbuy0", ...) that the details screen gives the same box.
+ */
+export function PriceBox({ price, ...box }: BoxProps & { price: string | undefined }) {
   const text = useRef<Text>(null);
+  const shown = price ?? '-';
+  return <PriceBoxView {...box} shown={shown} text={text} pinned={usePinnedBox(text, shown, BOX_MIN_WIDTH, BOX_PADDING)} />;
+}
+
+/**
+ * A price box that follows a live price. In the browser a new price that
+ * fits the box as it stands is written into the page directly (its text and
+ * the box's name), without a render of the box; one that needs another width
+ * renders the box anew.
+ */
+export function LivePriceBox({ price, ...box }: BoxProps & { price: TextSource }) {
+  const text = useRef<Text>(null);
+  const fits = useRef<(next: string) => boolean>(() => false);
+  const { kind } = box;
+  const write = useCallback(
+    (next: string) => {
+      const shown = text.current as unknown as HTMLElement | null;
+      const holder = shown?.parentElement;
+      if (!shown || !holder || !fits.current(next)) return false;
+      shown.textContent = next;
+      holder.setAttribute('aria-label', boxName(kind, next));
+      return true;
+    },
+    [kind],
+  );
+  const shown = useLiveText(price, write);
   const pinned = usePinnedBox(text, shown, BOX_MIN_WIDTH, BOX_PADDING);
+  useLayoutEffect(() => {
+    fits.current = pinned.fits;
+  }, [pinned]);
+  return <PriceBoxView {...box} shown={shown} text={text} pinned={pinned} />;
+}
+
+function PriceBoxView({
+  kind,
+  tag,
+  testID,
+  arrow,
+  shown,
+  text,
+  pinned,
+}: BoxProps & { shown: string; text: RefObject<Text | null>; pinned: ReturnType<typeof usePinnedBox> }) {
+  const scheme = useScheme();
   return (
     <View style={styles.holder}>
       <SharedElement
         style={[styles.box, { backgroundColor: scheme.priceFill }, pinned.boxStyle]}
         tag={tag}
         testID={testID}
-        a11y={namedBoxProps(name)}
+        a11y={namedBoxProps(boxName(kind, shown))}
       >
         <Text ref={text} style={[styles.price, { color: scheme.priceText }, pinned.textStyle]}>
           {shown}

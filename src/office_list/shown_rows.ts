@@ -35,14 +35,15 @@ export class ShownRows {
     if (!sameOffices(old, rows)) this._places = new Map(rows.map((row, i) => [row.key, i]));
     this._rows = rows;
     const changed = new Set<string>();
-    const n = Math.max(old.length, rows.length);
-    for (let i = 0; i < n; i += 1) {
-      // What the card at i shows now (the old rows, mended by `replaced`).
-      const was = early.size > 0 ? (early.get(i) ?? old[i]) : old[i];
-      if (was === rows[i]) continue;
+    // What the card at i shows now: the old rows, mended by `replaced`.
+    const tell = (was: OfficeDetails | undefined, now: OfficeDetails | undefined) => {
+      if (was === now) return;
       if (was) changed.add(was.key);
-      if (rows[i]) changed.add(rows[i].key);
-    }
+      if (now) changed.add(now.key);
+    };
+    const n = Math.max(old.length, rows.length);
+    for (let i = 0; i < n; i += 1) if (old[i] !== rows[i] && !early.has(i)) tell(old[i], rows[i]);
+    for (const [i, was] of early) tell(was, rows[i]);
     early.clear();
     for (const key of changed) {
       const listeners = this._listeners.get(key);
