@@ -42,7 +42,8 @@ function useRecord(): CardRecord {
  * One field of the card's record. Each part of the card reads its own field,
  * so a live change renders only the parts whose field changed: a new selling
  * price renders that price box (and what follows the price's age), not the
- * whole card.
+ * whole card. (In the browser the price box itself follows its price without a
+ * render when the new price fits it: see LivePriceBox.)
  */
 function useField<T extends string | number | boolean | undefined>(select: (office: OfficeDetails) => T): T {
   const record = useRecord();
