@@ -14,22 +14,34 @@ const KEPT_SLOT = 'settings.keptOffices';
 export const KEPT_MARK = '9999';
 
 /**
- * In the page, before the app's scripts: marks the kept copy of office `key`
- * (when the device has one) and notes the first frame in which the first
- * card's selling price is in the DOM and is not the mark.
+ * In the page, before the app's scripts: the kept copy of office `key` (when
+ * the device has one) reads as carrying the selling price `mark`, and the
+ * first frame in which the first card's selling price is in the DOM and is not
+ * the mark is noted.
+ *
+ * The mark is put into the slot's text as the app reads it (a search in the
+ * text, and a parse of that one entry): rewriting the stored slot here, before
+ * the app's scripts,
+ * cost the start being measured a parse, a serialisation and a write of the
+ * whole slot (milliseconds at 1,000 offices) that no customer's start pays.
  */
 export function recordFirstLiveCard([slotKey, key, mark]) {
-  try {
-    const text = localStorage.getItem(slotKey);
-    const slot = text === null ? null : JSON.parse(text);
-    const entry = Array.isArray(slot?.offices) ? slot.offices.find((o) => Array.isArray(o) && o[0] === key) : null;
-    if (entry && entry[1] && typeof entry[1] === 'object') {
+  const read = Storage.prototype.getItem;
+  Storage.prototype.getItem = function getItem(name) {
+    const text = read.call(this, name);
+    if (name !== slotKey || typeof text !== 'string') return text;
+    // The entry of `key`: its record is one flat object, so it ends at the first "}]".
+    const start = text.indexOf(`[${JSON.stringify(key)},{`);
+    const end = start < 0 ? -1 : text.indexOf('}]', start);
+    if (end < 0) return text;
+    try {
+      const entry = JSON.parse(text.slice(start, end + 2));
       entry[1].sellingPrice = mark;
-      localStorage.setItem(slotKey, JSON.stringify(slot));
+      return `${text.slice(0, start)}${JSON.stringify(entry)}${text.slice(end + 2)}`;
+    } catch {
+      return text;
     }
-  } catch {
-    // No slot to mark: the first card is a live one.
-  }
+  };
   const check = () => {
     const price = document.querySelector('[data-testid="office.card.0.sell"]')?.textContent;
     if (typeof price === 'string' && price !== mark) {
