@@ -1,11 +1,11 @@
-import { createContext, memo, useContext } from 'react';
+import { createContext, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { listText } from './strings';
 import { isFresh, relativeAge } from './freshness';
 import { moveSpoken } from './spoken_prices';
-import type { Move, OfficeMoves, PriceMoves } from './price_moves';
+import type { Move, PriceMoves } from './price_moves';
 import { useScheme } from '../a11y/appearance';
 import { type ColourScheme, green, palette } from '../theme';
 
@@ -13,10 +13,6 @@ export { ChangeFlash } from './change_flash';
 
 /** The list's price moves, for its cards; none outside a list. */
 export const PriceMovesContext = createContext<PriceMoves | null>(null);
-
-export function useOfficeMoves(key: string): OfficeMoves | undefined {
-  return useContext(PriceMovesContext)?.of(key);
-}
 
 /** "قبل 5 دقائق" beside the label, and "سعر قديم" when the price is older than 24 hours. */
 export function AgeMarks({ office, now, id }: { office: OfficeDetails; now: number; id: string }) {

@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated } from 'react-native';
 
-import { FLASH_MS, flashStyles } from './change_flash_style';
+import { FLASH_MS, flashStyles, type MoveWatch } from './change_flash_style';
 
 /**
  * A brief highlight when the card's prices move while it is shown: an amber
  * layer over the card fades out (opacity, on the native driver). A move older
  * than the card (made while it was scrolled away) does not flash.
  */
-export function ChangeFlash({ at, testID }: { at: number | undefined; testID: string }) {
+export function ChangeFlash({ watch, testID }: { watch: MoveWatch; testID: string }) {
+  const at = useSyncExternalStore(watch.subscribe, watch.at);
   const [born] = useState(() => Date.now());
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -6,7 +6,8 @@ import { useScheme } from '../a11y/appearance';
 import { linkProps } from '../a11y/roles';
 import { favoriteCount, isFavoriteOf } from './favorites';
 import { lastUpdateLabel } from '../rules/last_update';
-import { AgeTexts, ChangeFlash, dimmedUnless, MoveArrow, useOfficeMoves } from './card_freshness';
+import { AgeTexts, ChangeFlash, dimmedUnless, MoveArrow, PriceMovesContext } from './card_freshness';
+import type { MoveWatch } from './change_flash_style';
 import { isFresh, relativeAge } from './freshness';
 import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
@@ -53,7 +54,6 @@ function useField<T extends string | number | boolean | undefined>(select: (offi
 const nameOf = (o: OfficeDetails) => o.officeName;
 const sellingOf = (o: OfficeDetails) => o.sellingPrice;
 const buyingOf = (o: OfficeDetails) => o.buyingPrice;
-const pricesOf = (o: OfficeDetails) => `${o.sellingPrice}|${o.buyingPrice}`;
 const cityOf = (o: OfficeDetails) => o.city;
 const countyOf = (o: OfficeDetails) => o.county;
 const hasPosition = (o: OfficeDetails) => o.lat !== undefined;
@@ -84,12 +84,16 @@ const Name = memo(function Name({ id }: { id: string }) {
   );
 });
 
-// The price moves are worked out with the record's change, so they are read
-// when the arrow re-renders for the new price.
+/**
+ * Which way one price went at the office's last move. The moves are recorded
+ * before the card hears of the change, so the arrow renders only when its
+ * direction changes, not at every new price.
+ */
 const PriceArrow = memo(function PriceArrow({ side, testID }: { side: 'sell' | 'buy'; testID: string }) {
-  useField(side === 'sell' ? sellingOf : buyingOf);
-  const moves = useOfficeMoves(useRecord().get().key);
-  return <MoveArrow move={moves?.[side]} testID={testID} />;
+  const record = useRecord();
+  const moves = useContext(PriceMovesContext);
+  const move = useSyncExternalStore(record.subscribe, () => moves?.of(record.get().key)?.[side]);
+  return <MoveArrow move={move} testID={testID} />;
 });
 
 const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy'; tag: string; testID: string }) {
@@ -159,9 +163,13 @@ const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId:
 });
 
 const Flash = memo(function Flash({ id }: { id: string }) {
-  useField(pricesOf);
-  const moves = useOfficeMoves(useRecord().get().key);
-  return <ChangeFlash at={moves?.at} testID={`${id}.highlight`} />;
+  const record = useRecord();
+  const moves = useContext(PriceMovesContext);
+  const watch = useMemo<MoveWatch>(
+    () => ({ at: () => moves?.of(record.get().key)?.at, subscribe: record.subscribe }),
+    [record, moves],
+  );
+  return <ChangeFlash watch={watch} testID={`${id}.highlight`} />;
 });
 
 /**

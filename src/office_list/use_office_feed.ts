@@ -10,6 +10,7 @@ import { canWriteFavorite, type FavoriteWrite, markFavorite, unmarkFavorite } fr
 import { subscribeDerivedOffices } from './derived_feed';
 import { type FeedSource, subscribeOffices } from './feed';
 import { OfficeMasterList } from './master_list';
+import { PriceMoves } from './price_moves';
 
 /** Has `clock` read the time again at every event of the feed; gives the way to stop. */
 export function clockFollowsFeed(list: OfficeMasterList, clock: Clock): () => void {
@@ -20,6 +21,12 @@ export function clockFollowsFeed(list: OfficeMasterList, clock: Clock): () => vo
 export interface OfficeFeed {
   /** The master list; views subscribe to it, so a feed event rebuilds only them. */
   _offices: OfficeMasterList;
+  /**
+   * Which way each office's prices went at their last change: recorded before
+   * any view hears of the change, so a card that reads them when it hears has
+   * this change's moves.
+   */
+  moves: PriceMoves;
   updateFavorite(office: OfficeDetails | undefined): void;
   deleteFavorite(office: OfficeDetails | undefined): void;
   /** The kept-prices or connection banner over the list, or null. */
@@ -35,7 +42,13 @@ export interface OfficeFeed {
  */
 export function useOfficeFeed(userId: string, keptAtStart: KeptOffices | null = null): OfficeFeed {
   const { database, debugLog, feedSource } = useServices();
-  const [_offices] = useState(() => new OfficeMasterList());
+  const [{ _offices, moves }] = useState(() => {
+    const list = new OfficeMasterList();
+    const made = new PriceMoves();
+    // The first to hear of each replaced record; the list and the moves live and go together.
+    list.onReplace((before, after) => made.record(before, after, Date.now()));
+    return { _offices: list, moves: made };
+  });
   const [, sett] = useReducer((n: number) => n + 1, 0);
   // Kept offices stand in the master list until the feed has delivered its own.
   const { sink, banner, clearKept } = useKeptOffices(userId, _offices, keptAtStart);
@@ -87,5 +100,5 @@ export function useOfficeFeed(userId: string, keptAtStart: KeptOffices | null = 
     [database, logFailure, writable, userId],
   );
 
-  return { _offices, updateFavorite, deleteFavorite, banner, clearKept };
+  return { _offices, moves, updateFavorite, deleteFavorite, banner, clearKept };
 }

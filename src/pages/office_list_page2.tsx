@@ -2,7 +2,7 @@
 // bar, side drawer and dialogs.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -17,7 +17,6 @@ import { ListBanner } from '../kept_offices/list_banner';
 import type { OfficeDetails } from '../models/office_details_model';
 import { deriveLists, officesInView } from '../office_list/derive';
 import { useLendFeed } from '../office_list/current_feed';
-import { PriceMoves } from '../office_list/price_moves';
 import { SearchBar } from '../office_list/search_bar';
 import { useSortOrder } from '../office_list/use_sort_order';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../office_list/view_modes';
@@ -66,13 +65,11 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
   const [sortOrder, setSortOrder] = useSortOrder(settings);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const [moves] = useState(() => new PriceMoves());
   // The closed drawer's content and the dialogs are not in the first frame.
   const painted = useAfterFirstPaint();
 
   // The screens above the list (the comparison) read this list's feed.
   useLendFeed(feed._offices);
-  useEffect(() => feed._offices.onReplace((before, after) => moves.record(before, after, Date.now())), [feed._offices, moves]);
 
   // The ranking reads the master list at the moment the position arrives.
   const { _offices } = feed;
@@ -178,7 +175,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
             sortOrder={sortOrder}
             onSort={setSortOrder}
             query={query}
-            moves={moves}
+            moves={feed.moves}
             onOpen={onOpen}
             onOpenMap={onOpenMap}
             onFavoritePress={onFavoritePress}
