@@ -9,22 +9,33 @@ const SLOT = 'settings.keptOffices';
 
 type Page = typeof globalThis & {
   __firstLiveCardAt?: number;
-  localStorage: Pick<Storage, 'getItem' | 'setItem'>;
+  Storage: { prototype: Pick<Storage, 'getItem'> };
+  localStorage: Pick<Storage, 'getItem'>;
   document: { querySelector(selector: string): { textContent: string } | null };
   requestAnimationFrame(run: () => void): number;
   performance: { now(): number };
 };
 
-/** A page with a store and one card whose price the test sets; frames run when the test says. */
+/**
+ * A page with a store (read through its Storage prototype, as the browser's)
+ * and one card whose price the test sets; frames run when the test says.
+ */
 function fakePage(slot: string | null) {
   const page = globalThis as Page;
   const store = new Map<string, string>(slot === null ? [] : [[SLOT, slot]]);
+  store.set('other', 'left alone');
+  class FakeStorage {
+    getItem(key: string): string | null {
+      return store.get(key) ?? null;
+    }
+  }
   let frames: (() => void)[] = [];
   let price: string | null = null;
   let now = 0;
   const saved = { ...page };
   Object.assign(page, {
-    localStorage: { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => void store.set(k, v) },
+    Storage: FakeStorage,
+    localStorage: new FakeStorage(),
     document: { querySelector: () => (price === null ? null : { textContent: price }) },
     requestAnimationFrame: (run: () => void) => frames.push(run),
     performance: { now: () => now },
@@ -32,6 +43,8 @@ function fakePage(slot: string | null) {
   delete page.__firstLiveCardAt;
   return {
     store,
+    /** What the app reads from the store. */
+    read: (key: string) => page.localStorage.getItem(key),
     show(text: string | null, at: number) {
       price = text;
       now = at;
@@ -39,19 +52,35 @@ function fakePage(slot: string | null) {
       frames = [];
       for (const run of due) run();
     },
-    restore: () => Object.assign(page, saved),
+    restore: () => {
+      const own = page as Partial<Page>;
+      delete own.Storage;
+      delete own.localStorage;
+      Object.assign(page, saved);
+    },
   };
 }
 
 const slotWith = (offices: [string, Record<string, unknown>][]) => JSON.stringify({ v: 1, uid: 'u', savedAt: 1, offices });
 
 describe('first live card probe', () => {
-  test('marks the kept copy of the first office only, and notes the first frame whose first card is not the mark', () => {
-    const page = fakePage(slotWith([['o1', { sellingPrice: '1401' }], ['o2', { sellingPrice: '1402' }]]));
+  test('the app reads the kept copy of the first office marked, the stored slot stays, and the first frame whose first card is not the mark is noted', () => {
+    const stored = slotWith([
+      ['o1', { sellingPrice: '1401' }],
+      ['o2', { officeName: 'a]b', sellingPrice: '1402', time: 5 }],
+      ['o3', { sellingPrice: '1403' }],
+    ]);
+    const page = fakePage(stored);
     try {
       recordFirstLiveCard([SLOT, 'o2', KEPT_MARK]);
-      const slot = JSON.parse(page.store.get(SLOT) ?? 'null');
-      expect(slot.offices).toEqual([['o1', { sellingPrice: '1401' }], ['o2', { sellingPrice: KEPT_MARK }]]);
+      expect(JSON.parse(page.read(SLOT) ?? 'null').offices).toEqual([
+        ['o1', { sellingPrice: '1401' }],
+        ['o2', { officeName: 'a]b', sellingPrice: KEPT_MARK, time: 5 }],
+        ['o3', { sellingPrice: '1403' }],
+      ]);
+      // Nothing was written: the mark is in what the app reads, not in the store.
+      expect(page.store.get(SLOT)).toBe(stored);
+      expect(page.read('other')).toBe('left alone');
       page.show(null, 10); // nothing drawn yet
       page.show(KEPT_MARK, 20); // the kept card
       expect((globalThis as Page).__firstLiveCardAt).toBeUndefined();
@@ -67,11 +96,12 @@ describe('first live card probe', () => {
     ['no slot', null],
     ['a slot without the office', slotWith([['o1', { sellingPrice: '1401' }]])],
     ['a slot that is not JSON', '{"v":1,'],
-  ])('with %s the first card drawn is the first live one', (_case, slot) => {
+    ['a slot whose entry for the office is cut off', '{"v":1,"offices":[["o2",{"sellingPrice":"14'],
+  ])('with %s the app reads the slot as stored, and the first card drawn is the first live one', (_case, slot) => {
     const page = fakePage(slot);
     try {
       recordFirstLiveCard([SLOT, 'o2', KEPT_MARK]);
-      expect(page.store.get(SLOT) ?? null).toBe(slot);
+      expect(page.read(SLOT)).toBe(slot);
       page.show('1402', 15);
       expect((globalThis as Page).__firstLiveCardAt).toBe(15);
     } finally {
