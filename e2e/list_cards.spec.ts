@@ -28,6 +28,10 @@ test.describe('office list: cards', () => {
     await expect(page.getByTestId('office.card.1.pin')).toHaveCount(0);
     await saveScreen(page, 'list_cards');
     await saveScreen(page.getByTestId('office.card.0'), 'list_card_first');
+    // A live change of an update time: its card's label follows it, the others stay.
+    await backend.writeOffice('d', { time: baghdad('2026-12-05T17:45:00') });
+    await expect(page.getByTestId('office.card.1.time')).toHaveText('05:45 PMأخر تحديث : اليوم ');
+    await expect(page.getByTestId('office.card.0.time')).toHaveText('09:30 AMأخر تحديث : اليوم ');
 
     await page.clock.setSystemTime(baghdad('2026-12-01T08:00:00'));
     await backend.resetDatabase({

@@ -16,9 +16,9 @@ export function SharedElement({ tag, style, testID, a11y, children }: SharedElem
 }
 
 /** A text that moves between card and page, as `SharedElement`. */
-export function SharedText({ tag, style, testID, a11y, children }: SharedTextProps) {
+export function SharedText({ tag, style, testID, a11y, textRef, children }: SharedTextProps) {
   return (
-    <Text {...a11y} style={style} nativeID={tag} testID={testID}>
+    <Text {...a11y} ref={textRef} style={style} nativeID={tag} testID={testID}>
       {children}
     </Text>
   );

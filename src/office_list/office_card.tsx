@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
@@ -14,6 +14,8 @@ import { useEntrance } from './entrance';
 import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
+import { useLiveText } from './live_text';
+import type { TextSource } from './live_text_types';
 import { LivePriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -130,13 +132,25 @@ const Place = memo(function Place({ id }: { id: string }) {
 });
 
 // The time's parts read the texts they show: a new update time renders them
-// only when their text changes.
+// only when their text changes. In the browser the update time's new label is
+// written into the page without a render (it changes at most changes).
 const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number; id: string; now: number }) {
   const scheme = useScheme();
-  const label = useField(useCallback((o: OfficeDetails) => lastUpdateLabel(o.time, now), [now]));
+  const record = useRecord();
+  const text = useRef<Text>(null);
+  const label = useMemo<TextSource>(
+    () => ({ get: () => lastUpdateLabel(record.get().time, now), subscribe: record.subscribe }),
+    [record, now],
+  );
+  const write = useCallback((next: string) => {
+    const shown = text.current as unknown as HTMLElement | null;
+    if (!shown) return false;
+    shown.textContent = next;
+    return true;
+  }, []);
   return (
-    <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
-      {label}
+    <SharedText textRef={text} style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
+      {useLiveText(label, write)}
     </SharedText>
   );
 });
