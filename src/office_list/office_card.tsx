@@ -15,7 +15,7 @@ import { FavoriteButton } from './heart';
 import { PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
 import { useLiveText } from './live_text';
-import type { TextSource } from './live_text_types';
+import { type TextSource, writeText } from './live_text_types';
 import { LivePriceBox } from './price_box';
 import { green, palette } from '../theme';
 
@@ -142,12 +142,7 @@ const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number;
     () => ({ get: () => lastUpdateLabel(record.get().time, now), subscribe: record.subscribe }),
     [record, now],
   );
-  const write = useCallback((next: string) => {
-    const shown = text.current as unknown as HTMLElement | null;
-    if (!shown) return false;
-    shown.textContent = next;
-    return true;
-  }, []);
+  const write = useCallback((next: string) => writeText(text, next) !== null, []);
   return (
     <SharedText textRef={text} style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
       {useLiveText(label, write)}

@@ -56,26 +56,22 @@ export function hasEvenDigits(width: (text: string) => number): boolean {
  */
 function textWidth(text: string, font: string): number | null {
   if (measure === undefined) measure = document.createElement('canvas').getContext('2d');
-  if (!measure) return null;
-  const setFont = (canvas: CanvasRenderingContext2D) => {
-    // Setting the font makes the canvas parse it and look it up again.
-    if (measureFont !== font) {
-      canvas.font = font;
-      measureFont = font;
-    }
-  };
+  const canvas = measure;
+  if (!canvas) return null;
+  // Setting the font makes the canvas parse it and look it up again.
+  if (measureFont !== font) {
+    canvas.font = font;
+    measureFont = font;
+  }
   let tabular = evenDigits.get(font);
   if (tabular === undefined) {
-    setFont(measure);
-    const canvas = measure;
     tabular = hasEvenDigits((t) => canvas.measureText(t).width);
     evenDigits.set(font, tabular);
   }
   const key = widthKey(text, font, tabular);
   const known = widths.get(key);
   if (known !== undefined) return known;
-  setFont(measure);
-  const width = measure.measureText(text).width;
+  const width = canvas.measureText(text).width;
   if (widths.size >= KEPT_WIDTHS) widths.clear();
   widths.set(key, width);
   return width;

@@ -5,7 +5,7 @@ import { useScheme } from '../a11y/appearance';
 import { namedBoxProps } from '../a11y/roles';
 import { SharedElement } from '../components/shared_element';
 import { useLiveText } from './live_text';
-import type { TextSource } from './live_text_types';
+import { type TextSource, writeText } from './live_text_types';
 import { usePinnedBox } from './pinned_box';
 import { listText } from './strings';
 
@@ -46,12 +46,10 @@ export function LivePriceBox({ price, ...box }: BoxProps & { price: TextSource }
   const { kind } = box;
   const write = useCallback(
     (next: string) => {
-      const shown = text.current as unknown as HTMLElement | null;
-      const holder = shown?.parentElement;
-      if (!shown || !holder || !fits.current(next)) return false;
-      shown.textContent = next;
-      holder.setAttribute('aria-label', boxName(kind, next));
-      return true;
+      if (!fits.current(next)) return false;
+      const holder = writeText(text, next)?.parentElement;
+      holder?.setAttribute('aria-label', boxName(kind, next));
+      return holder != null;
     },
     [kind],
   );
