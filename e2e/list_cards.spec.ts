@@ -79,10 +79,19 @@ test.describe('office list: cards', () => {
     const first = await fit();
     expect(first).toMatchObject({ centred: true, inside: true });
     expect(Math.abs(first.width - first.needed)).toBeLessThan(1);
+    // The price's text node: a new price, written or rendered, changes its text in place.
+    type Marked = { priceNode?: ChildNode | null };
+    await box.evaluate((el) => void ((window as Marked).priceNode = el.firstElementChild?.firstChild));
+    const textNode = () =>
+      box.evaluate((el) => {
+        const text = el.firstElementChild as HTMLElement;
+        return { nodes: text.childNodes.length, same: text.firstChild === (window as Marked).priceNode };
+      });
 
     for (const price of ['1490', '1490000', '15', '1500']) {
       await backend.writeOffice('p', { sellingPrice: price, time: Date.now() });
       await expect(box).toHaveText(price);
+      expect(await textNode(), price).toEqual({ nodes: 1, same: true });
       const now = await fit();
       expect(now, price).toMatchObject({ centred: true, inside: true });
       expect(Math.abs(now.width - now.needed), price).toBeLessThan(1);

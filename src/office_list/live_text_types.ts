@@ -13,6 +13,14 @@ export interface TextSource {
  */
 export function writeText(ref: RefObject<Text | null>, next: string): HTMLElement | null {
   const element = ref.current as unknown as HTMLElement | null;
-  if (element) element.textContent = next;
+  if (!element) return null;
+  // The text node itself takes the new text, as React writes a text of its
+  // own: replacing the node (textContent) makes the browser drop its layout
+  // object and build a new one.
+  const only = element.firstChild;
+  if (only !== null && only === element.lastChild && only.nodeType === TEXT_NODE) only.nodeValue = next;
+  else element.textContent = next;
   return element;
 }
+
+const TEXT_NODE = 3;
