@@ -33,6 +33,10 @@ jest.mock('./legend_row', () => {
   const actual = jest.requireActual('./legend_row');
   return { LegendRow: () => (mockCount('legend'), actual.LegendRow()) };
 });
+jest.mock('./list_body', () => {
+  const actual = jest.requireActual('./list_body');
+  return { ...actual, ListBody: (props: object) => (mockCount('list body'), actual.ListBody(props)) };
+});
 // The strip writes its figures (best prices, medians) at each of its renders.
 jest.mock('./price_summary', () => {
   const actual = jest.requireActual('./price_summary');
@@ -166,7 +170,7 @@ describe('the list with the price finder', () => {
     expect(screen.getByTestId('screen.OfficePage').props.children).toContain('"officeName":"mid"');
   });
 
-  it('renders for a live change only the price box it changes, and the summary only when a figure moves', () => {
+  it('renders for a live change only the price box it changes, and the body and its summary only when a figure moves', () => {
     const { add, change } = setup();
     seedFive(add);
     const cases: { change: [string, Record<string, unknown>]; rendered: string[]; shows: [string, string] }[] = [
@@ -175,9 +179,9 @@ describe('the list with the price finder', () => {
       // A fresh record whose price still does not read.
       { change: ['bad', { sellingPrice: '1,485', time: NOW - 5 * MIN }], rendered: ['office.card.0.sell'], shows: ['summary.medians', 'الوسيط: بيع 1480 · شراء 1470'] },
       // The best buying price's office sells dearer, leaving the median: its new record is the strip's.
-      { change: ['dear', { sellingPrice: '1491', buyingPrice: '1476', time: NOW - HOUR }], rendered: ['office.card.1.sell', 'summary figure'], shows: ['summary.medians', 'الوسيط: بيع 1480 · شراء 1470'] },
+      { change: ['dear', { sellingPrice: '1491', buyingPrice: '1476', time: NOW - HOUR }], rendered: ['list body', 'office.card.1.sell', 'summary figure'], shows: ['summary.medians', 'الوسيط: بيع 1480 · شراء 1470'] },
       // A new best selling price: the strip again, with its figures.
-      { change: ['mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW - 3 * HOUR }], rendered: ['office.card.3.sell', 'summary figure'], shows: ['summary.bestSell.price', '1460'] },
+      { change: ['mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW - 3 * HOUR }], rendered: ['list body', 'office.card.3.sell', 'summary figure'], shows: ['summary.bestSell.price', '1460'] },
     ];
     for (const { change: [key, fields], rendered, shows } of cases) {
       mockRenders.clear();

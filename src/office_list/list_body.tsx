@@ -23,6 +23,8 @@ export interface ListBodyProps {
    * list's `onReplace`).
    */
   onReplace?: (listener: (before: OfficeDetails, after: OfficeDetails) => void) => () => void;
+  /** The list view's rows, when its owner tells them of changes it does not render for. */
+  rows?: ShownRows;
 }
 
 const keyOf = (office: OfficeDetails) => office.key;
@@ -52,8 +54,10 @@ function ListView({
   onOpen,
   onFavoritePress,
   onReplace,
-}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress' | 'onReplace'> & { offices: readonly OfficeDetails[] }) {
-  const [rows] = useState(() => new ShownRows());
+  rows: given,
+}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress' | 'onReplace' | 'rows'> & { offices: readonly OfficeDetails[] }) {
+  const [own] = useState(() => new ShownRows());
+  const rows = given ?? own;
   // The same array as before while the offices and their order stay: the list then skips its render.
   const data = rows.dataFor(offices);
   useLayoutEffect(() => rows.publish(offices), [rows, offices]);
@@ -125,6 +129,7 @@ export function ListBody(p: ListBodyProps) {
           onOpen={p.onOpen}
           onFavoritePress={p.onFavoritePress}
           onReplace={p.onReplace}
+          rows={p.rows}
         />
       );
     case 'distance':

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Announcer } from '../a11y/announcer';
@@ -6,13 +6,12 @@ import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette } from '../theme';
 import { PriceMovesContext } from './card_freshness';
-import { chooseBody, ListDeriver } from './derive';
+import { BodyChanges, type BodyInputs, BodyMaker } from './body_view';
 import { LegendRow } from './legend_row';
 import type { OfficeMasterList } from './master_list';
 import type { PriceMoves } from './price_moves';
-import { PriceOrder, type SortOrder } from './price_sort';
-import { summarise } from './price_summary';
-import { searchOffices } from './search_match';
+import type { SortOrder } from './price_sort';
+import { ShownRows } from './shown_rows';
 import { SortControl } from './sort_control';
 import { searchSpoken } from './spoken_prices';
 import { listText } from './strings';
@@ -36,10 +35,13 @@ export interface LiveListBodyProps {
 
 /**
  * `showOfficesList`: the body, subscribed to the master list itself so that a
- * feed event rebuilds the body alone (not the app bar or the drawer). The
+ * feed event reaches the body alone (not the app bar or the drawer). The
  * derived lists are made once per change of the list or of the chosen
  * governorate; a list view is then narrowed by the search, put in the chosen
  * order and summed up, all again when the minute moves (prices turn old).
+ * A change after which all that stays as it was (a new price of a shown
+ * office that moves no figure) renders no part of the body: the card follows
+ * its record.
  */
 export const LiveListBody = memo(function LiveListBody({
   offices,
@@ -51,36 +53,21 @@ export const LiveListBody = memo(function LiveListBody({
   moves,
   ...actions
 }: LiveListBodyProps) {
-  const version = useSyncExternalStore(offices.subscribe, offices.getVersion);
   const now = useMinuteClock();
-  const selected = modes._selectedGovernorate;
-  // A live change usually replaces one record: the lists are mended, not made anew.
-  const [deriver] = useState(() => new ListDeriver());
-  const lists = useMemo(
-    () => deriver.lists(offices, userId, selected),
-    // The master list is changed in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [deriver, offices, version, userId, selected],
-  );
-  const body = chooseBody(lists, modes);
-  const viewed = body.kind === 'list' ? body.offices : null;
-  // A live change usually moves one office: the order is mended, not made anew.
-  const [priceOrder] = useState(() => new PriceOrder());
-  const shown = useMemo(
-    () => (viewed ? priceOrder.sort(searchOffices(viewed, query), sortOrder, now) : null),
-    [priceOrder, viewed, query, sortOrder, now],
-  );
-  const summary = useMemo(() => (shown ? summarise(shown, now) : null), [shown, now]);
-  // The strip and the sort control render only when what they show changes,
-  // not at every change of a price that leaves them as they were.
-  const shownNow = useRef(shown);
-  useLayoutEffect(() => {
-    shownNow.current = shown;
-  }, [shown]);
+  // The view is made again at every render; a live change renders the body
+  // only when the view it makes would draw something else.
+  const [maker] = useState(() => new BodyMaker());
+  const [rows] = useState(() => new ShownRows());
+  const changes = useMemo(() => new BodyChanges(offices, maker, rows), [offices, maker, rows]);
+  useSyncExternalStore(changes.subscribe, changes.getVersion);
+  const inputs: BodyInputs = { userId, modes, query, sortOrder, now };
+  const view = maker.view(offices, inputs);
+  const { body, shown, summary } = view;
+  useLayoutEffect(() => changes.drew(view, inputs));
   const { onOpen } = actions;
   const openBest = useCallback(
-    (office: OfficeDetails) => onOpen(office, Math.max(0, shownNow.current?.indexOf(office) ?? 0)),
-    [onOpen],
+    (office: OfficeDetails) => onOpen(office, Math.max(0, changes.latest?.shown?.indexOf(office) ?? 0)),
+    [onOpen, changes],
   );
   const sortControl = useMemo(
     () => (
@@ -110,6 +97,7 @@ export const LiveListBody = memo(function LiveListBody({
         ) : (
           <ListBody
             body={{ ...body, offices: shown }}
+            rows={rows}
             onReplace={offices.onReplace}
             userId={userId}
             nearestOffices={modes._nearestOffices}

@@ -1,0 +1,100 @@
+import { BodyChanges, type BodyInputs, BodyMaker } from './body_view';
+import { OfficeMasterList } from './master_list';
+import type { SortOrder } from './price_sort';
+import { ShownRows } from './shown_rows';
+import { initialListModes, type ListModes } from './view_modes';
+
+const NOW = Date.UTC(2026, 2, 5, 9, 0);
+const MIN = 60_000;
+
+const snap = (key: string, value: Record<string, unknown>) => ({
+  key,
+  value: { userId: key, officeName: key, city: 'بغداد', time: NOW - 5 * MIN, ...value },
+});
+
+/**
+ * Five fresh offices. Selling 1470 (a, the best), 1475 (e), 1480 (b, the
+ * median), 1485 (d), 1490 (c); buying 1460 (a), 1462 (e), 1465 (d, the
+ * median), 1470 (b), 1480 (c, the best): e makes no figure. Drawn once, the
+ * rows published as the list publishes them.
+ */
+function setup(sortOrder: SortOrder = 'newest', modes: Partial<ListModes> = {}) {
+  const master = new OfficeMasterList();
+  for (const [key, sellingPrice, buyingPrice] of [
+    ['a', '1470', '1460'],
+    ['b', '1480', '1470'],
+    ['c', '1490', '1480'],
+    ['d', '1485', '1465'],
+    ['e', '1475', '1462'],
+  ]) master.onEntryAdded(snap(key, { sellingPrice, buyingPrice }));
+  const maker = new BodyMaker();
+  const rows = new ShownRows();
+  const changes = new BodyChanges(master, maker, rows);
+  const inputs: BodyInputs = { userId: 'me', modes: { ...initialListModes, ...modes }, query: '', sortOrder, now: NOW };
+  let renders = 0;
+  changes.subscribe(() => (renders += 1));
+  // What a render and its commit do.
+  const draw = () => {
+    const view = maker.view(master, inputs);
+    if (view.shown) rows.publish(view.shown);
+    changes.drew(view, inputs);
+    return view;
+  };
+  draw();
+  const change = (key: string, fields: Record<string, unknown>) => master.onEntryChanged(snap(key, fields));
+  return { master, rows, changes, draw, change, renders: () => renders };
+}
+
+describe('the body under live changes', () => {
+  it.each<[string, SortOrder, Partial<ListModes>, Record<string, unknown>, boolean]>([
+    // The card follows its record; the offices, their order and every figure stay.
+    ['a new price that moves no figure', 'newest', {}, { sellingPrice: '1476' }, false],
+    ['a new price that keeps the office\'s place in the price order', 'lowestSell', {}, { sellingPrice: '1476' }, false],
+    ['a favourite mark in the whole list', 'newest', {}, { favorite: { me: true } }, false],
+    ['a new best selling price', 'newest', {}, { sellingPrice: '1460' }, true],
+    ['a new median', 'newest', {}, { sellingPrice: '1482' }, true],
+    ['a price that moves the office in the price order', 'lowestSell', {}, { sellingPrice: '1488' }, true],
+    ['a move out of the chosen governorate', 'newest', { _selectedGovernorate: 'بغداد' }, { city: 'البصرة' }, true],
+    ['a favourite mark in the favourites view', 'newest', { _favoriteMode: true }, { favorite: { me: true } }, true],
+  ])('e: %s, in the %s order', (_name, order, modes, fields, rendersBody) => {
+    const { change, renders, rows, changes } = setup(order, modes);
+    change('e', { sellingPrice: '1475', buyingPrice: '1462', ...fields });
+    expect(renders()).toBe(rendersBody ? 1 : 0);
+    if (!rendersBody) {
+      // Passed by: the rows hold the new record, as after a render.
+      const shown = changes.latest?.shown ?? [];
+      const at = shown.findIndex((o) => o.key === 'e');
+      expect(rows.recordAt(at, shown[at])).toBe(shown[at]);
+      expect(shown[at]).toMatchObject({ sellingPrice: fields.sellingPrice ?? '1475', favorite: fields.favorite });
+    }
+  });
+
+  it('renders for an office added or removed, and for any change before the first draw', () => {
+    const { master, renders, draw } = setup();
+    master.onEntryAdded(snap('f', { sellingPrice: '1480', buyingPrice: '1470' }));
+    expect(renders()).toBe(1);
+    draw();
+    master.onEntryRemoved(snap('f', {}));
+    expect(renders()).toBe(2);
+
+    const fresh = new OfficeMasterList();
+    const changes = new BodyChanges(fresh, new BodyMaker(), new ShownRows());
+    let heard = 0;
+    changes.subscribe(() => (heard += 1));
+    fresh.onEntryAdded(snap('a', { sellingPrice: '1470' }));
+    expect(heard).toBe(1);
+  });
+
+  it('compares with what was drawn, not with the last change passed by', () => {
+    const { change, renders, draw } = setup();
+    change('e', { sellingPrice: '1476', buyingPrice: '1462' });
+    change('e', { sellingPrice: '1477', buyingPrice: '1462' });
+    expect(renders()).toBe(0);
+    change('e', { sellingPrice: '1482', buyingPrice: '1462' });
+    expect(renders()).toBe(1);
+    // After the render, the new median is what a change is compared with.
+    expect(draw().summary?.medianSell).toBe(1482);
+    change('e', { sellingPrice: '1482', buyingPrice: '1463' });
+    expect(renders()).toBe(1);
+  });
+});
