@@ -7,6 +7,8 @@ import { initialListModes, type ListModes } from './view_modes';
 const NOW = Date.UTC(2026, 2, 5, 9, 0);
 const MIN = 60_000;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const snap = (key: string, value: Record<string, unknown>) => ({
   key,
   value: { userId: key, officeName: key, city: 'بغداد', time: NOW - 5 * MIN, ...value },
@@ -41,8 +43,12 @@ function setup(sortOrder: SortOrder = 'newest', modes: Partial<ListModes> = {}) 
     return view;
   };
   draw();
-  const change = (key: string, fields: Record<string, unknown>) => master.onEntryChanged(snap(key, fields));
-  return { master, rows, changes, draw, change, renders: () => renders };
+  // A change in a task of its own, as the feed delivers one.
+  const change = async (key: string, fields: Record<string, unknown>) => {
+    master.onEntryChanged(snap(key, fields));
+    await nextTask();
+  };
+  return { master, maker, rows, changes, draw, change, renders: () => renders };
 }
 
 describe('the body under live changes', () => {
@@ -56,9 +62,9 @@ describe('the body under live changes', () => {
     ['a price that moves the office in the price order', 'lowestSell', {}, { sellingPrice: '1488' }, true],
     ['a move out of the chosen governorate', 'newest', { _selectedGovernorate: 'بغداد' }, { city: 'البصرة' }, true],
     ['a favourite mark in the favourites view', 'newest', { _favoriteMode: true }, { favorite: { me: true } }, true],
-  ])('e: %s, in the %s order', (_name, order, modes, fields, rendersBody) => {
+  ])('e: %s, in the %s order', async (_name, order, modes, fields, rendersBody) => {
     const { change, renders, rows, changes } = setup(order, modes);
-    change('e', { sellingPrice: '1475', buyingPrice: '1462', ...fields });
+    await change('e', { sellingPrice: '1475', buyingPrice: '1462', ...fields });
     expect(renders()).toBe(rendersBody ? 1 : 0);
     if (!rendersBody) {
       // Passed by: the rows hold the new record, as after a render.
@@ -69,11 +75,12 @@ describe('the body under live changes', () => {
     }
   });
 
-  it('renders for an office added or removed, and for any change before the first draw', () => {
+  it('renders for an office added or removed, and for any change before the first draw', async () => {
     const { master, renders, draw } = setup();
     master.onEntryAdded(snap('f', { sellingPrice: '1480', buyingPrice: '1470' }));
     expect(renders()).toBe(1);
     draw();
+    await nextTask();
     master.onEntryRemoved(snap('f', {}));
     expect(renders()).toBe(2);
 
@@ -85,16 +92,32 @@ describe('the body under live changes', () => {
     expect(heard).toBe(1);
   });
 
-  it('compares with what was drawn, not with the last change passed by', () => {
+  it('compares with what was drawn, not with the last change passed by', async () => {
     const { change, renders, draw } = setup();
-    change('e', { sellingPrice: '1476', buyingPrice: '1462' });
-    change('e', { sellingPrice: '1477', buyingPrice: '1462' });
+    await change('e', { sellingPrice: '1476', buyingPrice: '1462' });
+    await change('e', { sellingPrice: '1477', buyingPrice: '1462' });
     expect(renders()).toBe(0);
-    change('e', { sellingPrice: '1482', buyingPrice: '1462' });
+    await change('e', { sellingPrice: '1482', buyingPrice: '1462' });
     expect(renders()).toBe(1);
     // After the render, the new median is what a change is compared with.
     expect(draw().summary?.medianSell).toBe(1482);
-    change('e', { sellingPrice: '1482', buyingPrice: '1463' });
+    await change('e', { sellingPrice: '1482', buyingPrice: '1463' });
     expect(renders()).toBe(1);
+  });
+
+  it('makes the view once for a burst of changes in one task: the body renders once and draws the last', async () => {
+    const { master, maker, renders, draw, change } = setup();
+    const made = jest.spyOn(maker, 'view');
+    // The feed's delivery of many records at once: none of them moves a figure alone.
+    for (let i = 0; i < 50; i += 1) master.onEntryChanged(snap('e', { sellingPrice: String(1476 + (i % 3)), buyingPrice: '1462' }));
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(renders()).toBe(1);
+    // Until the body has drawn, further changes wait for that render.
+    await change('e', { sellingPrice: '1476', buyingPrice: '1462' });
+    expect([made.mock.calls.length, renders()]).toEqual([1, 1]);
+    expect(draw().shown?.find((o) => o.key === 'e')?.sellingPrice).toBe('1476');
+    // Drawn, a change in a task of its own is checked again.
+    await change('e', { sellingPrice: '1477', buyingPrice: '1462' });
+    expect([made.mock.calls.length, renders()]).toEqual([3, 1]);
   });
 });

@@ -75,11 +75,19 @@ export function drawsSame(drawn: BodyView, next: BodyView): boolean {
  * React). After a change that leaves the body drawing what it drew, the body
  * is passed by: the rows shown are told of the new records here, as the list
  * would tell them after a render, and the changed card follows its record.
+ *
+ * The check makes the body's view (a pass over the view's offices), so it runs
+ * for the first change of a task only: further changes in the same task (the
+ * feed's first delivery, a burst of records) render the body once, as before.
  */
 export class BodyChanges {
   private _version = 0;
   private _drawn: BodyView | null = null;
   private _inputs: BodyInputs | null = null;
+  /** The body was told to render and has not drawn since. */
+  private _pending = false;
+  /** A change was checked in the running task. */
+  private _checked = false;
   /** The view as it stands now, drawn or passed by. */
   latest: BodyView | null = null;
 
@@ -94,11 +102,22 @@ export class BodyChanges {
     this._drawn = view;
     this._inputs = inputs;
     this.latest = view;
+    this._pending = false;
   }
 
   subscribe = (listener: () => void): (() => void) =>
     this.offices.subscribe(() => {
-      if (this._passesBy()) return;
+      // The render on its way reads the list as it is then.
+      if (this._pending) return;
+      if (!this._checked) {
+        this._checked = true;
+        // At the end of the task (a promise's reaction: tests' fake timers hold queueMicrotask back).
+        void Promise.resolve().then(() => {
+          this._checked = false;
+        });
+        if (this._passesBy()) return;
+      }
+      this._pending = true;
       this._version += 1;
       listener();
     });

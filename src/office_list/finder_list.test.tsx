@@ -170,7 +170,7 @@ describe('the list with the price finder', () => {
     expect(screen.getByTestId('screen.OfficePage').props.children).toContain('"officeName":"mid"');
   });
 
-  it('renders for a live change only the price box it changes, and the body and its summary only when a figure moves', () => {
+  it('renders for a live change only the price box it changes, and the body and its summary only when a figure moves', async () => {
     const { add, change } = setup();
     seedFive(add);
     const cases: { change: [string, Record<string, unknown>]; rendered: string[]; shows: [string, string] }[] = [
@@ -184,6 +184,8 @@ describe('the list with the price finder', () => {
       { change: ['mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW - 3 * HOUR }], rendered: ['list body', 'office.card.3.sell', 'summary figure'], shows: ['summary.bestSell.price', '1460'] },
     ];
     for (const { change: [key, fields], rendered, shows } of cases) {
+      // Each change in a task of its own, as the feed delivers them.
+      await act(async () => undefined);
       mockRenders.clear();
       change(key, fields);
       expect([...mockRenders.keys()].sort()).toEqual(rendered);
