@@ -1,7 +1,6 @@
-import { BodyChanges, type BodyInputs, BodyMaker } from './body_view';
+import { BodyChanges, type BodyInputs } from './body_view';
 import { OfficeMasterList } from './master_list';
 import type { SortOrder } from './price_sort';
-import { ShownRows } from './shown_rows';
 import { initialListModes, type ListModes } from './view_modes';
 
 const NOW = Date.UTC(2026, 2, 5, 9, 0);
@@ -29,15 +28,14 @@ function setup(sortOrder: SortOrder = 'newest', modes: Partial<ListModes> = {}) 
     ['d', '1485', '1465'],
     ['e', '1475', '1462'],
   ]) master.onEntryAdded(snap(key, { sellingPrice, buyingPrice }));
-  const maker = new BodyMaker();
-  const rows = new ShownRows();
-  const changes = new BodyChanges(master, maker, rows);
+  const changes = new BodyChanges(master);
+  const { rows } = changes;
   const inputs: BodyInputs = { userId: 'me', modes: { ...initialListModes, ...modes }, query: '', sortOrder, now: NOW };
   let renders = 0;
   changes.subscribe(() => (renders += 1));
   // What a render and its commit do.
   const draw = () => {
-    const view = maker.view(master, inputs);
+    const view = changes.view(inputs);
     if (view.shown) rows.publish(view.shown);
     changes.drew(view, inputs);
     return view;
@@ -48,7 +46,7 @@ function setup(sortOrder: SortOrder = 'newest', modes: Partial<ListModes> = {}) 
     master.onEntryChanged(snap(key, fields));
     await nextTask();
   };
-  return { master, maker, rows, changes, draw, change, renders: () => renders };
+  return { master, rows, changes, draw, change, renders: () => renders };
 }
 
 describe('the body under live changes', () => {
@@ -85,7 +83,7 @@ describe('the body under live changes', () => {
     expect(renders()).toBe(2);
 
     const fresh = new OfficeMasterList();
-    const changes = new BodyChanges(fresh, new BodyMaker(), new ShownRows());
+    const changes = new BodyChanges(fresh);
     let heard = 0;
     changes.subscribe(() => (heard += 1));
     fresh.onEntryAdded(snap('a', { sellingPrice: '1470' }));
@@ -106,8 +104,8 @@ describe('the body under live changes', () => {
   });
 
   it('makes the view once for a burst of changes in one task: the body renders once and draws the last', async () => {
-    const { master, maker, renders, draw, change } = setup();
-    const made = jest.spyOn(maker, 'view');
+    const { master, changes, renders, draw, change } = setup();
+    const made = jest.spyOn(changes, 'view');
     // The feed's delivery of many records at once: none of them moves a figure alone.
     for (let i = 0; i < 50; i += 1) master.onEntryChanged(snap('e', { sellingPrice: String(1476 + (i % 3)), buyingPrice: '1462' }));
     expect(made).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import type { OfficeMasterList } from './master_list';
 import { PriceOrder, type SortOrder } from './price_sort';
 import { type PriceSummary, samePriceSummary, summarise } from './price_summary';
 import { searchOffices } from './search_match';
-import { sameOffices, type ShownRows } from './shown_rows';
+import { sameOffices, ShownRows } from './shown_rows';
 import type { ListModes } from './view_modes';
 
 /** What the list body draws: its body, the offices of a list view in their order, and their summary. */
@@ -30,7 +30,7 @@ export interface BodyInputs {
  * not made anew, and a view asked for twice (the same lists, the same
  * minute) gives the same summary object.
  */
-export class BodyMaker {
+class BodyMaker {
   private readonly _deriver = new ListDeriver();
   private readonly _order = new PriceOrder();
   private _summed: { shown: readonly OfficeDetails[]; now: number; summary: PriceSummary } | null = null;
@@ -88,14 +88,18 @@ export class BodyChanges {
   private _pending = false;
   /** A change was checked in the running task. */
   private _checked = false;
+  private readonly _maker = new BodyMaker();
+  /** The rows the list view shows, told here of a change the body is passed by for. */
+  readonly rows = new ShownRows();
   /** The view as it stands now, drawn or passed by. */
   latest: BodyView | null = null;
 
-  constructor(
-    private readonly offices: OfficeMasterList,
-    private readonly maker: BodyMaker,
-    private readonly rows: ShownRows,
-  ) {}
+  constructor(private readonly offices: OfficeMasterList) {}
+
+  /** The body's view of the list as it is now, for `inputs`. */
+  view(inputs: BodyInputs): BodyView {
+    return this._maker.view(this.offices, inputs);
+  }
 
   /** After a commit: the view the body drew, and the inputs it drew it with. */
   drew(view: BodyView, inputs: BodyInputs): void {
@@ -128,7 +132,7 @@ export class BodyChanges {
     const drawn = this._drawn;
     const inputs = this._inputs;
     if (!drawn || !inputs) return false;
-    const next = this.maker.view(this.offices, inputs);
+    const next = this.view(inputs);
     if (!drawsSame(drawn, next)) return false;
     this.latest = next;
     // What the list view does after a render with these offices.

@@ -9,7 +9,7 @@ import { FLASH_MS, flashStyles, type MoveWatch } from './change_flash_style';
  * than the card (made while it was scrolled away) does not flash.
  */
 export function ChangeFlash({ watch, testID }: { watch: MoveWatch; testID: string }) {
-  const at = useSyncExternalStore(watch.subscribe, watch.at);
+  const at = useSyncExternalStore(watch.subscribe, watch.get);
   const [born] = useState(() => Date.now());
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {

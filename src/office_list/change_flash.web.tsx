@@ -28,7 +28,7 @@ export function ChangeFlash({ watch, testID }: { watch: MoveWatch; testID: strin
   const seen = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const check = () => {
-      const at = watch.at();
+      const at = watch.get();
       if (at === undefined || at === seen.current) return;
       seen.current = at;
       const element = layer.current as unknown as HTMLElement | null;

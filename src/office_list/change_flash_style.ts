@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../theme';
+import type { Watched } from './watched';
 
 export const FLASH_MS = 1600;
 
@@ -9,7 +10,4 @@ export const flashStyles = StyleSheet.create({
 });
 
 /** When the card's office last moved a price (undefined: not since the list opened), and word of its changes. */
-export interface MoveWatch {
-  at(): number | undefined;
-  subscribe(listener: () => void): () => void;
-}
+export type MoveWatch = Watched<number | undefined>;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Announcer } from '../a11y/announcer';
@@ -6,12 +6,11 @@ import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette } from '../theme';
 import { PriceMovesContext } from './card_freshness';
-import { BodyChanges, type BodyInputs, BodyMaker } from './body_view';
+import { BodyChanges, type BodyInputs } from './body_view';
 import { LegendRow } from './legend_row';
 import type { OfficeMasterList } from './master_list';
 import type { PriceMoves } from './price_moves';
 import type { SortOrder } from './price_sort';
-import { ShownRows } from './shown_rows';
 import { SortControl } from './sort_control';
 import { searchSpoken } from './spoken_prices';
 import { listText } from './strings';
@@ -56,12 +55,10 @@ export const LiveListBody = memo(function LiveListBody({
   const now = useMinuteClock();
   // The view is made again at every render; a live change renders the body
   // only when the view it makes would draw something else.
-  const [maker] = useState(() => new BodyMaker());
-  const [rows] = useState(() => new ShownRows());
-  const changes = useMemo(() => new BodyChanges(offices, maker, rows), [offices, maker, rows]);
+  const changes = useMemo(() => new BodyChanges(offices), [offices]);
   useSyncExternalStore(changes.subscribe, changes.getVersion);
   const inputs: BodyInputs = { userId, modes, query, sortOrder, now };
-  const view = maker.view(offices, inputs);
+  const view = changes.view(inputs);
   const { body, shown, summary } = view;
   useLayoutEffect(() => changes.drew(view, inputs));
   const { onOpen } = actions;
@@ -97,7 +94,7 @@ export const LiveListBody = memo(function LiveListBody({
         ) : (
           <ListBody
             body={{ ...body, offices: shown }}
-            rows={rows}
+            rows={changes.rows}
             onReplace={offices.onReplace}
             userId={userId}
             nearestOffices={modes._nearestOffices}

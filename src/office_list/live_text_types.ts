@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
 import type { Text } from 'react-native';
 
+import type { Watched } from './watched';
+
 /** A text that changes, and word when it does. */
-export interface TextSource {
-  get(): string;
-  subscribe(listener: () => void): () => void;
-}
+export type TextSource = Watched<string>;
 
 /**
  * In the browser: puts `next` as the text of `ref`'s element in the page and

@@ -17,13 +17,13 @@ import { SharedText } from '../components/shared_element';
 import { useLiveText } from './live_text';
 import { type TextSource, writeText } from './live_text_types';
 import { LivePriceBox } from './price_box';
+import type { OfficeMoves } from './price_moves';
+import type { Watched } from './watched';
 import { green, palette } from '../theme';
 
 /** A card's office record as it changes: the latest one, and word when it changes. */
-export interface CardRecord {
-  get(): OfficeDetails;
-  subscribe(listener: () => void): () => void;
-}
+/** The card's record as it stands, and word when it is replaced. */
+export type CardRecord = Watched<OfficeDetails>;
 
 export interface OfficeCardProps {
   record: CardRecord;
@@ -87,14 +87,24 @@ const Name = memo(function Name({ id }: { id: string }) {
 });
 
 /**
+ * The card office's price moves as they stand (none outside a list), and word
+ * of the card's changes: the moves are recorded before the card hears of one.
+ */
+function useCardMoves(): { subscribe: CardRecord['subscribe']; movesNow: () => OfficeMoves | undefined } {
+  const record = useRecord();
+  const moves = useContext(PriceMovesContext);
+  const movesNow = useCallback(() => moves?.of(record.get().key), [moves, record]);
+  return { subscribe: record.subscribe, movesNow };
+}
+
+/**
  * Which way one price went at the office's last move. The moves are recorded
  * before the card hears of the change, so the arrow renders only when its
  * direction changes, not at every new price.
  */
 const PriceArrow = memo(function PriceArrow({ side, testID }: { side: 'sell' | 'buy'; testID: string }) {
-  const record = useRecord();
-  const moves = useContext(PriceMovesContext);
-  const move = useSyncExternalStore(record.subscribe, () => moves?.of(record.get().key)?.[side]);
+  const { subscribe, movesNow } = useCardMoves();
+  const move = useSyncExternalStore(subscribe, () => movesNow()?.[side]);
   return <MoveArrow move={move} testID={testID} />;
 });
 
@@ -172,12 +182,8 @@ const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId:
 });
 
 const Flash = memo(function Flash({ id }: { id: string }) {
-  const record = useRecord();
-  const moves = useContext(PriceMovesContext);
-  const watch = useMemo<MoveWatch>(
-    () => ({ at: () => moves?.of(record.get().key)?.at, subscribe: record.subscribe }),
-    [record, moves],
-  );
+  const { subscribe, movesNow } = useCardMoves();
+  const watch = useMemo<MoveWatch>(() => ({ get: () => movesNow()?.at, subscribe }), [movesNow, subscribe]);
   return <ChangeFlash watch={watch} testID={`${id}.highlight`} />;
 });
 
