@@ -18,24 +18,28 @@
 // Writes a table to stdout and to bench-results/latest.md.
 //   6. the map of all offices: time to open and frame times while panning and
 //      zooming, at 100 and 5,000 offices (bench/offices_map.mjs).
-//   7. scale (bench/scale.mjs): a signed-in reload's download, time to first card and
+//   7. the floor of this browser (bench/browser_floor.mjs): a static page of cards without the
+//      app, its rendering per text change and the time from a write to its frame.
+//   8. scale (bench/scale.mjs): a signed-in reload's download, time to first card and
 //      heap at 1,000 offices x 100,000 customers and 5,000 x 1,000,000, through the
 //      derived office feed and through the direct-feed setting; a stranger's mark;
 //      the extra delay of the feed function's hop.
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none), BENCH_CHANGES=50 and
 //   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size;
 //   BENCH_LOOKUP_MS=150 how long the start-up's second series holds the account look-up (0: no second series);
-//   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's; BENCH_SPACED=15 how many
+//   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's, BENCH_FLOOR=0 the floor's; BENCH_SPACED=15 how many
 //   changes of the first size come 1.8 s apart (beyond the change highlight; 0: none).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { browserFloorTable, measureBrowserFloor } from '../bench/browser_floor.mjs';
 import { finderSection } from '../bench/finder.mjs';
 import * as currentHarness from '../bench/harness.mjs';
 import { sleep, startStack } from '../bench/harness.mjs';
 import { armCardWait, awaitCard, bareSeen, cardFrameStart, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
 import { measureOfficesMap, officesMapTable } from '../bench/offices_map.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
+import { traceRendering } from '../bench/rendering.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
 import { runScaleBench, scaleTable } from '../bench/scale.mjs';
 import { headline, headlineTable, sizeReport, startBaseline, startupTable } from '../bench/before_after.mjs';
@@ -58,35 +62,23 @@ const FRAME_MS = 1000 / 60;
 // Changes spaced beyond the 1,600 ms change highlight, at the first size.
 const SPACED_CHANGES = Number(process.env.BENCH_SPACED ?? 15);
 const SPACED_GAP_MS = 1800;
-const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest', 'UpdateLayer']);
 
 /**
  * The browser's rendering work for the changed card (style, layout, paint,
  * layer commit, hover hit test) per change, from a timeline trace of a further
- * series of changes: these are main-thread events outside any script.
+ * series of changes.
  */
 async function frameWork(page, admin, n, price, { target, writePrice }) {
-  const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
-  for (let c = 0; c < FRAME_CHANGES; c += 1) {
-    const { key, testId } = target(n, c);
-    const text = String(price + c + 1);
-    await page.evaluate(armCardWait, [testId, text]);
-    await writePrice(admin, key, text, n + 500 + c);
-    await page.evaluate(awaitCard);
-    await sleep(IDLE_MS);
-  }
-  await cdp.send('Tracing.end');
-  await done;
-  await cdp.detach();
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  let total = 0;
-  for (const e of events) {
-    if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && RENDERING.has(e.name)) total += e.dur / 1000;
-  }
+  const { total } = await traceRendering(page, async () => {
+    for (let c = 0; c < FRAME_CHANGES; c += 1) {
+      const { key, testId } = target(n, c);
+      const text = String(price + c + 1);
+      await page.evaluate(armCardWait, [testId, text]);
+      await writePrice(admin, key, text, n + 500 + c);
+      await page.evaluate(awaitCard);
+      await sleep(IDLE_MS);
+    }
+  });
   return total / FRAME_CHANGES;
 }
 
@@ -292,6 +284,8 @@ async function main() {
             title: `Reload to first card with the account look-up held ${LOOKUP_DELAY_MS} ms (the cloud service is across the network; the emulator answers at once)`,
           })
         : null,
+      // What the browser itself takes for a changed text on a static page (BENCH_FLOOR=0 leaves it out).
+      process.env.BENCH_FLOOR !== '0' ? browserFloorTable(await measureBrowserFloor(stack.browser)) : null,
       sizeReport(exportDir, baseline?.exportDir),
       process.env.BENCH_MAP !== '0' ? officesMapTable(await measureOfficesMap(stack)) : null,
       // Scale: download, reload and heap at 1,000 x 100,000 and 5,000 x 1,000,000,
