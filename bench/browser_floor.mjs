@@ -3,7 +3,7 @@
 // stacking context, a highlight layer per card), with no app, no SDK and no
 // React: the rendering of one text change, the script time of the first DOM
 // write after a frame, and the time from the write to its animation frame with
-// nothing animating and while a fade runs on another card. The list's figures
+// nothing animating and while a fade runs on a card. The list's figures
 // cannot go below these on the same machine.
 import { fmt, median } from './stats.mjs';
 import { RENDERING, traceRendering } from './rendering.mjs';

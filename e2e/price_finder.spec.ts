@@ -162,7 +162,7 @@ test.describe('best-price finder', () => {
     // Other cards neither flash nor carry arrows.
     expect(await page.getByTestId('office.card.2.highlight').evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(0);
     await expect(page.getByTestId('office.card.2.sell.move.up')).toHaveCount(0);
-    // The highlight fades; the arrows stay.
+    // The highlight goes after its time; the arrows stay.
     await expect
       .poll(() => page.getByTestId('office.card.1.highlight').evaluate((el) => Number(getComputedStyle(el).opacity)))
       .toBe(0);

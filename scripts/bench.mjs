@@ -156,7 +156,7 @@ async function measureSize(side) {
   }
 
   // The same kind of change, spaced beyond the change highlight (as when an office's
-  // price moves now and then): nothing is animating when it arrives.
+  // price moves now and then): no highlight is shown when it arrives.
   const spaced = { app: [], bare: [], nextFrame: [] };
   if (n === sizes[0] && SPACED_CHANGES > 0) {
     for (let c = 0; c < SPACED_CHANGES; c += 1) {
@@ -228,7 +228,7 @@ function table(results, label = '') {
     const { app, bare, nextFrame: first } = r.spaced;
     lines.push(
       '',
-      `Changes ${SPACED_GAP_MS} ms apart (beyond the change highlight: nothing animating when one arrives), ${r.n} offices, ${app.length} changes: ` +
+      `Changes ${SPACED_GAP_MS} ms apart (beyond the change highlight: none shown when one arrives), ${r.n} offices, ${app.length} changes: ` +
         `card latency ${fmt(median(app))} ms, bare listener ${fmt(median(bare))} ms, difference ${fmt(median(app) - median(bare))} ms, ` +
         `ratio ${fmt(median(app) / median(bare), 2)}; shown in the first frame after the SDK callback: ${first.filter(Boolean).length} of ${first.length}.`,
     );

@@ -3,51 +3,99 @@ import { StyleSheet, View } from 'react-native';
 
 import { FLASH_MS, flashStyles, type MoveWatch } from './change_flash_style';
 
-// The browser has no native driver: an Animated fade there is a script step,
-// a style write and a repaint on every frame for the whole fade. The fade is
-// an animation of the layer's own element instead (the Web Animations API):
-// a new move restarts it on the same element, with no new element to lay out,
-// no React render of the layer and no animation events through React's root.
-const FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
-const TIMING: KeyframeAnimationOptions = {
-  duration: FLASH_MS,
-  easing: 'ease-out',
-};
+// In the browser the highlight is held, not faded. While any animation runs on
+// the screen the browser starts its frames at the display's beat, so each live
+// change would wait for the next one, and every frame restyles the running
+// fades. A wash behind the card's content, shown for the highlight's time and
+// then taken away, costs a style write at each end and no frame of its own at
+// the change; the card's texts read as well as without it.
+
+// The wash's strength: the high-contrast look's blue texts keep 4.9:1 on it.
+const SHOWN_OPACITY = '0.6';
+
+/** The part of an element's style the held highlight writes. */
+export interface FlashStyle {
+  opacity: string;
+}
+
+/**
+ * Shows a layer (its inline opacity) for `ms` after each `show`; a further
+ * show holds it for `ms` from then. `stop` takes it away at once, and nothing
+ * is written after it.
+ */
+export class HeldFlash {
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _style: FlashStyle | null = null;
+
+  constructor(private readonly ms: number = FLASH_MS) {}
+
+  show(style: FlashStyle): void {
+    this._cancel();
+    if (this._style !== null && this._style !== style) this._style.opacity = '';
+    this._style = style;
+    style.opacity = SHOWN_OPACITY;
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      style.opacity = '';
+    }, this.ms);
+  }
+
+  stop(): void {
+    this._cancel();
+    if (this._style !== null) this._style.opacity = '';
+    this._style = null;
+  }
+
+  private _cancel(): void {
+    if (this._timer === null) return;
+    clearTimeout(this._timer);
+    this._timer = null;
+  }
+}
+
+/**
+ * Follows `watch` from now on: each move made since `born` (not one older than
+ * the card, made while it was scrolled away) shows the layer `style()` gives,
+ * once per move. `seen` holds the move last seen, across a watch given anew.
+ * Gives the way to stop following.
+ */
+export function followMoves(
+  watch: MoveWatch,
+  born: number,
+  seen: { current: number | undefined },
+  style: () => FlashStyle | null | undefined,
+  held: HeldFlash,
+): () => void {
+  const check = () => {
+    const at = watch.get();
+    if (at === undefined || at === seen.current) return;
+    seen.current = at;
+    const layer = style();
+    if (at >= born && layer) held.show(layer);
+  };
+  check();
+  return watch.subscribe(check);
+}
 
 /**
  * A brief highlight when the card's prices move while it is shown: an amber
- * layer over the card fades out. A move older than the card (made while it was
- * scrolled away) does not flash. The layer follows the moves itself: a new
- * move starts the fade without a render.
+ * wash behind the card's content. The layer follows the moves itself: a new
+ * move shows it, or holds it longer, without a render.
  */
 export function ChangeFlash({ watch, testID }: { watch: MoveWatch; testID: string }) {
   const [born] = useState(() => Date.now());
+  const [held] = useState(() => new HeldFlash());
   const layer = useRef<View>(null);
-  const fade = useRef<Animation | null>(null);
-  // The move last seen, across a watch given anew (the card in another place).
   const seen = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const check = () => {
-      const at = watch.get();
-      if (at === undefined || at === seen.current) return;
-      seen.current = at;
-      const element = layer.current as unknown as HTMLElement | null;
-      if (at < born || typeof element?.animate !== 'function') return;
-      // A further move plays the same animation again from its start.
-      if (fade.current) {
-        fade.current.currentTime = 0;
-        fade.current.play();
-      } else {
-        fade.current = element.animate(FADE, TIMING);
-      }
-    };
-    check();
-    return watch.subscribe(check);
-  }, [watch, born]);
-  useLayoutEffect(() => () => fade.current?.cancel(), []);
+  useLayoutEffect(
+    () => followMoves(watch, born, seen, () => (layer.current as unknown as HTMLElement | null)?.style, held),
+    [watch, born, held],
+  );
+  useLayoutEffect(() => () => held.stop(), [held]);
   // The layer itself never changes.
   return useMemo(() => <View ref={layer} pointerEvents="none" style={LAYER} testID={testID} />, [testID]);
 }
 
-const styles = StyleSheet.create({ still: { opacity: 0 } });
+// Below the card's content (the card is a stacking context of its own), above its background.
+const styles = StyleSheet.create({ still: { opacity: 0, zIndex: -1 } });
 const LAYER = [flashStyles.flash, styles.still];
