@@ -6,9 +6,9 @@ import { FLASH_MS, flashStyles, type MoveWatch } from './change_flash_style';
 // In the browser the highlight is held, not faded. While any animation runs on
 // the screen the browser starts its frames at the display's beat, so each live
 // change would wait for the next one, and every frame restyles the running
-// fades. A wash behind the card's content, shown for the highlight's time and
-// then taken away, costs a style write at each end and no frame of its own at
-// the change; the card's texts read as well as without it.
+// fades. A wash behind the card's content (its texts and price boxes stay on
+// top of it), shown for the highlight's time and then taken away, costs a
+// style write at each end and no frame of its own at the change.
 
 // The wash's strength: the high-contrast look's blue texts keep 4.9:1 on it.
 const SHOWN_OPACITY = '0.6';
@@ -20,36 +20,49 @@ export interface FlashStyle {
 
 /**
  * Shows a layer (its inline opacity) for `ms` after each `show`; a further
- * show holds it for `ms` from then. `stop` takes it away at once, and nothing
- * is written after it.
+ * show holds it for `ms` from then. A layer already shown is not written
+ * again, and one timer runs however often it is held longer. `stop` takes it
+ * away at once, and nothing is written after it.
  */
 export class HeldFlash {
   private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _style: FlashStyle | null = null;
+  /** The layer shown now. */
+  private _shown: FlashStyle | null = null;
+  private _until = 0;
 
-  constructor(private readonly ms: number = FLASH_MS) {}
+  constructor(
+    private readonly ms: number = FLASH_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   show(style: FlashStyle): void {
-    this._cancel();
-    if (this._style !== null && this._style !== style) this._style.opacity = '';
-    this._style = style;
-    style.opacity = SHOWN_OPACITY;
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      style.opacity = '';
-    }, this.ms);
+    if (this._shown !== style) {
+      this._hide();
+      style.opacity = SHOWN_OPACITY;
+      this._shown = style;
+    }
+    this._until = this.now() + this.ms;
+    if (this._timer === null) this._wait(this.ms);
   }
 
   stop(): void {
-    this._cancel();
-    if (this._style !== null) this._style.opacity = '';
-    this._style = null;
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+    this._hide();
   }
 
-  private _cancel(): void {
-    if (this._timer === null) return;
-    clearTimeout(this._timer);
-    this._timer = null;
+  private _wait(ms: number): void {
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      const left = this._until - this.now();
+      if (left > 0) this._wait(left);
+      else this._hide();
+    }, ms);
+  }
+
+  private _hide(): void {
+    if (this._shown !== null) this._shown.opacity = '';
+    this._shown = null;
   }
 }
 

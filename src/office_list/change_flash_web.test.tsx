@@ -42,6 +42,28 @@ describe('a held highlight', () => {
     expect(style.opacity).toBe('set by someone else');
   });
 
+  it('held longer, writes the shown layer no more and keeps one timer', () => {
+    const held = new HeldFlash();
+    const writes: string[] = [];
+    const style = {
+      set opacity(value: string) {
+        writes.push(value);
+      },
+      get opacity() {
+        return writes.at(-1) ?? '';
+      },
+    };
+    for (let k = 0; k < 5; k += 1) {
+      held.show(style);
+      jest.advanceTimersByTime(1000);
+    }
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(FLASH_MS);
+    expect(writes).toEqual([writes[0], '']);
+    expect(writes[0]).not.toBe('');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('shown on another layer, leaves the first one clear', () => {
     const held = new HeldFlash();
     const first = { opacity: '' };
