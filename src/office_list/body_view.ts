@@ -2,7 +2,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { type Body, chooseBody, ListDeriver } from './derive';
 import type { OfficeMasterList } from './master_list';
 import { PriceOrder, type SortOrder } from './price_sort';
-import { type PriceSummary, samePriceSummary, summarise } from './price_summary';
+import { type PriceSummary, samePriceSummary, ViewSummaries } from './price_summary';
 import { searchOffices } from './search_match';
 import { sameOffices, ShownRows } from './shown_rows';
 import type { ListModes } from './view_modes';
@@ -27,12 +27,13 @@ export interface BodyInputs {
 /**
  * Makes the body's view for a version of the master list. A live change
  * usually replaces one record: the derived lists and the order are mended,
- * not made anew, and a view asked for twice (the same lists, the same
- * minute) gives the same summary object.
+ * not made anew, the summary reads the new record alone, and a view asked
+ * for twice (the same lists, the same minute) gives the same summary object.
  */
 class BodyMaker {
   private readonly _deriver = new ListDeriver();
   private readonly _order = new PriceOrder();
+  private readonly _summaries = new ViewSummaries();
   private _summed: { shown: readonly OfficeDetails[]; now: number; summary: PriceSummary } | null = null;
 
   view(offices: OfficeMasterList, { userId, modes, query, sortOrder, now }: BodyInputs): BodyView {
@@ -46,7 +47,7 @@ class BodyMaker {
   private _summary(shown: readonly OfficeDetails[], now: number): PriceSummary {
     const held = this._summed;
     if (held && held.shown === shown && held.now === now) return held.summary;
-    const summary = summarise(shown, now);
+    const summary = this._summaries.summarise(shown, now);
     this._summed = { shown, now, summary };
     return summary;
   }

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { office } from './test_records';
-import { summarise, writePrice } from './price_summary';
+import type { OfficeDetails } from '../models/office_details_model';
+import { summarise, ViewSummaries, writePrice } from './price_summary';
 
 // Baghdad (UTC+3): "today" is the local date there.
 const baghdad = () => 180;
@@ -81,5 +82,65 @@ describe('the medians', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('the summaries of a view that changes', () => {
+  // Records of a few offices: fresh, from yesterday, old or without a time; a
+  // price missing, unreadable or not positive now and then.
+  const price = fc.oneof(fc.integer({ min: 1400, max: 1420 }).map(String), fc.constantFrom(undefined, 'x', '0'));
+  const time = fc.constantFrom(NOW - 60_000, NOW - 3_600_000, at('2026-03-04T22:00:00'), at('2026-03-03T09:00:00'), undefined);
+  const record = fc
+    .record({ key: fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f'), sell: price, buy: price, time })
+    .map(({ key, sell, buy, time }) => office(key, { sellingPrice: sell, buyingPrice: buy, time }));
+  // How the next version of the view comes: one record replaced (the live
+  // change), one added or removed, the order turned, or the same array.
+  const step = fc.oneof(
+    fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), record }),
+    fc.record({ kind: fc.constant('insert' as const), at: fc.nat(), record }),
+    fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
+    fc.record({ kind: fc.constantFrom('reverse' as const, 'same' as const) }),
+  );
+
+  it('are at every version what a first reading of it gives', () => {
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 8 }), fc.array(step, { maxLength: 25 }), (first, steps) => {
+        const summaries = new ViewSummaries();
+        let view: OfficeDetails[] = first;
+        expect(summaries.summarise(view, NOW, baghdad)).toEqual(summarise(view, NOW, baghdad));
+        for (const s of steps) {
+          if (s.kind === 'replace' && view.length > 0) {
+            view = view.slice();
+            view[s.at % view.length] = s.record;
+          } else if (s.kind === 'insert') {
+            view = view.slice();
+            view.splice(s.at % (view.length + 1), 0, s.record);
+          } else if (s.kind === 'remove' && view.length > 0) {
+            view = view.filter((_, i) => i !== s.at % view.length);
+          } else if (s.kind === 'reverse') {
+            view = view.slice().reverse();
+          }
+          const kept = summaries.summarise(view, NOW, baghdad);
+          const fresh = summarise(view, NOW, baghdad);
+          expect(kept).toEqual(fresh);
+          expect([kept.bestSell?.office, kept.bestBuy?.office]).toEqual([fresh.bestSell?.office, fresh.bestBuy?.office]);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('read a record put in place of another in the same array', () => {
+    const view = [
+      office('a', { sellingPrice: '1480', buyingPrice: '1470', time: NOW }),
+      office('b', { sellingPrice: '1490', buyingPrice: '1475', time: NOW }),
+    ];
+    const summaries = new ViewSummaries();
+    expect(summaries.summarise(view, NOW, baghdad).bestSell?.price).toBe(1480);
+    // The caller's array edited where it stands, not replaced.
+    view[0] = office('a', { sellingPrice: '1495', buyingPrice: '1470', time: NOW });
+    const s = summaries.summarise(view, NOW, baghdad);
+    expect(s.bestSell).toEqual({ office: view[1], price: 1490 });
+    expect(s.medianSell).toBe(1492.5);
   });
 });

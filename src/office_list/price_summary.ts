@@ -1,7 +1,7 @@
 import type { OfficeDetails } from '../models/office_details_model';
 import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
 import { STALE_AFTER_MS } from './freshness';
-import { type PriceField, priceOf } from './price_sort';
+import { priceOf } from './price_sort';
 
 export interface BestPrice {
   office: OfficeDetails;
@@ -16,11 +16,6 @@ export interface PriceSummary {
   medianBuy: number | null;
   updatedToday: number;
 }
-
-// The price lists of the last summary, kept for the next one: a live change
-// sums up the whole view again, and this spares an allocation each time.
-let sellScratch = new Float64Array(0);
-let buyScratch = new Float64Array(0);
 
 /**
  * Puts the k-th smallest of values[0, n) at k, smaller ones before it and
@@ -64,52 +59,102 @@ function median(values: Float64Array, n: number): number | null {
 }
 
 /**
- * One pass over the view: the lowest selling price and the highest buying
- * price with their offices (equal prices: the newer update), the median of
- * each, and how many offices updated on today's local date.
+ * The summaries of one view as it changes. The prices and times read from the
+ * last version of the view are kept by place, beside the records they were read
+ * from: a live change replaces one record, and only a place whose record is not
+ * the one read there last time is read again. The sums then run over the kept
+ * numbers. Gives exactly what a first reading gives.
  */
+export class ViewSummaries {
+  /** The record each place was read from. */
+  private readonly _records: OfficeDetails[] = [];
+  // By place: the record's time (-Infinity: none, so it is neither today's
+  // nor fresh), its selling and its buying price (0: none; a price is positive).
+  private _times = new Float64Array(0);
+  private _sells = new Float64Array(0);
+  private _buys = new Float64Array(0);
+  // The fresh prices of one summary, reordered by the medians.
+  private _sellScratch = new Float64Array(0);
+  private _buyScratch = new Float64Array(0);
+
+  /**
+   * The lowest selling price and the highest buying price with their offices
+   * (equal prices: the newer update), the median of each, and how many offices
+   * updated on today's local date.
+   */
+  summarise(offices: readonly OfficeDetails[], now: number, zone: ZoneOffset = deviceZone): PriceSummary {
+    const n = offices.length;
+    this._read(offices);
+    const times = this._times;
+    const sells = this._sells;
+    const buys = this._buys;
+    const sellScratch = this._sellScratch;
+    const buyScratch = this._buyScratch;
+    let nSell = 0;
+    let nBuy = 0;
+    let bestSell = -1;
+    let bestBuy = -1;
+    let updatedToday = 0;
+    const [dayStart, dayEnd] = localDayBounds(now, zone);
+    const oldest = now - STALE_AFTER_MS;
+    for (let i = 0; i < n; i += 1) {
+      const time = times[i];
+      if (time >= dayStart && time < dayEnd) updatedToday += 1;
+      if (!(time >= oldest)) continue;
+      const sell = sells[i];
+      if (sell > 0) {
+        sellScratch[nSell++] = sell;
+        if (bestSell < 0 || isBetter(sell, time, sells[bestSell], times[bestSell], true)) bestSell = i;
+      }
+      const buy = buys[i];
+      if (buy > 0) {
+        buyScratch[nBuy++] = buy;
+        if (bestBuy < 0 || isBetter(buy, time, buys[bestBuy], times[bestBuy], false)) bestBuy = i;
+      }
+    }
+    return {
+      bestSell: bestSell < 0 ? null : { office: offices[bestSell], price: sells[bestSell] },
+      bestBuy: bestBuy < 0 ? null : { office: offices[bestBuy], price: buys[bestBuy] },
+      medianSell: median(sellScratch, nSell),
+      medianBuy: median(buyScratch, nBuy),
+      updatedToday,
+    };
+  }
+
+  /** Reads each place whose record is not the one read there last time. */
+  private _read(offices: readonly OfficeDetails[]): void {
+    const n = offices.length;
+    const records = this._records;
+    if (this._times.length < n) {
+      // More places than the numbers can hold: room for growth, and every place read anew.
+      const room = Math.max(n, this._times.length * 2);
+      this._times = new Float64Array(room);
+      this._sells = new Float64Array(room);
+      this._buys = new Float64Array(room);
+      this._sellScratch = new Float64Array(room);
+      this._buyScratch = new Float64Array(room);
+      records.length = 0;
+    }
+    if (records.length > n) records.length = n;
+    for (let i = 0; i < n; i += 1) {
+      const office = offices[i];
+      if (i < records.length && records[i] === office) continue;
+      if (i < records.length) records[i] = office;
+      else records.push(office);
+      this._times[i] = office.time ?? Number.NEGATIVE_INFINITY;
+      this._sells[i] = priceOf(office, 'sellingPrice') ?? 0;
+      this._buys[i] = priceOf(office, 'buyingPrice') ?? 0;
+    }
+  }
+}
+
+/** The summary of a view read once (see `ViewSummaries` for a view that changes). */
 export function summarise(
   offices: readonly OfficeDetails[],
   now: number,
   zone: ZoneOffset = deviceZone,
 ): PriceSummary {
-  if (sellScratch.length < offices.length) {
-    sellScratch = new Float64Array(offices.length);
-    buyScratch = new Float64Array(offices.length);
-  }
-  let nSell = 0;
-  let nBuy = 0;
-  let bestSell = -1;
-  let bestBuy = -1;
-  let updatedToday = 0;
-  const [dayStart, dayEnd] = localDayBounds(now, zone);
-  const oldest = now - STALE_AFTER_MS;
-  for (let i = 0; i < offices.length; i += 1) {
-    const office = offices[i];
-    const time = office.time;
-    if (time === undefined) continue;
-    if (time >= dayStart && time < dayEnd) updatedToday += 1;
-    if (!(time >= oldest)) continue;
-    const sell = priceOf(office, 'sellingPrice');
-    if (sell !== null) {
-      sellScratch[nSell++] = sell;
-      if (bestSell < 0 || isBetter(sell, time, offices[bestSell], 'sellingPrice', true)) bestSell = i;
-    }
-    const buy = priceOf(office, 'buyingPrice');
-    if (buy !== null) {
-      buyScratch[nBuy++] = buy;
-      if (bestBuy < 0 || isBetter(buy, time, offices[bestBuy], 'buyingPrice', false)) bestBuy = i;
-    }
-  }
-  const best = (i: number, field: PriceField): BestPrice | null =>
-    i < 0 ? null : { office: offices[i], price: priceOf(offices[i], field) as number };
-  return {
-    bestSell: best(bestSell, 'sellingPrice'),
-    bestBuy: best(bestBuy, 'buyingPrice'),
-    medianSell: median(sellScratch, nSell),
-    medianBuy: median(buyScratch, nBuy),
-    updatedToday,
-  };
+  return new ViewSummaries().summarise(offices, now, zone);
 }
 
 /** The same figures and the same offices for the best prices. */
@@ -126,10 +171,9 @@ export function samePriceSummary(a: PriceSummary, b: PriceSummary): boolean {
 }
 
 /** A better price than the held best's; equal prices: the newer update. */
-function isBetter(price: number, time: number, held: OfficeDetails, field: PriceField, lower: boolean): boolean {
-  const heldPrice = priceOf(held, field) as number;
+function isBetter(price: number, time: number, heldPrice: number, heldTime: number, lower: boolean): boolean {
   if (price !== heldPrice) return lower ? price < heldPrice : price > heldPrice;
-  return time > (held.time ?? 0);
+  return time > heldTime;
 }
 
 /** A price worked out here (a median) for the strip: whole dinars as they are, otherwise two decimals at most. */
