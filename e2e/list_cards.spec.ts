@@ -65,11 +65,14 @@ test.describe('office list: cards', () => {
         const inner = range.getBoundingClientRect();
         const outer = el.getBoundingClientRect();
         // Screen rectangles: the card's entrance may still scale them a little, the same for both.
+        // The widths are compared in the layout's own units (the box's padding is not scaled).
+        const width = parseFloat(getComputedStyle(el).width);
+        const scale = outer.width / width;
         return {
           pinned: el.style.width !== '',
           pinnedWidth: el.style.width,
-          width: outer.width,
-          needed: Math.max(64, inner.width + 20),
+          width,
+          needed: Math.max(64, inner.width / scale + 20),
           centred: Math.abs(inner.left + inner.width / 2 - (outer.left + outer.width / 2)) < 1,
           inside: inner.left >= outer.left && inner.right <= outer.right,
         };
