@@ -1,7 +1,8 @@
 // The browser's change highlight (change_flash.web.tsx; the Android preset
 // picks the faded one of change_flash.tsx): a wash held for its time after
 // each move, without a render and without an animation.
-import { FLASH_MS, type MoveWatch } from './change_flash_style';
+import { watchedValue } from '../test_kit/watched_value';
+import { FLASH_MS } from './change_flash_style';
 
 type FlashWeb = typeof import('./change_flash.web');
 const { followMoves, HeldFlash } = jest.requireActual<FlashWeb>('./change_flash.web.tsx');
@@ -74,39 +75,19 @@ describe('a held highlight', () => {
   });
 });
 
-function moves(initial: number | undefined) {
-  let at = initial;
-  const listeners = new Set<() => void>();
-  const watch: MoveWatch = {
-    get: () => at,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-  return {
-    watch,
-    move(next: number) {
-      at = next;
-      for (const listener of [...listeners]) listener();
-    },
-    listening: () => listeners.size,
-  };
-}
-
 describe("a card's highlight following its moves", () => {
   const BORN = 1_000_000;
 
   function follow(initial: number | undefined, seen = { current: undefined as number | undefined }) {
-    const card = moves(initial);
+    const card = watchedValue<number | undefined>(initial);
     const style = { opacity: '' };
     const held = new HeldFlash();
-    const stop = followMoves(card.watch, BORN, seen, () => style, held);
+    const stop = followMoves(card, BORN, seen, () => style, held);
     return { ...card, style, stop, seen };
   }
 
   it('shows for a move made while the card is shown, once per move', () => {
-    const { move, style } = follow(undefined);
+    const { set: move, style } = follow(undefined);
     expect(style.opacity).toBe('');
     move(BORN + 10);
     expect(style.opacity).not.toBe('');
@@ -129,7 +110,7 @@ describe("a card's highlight following its moves", () => {
   it('does not show again for the move it saw under the watch given before (the card in another place)', () => {
     const seen = { current: undefined as number | undefined };
     const first = follow(undefined, seen);
-    first.move(BORN + 10);
+    first.set(BORN + 10);
     first.stop();
     jest.advanceTimersByTime(FLASH_MS);
     const again = follow(BORN + 10, seen);
@@ -138,12 +119,12 @@ describe("a card's highlight following its moves", () => {
   });
 
   it('without its layer in the page, shows nothing and still follows', () => {
-    const card = moves(undefined);
+    const card = watchedValue<number | undefined>(undefined);
     const held = new HeldFlash();
     const show = jest.spyOn(held, 'show');
     const seen = { current: undefined as number | undefined };
-    followMoves(card.watch, BORN, seen, () => null, held);
-    card.move(BORN + 10);
+    followMoves(card, BORN, seen, () => null, held);
+    card.set(BORN + 10);
     expect(show).not.toHaveBeenCalled();
     expect(seen.current).toBe(BORN + 10);
   });

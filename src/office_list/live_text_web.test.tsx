@@ -3,28 +3,11 @@
 // without a render, and a render where the writer cannot put one in place.
 import { act, render } from '@testing-library/react-native';
 
+import { watchedValue } from '../test_kit/watched_value';
 import type { TextSource } from './live_text_types';
 
 type LiveTextWeb = { useLiveText(source: TextSource, write: (next: string) => boolean): string };
 const { useLiveText } = jest.requireActual<LiveTextWeb>('./live_text.web.ts');
-
-function source(initial: string) {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    /** A new value, told to the listeners (`silently`: not told). */
-    set(next: string, silently = false) {
-      value = next;
-      if (!silently) for (const listener of [...listeners]) listener();
-    },
-    listening: () => listeners.size,
-  };
-}
 
 function Probe({ text, write, renders }: { text: TextSource; write: (next: string) => boolean; renders: string[] }) {
   renders.push(useLiveText(text, write));
@@ -33,7 +16,7 @@ function Probe({ text, write, renders }: { text: TextSource; write: (next: strin
 
 describe('a live text in the browser', () => {
   it('writes a new text without a render, once per new text', () => {
-    const text = source('1480');
+    const text = watchedValue('1480');
     const write = jest.fn(() => true);
     const renders: string[] = [];
     render(<Probe text={text} write={write} renders={renders} />);
@@ -45,7 +28,7 @@ describe('a live text in the browser', () => {
   });
 
   it('renders a text the writer refuses, and writes the next one again', () => {
-    const text = source('1480');
+    const text = watchedValue('1480');
     const write = jest.fn((next: string) => next.length === 4);
     const renders: string[] = [];
     render(<Probe text={text} write={write} renders={renders} />);
@@ -59,7 +42,7 @@ describe('a live text in the browser', () => {
   });
 
   it('catches a text that changed between the render and the subscription', () => {
-    const text = source('1480');
+    const text = watchedValue('1480');
     const write = jest.fn(() => true);
     function Late() {
       useLiveText(text, write);
@@ -72,8 +55,8 @@ describe('a live text in the browser', () => {
   });
 
   it('follows a new source and leaves the old one', () => {
-    const first = source('1480');
-    const second = source('1300');
+    const first = watchedValue('1480');
+    const second = watchedValue('1300');
     const write = jest.fn(() => true);
     const renders: string[] = [];
     const view = render(<Probe text={first} write={write} renders={renders} />);

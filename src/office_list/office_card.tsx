@@ -21,8 +21,7 @@ import type { OfficeMoves } from './price_moves';
 import type { Watched } from './watched';
 import { green, palette } from '../theme';
 
-/** A card's office record as it changes: the latest one, and word when it changes. */
-/** The card's record as it stands, and word when it is replaced. */
+/** The card's office record as it stands, and word when it is replaced. */
 export type CardRecord = Watched<OfficeDetails>;
 
 export interface OfficeCardProps {
