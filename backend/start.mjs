@@ -2,6 +2,7 @@
 //   --seed FILE       load FILE as the database's root instead of backend/seed.json
 //   --no-simulator    no price changes every few seconds
 //   --no-web          backend only
+import '../scripts/node_check.mjs';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';

@@ -1,5 +1,5 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, realpathSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -77,3 +77,19 @@ it('starts the backend with a given seed and the demo account, and stops it on S
   }
   for (const port of Object.values(ports)) expect(await portOpen(port)).toBe(false);
 }, 60000);
+
+// npm puts node_modules/.bin first on every script's PATH, so the tests, the
+// servers they start and the scripts run on the project's own Node, whatever
+// Node the machine has.
+it('runs on the Node installed with the project, and a script started on an older Node stops', () => {
+  const root = path.resolve(__dirname, '..');
+  expect(Number(process.versions.node.split('.')[0])).toBeGreaterThanOrEqual(24);
+  expect(realpathSync(process.execPath)).toBe(realpathSync(path.join(root, 'node_modules', '.bin', 'node')));
+  // The guard itself: a copy of Node that reports an older version.
+  const result = spawnSync(process.execPath, ['-e', "Object.defineProperty(process.versions, 'node', { value: '20.20.2' }); import('./scripts/node_check.mjs')"], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  expect(result.status).toBe(1);
+  expect(result.stderr).toContain('needs Node 24 (found');
+});

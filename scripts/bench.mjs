@@ -29,6 +29,7 @@
 //   BENCH_LOOKUP_MS=150 how long the start-up's second series holds the account look-up (0: no second series);
 //   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's, BENCH_FLOOR=0 the floor's; BENCH_SPACED=15 how many
 //   changes of the first size come 1.8 s apart (beyond the change highlight; 0: none).
+import './node_check.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -6,6 +6,7 @@
 //   npm test -- --only unit,e2e     run some stages only
 //   npm test -- --grep TEXT          pass a filter to jest and Playwright
 // QM_PORT_OFFSET moves every port, so two checkouts can test side by side.
+import './node_check.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
