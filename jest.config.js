@@ -33,7 +33,8 @@ module.exports = {
       // .mjs: the backend's modules (the static server's tests load it), the
       // benchmark's and the test command's own.
       transform: { '\\.([jt]sx?|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*|expo)/)'],
+      // jose (under the admin SDK) ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*|expo|jose)/)'],
       // The database server package's `require("firebase")`, as backend/db_server.cjs
       // points it outside jest (jest resolves modules on its own).
       moduleNameMapper: { '^firebase$': '<rootDir>/backend/firebase_compat_shim.cjs' },

@@ -7,6 +7,13 @@ require('react-native-gesture-handler/jestSetup');
 // Reanimated and worklets have no native side in tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Reanimated's start on the native platform hands its CSS animation events to
+// the native module; the JavaScript module that stands in for it under jest
+// has no such channel and throws, so the hand-over is left out.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
 // The native map view has no JavaScript side in tests: each piece becomes a
 // plain view carrying the props the screen gave it. Every screen test mounts
 // the application's stack, whose map screen imports it.

@@ -55,7 +55,7 @@ function prebuildAndroid(env: Record<string, string | undefined>): Prebuilt {
       '--no-install',
       '--clean',
       '--template',
-      'expo-template-bare-minimum@57.0.28',
+      'expo-template-bare-minimum@58.0.8',
     ],
     { cwd: dir, env: childEnv, encoding: 'utf8', timeout: 120_000 },
   );

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { ViewInstance, ViewProps } from 'react-native';
 
 // Parts of a screen that are out of reach while something covers them or while
 // they are put away (the closed drawer, the list behind the open drawer). On a
@@ -14,7 +14,7 @@ export function awayProps(away: boolean): ViewProps {
 }
 
 /** Keeps the region's element unreachable while `away` (the web's part; nothing here). */
-export function useAway(_ref: RefObject<View | null>, _away: boolean): void {}
+export function useAway(_ref: RefObject<ViewInstance | null>, _away: boolean): void {}
 
 /**
  * While `open`: Escape calls `onEscape` (the web's part; the phone's back
@@ -23,8 +23,8 @@ export function useAway(_ref: RefObject<View | null>, _away: boolean): void {}
  */
 export function useModalFocus(_options: {
   open: boolean;
-  region: RefObject<View | null>;
-  returnTo: RefObject<View | null>;
+  region: RefObject<ViewInstance | null>;
+  returnTo: RefObject<ViewInstance | null>;
   onEscape: () => void;
 }): void {}
 

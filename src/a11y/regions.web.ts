@@ -1,16 +1,16 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { ViewInstance, ViewProps } from 'react-native';
 
 // On the web a region that is put away is made inert: no Tab stop, no click,
 // nothing for a screen reader, until it comes back.
 
-const asElement = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+const asElement = (ref: RefObject<ViewInstance | null>) => ref.current as unknown as HTMLElement | null;
 
 export function awayProps(_away: boolean): ViewProps {
   return {};
 }
 
-export function useAway(ref: RefObject<View | null>, away: boolean): void {
+export function useAway(ref: RefObject<ViewInstance | null>, away: boolean): void {
   useEffect(() => {
     const node = asElement(ref);
     if (node) node.inert = away;
@@ -41,8 +41,8 @@ export function useModalFocus({
   onEscape,
 }: {
   open: boolean;
-  region: RefObject<View | null>;
-  returnTo: RefObject<View | null>;
+  region: RefObject<ViewInstance | null>;
+  returnTo: RefObject<ViewInstance | null>;
   onEscape: () => void;
 }): void {
   const escape = useRef(onEscape);

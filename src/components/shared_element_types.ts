@@ -1,6 +1,6 @@
 // The props of the elements that move between an office card and the office page.
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, Text, TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
+import type { StyleProp, TextInstance, TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 export interface SharedElementProps {
   /** The transition tag ("crdsell3", "time3", ...), also the element's nativeID. */
@@ -19,6 +19,6 @@ export interface SharedTextProps {
   /** What a screen reader is told of the text (its language, say). */
   a11y?: TextProps;
   /** The browser's text element, for a text written into the page without a render (unused on phones). */
-  textRef?: Ref<Text>;
+  textRef?: Ref<TextInstance>;
   children: ReactNode;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { palette } from '../theme';
 
 export interface FormFieldProps {
@@ -17,7 +17,7 @@ export interface FormFieldProps {
   onSubmitEditing?: () => void;
   /** 'next' moves on to another field (the keyboard keeps open); 'go' submits. */
   returnKeyType?: 'next' | 'go';
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /** A password field's kind for password managers: the account's password, or a new one. */
   passwordKind?: 'current-password' | 'new-password';
 }

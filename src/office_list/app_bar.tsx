@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
@@ -63,7 +63,7 @@ function BarIconButton({
 // On a narrow phone the texts give way (they wrap onto a second line); the
 // icon buttons keep their size. Icon buttons are 44 by 44 to press, with
 // negative margins where their look is smaller, so nothing moves.
-export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, menuRef) {
+export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListAppBar(p, menuRef) {
   const insets = useSafeAreaInsets();
   const scheme = useScheme();
   const active = p.nearestMode && !p.locating;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { FLASH_MS, flashStyles, type MoveWatch } from './change_flash_style';
 
@@ -98,7 +98,7 @@ export function followMoves(
 export function ChangeFlash({ watch, testID }: { watch: MoveWatch; testID: string }) {
   const [born] = useState(() => Date.now());
   const [held] = useState(() => new HeldFlash());
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
   const seen = useRef<number | undefined>(undefined);
   useLayoutEffect(
     () => followMoves(watch, born, seen, () => (layer.current as unknown as HTMLElement | null)?.style, held),

@@ -26,7 +26,7 @@ export function useEntrance(index: number, offsetY = 0) {
     animation.start();
     return () => animation.stop();
   }, [progress, firstIndex]);
-  const transform: Animated.WithAnimatedObject<{ scale: number } | { translateY: number }>[] = [
+  const transform: Animated.WithAnimatedValue<{ scale: number } | { translateY: number }>[] = [
     { scale: progress },
   ];
   if (offsetY !== 0) {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { Text } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import type { Watched } from './watched';
 
@@ -10,7 +10,7 @@ export type TextSource = Watched<string>;
  * In the browser: puts `next` as the text of `ref`'s element in the page and
  * gives the element back; null (nothing written) where there is none.
  */
-export function writeText(ref: RefObject<Text | null>, next: string): HTMLElement | null {
+export function writeText(ref: RefObject<TextInstance | null>, next: string): HTMLElement | null {
   const element = ref.current as unknown as HTMLElement | null;
   if (!element) return null;
   // The text node itself takes the new text, as React writes a text of its

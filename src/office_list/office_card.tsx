@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle, type TextInstance } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { useScheme } from '../a11y/appearance';
@@ -146,7 +146,7 @@ const Place = memo(function Place({ id }: { id: string }) {
 const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number; id: string; now: number }) {
   const scheme = useScheme();
   const record = useRecord();
-  const text = useRef<Text>(null);
+  const text = useRef<TextInstance>(null);
   const label = useMemo<TextSource>(
     () => ({ get: () => lastUpdateLabel(record.get().time, now), subscribe: record.subscribe }),
     [record, now],

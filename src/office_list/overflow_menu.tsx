@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../a11y/focus';
@@ -66,8 +66,8 @@ export function OverflowMenu({
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const button = useRef<View>(null);
-  const items = useRef<(View | null)[]>([]);
+  const button = useRef<ViewInstance>(null);
+  const items = useRef<(ViewInstance | null)[]>([]);
   const focused = useRef(0);
   // What runs once the menu has gone: the chosen entry's action, or the focus back to the button.
   const after = useRef<(() => void) | null>(null);

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, type Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type TextInstance } from 'react-native';
 
 import { whenIdle } from '../components/when_idle';
 import type { PinnedBox } from './pinned_box_types';
@@ -22,7 +22,7 @@ interface Size {
 // Pinned at the latest a second after the box was drawn.
 const idle = (run: () => void) => whenIdle(run, { longestWaitMs: 1000, fallbackMs: 50 });
 
-const element = (text: Text | null) => text as unknown as HTMLElement | null;
+const element = (text: TextInstance | null) => text as unknown as HTMLElement | null;
 
 let measure: CanvasRenderingContext2D | null | undefined;
 let measureFont = '';
@@ -83,7 +83,7 @@ function fitsSize(size: Size, text: string, minWidth: number, padding: number): 
   return width !== null && Math.abs(Math.max(minWidth, width + 2 * padding) - size.width) <= 0.5;
 }
 
-export function usePinnedBox(textRef: RefObject<Text | null>, text: string, minWidth: number, padding: number): PinnedBox {
+export function usePinnedBox(textRef: RefObject<TextInstance | null>, text: string, minWidth: number, padding: number): PinnedBox {
   const [size, setSize] = useState<Size | null>(null);
   // A new text stays in the pinned box only if it needs the box's width.
   const pinned = useMemo(() => (size && fitsSize(size, text, minWidth, padding) ? size : null), [size, text, minWidth, padding]);

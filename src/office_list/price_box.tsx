@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { namedBoxProps } from '../a11y/roles';
@@ -29,7 +29,7 @@ function boxName(kind: Kind, shown: string): string {
  * name ("crdsell0", "crdbuy0", ...) that the details screen gives the same box.
  */
 export function PriceBox({ price, ...box }: BoxProps & { price: string | undefined }) {
-  const text = useRef<Text>(null);
+  const text = useRef<TextInstance>(null);
   const shown = price ?? '-';
   return <PriceBoxView {...box} shown={shown} text={text} pinned={usePinnedBox(text, shown, BOX_MIN_WIDTH, BOX_PADDING)} />;
 }
@@ -41,7 +41,7 @@ export function PriceBox({ price, ...box }: BoxProps & { price: string | undefin
  * renders the box anew.
  */
 export function LivePriceBox({ price, ...box }: BoxProps & { price: TextSource }) {
-  const text = useRef<Text>(null);
+  const text = useRef<TextInstance>(null);
   const fits = useRef<(next: string) => boolean>(() => false);
   const { kind } = box;
   const write = useCallback(
@@ -69,7 +69,7 @@ function PriceBoxView({
   shown,
   text,
   pinned,
-}: BoxProps & { shown: string; text: RefObject<Text | null>; pinned: ReturnType<typeof usePinnedBox> }) {
+}: BoxProps & { shown: string; text: RefObject<TextInstance | null>; pinned: ReturnType<typeof usePinnedBox> }) {
   const scheme = useScheme();
   return (
     <View style={styles.holder}>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, type PressableProps, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { moveFocus } from '../a11y/focus';
@@ -32,7 +32,7 @@ export function Segmented<T extends string>({
   testID: string;
 }) {
   const scheme = useScheme();
-  const choices = useRef<(View | null)[]>([]);
+  const choices = useRef<(ViewInstance | null)[]>([]);
   const checked = segments.findIndex((s) => s.value === value);
   const tabStop = checked === -1 ? 0 : checked;
 

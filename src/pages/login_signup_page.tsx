@@ -9,7 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  type TextInput,
+  type TextInputInstance,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -54,7 +54,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   // Filled when the main form is saved, trimmed.
   const _email = useRef<string | null>(null);
   const _password = useRef<string | null>(null);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const [_errorMessage, setErrorMessage] = useState('');
   const [_resetErrorMessage, setResetErrorMessage] = useState('');
   // The readable sentence above each error text; shown only with its text.

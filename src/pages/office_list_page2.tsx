@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { awayProps, useAway, useModalFocus } from '../a11y/regions';
@@ -56,9 +56,9 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
   const [dialog, setDialog] = useState<OpenDialog>(null);
   // The drawer is the screen's modal part: closed, it is out of reach; open,
   // the list behind it is, focus is inside it, and Escape closes it.
-  const drawerRegion = useRef<View>(null);
-  const pageRegion = useRef<View>(null);
-  const menuButton = useRef<View>(null);
+  const drawerRegion = useRef<ViewInstance>(null);
+  const pageRegion = useRef<ViewInstance>(null);
+  const menuButton = useRef<ViewInstance>(null);
   useAway(drawerRegion, !drawerOpen);
   useAway(pageRegion, drawerOpen);
   useModalFocus({ open: drawerOpen, region: drawerRegion, returnTo: menuButton, onEscape: () => setDrawerOpen(false) });
