@@ -1,4 +1,4 @@
-// `npm run lighthouse`: Lighthouse (mobile) on the production web export,
+// `npm run audit-web`: Lighthouse (mobile) on the production web export,
 // served the way the published site is (compressed, hashed files cached), on
 // the local backend, in Debian's Chromium, offline on 127.0.0.1. Audits the
 // login screen (a first visit) and the office list of a signed-in customer.
