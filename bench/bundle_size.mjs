@@ -93,10 +93,21 @@ export function packageOf(source) {
 export function packageSizes(code, map) {
   const spans = new Map();
   const lines = code.split('\n');
+  // An optimised build writes an indexed map: one map per section of the
+  // file, each from its own line on.
+  const sections = map.sections ?? [{ offset: { line: 0 }, map }];
+  for (const section of sections) addSpans(spans, lines, section.offset.line, section.map);
+  return [...spans].map(([name, list]) => {
+    const text = list.join('\n');
+    return { name, raw: Buffer.byteLength(text), gzip: gzipSize(text) };
+  });
+}
+
+function addSpans(spans, lines, firstLine, map) {
   const mappingLines = map.mappings.split(';');
   let source = 0;
-  for (let l = 0; l < mappingLines.length && l < lines.length; l += 1) {
-    const line = lines[l];
+  for (let l = 0; l < mappingLines.length && firstLine + l < lines.length; l += 1) {
+    const line = lines[firstLine + l];
     const segments = mappingLines[l] ? mappingLines[l].split(',') : [];
     let column = 0;
     const starts = [];
@@ -115,10 +126,6 @@ export function packageSizes(code, map) {
       spans.set(name, list);
     }
   }
-  return [...spans].map(([name, list]) => {
-    const text = list.join('\n');
-    return { name, raw: Buffer.byteLength(text), gzip: gzipSize(text) };
-  });
 }
 
 /** Package sizes over the initial chunks (or all chunks), largest first; [] without source maps. */

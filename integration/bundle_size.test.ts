@@ -87,4 +87,17 @@ describe('bytes by package', () => {
     const sizes = Object.fromEntries(packageSizes(code, map).map((p) => [p.name, p.raw]));
     expect(sizes).toEqual({ left: 'aaaaa'.length + 1 + 'cc'.length, '@s/right': 5 });
   });
+
+  it('reads an indexed map section by section, each from its own first line', () => {
+    // An optimised build's map: lines 0-1 are the first section's, line 2 the second's.
+    const code = 'aaaaabbbbb\ncc\ndddd';
+    const map = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['/p/node_modules/left/a.js', '/p/node_modules/@s/right/b.js'], mappings: 'AAAA,KCAA;ADAA' } },
+        { offset: { line: 2, column: 0 }, map: { sources: ['/p/src/x.ts'], mappings: 'AAAA' } },
+      ],
+    };
+    const sizes = Object.fromEntries(packageSizes(code, map).map((p) => [p.name, p.raw]));
+    expect(sizes).toEqual({ left: 'aaaaa'.length + 1 + 'cc'.length, '@s/right': 5, '(app)': 4 });
+  });
 });
