@@ -298,7 +298,13 @@ async function main() {
     // The finder's section runs its own servers and two builds; BENCH_FINDER=0 leaves it out.
     if (process.env.BENCH_FINDER !== '0') {
       console.log('\n=== best-price finder');
-      report += '\n\n' + (await finderSection({ offset, n: Math.max(...sizes), changes: Math.min(changes, 30) }));
+      // Its baseline is an old commit built on today's packages: when that no
+      // longer starts, the rest of the report still stands, with the reason.
+      report +=
+        '\n\n' +
+        (await finderSection({ offset, n: Math.max(...sizes), changes: Math.min(changes, 30) }).catch(
+          (error) => `### Best-price finder\n\nNot measured: ${String(error?.message ?? error).split('\n')[0]}`,
+        ));
     }
     console.log('\n' + report);
     mkdirSync(path.join(projectRoot, 'bench-results'), { recursive: true });
