@@ -97,6 +97,21 @@ const withReleaseSettingsCheck: ConfigPlugin = (config) => {
   });
 };
 
+/**
+ * The Android version code of a release built outside EAS (EAS counts its own
+ * and ignores this): QM_ANDROID_VERSION_CODE, a whole number from 1.
+ */
+export function androidVersionCode(settings: Settings): number | undefined {
+  const text = settings.QM_ANDROID_VERSION_CODE?.trim();
+  if (!text) return undefined;
+  const code = Number(text);
+  // Play refuses codes above 2100000000.
+  if (!/^\d+$/.test(text) || code < 1 || code > 2_100_000_000) {
+    throw new Error(`QM_ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "${text}".`);
+  }
+  return code;
+}
+
 // ---------------------------------------------------------------------------
 // Android release signing: the upload key comes from Gradle properties (the
 // developer's ~/.gradle/gradle.properties, or ORG_GRADLE_PROJECT_* variables),
@@ -377,6 +392,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     android: {
       package: 'com.vantorel.quillmere_user',
+      versionCode: androidVersionCode(env),
       adaptiveIcon: {
         backgroundColor: BAR_GREEN,
         foregroundImage: './assets/android-icon-foreground.png',

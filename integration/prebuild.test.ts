@@ -30,7 +30,13 @@ afterAll(() => {
 // Every setting the configuration reads, cleared so the developer's own
 // environment does not leak into a test.
 const CONFIG_SETTINGS = [
-  ...new Set([...RELEASE_SETTINGS.android, ...RELEASE_SETTINGS.ios, 'QM_RELEASE', 'EAS_BUILD_PROFILE']),
+  ...new Set([
+    ...RELEASE_SETTINGS.android,
+    ...RELEASE_SETTINGS.ios,
+    'QM_RELEASE',
+    'EAS_BUILD_PROFILE',
+    'QM_ANDROID_VERSION_CODE',
+  ]),
 ];
 
 function runPrebuild(platform: Platform, env: Env): { dir: string; status: number | null; output: string } {
@@ -332,7 +338,12 @@ describe('release builds', () => {
   }, 180_000);
 
   test('android with every setting: the publisher ids, project and maps key replace the test ones', () => {
-    const android = path.join(prebuilt('android', { ...publisherSettings(), QM_RELEASE: '1' }), 'android');
+    const android = path.join(
+      prebuilt('android', { ...publisherSettings(), QM_RELEASE: '1', QM_ANDROID_VERSION_CODE: '42' }),
+      'android',
+    );
+    // A release built outside EAS carries the version code it is given.
+    expect(read(android, 'app/build.gradle')).toMatch(/^\s*versionCode 42$/m);
     const manifest = read(android, 'app/src/main/AndroidManifest.xml');
     expect(metaData(manifest, 'com.google.android.geo.API_KEY').map((m) => m['android:value'])).toEqual([
       'maps-key-of-the-publisher',

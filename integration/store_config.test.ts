@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { isReleaseBuild, missingReleaseSettings, RELEASE_SETTINGS } from '../app.config';
+import { androidVersionCode, isReleaseBuild, missingReleaseSettings, RELEASE_SETTINGS } from '../app.config';
 
 const projectRoot = path.resolve(__dirname, '..');
 const readJson = (file: string) => JSON.parse(readFileSync(path.join(projectRoot, file), 'utf8'));
@@ -67,6 +67,24 @@ describe('eas.json', () => {
     ['an iOS setting does not stand in for the Android one', { GOOGLE_SERVICES_PLIST: '/x.plist' }, ['GOOGLE_SERVICES_JSON']],
   ])('%s', (_name, given, missing) => {
     expect(missingReleaseSettings('android', given)).toEqual(expect.arrayContaining(missing));
+  });
+});
+
+describe('version code of a release built outside EAS', () => {
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['42', 42],
+    [' 7 ', 7],
+    ['2100000000', 2_100_000_000],
+  ])('%j gives %j', (given, code) => {
+    expect(androidVersionCode({ QM_ANDROID_VERSION_CODE: given })).toBe(code);
+  });
+
+  test.each(['0', '-3', '1.5', '1e3', 'abc', '2100000001'])('%j is refused with the rule', (given) => {
+    expect(() => androidVersionCode({ QM_ANDROID_VERSION_CODE: given })).toThrow(
+      `QM_ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "${given}".`,
+    );
   });
 });
 
