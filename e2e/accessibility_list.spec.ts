@@ -130,19 +130,21 @@ test.describe('list screen by keyboard', () => {
     // menu goes (no fade-out to wait for); Tab then goes on from the button.
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedTestId(page), { timeout: 250 }).toBe('list.governorate');
+    // The menu's content leaves a task after the close: a Tab sent before
+    // that still reaches its focus trap (seen on a loaded machine).
+    await expect(page.getByRole('option')).toHaveCount(0);
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).toBe(next);
     await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
-    await expect(page.getByRole('option')).toHaveCount(0);
 
     await selector.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('option')).toHaveCount(19);
     await page.keyboard.press('Escape');
     await expect.poll(() => focusedTestId(page), { timeout: 250 }).toBe('list.governorate');
+    await expect(page.getByRole('option')).toHaveCount(0);
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).toBe(next);
-    await expect(page.getByRole('option')).toHaveCount(0);
     await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
   });
 });

@@ -1,8 +1,9 @@
 // Push set-up over the native messaging client, with the native library
 // replaced by a recording factory: the order of the requests the root page
-// sends and every debug-log line.
+// sends and every debug-log line. The phone is an Android 14 (API 34) unless a
+// test says otherwise; Android's permission dialog answers when a test says.
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { RootPage } from '../pages/root_page';
 import type { AdsService } from './ads_types';
@@ -27,6 +28,7 @@ const mockNative = {
   initial: deferred<unknown>(),
   subscribe: deferred<void>(),
   permission: deferred<number>(),
+  androidPermission: deferred<string>(),
   token: deferred<string>(),
 };
 
@@ -68,13 +70,38 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+let restorePlatform: () => void = () => undefined;
+
+function onAndroid(apiLevel: number) {
+  restorePlatform();
+  const os = jest.replaceProperty(Platform, 'OS', 'android');
+  const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+  restorePlatform = () => {
+    version.mockRestore();
+    os.restore();
+  };
+}
+
 beforeEach(() => {
   mockNative.calls = [];
   mockNative.onMessage = mockNative.onOpened = mockNative.background = null;
   mockNative.initial = deferred();
   mockNative.subscribe = deferred();
   mockNative.permission = deferred();
+  mockNative.androidPermission = deferred();
   mockNative.token = deferred();
+  onAndroid(34);
+  // Android's own permission dialog (the system answers when the test resolves it).
+  jest.spyOn(PermissionsAndroid, 'request').mockImplementation((permission) => {
+    mockNative.calls.push(`PermissionsAndroid.request ${permission}`);
+    return mockNative.androidPermission.promise as ReturnType<typeof PermissionsAndroid.request>;
+  });
+});
+
+afterEach(() => {
+  restorePlatform();
+  restorePlatform = () => undefined;
+  jest.restoreAllMocks();
 });
 
 const message = { notification: { title: 'Prices', body: 'New prices' }, data: { office: 'k1' } };
@@ -139,7 +166,7 @@ const SETUP_REQUESTS = [
   'setBackgroundMessageHandler',
   'getInitialNotification',
   'subscribeToTopic all',
-  'requestPermission {"sound":true,"alert":true,"badge":true,"provisional":false}',
+  'PermissionsAndroid.request android.permission.POST_NOTIFICATIONS',
   'getToken',
 ];
 
@@ -169,7 +196,7 @@ describe('root page push set-up', () => {
     await act(async () => {
       mockNative.token.resolve('fcm-Token:42');
       mockNative.subscribe.resolve();
-      mockNative.permission.resolve(1);
+      mockNative.androidPermission.resolve(PermissionsAndroid.RESULTS.GRANTED);
     });
     await act(async () => {
       mockNative.initial.resolve(message);
@@ -215,7 +242,7 @@ describe('native messaging client', () => {
       setUpPushNotifications(makePushMessaging(), debugLog);
       mockNative.initial.resolve(null);
       mockNative.subscribe.reject(new Error('offline'));
-      mockNative.permission.reject(new Error('denied'));
+      mockNative.androidPermission.reject(new Error('no activity'));
       mockNative.token.reject(new Error('no project'));
       await new Promise((r) => setTimeout(r, 0));
       expect(debugLog.lines).toEqual([]);
@@ -225,16 +252,17 @@ describe('native messaging client', () => {
     }
   });
 
-  test.each([
-    ['ios', ['Hello']],
-    ['android', []],
-  ] as const)('on %s the permission answer is a settings report: %j', async (os, lines) => {
-    const replaced = jest.replaceProperty(Platform, 'OS', os);
+  test('on iOS the permission is asked with the settings, and its answer is a settings report', async () => {
+    const replaced = jest.replaceProperty(Platform, 'OS', 'ios');
     try {
       const debugLog = createCapturingDebugLog();
       setUpPushNotifications(makePushMessaging(), debugLog);
       await act(async () => mockNative.permission.resolve(1));
-      expect(debugLog.lines).toEqual(lines);
+      expect(mockNative.calls).toContain(
+        'requestPermission {"sound":true,"alert":true,"badge":true,"provisional":false}',
+      );
+      expect(mockNative.calls.filter((c) => c.startsWith('PermissionsAndroid'))).toEqual([]);
+      expect(debugLog.lines).toEqual(['Hello']);
     } finally {
       replaced.restore();
     }
@@ -257,6 +285,51 @@ describe('native messaging client', () => {
       replaced.restore();
     }
   });
+});
+
+describe('notification permission on Android', () => {
+  const asked = () =>
+    mockNative.calls.filter((c) => c.startsWith('PermissionsAndroid') || c.startsWith('requestPermission'));
+
+  test.each([
+    [33, ['PermissionsAndroid.request android.permission.POST_NOTIFICATIONS']],
+    [35, ['PermissionsAndroid.request android.permission.POST_NOTIFICATIONS']],
+    // Granted at install before Android 13: nothing to ask, and the messaging
+    // library's own request (which only says "authorised") is not sent either.
+    [32, []],
+    [26, []],
+  ])('API %i asks the system: %j', async (apiLevel, requests) => {
+    onAndroid(apiLevel);
+    const debugLog = createCapturingDebugLog();
+    setUpPushNotifications(makePushMessaging(), debugLog);
+    expect(asked()).toEqual(requests);
+    await act(async () => mockNative.androidPermission.resolve(PermissionsAndroid.RESULTS.GRANTED));
+    // No settings report on Android.
+    expect(debugLog.lines).toEqual([]);
+  });
+
+  test.each([PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN])(
+    'a refusal (%s) changes nothing else: topic, token line and routing as usual, no second request',
+    async (answer) => {
+      const auth = pendingAuth();
+      const { services, debugLog } = servicesFor(auth);
+      render(
+        <ServicesProvider services={services}>
+          <RootPage auth={auth} />
+        </ServicesProvider>,
+      );
+      await act(async () => mockNative.androidPermission.resolve(answer));
+      await act(async () => {
+        mockNative.subscribe.resolve();
+        mockNative.token.resolve('t-1');
+      });
+      await act(async () => auth.user.resolve(null));
+      expect(screen.queryByTestId('root.waiting')).toBeNull();
+      expect(screen.getByTestId('login.email')).toBeTruthy();
+      expect(mockNative.calls).toEqual(['getCurrentUser', ...SETUP_REQUESTS]);
+      expect(debugLog.lines).toEqual(['token : t-1 end']);
+    },
+  );
 });
 
 describe('background messages', () => {

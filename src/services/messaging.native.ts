@@ -10,7 +10,7 @@ import {
   type RemoteMessage,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseTarget } from './firebase_config';
@@ -19,6 +19,9 @@ import type { PushMessage, PushMessaging } from './messaging_types';
 export type { PushMessaging } from './messaging_types';
 
 const asMessage = (message: RemoteMessage): PushMessage => message;
+
+/** The Android version (API level) from which notifications need the runtime permission. */
+export const ANDROID_NOTIFICATION_PERMISSION_API = 33;
 
 /**
  * Push messaging through the native Firebase client, which reads its project
@@ -47,6 +50,15 @@ export function makePushMessaging(_firebase?: {
     },
     subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
     async requestNotificationPermissions(settings) {
+      if (Platform.OS === 'android') {
+        // Android 13 (API 33) and later show notifications only with this
+        // runtime permission; the messaging library's request would answer
+        // "authorised" there without asking. Older versions grant it at install.
+        if (Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_API) {
+          await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        }
+        return;
+      }
       const status = await requestPermission(messaging(), {
         sound: settings.sound,
         alert: settings.alert,

@@ -28,7 +28,12 @@ export interface NotificationPermissionSettings {
 export interface PushMessaging {
   configure(handlers: PushHandlers): void;
   subscribeToTopic(topic: string): Promise<void>;
-  /** Matters on iOS; elsewhere it resolves without asking anything. */
+  /**
+   * Asks the system for permission to show notifications: on iOS with these
+   * settings, on Android 13 and later through its runtime permission (the
+   * settings do not apply there); elsewhere it resolves without asking. The
+   * answer changes nothing in the app: a refusal only keeps notifications hidden.
+   */
   requestNotificationPermissions(settings: NotificationPermissionSettings): Promise<void>;
   /** Reports of the settings the user registered, where the platform gives them (iOS). */
   onSettingsRegistered(listener: (authorization: string) => void): () => void;
