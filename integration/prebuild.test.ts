@@ -232,7 +232,8 @@ describe('android prebuild', () => {
     expect(application['tools:replace']?.split(',')).toContain('android:supportsRtl');
     const strings = read(res, 'values/strings.xml');
     expect(resourceValue(strings, 'string', 'ExpoLocalization_supportsRTL')).toBe('false');
-    expect(resourceValue(strings, 'string', 'ExpoLocalization_forcesRTL')).toBe('false');
+    // Forcing is off unless the module is told to force it (it writes the key only then).
+    expect(resourceValue(strings, 'string', 'ExpoLocalization_forcesRTL') ?? 'false').toBe('false');
     expect(read(res, 'xml/locales_config.xml')).toMatch(/<locale android:name="en-US"\/>\s*<\/locale-config>/);
   });
 
@@ -306,9 +307,9 @@ describe('ios prebuild', () => {
 
   test('static frameworks for the Firebase pods; left to right; the sign-in kept out of the cloud backup', () => {
     expect(JSON.parse(read(ios, 'Podfile.properties.json'))).toMatchObject({ 'ios.useFrameworks': 'static' });
+    expect(info.ExpoLocalization_forcesRTL ?? false).toBe(false);
     expect(info).toMatchObject({
       ExpoLocalization_supportsRTL: false,
-      ExpoLocalization_forcesRTL: false,
       CFBundleLocalizations: ['en-US'],
       RCTAsyncStorageExcludeFromBackup: true,
       GADApplicationIdentifier: TEST_ADMOB_IOS_APP_ID,
