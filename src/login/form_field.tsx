@@ -1,5 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { invalidProps } from '../a11y/roles';
 import { palette } from '../theme';
 
 export interface FormFieldProps {
@@ -35,6 +37,8 @@ export function FormField(props: FormFieldProps) {
           testID={testID}
           // The hint is the field's name: screen readers do not read a placeholder once text is typed.
           accessibilityLabel={hint}
+          // Invalid while its message shows, which is read with it.
+          {...invalidProps(message !== null && message !== '', message ? `${testID}.message` : null)}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -53,7 +57,7 @@ export function FormField(props: FormFieldProps) {
         />
       </View>
       {message ? (
-        <Text style={styles.message} testID={testID + '.message'} accessibilityLiveRegion="polite">
+        <Text style={styles.message} testID={testID + '.message'} nativeID={testID + '.message'} accessibilityLiveRegion="polite">
           {message}
         </Text>
       ) : null}

@@ -151,18 +151,22 @@ function CompareRow({
   const { office } = row;
   const scheme = useScheme();
   const green = { color: scheme.greenStrong };
+  const dimmed = staleStyle(office, now, scheme);
   return (
-    <Pressable onPress={onOpen} style={[styles.row, staleStyle(office, now, scheme)]} testID={id} {...linkProps(onOpen)}>
+    <Pressable onPress={onOpen} style={styles.row} testID={id} {...linkProps(onOpen)}>
+      {/* Dimmed while the price is old, but for the marks that say so. */}
       <View style={styles.rowMain}>
-        <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
-          {office.officeName ?? ''}
-        </Text>
-        <Text style={styles.place} numberOfLines={1}>
-          {[office.county, office.city].filter(Boolean).join(' - ')}
-        </Text>
+        <View style={[styles.rowTexts, dimmed]}>
+          <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
+            {office.officeName ?? ''}
+          </Text>
+          <Text style={styles.place} numberOfLines={1}>
+            {[office.county, office.city].filter(Boolean).join(' - ')}
+          </Text>
+        </View>
         <AgeMarks office={office} now={now} id={id} />
       </View>
-      <View style={styles.rowResult}>
+      <View style={[styles.rowResult, dimmed]}>
         <Text style={[styles.value, green]} testID={`${id}.value`}>
           {row.value === null ? listText('finder.compare.noPrice') : amountText(row.value, resultCurrency(typed))}
         </Text>
@@ -209,6 +213,7 @@ const styles = StyleSheet.create({
   difference: { fontSize: 14, color: palette.red800, marginTop: 2 },
   best: { fontWeight: 'bold' },
   rowMain: { flex: 1, alignItems: 'flex-end' },
+  rowTexts: { alignSelf: 'stretch', alignItems: 'flex-end' },
   name: { fontSize: 17, textAlign: 'right' },
   place: { fontSize: 13, color: palette.grey600, textAlign: 'right' },
 });
