@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { ref, update } from 'firebase/database';
 
 import { historyStrings } from '../src/price_history/strings';
-import { axeFindings, blocking, contrastFaults, contrastPairs, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
+import { axeFindings, blocking, contrastFaults, contrastPairs, fadesDone, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
 import { restartDatabase } from './support/db_control';
 import { type Backend, expect, test } from './support/fixtures';
 import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
@@ -147,6 +147,7 @@ for (const on of [false, true]) {
       await page.getByTestId('list.menu').click();
       await page.getByTestId('drawer.signOut').click();
       await expect(page.getByTestId('signOutDialog.signOut')).toBeVisible();
+      await fadesDone(page);
       const pairs = await contrastPairs(page, '[data-testid="signOutDialog"]');
       expect(on ? pairs : contrastFaults(pairs)).toEqual([]);
       await page.getByTestId('signOutDialog.cancel').click();

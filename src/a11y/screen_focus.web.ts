@@ -21,8 +21,10 @@ function headingOf(root: HTMLElement): { part: HTMLElement; heading: HTMLElement
 }
 
 function focusHeading(heading: HTMLElement) {
-  // Reached by a script only: no Tab stop of its own.
+  // Reached by a script only: no Tab stop of its own, and no ring (it is no
+  // control; the next Tab goes on from it to the screen's first one).
   heading.tabIndex = -1;
+  heading.style.outline = 'none';
   heading.focus({ preventScroll: true });
 }
 

@@ -23,7 +23,7 @@ import {
 } from './amount_compare';
 import { useCurrentFeed } from './current_feed';
 import { listText } from './strings';
-import { AgeMarks, staleStyle } from './card_freshness';
+import { AgeMarks } from './card_freshness';
 import { Segmented } from './segmented';
 
 const DEALS = [
@@ -151,22 +151,19 @@ function CompareRow({
   const { office } = row;
   const scheme = useScheme();
   const green = { color: scheme.greenStrong };
-  const dimmed = staleStyle(office, now, scheme);
   return (
     <Pressable onPress={onOpen} style={styles.row} testID={id} {...linkProps(onOpen)}>
-      {/* Dimmed while the price is old, but for the marks that say so. */}
+      {/* An old price is said by its marks, in full contrast: the row is not dimmed. */}
       <View style={styles.rowMain}>
-        <View style={[styles.rowTexts, dimmed]}>
-          <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
-            {office.officeName ?? ''}
-          </Text>
-          <Text style={styles.place} numberOfLines={1}>
-            {[office.county, office.city].filter(Boolean).join(' - ')}
-          </Text>
-        </View>
+        <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
+          {office.officeName ?? ''}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {[office.county, office.city].filter(Boolean).join(' - ')}
+        </Text>
         <AgeMarks office={office} now={now} id={id} />
       </View>
-      <View style={[styles.rowResult, dimmed]}>
+      <View style={styles.rowResult}>
         <Text style={[styles.value, green]} testID={`${id}.value`}>
           {row.value === null ? listText('finder.compare.noPrice') : amountText(row.value, resultCurrency(typed))}
         </Text>
@@ -213,7 +210,6 @@ const styles = StyleSheet.create({
   difference: { fontSize: 14, color: palette.red800, marginTop: 2 },
   best: { fontWeight: 'bold' },
   rowMain: { flex: 1, alignItems: 'flex-end' },
-  rowTexts: { alignSelf: 'stretch', alignItems: 'flex-end' },
   name: { fontSize: 17, textAlign: 'right' },
   place: { fontSize: 13, color: palette.grey600, textAlign: 'right' },
 });

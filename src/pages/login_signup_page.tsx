@@ -350,12 +350,6 @@ const styles = StyleSheet.create({
   googleLogo: { width: 28, height: 28 },
   googleText: { fontSize: 16, color: palette.grey700, marginLeft: 10 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  contrast: {
-    alignSelf: 'center',
-    marginTop: 16,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    backgroundColor: palette.white,
-  },
-  contrastText: { flex: 0, color: palette.grey900 },
+  contrast: { marginTop: 12, paddingHorizontal: 16, borderRadius: 8, backgroundColor: palette.white },
+  contrastText: { color: palette.grey900 },
 });
