@@ -124,21 +124,21 @@ test.describe('screens: titles, headings, landmarks and where the focus goes', (
 
   test('every address loads cold with its own title and the focus on its heading', async ({ page, backend }) => {
     await openList(page, backend);
-    const cases: [address: string, title: string, shows: string][] = [
-      ['/', listStrings.heading, 'office.card.0'],
-      ['/office/n1', NAME, 'office.page'],
-      ['/office/n1/map', `خريطة ${NAME}`, 'map.page'],
-      ['/offices-map', 'خريطة المكاتب', 'officesMap.view'],
-      ['/privacy', 'سياسة الخصوصية', 'privacy.text'],
-      ['/register', listStrings.drawer.register, 'register.page'],
+    const cases: [address: string, title: string, heading: string, shows: string][] = [
+      ['/', listStrings.heading, listStrings.heading, 'office.card.0'],
+      ['/office/n1', NAME, NAME, 'office.page'],
+      ['/office/n1/map', `خريطة ${NAME}`, NAME, 'map.page'],
+      ['/offices-map', 'خريطة المكاتب', 'خريطة المكاتب', 'officesMap.view'],
+      ['/privacy', 'سياسة الخصوصية', 'سياسة الخصوصية', 'privacy.text'],
+      // The registration page's bar has no title; its heading is for screen readers.
+      ['/register', listStrings.drawer.register, listStrings.drawer.register, 'register.page'],
     ];
-    for (const [address, title, shows] of cases) {
+    for (const [address, title, heading, shows] of cases) {
       await page.goto(address);
       await expect(page.getByTestId(shows)).toBeVisible();
       await expect(page).toHaveTitle(title);
-      const heading = await focusedHeadingOrId(page);
-      expect([address, heading?.startsWith('h1:')]).toEqual([address, true]);
-      expect([address, (await outline(page)).h1.length]).toEqual([address, 1]);
+      expect([address, await focusedHeadingOrId(page)]).toEqual([address, `h1:${heading}`]);
+      expect([address, (await outline(page)).h1]).toEqual([address, [heading]]);
     }
   });
 
@@ -394,6 +394,47 @@ test.describe('contrast', () => {
     expect(short).toEqual([]);
   });
 
+  test("the system's wish for more contrast is followed until the customer chooses; a choice wins over it", async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    const bar = () => page.getByTestId('login.submit').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const HIGH = 'rgb(27, 94, 32)';
+    const STANDARD = 'rgb(76, 175, 80)';
+    await page.emulateMedia({ contrast: 'more' });
+    await page.goto('/');
+    const option = page.getByTestId('login.highContrast');
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+    expect(await bar()).toBe(HIGH);
+    // The system changes its mind: the app follows at once.
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await expect(option).toHaveAttribute('aria-checked', 'false');
+    expect(await bar()).toBe(STANDARD);
+    await page.emulateMedia({ contrast: 'more' });
+    await expect(option).toHaveAttribute('aria-checked', 'true');
+    // The customer turns it off: that stays, over the system's wish, after a reload too.
+    await option.click();
+    await expect(option).toHaveAttribute('aria-checked', 'false');
+    await page.reload();
+    await expect(page.getByTestId('login.highContrast')).toHaveAttribute('aria-checked', 'false');
+    expect(await bar()).toBe(STANDARD);
+  });
+
+  for (const on of [false, true]) {
+    test(`the focused calculator field's floating label reaches AA (high contrast ${on ? 'on' : 'off'})`, async ({ page, backend }) => {
+      await rememberContrast(page, on);
+      await openList(page, backend);
+      await page.getByTestId('office.card.0').click();
+      await page.getByTestId('office.page.calc.sellDollar').focus();
+      const label = page.getByTestId('office.page.calc.sellDollar.label');
+      await expect(label).toBeVisible();
+      const pairs = await contrastPairs(page, '[data-testid="office.page.calc"]');
+      expect(pairs.filter((p) => p.kind === 'short')).toEqual([]);
+      expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe(on ? 'rgb(27, 94, 32)' : 'rgb(46, 125, 50)');
+    });
+  }
+
   test('the sampling tells a text over the picture from one on a backing', async ({ page, backend }) => {
     void backend;
     await page.setViewportSize({ width: 360, height: 740 });
@@ -434,6 +475,42 @@ test.describe('text sizes that follow the browser', () => {
     await page.getByTestId('office.card.0').click();
     await expect(page.getByTestId('office.page')).toBeVisible();
     await saveScreen(page, 'office-text-20', { fullPage: true });
+  });
+
+  test('every text drawn grows with the browser text size, on the list, the office page and the login screen', async ({
+    page,
+    backend,
+  }) => {
+    // The texts drawn now (not the icon font's glyphs, which are pictures, nor
+    // texts for screen readers alone) that keep their size when the root's
+    // size goes from 16 to 20.
+    const unscaled = () =>
+      page.evaluate(() => {
+        const drawn = (el: Element) => {
+          for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
+          return el.getClientRects().length > 0;
+        };
+        const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+          (el) => drawn(el) && (el.textContent ?? '').trim() !== '' && !/material/i.test(getComputedStyle(el).fontFamily),
+        );
+        const before = texts.map((el) => parseFloat(getComputedStyle(el).fontSize));
+        document.documentElement.style.fontSize = '20px';
+        const kept = texts
+          .filter((el, i) => Math.abs(parseFloat(getComputedStyle(el).fontSize) - before[i] * 1.25) > 0.05)
+          .map((el) => (el.textContent ?? '').slice(0, 30));
+        document.documentElement.style.fontSize = '';
+        return { checked: texts.length, kept };
+      });
+    await page.goto('/');
+    await expect(page.getByTestId('login.heading')).toBeVisible();
+    const login = await unscaled();
+    expect(login.checked).toBeGreaterThan(5);
+    expect(login.kept).toEqual([]);
+    await openList(page, backend);
+    expect((await unscaled()).kept).toEqual([]);
+    await page.getByTestId('office.card.0').click();
+    await expect(page.getByTestId('office.page.calc')).toBeVisible();
+    expect((await unscaled()).kept).toEqual([]);
   });
 
   test('the login screen at 360 px wide, at the default and a larger text size', async ({ page, backend }) => {

@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { ReaderOnlyHeading } from './a11y/reader_only';
 import { landmarkProps } from './a11y/roles';
 import { ScreenFrame } from './a11y/screen_frame';
 import { mapText } from './map/strings';
@@ -104,7 +105,12 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
       />
       <Stack.Screen name="OfficesMap" component={screens.OfficesMap ?? OfficesMapPage} />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
-      <Stack.Screen name="Register" component={screens.Register ?? Register} />
+      <Stack.Screen
+        name="Register"
+        component={screens.Register ?? Register}
+        // The bar shows no title; a screen reader still finds the page's heading, from the first frame.
+        options={{ headerTitle: () => <ReaderOnlyHeading>{listText('drawer.register')}</ReaderOnlyHeading> }}
+      />
       <Stack.Screen
         name="ComparePrices"
         component={screens.ComparePrices ?? ComparePricesPage}

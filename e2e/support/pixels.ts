@@ -99,8 +99,8 @@ async function focusedExtent(page: Page): Promise<Box | null> {
 }
 
 /**
- * Whether a focus ring is drawn round the focused element: the band just
- * outside what it shows is photographed with the focus on it and again with
+ * Whether a focus ring is drawn round the focused element: the band along the
+ * edge of what it shows is photographed with the focus on it and again with
  * the focus taken away, and on most of the band's length the two differ. The
  * focus is put back after.
  */
@@ -116,9 +116,14 @@ export async function drawsFocusRing(page: Page): Promise<boolean> {
   await handle.evaluate((el) => el.focus());
   const { width, height } = focused;
   const scale = width / clip.width;
-  // The band: outside the element's own box, inside the padded clip.
+  // The band along the element's edge: from 4 px inside it (a ring drawn
+  // inward, where a parent clips what is outside) to the padded clip's edge.
+  const depth = 4;
   const inside = (x: number, y: number) =>
-    x >= (inner.x - clip.x) * scale && x < (inner.x - clip.x + inner.width) * scale && y >= (inner.y - clip.y) * scale && y < (inner.y - clip.y + inner.height) * scale;
+    x >= (inner.x - clip.x + depth) * scale &&
+    x < (inner.x - clip.x + inner.width - depth) * scale &&
+    y >= (inner.y - clip.y + depth) * scale &&
+    y < (inner.y - clip.y + inner.height - depth) * scale;
   const changedColumns = new Set<number>();
   const changedRows = new Set<number>();
   for (let y = 0; y < height; y += 1) {

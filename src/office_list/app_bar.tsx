@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
-import { readerOnly } from '../a11y/reader_only';
-import { headingProps, landmarkProps, toggleProps } from '../a11y/roles';
+import { ReaderOnlyHeading } from '../a11y/reader_only';
+import { landmarkProps, toggleProps } from '../a11y/roles';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, Icon, PinIcon } from '../components/icons';
 import { officesMapText } from '../offices_map/strings';
@@ -89,9 +89,7 @@ export const ListAppBar = forwardRef<View, AppBarProps>(function ListAppBar(p, m
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]} testID="list.appBar" {...landmarkProps('banner')}>
       {/* The screen's heading, for a screen reader: the bar shows controls, no title. */}
-      <Text style={readerOnly} testID="list.heading" {...headingProps(1)}>
-        {listText('heading')}
-      </Text>
+      <ReaderOnlyHeading>{listText('heading')}</ReaderOnlyHeading>
       <Pressable
         ref={menuRef}
         onPress={p.onMenu}

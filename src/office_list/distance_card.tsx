@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   city: { fontSize: 14 },
-  county: { textAlign: 'center' },
+  county: { fontSize: 14, textAlign: 'center' },
   time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginVertical: 2 },
   distanceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   distance: { fontSize: 20, color: palette.blue500 },

@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
   city: { fontSize: 14, textAlign: 'center' },
-  county: { color: palette.grey600, textAlign: 'center' },
+  county: { fontSize: 14, color: palette.grey600, textAlign: 'center' },
   time: { fontSize: 17, fontWeight: '400', textAlign: 'center', marginTop: 6 },
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   count: { fontSize: 16, marginLeft: 4 },
