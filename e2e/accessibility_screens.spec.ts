@@ -2,10 +2,13 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { ref, update } from 'firebase/database';
 
 import { historyStrings } from '../src/price_history/strings';
-import { axeFindings, blocking, contrastFaults, contrastPairs, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
+import { axeFindings, blocking, contrastFaults, contrastPairs, fadesDone, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
 import { restartDatabase } from './support/db_control';
 import { type Backend, expect, test } from './support/fixtures';
 import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
+// Focus rings are read from the pixels round the focused element, not from its
+// computed outline, which a pin's marker of no size has while drawing nothing.
+import { drawsFocusRing } from './support/pixels';
 import { saveScreen } from './support/screens';
 
 // The finder (search, order, summary, comparison), the office page's price
@@ -67,14 +70,6 @@ async function expectTarget44(locator: Locator, label: string) {
     .toEqual([label, true, true]);
 }
 
-/** The focused element draws a ring (the browser's focus outline is not switched off). */
-const focusRing = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el) return null;
-    const s = getComputedStyle(el);
-    return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
-  });
 
 /** Tab until the element with `testId` (or matching `selector`) has the focus; fails after `limit` presses. */
 async function tabTo(page: Page, match: { testId?: string; selector?: string }, limit = 40) {
@@ -147,6 +142,7 @@ for (const on of [false, true]) {
       await page.getByTestId('list.menu').click();
       await page.getByTestId('drawer.signOut').click();
       await expect(page.getByTestId('signOutDialog.signOut')).toBeVisible();
+      await fadesDone(page);
       const pairs = await contrastPairs(page, '[data-testid="signOutDialog"]');
       expect(on ? pairs : contrastFaults(pairs)).toEqual([]);
       await page.getByTestId('signOutDialog.cancel').click();
@@ -202,7 +198,7 @@ test.describe('the finder for the keyboard and screen readers', () => {
     await page.getByTestId('compare.amount').fill('147500');
     await dinars.press('Space');
     await expect(dinars).toHaveAttribute('aria-checked', 'true');
-    expect(await focusRing(page)).toBe(true);
+    expect(await drawsFocusRing(page)).toBe(true);
 
     // The result is announced once, politely: how many offices and which is best.
     const status = page.getByTestId('compare.announce');
@@ -217,7 +213,7 @@ test.describe('the finder for the keyboard and screen readers', () => {
     await expect(row).toHaveAttribute('role', 'link');
     await expect(row).toHaveAccessibleName(/^صيرفة الأمل .*100\.0 دولار الأفضل$/);
     await tabTo(page, { testId: 'compare.row.0' });
-    expect(await focusRing(page)).toBe(true);
+    expect(await drawsFocusRing(page)).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('office.page')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'صيرفة الأمل' })).toBeVisible();
@@ -258,7 +254,7 @@ test.describe('the finder for the keyboard and screen readers', () => {
     for (const [key, lands] of moves) {
       await page.keyboard.press(key);
       expect([key, await focusedTestId(page), await checked()]).toEqual([key, `list.sort.${lands}`, `list.sort.${lands}`]);
-      expect(await focusRing(page)).toBe(true);
+      expect(await drawsFocusRing(page)).toBe(true);
     }
     // The list follows the choice: the lowest selling price first.
     await page.keyboard.press('ArrowUp');
@@ -422,7 +418,7 @@ test.describe('the maps for the keyboard and screen readers', () => {
     }
 
     await tabTo(page, { selector: '.leaflet-marker-icon[aria-label^="صيرفة النور"]' });
-    expect(await focusRing(page)).toBe(true);
+    expect(await drawsFocusRing(page)).toBe(true);
     await page.keyboard.press('Enter');
     const details = page.getByTestId('officesMap.details');
     await expect(details).toBeVisible();
@@ -472,7 +468,7 @@ test.describe('the maps for the keyboard and screen readers', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
     );
     await tabTo(page, { testId: 'map.directions' });
-    expect(await focusRing(page)).toBe(true);
+    expect(await drawsFocusRing(page)).toBe(true);
     const [tab] = await Promise.all([page.context().waitForEvent('page'), page.keyboard.press('Enter')]);
     await tab.waitForURL(/google\.com\/maps/);
     expect(tab.url()).toContain('destination=33.31%2C44.4');

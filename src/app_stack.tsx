@@ -1,7 +1,13 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, type HeaderOptions } from '@react-navigation/elements';
+import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+
+import { ReaderOnlyHeading } from './a11y/reader_only';
+import { landmarkProps } from './a11y/roles';
+import { ScreenFrame } from './a11y/screen_frame';
+import { mapText } from './map/strings';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { listText } from './office_list/strings';
@@ -20,9 +26,16 @@ function RootScreen() {
 // On the web the header's back button would be named after the screen below
 // it in English ("Root, back"); it is named "رجوع" instead. Phones keep their
 // own system back button.
+// The header is also the page's banner landmark there (the stack's own header
+// is the same, in a plain element).
 const webBack = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
   Platform.OS === 'web'
     ? {
+        header: ({ options, route, back }) => (
+          <View {...landmarkProps('banner')}>
+            <Header {...(options as HeaderOptions)} back={back} title={getHeaderTitle(options, route.name)} />
+          </View>
+        ),
         headerLeft: ({ tintColor, canGoBack }) =>
           canGoBack ? (
             <HeaderBackButton
@@ -44,6 +57,31 @@ const officeHeader = (name: string | undefined) => ({
   headerBackButtonDisplayMode: 'minimal' as const,
 });
 
+/**
+ * A screen's title in the browser, in Arabic: its header's title (the office's
+ * name on its page), the office's map with the office's name, the root's own.
+ */
+export function documentTitle(route: RouteProp<RootStackParamList>, options: NativeStackNavigationOptions): string {
+  const title = typeof options.title === 'string' ? options.title : '';
+  if (route.name === 'Map') return mapText('documentTitleBefore') + title;
+  if (route.name === 'Register') return listText('drawer.register');
+  return title || frameText('appTitle');
+}
+
+const screenLayout = ({
+  children,
+  route,
+  options,
+}: {
+  children: ReactNode;
+  route: RouteProp<RootStackParamList>;
+  options: NativeStackNavigationOptions;
+}) => (
+  <ScreenFrame title={documentTitle(route, options)} main={route.name !== 'Root'}>
+    {children}
+  </ScreenFrame>
+);
+
 export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<ScreenProps<Name>> };
 
 /**
@@ -53,7 +91,7 @@ export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<
  */
 export function AppStack({ screens = {} }: { screens?: StackScreens }) {
   return (
-    <Stack.Navigator screenOptions={webBack}>
+    <Stack.Navigator screenOptions={webBack} screenLayout={screenLayout}>
       <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="OfficePage"
@@ -67,7 +105,12 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
       />
       <Stack.Screen name="OfficesMap" component={screens.OfficesMap ?? OfficesMapPage} />
       <Stack.Screen name="Privacy" component={screens.Privacy ?? Privacy} />
-      <Stack.Screen name="Register" component={screens.Register ?? Register} />
+      <Stack.Screen
+        name="Register"
+        component={screens.Register ?? Register}
+        // The bar shows no title; a screen reader still finds the page's heading, from the first frame.
+        options={{ headerTitle: () => <ReaderOnlyHeading>{listText('drawer.register')}</ReaderOnlyHeading> }}
+      />
       <Stack.Screen
         name="ComparePrices"
         component={screens.ComparePrices ?? ComparePricesPage}

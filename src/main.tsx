@@ -39,7 +39,8 @@ export function MyApp({ services }: { services?: Services }) {
             <NavigationContainer
               theme={navigationTheme}
               linking={linking}
-              documentTitle={{ formatter: () => 'Quillmere User' }}
+              // Each screen sets its own (see ScreenFrame).
+              documentTitle={{ enabled: false }}
             >
               {/* The screens' texts are Arabic; the privacy text marks itself English. */}
               <View style={styles.fill} {...langContainer('ar')}>

@@ -3,6 +3,8 @@
 // first screens' chunks and opens the auth SDK's store while the main bundle
 // evaluates, so both are there when the root page first asks for them,
 // instead of being asked for only then.
+// First of all: text sizes that follow the browser's text size.
+import './a11y/text_scale';
 import { preloadRootScreens } from './pages/root_screens';
 import { firebaseTarget, readFirebaseEnv } from './services/firebase_config';
 import { savedSignInCopy, startSavedSignInRead } from './services/saved_sign_in';

@@ -109,7 +109,7 @@ export interface ColourScheme {
   priceText: string;
   /** The reset panel's button. */
   resetButton: string;
-  /** Behind the login screen's links and error text; transparent in the standard look. */
+  /** Behind the login screen's links and error text, over its picture. */
   linkBackdrop: string;
   /** Error texts. */
   error: string;
@@ -122,9 +122,9 @@ export interface ColourScheme {
   /** Behind the white "old price" mark. */
   staleMark: string;
   /**
-   * Opacity of a card whose price is old. The standard look dims it; with the
-   * high-contrast option the "old price" mark says it and the texts keep their
-   * contrast.
+   * Opacity of a card whose price is old, but for its age marks, which say it
+   * in full contrast. The standard look dims the rest; with the high-contrast
+   * option the texts keep their contrast.
    */
   staleOpacity: number;
 }
@@ -137,14 +137,18 @@ export const standardScheme: ColourScheme = {
   priceFill: palette.greenA200,
   priceText: palette.blue500,
   resetButton: palette.lightBlue500,
-  linkBackdrop: 'transparent',
-  error: palette.red500,
+  // Over the login screen's picture the links and the error read on white (the
+  // picture behind them gave 1.4 to 2.5:1).
+  linkBackdrop: palette.white,
+  // On white: 5.0:1 (the lighter red, 3.7:1, falls short for small text).
+  error: palette.red700,
   activeOnBar: palette.blue700,
   // White on it and it on white: 5.1:1 (the theme's dark green, 4.1:1, falls short for small text).
   greenStrong: green[800],
   // On the light green: 5.8:1 (the next lighter shade, 3.8:1, falls short).
   greenOnLight: green[900],
-  staleMark: palette.orange900,
+  // White on it: 5.6:1 (the lighter orange, 3.8:1, falls short for its small bold text).
+  staleMark: palette.deepOrange900,
   staleOpacity: 0.5,
 };
 

@@ -228,18 +228,33 @@ const BUILT_WITH = [
 const OVER_A_PICTURE = /^(office\.history|map\.|officesMap\.)/;
 
 /**
+ * The texts of an old card that its Part gives their colours (name, prices,
+ * place, update time, distance, the marks' count): dimmed on purpose with the
+ * card in the standard look (the high-contrast option draws them undimmed).
+ * What else such a card shows (its age marks, which say the price is old) is
+ * not dimmed and is held to AA like any other text.
+ */
+const PART_TEXT_OF_A_CARD = /^(office|distance)\.card\.\d+\.(name|sell|buy|city|county|time|count|distanceText)$/;
+
+/**
  * The texts of the standard look that fail WCAG AA, leaving aside: the looks
- * the app was built with (`BUILT_WITH`); an old card, dimmed on purpose (the
- * high-contrast option draws it undimmed); glyphs of the icon font, which are
- * pictures, not text; and texts over a drawing or a map, which axe cannot
- * measure (the price chart's colours are checked against its white in the
- * palette's own tests).
+ * the app was built with (`BUILT_WITH`); the Part's texts of an old card,
+ * dimmed on purpose; glyphs of the icon font, which are pictures, not text;
+ * and texts over a drawing or a map, which axe cannot measure (the price
+ * chart's colours are checked against its white in the palette's own tests;
+ * the login screen's texts over its picture are sampled from its pixels).
  */
 export function contrastFaults(pairs: ContrastPair[]): ContrastPair[] {
   return pairs.filter((p) => {
-    if (p.dimmed) return false;
+    if (p.dimmed && PART_TEXT_OF_A_CARD.test(p.within ?? '')) return false;
     if (p.kind === 'short') return !BUILT_WITH.includes(`${p.fg} on ${p.bg}`);
     if (p.why === 'nonBmp') return false;
     return !OVER_A_PICTURE.test(p.within ?? '');
   });
 }
+
+/** The fades that are running now are over (a dialog's fade-in): axe and the pixels then read the end colours. */
+export const fadesDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );

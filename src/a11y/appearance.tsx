@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useStoredChoice } from '../components/use_stored_choice';
 import { type DeviceSettings, HIGH_CONTRAST_SETTING } from '../services/device_settings_types';
 import { highContrastScheme, type ColourScheme, standardScheme } from '../theme';
+import { useSystemHighContrast } from './system_contrast';
 
 export interface Appearance {
   scheme: ColourScheme;
@@ -10,10 +11,11 @@ export interface Appearance {
   setHighContrast(on: boolean): void;
 }
 
-// Outside a provider (a part rendered on its own in a test): the standard look.
-const decode = (stored: string | null) => stored === '1';
-const encode = (on: boolean) => (on ? '1' : '0');
+// Stored: the customer's own choice; nothing stored: the system's wish.
+const decode = (stored: string | null) => (stored === '1' ? true : stored === '0' ? false : undefined);
+const encode = (on: boolean | undefined) => (on ? '1' : '0');
 
+// Outside a provider (a part rendered on its own in a test): the standard look.
 const AppearanceContext = createContext<Appearance>({
   scheme: standardScheme,
   highContrast: false,
@@ -23,11 +25,15 @@ const AppearanceContext = createContext<Appearance>({
 /**
  * The customer's colour choice for the whole app, read from the device once at
  * start and written back on every change. A store that answers at once gives
- * the first render its colours; otherwise the standard look shows until the
- * answer comes.
+ * the first render its colours; otherwise the system's wish shows until the
+ * answer comes. Until the customer chooses, the app follows the system's wish
+ * for more contrast (the browser's `prefers-contrast: more`); a choice made in
+ * the app wins over it from then on.
  */
 export function AppearanceProvider({ settings, children }: { settings: DeviceSettings; children: ReactNode }) {
-  const [highContrast, setHighContrast] = useStoredChoice(settings, HIGH_CONTRAST_SETTING, false, decode, encode);
+  const [chosen, setHighContrast] = useStoredChoice<boolean | undefined>(settings, HIGH_CONTRAST_SETTING, undefined, decode, encode);
+  const system = useSystemHighContrast();
+  const highContrast = chosen ?? system;
   const value = useMemo(
     () => ({ scheme: highContrast ? highContrastScheme : standardScheme, highContrast, setHighContrast }),
     [highContrast, setHighContrast],

@@ -49,7 +49,7 @@ describe('the standard palette keeps the looks it was built with', () => {
   });
 });
 
-// The finder's, the dialogs' and the price chart's texts: none of them is a look the
+// The finder's, the dialogs', the login errors' and the price chart's texts: none of them is a look the
 // application was built with, so each reaches WCAG AA in both looks (4.5:1;
 // all of them are below the large size).
 describe.each([
@@ -60,6 +60,8 @@ describe.each([
     ["order and comparison choices, a comparison row's amount and the dialogs' actions, on white", p.greenStrong, WHITE],
     ['the chosen choice and the share button, white on their fill', WHITE, p.greenStrong],
     ['a best price on its light green box', p.greenOnLight, theme.primaryLight],
+    ["the login screen's error texts on their white backing", p.error, p.linkBackdrop],
+    ['the old-price mark, white on its fill', WHITE, p.staleMark],
   ])('%s reaches 4.5:1', (_what, fg, bg) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });

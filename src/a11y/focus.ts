@@ -7,3 +7,6 @@ import { AccessibilityInfo, type ViewInstance } from 'react-native';
 export function moveFocus(target: ViewInstance | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+/** Gives the focus back when a dialog closes (the web's part; a phone's screen reader goes back by itself). */
+export function useFocusReturn(_open: boolean): void {}

@@ -1,4 +1,4 @@
-import { Platform, type PressableProps, type ViewProps } from 'react-native';
+import { Platform, type PressableProps, type TextInputProps, type TextProps, type ViewProps } from 'react-native';
 
 // Roles and states that React Native and the web spell differently.
 
@@ -33,6 +33,37 @@ export function linkProps(onActivate: () => void): PressableProps {
     if (e.nativeEvent.key === 'Enter' && e.target === e.currentTarget) onActivate();
   };
   return { accessibilityRole: 'link', onKeyDown } as unknown as PressableProps;
+}
+
+/**
+ * A heading at `level`: 1 for the screen's own (one per screen: the stack's
+ * header title, or the screen's heading where it has no header), 2 for the
+ * parts under it. On a phone the platform's header, which has no levels.
+ */
+export function headingProps(level: 1 | 2): TextProps {
+  return Platform.OS === 'web'
+    ? ({ role: 'heading', 'aria-level': level } as TextProps)
+    : { accessibilityRole: 'header' };
+}
+
+/**
+ * A landmark of the page on the web: the screen's bar (`banner`) or its
+ * content (`main`). A phone's screen reader has no landmarks to jump by.
+ */
+export function landmarkProps(kind: 'banner' | 'main'): ViewProps {
+  return Platform.OS === 'web' ? ({ role: kind } as ViewProps) : {};
+}
+
+/**
+ * On the web a field's validity and the element whose text says what is wrong
+ * (`describedBy`: its `nativeID`), read with the field. React Native has no
+ * such state for a field: a phone's screen reader reads the message as it
+ * appears (a live region).
+ */
+export function invalidProps(invalid: boolean, describedBy: string | null): TextInputProps {
+  return Platform.OS === 'web'
+    ? ({ 'aria-invalid': invalid, 'aria-describedby': describedBy ?? undefined } as TextInputProps)
+    : {};
 }
 
 /** The list a drop-down opens (React Native's roles have no list box). */

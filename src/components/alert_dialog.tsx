@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, type TextStyle, View, type ViewInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
+import { moveFocus, useFocusReturn } from '../a11y/focus';
 import { langContainer } from '../a11y/lang';
+import { headingProps } from '../a11y/roles';
 import { palette } from '../theme';
+import { Backdrop } from './backdrop';
 
 export interface DialogAction {
   label: string;
@@ -35,41 +38,40 @@ export function AlertDialog({
   name?: string;
 }) {
   const scheme = useScheme();
+  const firstAction = useRef<ViewInstance>(null);
+  useFocusReturn(visible);
   return (
-    // Escape does what a tap outside does; the focus stays in the dialog while it is open.
+    // Escape does what a tap outside does; the focus stays in the dialog while it
+    // is open, starting on its first action, and goes back where it was after.
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={onDismiss ?? (() => undefined)}
+      onShow={() => moveFocus(firstAction.current)}
       accessibilityLabel={title ?? name}
       {...langContainer('ar')}
     >
       <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          testID={`${testID}.outside`}
-          focusable={false}
-          aria-hidden
-        />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onDismiss} testID={`${testID}.outside`} />
         <View style={styles.dialog} testID={testID}>
           {title !== undefined ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(2)}>
               {title}
             </Text>
           ) : null}
           <View>{children}</View>
           <View style={styles.actions}>
-            {actions.map((a) => (
+            {actions.map((a, i) => (
               <Pressable
                 key={a.testID}
+                ref={i === 0 ? firstAction : undefined}
                 onPress={a.onPress}
                 testID={a.testID}
                 style={styles.action}
                 accessibilityRole="button"
               >
-                <Text style={[styles.actionText, { color: scheme.greenStrong }, a.fontSize !== undefined && { fontSize: a.fontSize }]}>
+                <Text style={[styles.actionText, { color: scheme.greenStrong }, a.fontSize !== undefined && actionSize(a.fontSize)]}>
                   {a.label}
                 </Text>
               </Pressable>
@@ -79,6 +81,18 @@ export function AlertDialog({
       </View>
     </Modal>
   );
+}
+
+// An action's own text size, in a sheet of its own (on the web sheets carry
+// sizes in the browser's unit), made once per size.
+const actionSizes = new Map<number, TextStyle>();
+function actionSize(fontSize: number): TextStyle {
+  let style = actionSizes.get(fontSize);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontSize } }).text;
+    actionSizes.set(fontSize, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

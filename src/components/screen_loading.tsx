@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from './spinner';
 
 import { palette, theme } from '../theme';
 
@@ -6,7 +7,7 @@ import { palette, theme } from '../theme';
 export function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen.loading">
-      <ActivityIndicator size="large" color={theme.primary} />
+      <Spinner size="large" color={theme.primary} />
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+
+import { useScheme } from '../a11y/appearance';
+import { invalidProps } from '../a11y/roles';
 import { palette } from '../theme';
 
 export interface FormFieldProps {
@@ -26,6 +29,7 @@ export interface FormFieldProps {
 export function FormField(props: FormFieldProps) {
   const { testID, icon, hint, value, message, onChangeText, secure, email, fill, onSubmitEditing, returnKeyType, inputRef, passwordKind } =
     props;
+  const scheme = useScheme();
   return (
     <View style={styles.wrap}>
       <View style={[styles.row, { backgroundColor: fill }, message ? styles.rowInvalid : null]}>
@@ -35,6 +39,8 @@ export function FormField(props: FormFieldProps) {
           testID={testID}
           // The hint is the field's name: screen readers do not read a placeholder once text is typed.
           accessibilityLabel={hint}
+          // Invalid while its message shows, which is read with it.
+          {...invalidProps(message !== null && message !== '', message ? `${testID}.message` : null)}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -53,7 +59,8 @@ export function FormField(props: FormFieldProps) {
         />
       </View>
       {message ? (
-        <Text style={styles.message} testID={testID + '.message'} accessibilityLiveRegion="polite">
+        // On a solid backing: on the login screen the picture is behind it.
+        <Text style={[styles.message, { backgroundColor: scheme.linkBackdrop }]} testID={testID + '.message'} nativeID={testID + '.message'} accessibilityLiveRegion="polite">
           {message}
         </Text>
       ) : null}
@@ -73,5 +80,13 @@ const styles = StyleSheet.create({
   },
   rowInvalid: { borderBottomColor: palette.red700, borderBottomWidth: 2 },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 10, fontSize: 16, color: palette.grey900 },
-  message: { color: palette.red700, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  message: {
+    color: palette.red700,
+    fontSize: 12,
+    marginTop: 4,
+    marginHorizontal: 12,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    alignSelf: 'flex-end',
+  },
 });

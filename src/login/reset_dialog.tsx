@@ -1,35 +1,44 @@
 // The confirmation after a reset e-mail was requested. A tap outside closes it too.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
+import { moveFocus, useFocusReturn } from '../a11y/focus';
 import { langContainer } from '../a11y/lang';
+import { Backdrop } from '../components/backdrop';
 import { loginText, resetDialogText } from './strings';
-import { green, palette } from '../theme';
+import { palette } from '../theme';
 
 export function ResetDialog({ address, onClose }: { address: string; onClose(): void }) {
+  const scheme = useScheme();
+  const ok = useRef<ViewInstance>(null);
+  useFocusReturn(true);
   return (
     // A modal is drawn outside the app's tree: it names itself and says its language.
-    // Escape closes it as a tap outside does; the backdrop is no tab stop.
+    // Escape closes it as a tap outside does; the backdrop is no tab stop. It opens
+    // on its OK and gives the focus back to what had it.
     <Modal
       transparent
       visible
       animationType="fade"
       onRequestClose={onClose}
+      onShow={() => moveFocus(ok.current)}
       accessibilityLabel={loginText('reset.buttonLabel')}
       {...langContainer('ar')}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop" focusable={false}>
+      <Backdrop style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop">
         {/* Taps on the dialog itself must not reach the backdrop. */}
-        <Pressable style={styles.dialog} testID="reset.dialog" onPress={() => undefined} focusable={false}>
+        <View style={styles.dialog} testID="reset.dialog" onStartShouldSetResponder={() => true}>
           <Text style={styles.content} testID="reset.dialog.text">
             {resetDialogText(address)}
           </Text>
           <View style={styles.actions}>
-            <Pressable testID="reset.dialog.ok" onPress={onClose} style={styles.action} accessibilityRole="button">
-              <Text style={styles.actionText}>{loginText('reset.dialogOk')}</Text>
+            <Pressable ref={ok} testID="reset.dialog.ok" onPress={onClose} style={styles.action} accessibilityRole="button">
+              <Text style={[styles.actionText, { color: scheme.greenStrong }]}>{loginText('reset.dialogOk')}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </Backdrop>
     </Modal>
   );
 }
@@ -55,5 +64,5 @@ const styles = StyleSheet.create({
   content: { fontSize: 16, textAlign: 'right', color: palette.grey900 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontSize: 16, color: green[700] },
+  actionText: { fontSize: 16 },
 });

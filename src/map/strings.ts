@@ -12,6 +12,8 @@ export const mapStrings = {
   zoomOut: 'تصغير',
   map: 'الخريطة',
   loading: 'جار تحميل الخريطة',
+  /** The page's title in the browser, before the office's name. */
+  documentTitleBefore: 'خريطة ',
 } as const;
 
 export const mapText = lookup(mapStrings);

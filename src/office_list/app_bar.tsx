@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewInstan
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
-import { toggleProps } from '../a11y/roles';
+import { ReaderOnlyHeading } from '../a11y/reader_only';
+import { landmarkProps, toggleProps } from '../a11y/roles';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, Icon, PinIcon } from '../components/icons';
 import { officesMapText } from '../offices_map/strings';
@@ -86,7 +87,9 @@ export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListApp
     { testID: 'list.officesMap', label: officesMapText('openButton'), icon: 'map', onPress: p.onOpenOfficesMap },
   ];
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]} testID="list.appBar">
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]} testID="list.appBar" {...landmarkProps('banner')}>
+      {/* The screen's heading, for a screen reader: the bar shows controls, no title. */}
+      <ReaderOnlyHeading>{listText('heading')}</ReaderOnlyHeading>
       <Pressable
         ref={menuRef}
         onPress={p.onMenu}

@@ -23,7 +23,7 @@ import {
 } from './amount_compare';
 import { useCurrentFeed } from './current_feed';
 import { listText } from './strings';
-import { AgeMarks, staleStyle } from './card_freshness';
+import { AgeMarks } from './card_freshness';
 import { Segmented } from './segmented';
 
 const DEALS = [
@@ -152,7 +152,8 @@ function CompareRow({
   const scheme = useScheme();
   const green = { color: scheme.greenStrong };
   return (
-    <Pressable onPress={onOpen} style={[styles.row, staleStyle(office, now, scheme)]} testID={id} {...linkProps(onOpen)}>
+    <Pressable onPress={onOpen} style={styles.row} testID={id} {...linkProps(onOpen)}>
+      {/* An old price is said by its marks, in full contrast: the row is not dimmed. */}
       <View style={styles.rowMain}>
         <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>
           {office.officeName ?? ''}

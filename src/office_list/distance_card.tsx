@@ -11,7 +11,7 @@ import { listText } from './strings';
 import { AgeMarks, staleStyle } from './card_freshness';
 import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
-import { FavoriteHeart } from './heart';
+import { FavoriteCount, FavoriteHeart } from './heart';
 import { Icon, PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
@@ -40,9 +40,10 @@ export const DistanceCard = memo(function DistanceCard({
   const id = `distance.card.${index}`;
   const scheme = useScheme();
   const updated = lastUpdateLabel(office.time, now);
+  const dimmed = staleStyle(office, now, scheme);
   const distanceText = listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix');
   return (
-    <Animated.View style={[styles.card, entrance, staleStyle(office, now, scheme)]} role="listitem">
+    <Animated.View style={[styles.card, entrance]} role="listitem">
       {/*
         Three neighbours, not a link inside a link: the card's upper part and
         its marks open the office, the distance row between them its map. A
@@ -56,36 +57,39 @@ export const DistanceCard = memo(function DistanceCard({
         style={styles.upper}
         {...linkProps(() => onOpen(office, index))}
       >
-        <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
-          {office.officeName ?? ''}
-        </SharedText>
-        <View style={styles.row}>
-          <PriceBox price={office.sellingPrice} kind="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
-          <View style={styles.titleColumn}>
-            <View style={styles.titleRow}>
-              <Text style={styles.city} testID={`${id}.city`}>
-                {office.city ?? ''}
+        {/* Dimmed while the price is old, but for the marks that say so. */}
+        <View style={dimmed}>
+          <SharedText style={styles.name} tag={`name${index}`} testID={`${id}.name`}>
+            {office.officeName ?? ''}
+          </SharedText>
+          <View style={styles.row}>
+            <PriceBox price={office.sellingPrice} kind="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
+            <View style={styles.titleColumn}>
+              <View style={styles.titleRow}>
+                <Text style={styles.city} testID={`${id}.city`}>
+                  {office.city ?? ''}
+                </Text>
+                <View style={{ width: 3 }} />
+                {office.lat !== undefined ? <PinIcon size={20} color={green[500]} testID={`${id}.pin`} /> : null}
+                <View style={{ width: 8 }} />
+                <View style={{ width: 4 }} />
+              </View>
+              <Text style={styles.county} testID={`${id}.county`}>
+                {office.county ?? ''}
               </Text>
-              <View style={{ width: 3 }} />
-              {office.lat !== undefined ? <PinIcon size={20} color={green[500]} testID={`${id}.pin`} /> : null}
-              <View style={{ width: 8 }} />
-              <View style={{ width: 4 }} />
             </View>
-            <Text style={styles.county} testID={`${id}.county`}>
-              {office.county ?? ''}
-            </Text>
+            <PriceBox price={office.buyingPrice} kind="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
           </View>
-          <PriceBox price={office.buyingPrice} kind="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
+          <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
+            {updated}
+          </SharedText>
         </View>
-        <SharedText style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
-          {updated}
-        </SharedText>
         <AgeMarks office={office} now={now} id={id} />
       </Pressable>
       {/* Opens the office's map. */}
       <Pressable
         onPress={() => onOpenMap(office)}
-        style={[styles.distanceRow, styles.side]}
+        style={[styles.distanceRow, styles.side, dimmed]}
         testID={`${id}.distance`}
         {...linkProps(() => onOpenMap(office))}
       >
@@ -95,12 +99,10 @@ export const DistanceCard = memo(function DistanceCard({
           {distanceText}
         </Text>
       </Pressable>
-      <Pressable onPress={() => onOpen(office, index)} style={[styles.marks, styles.lower]} tabIndex={-1} accessible={false}>
+      <Pressable onPress={() => onOpen(office, index)} style={[styles.marks, styles.lower, dimmed]} tabIndex={-1} accessible={false}>
         <FavoriteHeart filled={isFavoriteOf(office, userId)} testID={`${id}.heart`} />
         <View style={{ width: 5 }} />
-        <Text style={styles.count} testID={`${id}.count`}>
-          {String(favoriteCount(office))}
-        </Text>
+        <FavoriteCount style={styles.count} testID={`${id}.count`} count={favoriteCount(office)} />
       </Pressable>
     </Animated.View>
   );
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   city: { fontSize: 14 },
-  county: { textAlign: 'center' },
+  county: { fontSize: 14, textAlign: 'center' },
   time: { fontSize: 17, fontWeight: '400', color: palette.blue500, textAlign: 'center', marginVertical: 2 },
   distanceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   distance: { fontSize: 20, color: palette.blue500 },

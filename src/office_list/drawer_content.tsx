@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppearance } from '../a11y/appearance';
 import { listText } from './strings';
 import { palette, theme } from '../theme';
+import { ContrastSwitch } from '../components/contrast_switch';
 import { Icon, type IconName } from '../components/icons';
 
 const logo = require('../../images/logo2.jpg');
@@ -36,7 +36,6 @@ const ENTRIES: Entry[] = [
  * turns it on.
  */
 export function DrawerContent({ userEmail, actions }: { userEmail: string; actions: DrawerActions }) {
-  const { highContrast, setHighContrast, scheme } = useAppearance();
   return (
     <ScrollView style={styles.drawer} testID="drawer">
       <View style={styles.header}>
@@ -57,19 +56,7 @@ export function DrawerContent({ userEmail, actions }: { userEmail: string; actio
         </Fragment>
       ))}
       <View style={styles.divider} />
-      <Pressable
-        style={styles.entry}
-        onPress={() => setHighContrast(!highContrast)}
-        testID="drawer.highContrast"
-        accessibilityRole="switch"
-        aria-checked={highContrast}
-      >
-        <Text style={styles.entryText}>{listText('drawer.highContrast')}</Text>
-        {/* The switch's look: a track with its knob at the end it is set to. */}
-        <View style={[styles.track, { backgroundColor: highContrast ? scheme.bar : palette.grey500 }]}>
-          <View style={[styles.knob, highContrast ? styles.knobOn : null]} />
-        </View>
-      </Pressable>
+      <ContrastSwitch testID="drawer.highContrast" style={styles.entry} />
     </ScrollView>
   );
 }
@@ -82,7 +69,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginHorizontal: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   entryText: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: 16 },
-  track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
-  knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.white },
-  knobOn: { alignSelf: 'flex-end' },
 });

@@ -1,11 +1,12 @@
-import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
 import { langContainer } from '../a11y/lang';
 import { useEscape } from '../a11y/regions';
-import { decorative, listboxProps } from '../a11y/roles';
+import { moveFocus } from '../a11y/focus';
+import { decorative, listboxProps, menuKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 import { Icon } from '../components/icons';
 import { palette } from '../theme';
 
@@ -28,6 +29,33 @@ export function GovernorateDropdown({
 }) {
   const [open, setOpen] = useState(false);
   useEscape(open, () => setOpen(false));
+  const options = useRef<(ViewInstance | null)[]>([]);
+  const focused = useRef(0);
+  const focusOption = (i: number) => {
+    focused.current = i;
+    moveFocus(options.current[i] ?? null);
+  };
+  // The menu opens on the chosen option, or on the first: in the same moment as
+  // the menu itself, so a key pressed at once goes on from there.
+  const start = value === undefined ? 0 : Math.max(0, GOVERNORATES.indexOf(value));
+  useEffect(() => {
+    if (!open) return;
+    focused.current = start;
+    moveFocus(options.current[start] ?? null);
+  }, [open, start]);
+  const choose = (g: string) => {
+    setOpen(false);
+    onChoose(g);
+  };
+  // On the web the arrows move between the options (wrapping around), Home and
+  // End to the first and the last, Space chooses as Enter does.
+  const onMenuKey = (e: WebKeyEvent) => {
+    const key = menuKey(e.nativeEvent.key);
+    if (key === undefined) return;
+    e.preventDefault();
+    if (key === 'choose') choose(GOVERNORATES[focused.current]);
+    else focusOption(stepIndex(focused.current, key, GOVERNORATES.length));
+  };
   return (
     <View style={[styles.wrap, styles.wrapShrink, compact && styles.wrapCompact]}>
       {/* Named by its hint, with the choice after it once there is one. On a narrow bar the text gives
@@ -72,19 +100,27 @@ export function GovernorateDropdown({
           testID="list.governorate.outside"
           focusable={false}
         >
-          <View style={styles.menu} {...listboxProps} accessibilityLabel={listText('governorateHint')}>
+          <View
+            style={styles.menu}
+            {...listboxProps}
+            accessibilityLabel={listText('governorateHint')}
+            {...(Platform.OS === 'web' ? { onKeyDown: onMenuKey } : {})}
+          >
             <ScrollView>
               {GOVERNORATES.map((g, i) => (
                 <Pressable
                   key={g}
+                  ref={(node) => {
+                    options.current[i] = node;
+                  }}
+                  onFocus={() => {
+                    focused.current = i;
+                  }}
                   testID={`list.governorate.option.${i}`}
                   style={[styles.option, g === value && styles.chosen]}
                   role="option"
                   aria-selected={g === value}
-                  onPress={() => {
-                    setOpen(false);
-                    onChoose(g);
-                  }}
+                  onPress={() => choose(g)}
                 >
                   <Text style={styles.optionText}>{g}</Text>
                 </Pressable>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { ReaderOnlyText } from '../a11y/reader_only';
 import { toggleProps } from '../a11y/roles';
 
 import { Icon } from '../components/icons';
@@ -21,7 +22,8 @@ export function FavoriteHeart({ filled, size = 26, testID }: { filled: boolean; 
 /**
  * The heart as a button; pressing it never reaches the card under it. A toggle
  * named with the office ("اضافة صيرفة النور الى المفضلة"), pressed while the
- * office is a favourite. 44 by 44 to press, drawn as the 26-square heart.
+ * office is a favourite, and then named by that state ("صيرفة النور في
+ * المفضلة"). 44 by 44 to press, drawn as the 26-square heart.
  */
 export function FavoriteButton({
   filled,
@@ -40,10 +42,26 @@ export function FavoriteButton({
       testID={testID}
       style={styles.target}
       {...toggleProps(filled)}
-      accessibilityLabel={listText('a11y.addFavoriteBefore') + officeName + listText('a11y.addFavoriteAfter')}
+      accessibilityLabel={
+        filled
+          ? officeName + listText('a11y.inFavoritesAfter')
+          : listText('a11y.addFavoriteBefore') + officeName + listText('a11y.addFavoriteAfter')
+      }
     >
       <FavoriteHeart filled={filled} testID={testID} />
     </Pressable>
+  );
+}
+
+/** The number of customers who marked the office, told as such to a screen reader. */
+export function FavoriteCount({ count, style, testID }: { count: number; style: StyleProp<TextStyle>; testID: string }) {
+  return (
+    <>
+      <ReaderOnlyText>{listText('a11y.favoriteCount')}</ReaderOnlyText>
+      <Text style={style} testID={testID}>
+        {String(count)}
+      </Text>
+    </>
   );
 }
 

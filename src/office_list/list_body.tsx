@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../components/spinner';
 
 import { DistanceCard } from './distance_card';
 import { type CardRecord, OfficeCard, type OfficeCardProps } from './office_card';
@@ -161,7 +162,7 @@ export function ListBody(p: ListBodyProps) {
     case 'waiting':
       return (
         <View style={styles.centre} testID="list.waiting">
-          <ActivityIndicator size="large" color={theme.primary} style={styles.track} />
+          <Spinner size="large" color={theme.primary} style={styles.track} />
         </View>
       );
   }

@@ -11,7 +11,7 @@ import type { MoveWatch } from './change_flash_style';
 import { isFresh, relativeAge } from './freshness';
 import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
-import { FavoriteButton } from './heart';
+import { FavoriteButton, FavoriteCount } from './heart';
 import { PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
 import { useLiveText } from './live_text';
@@ -60,20 +60,26 @@ const countyOf = (o: OfficeDetails) => o.county;
 const hasPosition = (o: OfficeDetails) => o.lat !== undefined;
 const countOf = (o: OfficeDetails) => favoriteCount(o);
 
-/**
- * The card's frame: its entrance, and dimmed while its price is old. It reads
- * whether the price is fresh, not the time itself, so a change that keeps the
- * card fresh leaves the frame (an animated view) alone.
- */
-const Frame = memo(function Frame({ index, now, children }: { index: number; now: number; children: ReactNode }) {
+/** The card's frame, with its entrance. */
+const Frame = memo(function Frame({ index, children }: { index: number; children: ReactNode }) {
   const entrance = useEntrance(index);
-  const scheme = useScheme();
-  const fresh = useField(useCallback((o: OfficeDetails) => isFresh(o.time, now), [now]));
   return (
-    <Animated.View style={[styles.card, entrance, dimmedUnless(fresh, scheme)]} role="listitem">
+    <Animated.View style={[styles.card, entrance]} role="listitem">
       {children}
     </Animated.View>
   );
+});
+
+/**
+ * Parts of the card dimmed while its price is old; the age marks beside them
+ * stay undimmed, so what says the price is old is read in full contrast. It
+ * reads whether the price is fresh, not the time itself, so a change that
+ * keeps the card fresh leaves it alone.
+ */
+const Dimmed = memo(function Dimmed({ now, children }: { now: number; children: ReactNode }) {
+  const scheme = useScheme();
+  const fresh = useField(useCallback((o: OfficeDetails) => isFresh(o.time, now), [now]));
+  return <View style={dimmedUnless(fresh, scheme)}>{children}</View>;
 });
 
 const Name = memo(function Name({ id }: { id: string }) {
@@ -173,9 +179,7 @@ const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId:
     <View style={styles.marks}>
       {useField(hasPosition) ? <PinIcon size={24} color={green[500]} testID={`${id}.pin`} /> : null}
       <FavoriteButton filled={favorite} onPress={onHeart} officeName={officeName} testID={`${id}.heart`} />
-      <Text style={styles.count} testID={`${id}.count`}>
-        {String(useField(countOf))}
-      </Text>
+      <FavoriteCount style={styles.count} testID={`${id}.count`} count={useField(countOf)} />
     </View>
   );
 });
@@ -207,19 +211,23 @@ export const OfficeCard = memo(function OfficeCard({
   }, [onFavoritePress, record, userId]);
   return (
     <RecordContext.Provider value={record}>
-      <Frame index={index} now={now}>
+      <Frame index={index}>
         {/* A link to the office's page; the heart inside is a button of its own. */}
         <Pressable onPress={open} testID={id} style={styles.inner} {...linkProps(open)}>
-          <Name id={id} />
-          <View style={styles.gap} />
-          <View style={styles.row}>
-            <Price side="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
-            <Place id={id} />
-            <Price side="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
-          </View>
-          <UpdateTime index={index} id={id} now={now} />
+          <Dimmed now={now}>
+            <Name id={id} />
+            <View style={styles.gap} />
+            <View style={styles.row}>
+              <Price side="sell" tag={`crdsell${index}`} testID={`${id}.sell`} />
+              <Place id={id} />
+              <Price side="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
+            </View>
+            <UpdateTime index={index} id={id} now={now} />
+          </Dimmed>
           <Age id={id} now={now} />
-          <Marks id={id} userId={userId} onHeart={heart} />
+          <Dimmed now={now}>
+            <Marks id={id} userId={userId} onHeart={heart} />
+          </Dimmed>
         </Pressable>
         <Flash id={id} />
       </Frame>
@@ -249,7 +257,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   place: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
   city: { fontSize: 14, textAlign: 'center' },
-  county: { color: palette.grey600, textAlign: 'center' },
+  county: { fontSize: 14, color: palette.grey600, textAlign: 'center' },
   time: { fontSize: 17, fontWeight: '400', textAlign: 'center', marginTop: 6 },
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   count: { fontSize: 16, marginLeft: 4 },

@@ -4,6 +4,8 @@
 import { lookup, type Texts } from '../strings/lookup';
 
 export const listStrings = {
+  /** The list's heading for a screen reader, and its page's title in the browser. */
+  heading: 'أسعار مكاتب الصرافة',
   nearest: 'اقرب المكاتب',
   governorateHint: 'المحافظة',
   noFavorites: 'ليس لديك اي صيرفة في قائمة المفضلة',
@@ -11,8 +13,6 @@ export const listStrings = {
   distancePrefix: 'يبعد عنك ',
   distanceSuffix: ' كم ',
   drawer: {
-    // The colour option (remembered on the device).
-    highContrast: 'الوان عالية الوضوح',
     register: 'التسجيل كصيرفة',
     rate: 'تقييم ودعم البرنامج',
     privacy: 'سياسة الخصوصية',
@@ -29,6 +29,10 @@ export const listStrings = {
     buyPrice: 'سعر الشراء',
     addFavoriteBefore: 'اضافة ',
     addFavoriteAfter: ' الى المفضلة',
+    // The heart while pressed: what it says is the state, the office is a favourite.
+    inFavoritesAfter: ' في المفضلة',
+    // Before the number beside the heart: how many customers marked the office.
+    favoriteCount: 'عدد مرات الإضافة إلى المفضلة: ',
     // The unit of a best price read aloud, after the office: the prices are
     // dinars for one dollar.
     priceInDinars: 'السعر بالدينار للدولار',

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../a11y/roles';
 import type { CalculatorField, CalculatorFields } from '../calculator/calculator_fields';
 import { Icon } from '../components/icons';
 import { pageCardStyles } from './card_style';
@@ -21,7 +22,7 @@ function Block({
 }: CalculatorCardProps & { title: string; dollar: CalculatorField; dinar: CalculatorField }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.blockTitle} accessibilityRole="header">
+      <Text style={styles.blockTitle} {...headingProps(2)}>
         {title}
       </Text>
       <View style={styles.row}>

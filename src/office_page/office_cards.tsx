@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
-import { namedBoxProps } from '../a11y/roles';
+import { decorative, headingProps, namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
@@ -15,7 +15,8 @@ import { officePageText } from './strings';
 /**
  * A card that does one thing, by a tap anywhere or on its round button. For a
  * screen reader and the keyboard it is one button, named by what it does and
- * what it shows ("اتصال 07702547772"); the round button is only its look.
+ * what it shows ("اتصال 07702547772"); the round button is only its look,
+ * part of the card's button.
  */
 function ActionCard({
   testID,
@@ -39,15 +40,10 @@ function ActionCard({
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <Pressable
-        testID={`${testID}.button`}
-        onPress={onPress}
-        style={[styles.roundButton, { backgroundColor: scheme.bar }]}
-        focusable={false}
-        aria-hidden
-      >
+      {/* Drawn inside the card's button: a tap on it is the card's; no stop of its own. */}
+      <View testID={`${testID}.button`} style={[styles.roundButton, { backgroundColor: scheme.bar }]} {...decorative}>
         {icon}
-      </Pressable>
+      </View>
       <View style={styles.actionTexts}>{children}</View>
     </Pressable>
   );
@@ -180,7 +176,7 @@ export function ServicesSection({ services }: { services: string | undefined }) 
   if (services === undefined) return null;
   return (
     <>
-      <Text style={styles.servicesHeading} testID="office.page.services.heading" accessibilityRole="header">
+      <Text style={styles.servicesHeading} testID="office.page.services.heading" {...headingProps(2)}>
         {officePageText('servicesHeading')}
       </Text>
       <View style={[pageCardStyles.card, styles.servicesCard]} testID="office.page.services">

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
 import { palette, theme } from '../theme';
 
 export interface OutlinedFieldProps {
@@ -28,12 +29,13 @@ export function OutlinedField({
   value,
   onChangeText,
 }: OutlinedFieldProps) {
+  const scheme = useScheme();
   const [focused, setFocused] = useState(false);
   const floated = focused || value !== '';
   return (
     <View style={[styles.box, focused && styles.boxFocused]}>
       {floated ? (
-        <Text style={[styles.floatingLabel, focused && styles.labelFocused]} testID={`${testID}.label`}>
+        <Text style={[styles.floatingLabel, focused && { color: scheme.greenStrong }]} testID={`${testID}.label`}>
           {label}
         </Text>
       ) : null}
@@ -77,7 +79,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.grey600,
   },
-  labelFocused: { color: theme.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 10 },
   affix: { fontSize: 16, color: palette.grey700 },

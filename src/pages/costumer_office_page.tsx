@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   type Calculator,
@@ -10,6 +10,7 @@ import {
   typeInto,
 } from '../calculator/calculator_fields';
 import { useMinuteClock } from '../components/minute_clock';
+import { Spinner } from '../components/spinner';
 import { useLiveOffice } from '../office_list/current_feed';
 import { mapParams, type ScreenProps } from '../navigation';
 import { CalculatorCard } from '../office_page/calculator_card';
@@ -92,7 +93,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   if (office === undefined) {
     return (
       <View style={styles.waiting} testID="office.page.waiting">
-        <ActivityIndicator size="large" />
+        <Spinner size="large" />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../components/spinner';
 
 import { useLiveOffice } from '../office_list/current_feed';
 
@@ -33,7 +34,7 @@ export function GMap({ navigation, route }: ScreenProps<'Map'>) {
   if (office === undefined) {
     return (
       <View style={styles.waiting} testID="map.waiting">
-        <ActivityIndicator size="large" />
+        <Spinner size="large" />
       </View>
     );
   }

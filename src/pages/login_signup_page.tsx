@@ -16,6 +16,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
+import { headingProps, landmarkProps } from '../a11y/roles';
+import { ContrastSwitch } from '../components/contrast_switch';
 import { ErrorTexts } from '../login/error_texts';
 import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
@@ -245,7 +247,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
 
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading} testID="login.heading" accessibilityRole="header">
+      <Text style={styles.heading} testID="login.heading" {...headingProps(1)}>
         {loginText(`${form}.heading`)}
       </Text>
       {showErrorMessage()}
@@ -265,6 +267,8 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       {showPrimaryButton()}
       {showSecondaryButton()}
       {showGoogleButton()}
+      {/* The colour option before signing in too, on its own solid backing over the picture. */}
+      <ContrastSwitch testID="login.highContrast" style={styles.contrast} textStyle={styles.contrastText} />
     </ScrollView>
   );
 
@@ -286,12 +290,12 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       />
       {/* The picture tinted with the application's green. */}
       <View style={styles.tint} pointerEvents="none" />
-      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: scheme.bar }]}>
-        <Text style={[styles.appBarTitle, { color: scheme.onBar }]} testID="login.title" accessibilityRole="header">
+      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: scheme.bar }]} {...landmarkProps('banner')}>
+        <Text style={[styles.appBarTitle, { color: scheme.onBar }]} testID="login.title">
           {loginText('appBarTitle')}
         </Text>
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} {...landmarkProps('main')}>
         {_showForm()}
         {_showCircularProgress()}
       </View>
@@ -346,4 +350,6 @@ const styles = StyleSheet.create({
   googleLogo: { width: 28, height: 28 },
   googleText: { fontSize: 16, color: palette.grey700, marginLeft: 10 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  contrast: { marginTop: 12, paddingHorizontal: 16, borderRadius: 8, backgroundColor: palette.white },
+  contrastText: { color: palette.grey900 },
 });

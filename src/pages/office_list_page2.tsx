@@ -7,6 +7,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { awayProps, useAway, useModalFocus } from '../a11y/regions';
+import { landmarkProps } from '../a11y/roles';
 import { useAfterFirstPaint } from '../components/after_first_paint';
 import type { KeptOffices } from '../kept_offices/kept_offices';
 import { DrawerContent } from '../office_list/drawer_content';
@@ -165,21 +166,23 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
           }}
           onCompare={() => navigation.navigate('ComparePrices', { governorate: modes._selectedGovernorate })}
         />
-        {searchOpen ? <SearchBar query={query} onChange={setQuery} /> : null}
-        <ListBanner text={feed.banner} />
-        <View style={styles.body}>
-          <LiveListBody
-            offices={feed._offices}
-            modes={modes}
-            userId={userId}
-            sortOrder={sortOrder}
-            onSort={setSortOrder}
-            query={query}
-            moves={feed.moves}
-            onOpen={onOpen}
-            onOpenMap={onOpenMap}
-            onFavoritePress={onFavoritePress}
-          />
+        <View style={styles.body} {...landmarkProps('main')}>
+          {searchOpen ? <SearchBar query={query} onChange={setQuery} /> : null}
+          <ListBanner text={feed.banner} />
+          <View style={styles.body}>
+            <LiveListBody
+              offices={feed._offices}
+              modes={modes}
+              userId={userId}
+              sortOrder={sortOrder}
+              onSort={setSortOrder}
+              query={query}
+              moves={feed.moves}
+              onOpen={onOpen}
+              onOpenMap={onOpenMap}
+              onFavoritePress={onFavoritePress}
+            />
+          </View>
         </View>
       </View>
       {painted ? (

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { langText } from '../a11y/lang';
+import { headingProps } from '../a11y/roles';
 import { useScheme } from '../a11y/appearance';
 import type { ScreenProps } from '../navigation';
 import { palette } from '../theme';
@@ -92,7 +93,7 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
       role="region"
       accessibilityLabel={PRIVACY_HEADING}
     >
-      <Text style={styles.heading} accessibilityRole="header" {...langText('en')}>
+      <Text style={styles.heading} {...headingProps(2)} {...langText('en')}>
         {PRIVACY_HEADING}
       </Text>
       <Text testID="privacy.text" {...langText('en')}>

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenTitle } from '../a11y/screen_frame';
+import { Spinner } from '../components/spinner';
+import { loginText } from '../login/strings';
+import { listText } from '../office_list/strings';
+import { frameText } from '../strings/frame';
 import { clearKept } from '../kept_offices/kept_offices';
 import { readStartKept, readStartKeptNow, type StartKept } from '../kept_offices/start_kept';
 import { warmOfficeFeed } from '../office_list/feed';
@@ -49,7 +54,7 @@ function gaveWay(keptUserId: string | undefined, answeredUid: string | null): bo
 export function buildWaitingScreen() {
   return (
     <View style={styles.waiting} testID="root.waiting">
-      <ActivityIndicator size="large" color={theme.primary} />
+      <Spinner size="large" color={theme.primary} />
     </View>
   );
 }
@@ -64,6 +69,11 @@ export function routeFor(state: RootState): 'waiting' | 'kept' | 'login' | 'list
     case AuthStatus.LOGGED_IN:
       return state._userId.length > 0 ? 'list' : 'waiting';
   }
+}
+
+function rootTitle(shown: ReturnType<typeof routeFor>): string {
+  if (shown === 'login') return loginText('login.heading');
+  return shown === 'waiting' ? frameText('appTitle') : listText('heading');
 }
 
 export function RootPage({ auth }: { auth: BaseAuth }) {
@@ -195,7 +205,11 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '', _kept: undefined }));
   }, [coolDown]);
 
-  switch (routeFor(state)) {
+  // The page's title in the browser names the screen the root shows.
+  const shown = routeFor(state);
+  useScreenTitle(rootTitle(shown));
+
+  switch (shown) {
     case 'waiting':
       return buildWaitingScreen();
     case 'login':
