@@ -58,7 +58,8 @@ function useGovernorateView(list: OfficeMasterList | null, governorate: string |
  * feed: a price change reorders the rows.
  */
 export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePrices'>) {
-  const { governorate } = route.params;
+  // A cold load of the bare address has no parameters: every office.
+  const governorate = route.params?.governorate;
   const view = useGovernorateView(useCurrentFeed().list, governorate);
   const now = useMinuteClock();
   const [deal, setDeal] = useState<Deal>('buy');
