@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { listText } from './office_list/strings';
+import { useScheme } from './a11y/appearance';
 import { RootPage } from './pages/root_page';
 import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './screens';
 import { useServices } from './services/services';
@@ -20,7 +21,7 @@ function RootScreen() {
 // On the web the header's back button would be named after the screen below
 // it in English ("Root, back"); it is named "رجوع" instead. Phones keep their
 // own system back button.
-const webBack = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+const webBack = (navigation: { goBack(): void }): NativeStackNavigationOptions =>
   Platform.OS === 'web'
     ? {
         headerLeft: ({ tintColor, canGoBack }) =>
@@ -52,8 +53,16 @@ export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<
  * components in place of some screens.
  */
 export function AppStack({ screens = {} }: { screens?: StackScreens }) {
+  // Every app bar in the application's green (the theme's), white on it, from
+  // the first frame of a screen whose code is still loading (web).
+  const { bar, onBar } = useScheme();
+  const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
+    headerStyle: { backgroundColor: bar },
+    headerTintColor: onBar,
+    ...webBack(navigation),
+  });
   return (
-    <Stack.Navigator screenOptions={webBack}>
+    <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="OfficePage"

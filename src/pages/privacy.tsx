@@ -3,7 +3,6 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { langText } from '../a11y/lang';
-import { useScheme } from '../a11y/appearance';
 import type { ScreenProps } from '../navigation';
 import { palette } from '../theme';
 
@@ -73,15 +72,12 @@ export function policyLines({ policyOwnerName, appDisplayName, policyContactEmai
 
 const POLICY_TEXT = policyLines(policySettings).join('\n');
 export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
-  const scheme = useScheme();
   useLayoutEffect(() => {
     navigation.setOptions({
       title: PRIVACY_TITLE,
-      headerStyle: { backgroundColor: scheme.bar },
-      headerTintColor: scheme.onBar,
       headerShadowVisible: false,
     });
-  }, [navigation, scheme]);
+  }, [navigation]);
   return (
     // A tab stop of its own, so the text scrolls from the keyboard too.
     <ScrollView

@@ -21,11 +21,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
-      headerStyle: { backgroundColor: scheme.bar },
-      headerTintColor: scheme.onBar,
       headerShadowVisible: false,
     });
-  }, [navigation, scheme]);
+  }, [navigation]);
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: scheme.bar }]}
