@@ -76,7 +76,9 @@ export const SummaryStrip = memo(function SummaryStrip({
       </View>
       <View style={styles.facts}>
         <Text style={styles.fact} testID="summary.medians">
-          {none
+          {summary.offices === 0
+            ? listText('finder.summary.noMatch')
+            : none
             ? listText('finder.summary.noFresh')
             : `${listText('finder.summary.median')}: ${listText('finder.legend.sell')} ${median(summary.medianSell)} · ${listText('finder.legend.buy')} ${median(summary.medianBuy)}`}
         </Text>
