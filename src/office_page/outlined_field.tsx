@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette, theme } from '../theme';
+import { amountFontSize } from './fit_sizes';
 
 export interface OutlinedFieldProps {
   testID: string;
@@ -29,6 +30,8 @@ export function OutlinedField({
   onChangeText,
 }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
+  // The input's own width: a long amount gets a smaller size, so that it shows whole.
+  const [width, setWidth] = useState(0);
   const floated = focused || value !== '';
   return (
     <View style={[styles.box, focused && styles.boxFocused]}>
@@ -41,7 +44,8 @@ export function OutlinedField({
         {floated && prefix ? <Text style={styles.affix}>{prefix}</Text> : null}
         <TextInput
           testID={testID}
-          style={styles.input}
+          style={[styles.input, { fontSize: amountFontSize(value, width) }]}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}

@@ -117,7 +117,12 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       <ScrollView style={styles.page} testID="office.page" keyboardShouldPersistTaps="handled">
         <PlaceCard office={office} onOpenMap={_openMap} />
         <PhoneCard office={office} onCall={_callOffice} />
-        <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date(now))} />
+        <PriceCard
+          office={office}
+          index={index}
+          timeLabel={officePageTimeLabel(office.time, new Date(now))}
+          windowWidth={width}
+        />
         <PriceHistoryCard history={history} />
         {gone ? (
           <Text style={styles.gone} testID="office.page.gone">
