@@ -1,4 +1,4 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { listText } from './office_list/strings';
 import { useScheme } from './a11y/appearance';
+import { frameDirection } from './a11y/lang';
 import { RootPage } from './pages/root_page';
 import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './screens';
 import { useServices } from './services/services';
@@ -59,6 +60,12 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
   const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
     headerStyle: { backgroundColor: bar },
     headerTintColor: onBar,
+    // The title in the frame's direction, as every text of the screens (components/text).
+    headerTitle: ({ children, tintColor }) => (
+      <HeaderTitle tintColor={tintColor} {...frameDirection}>
+        {children}
+      </HeaderTitle>
+    ),
     ...webBack(navigation),
   });
   return (

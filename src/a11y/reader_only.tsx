@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../components/text';
 
 /**
  * Drawn nowhere, still in the page: a screen reader finds what is inside (a

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { langContainer } from '../a11y/lang';
 import { palette } from '../theme';
+import { Text } from './text';
 
 export interface DialogAction {
   label: string;

@@ -1,7 +1,8 @@
 // A failure as the screen shows it: the readable sentence, if the failure has
 // one, above the failure's own text, both in the error style given; over a
 // busy background, both on a solid backing of their own.
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text } from '../components/text';
 
 export interface ErrorTextsProps {
   message: string;
@@ -17,8 +18,9 @@ export function ErrorTexts({ message, sentence, testID, style, backing }: ErrorT
   if (message.length === 0) return null;
   const texts = (
     <>
+      {/* A sentence with its full stop: right to left, so that the stop ends it. */}
       {sentence !== null ? (
-        <Text style={style} testID={`${testID}.sentence`}>
+        <Text style={style} testID={`${testID}.sentence`} rtl>
           {sentence}
         </Text>
       ) : null}

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 export interface FormFieldProps {
   testID: string;

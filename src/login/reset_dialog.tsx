@@ -1,9 +1,10 @@
 // The confirmation after a reset e-mail was requested. A tap outside closes it too.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { langContainer } from '../a11y/lang';
 import { loginText, resetDialogText } from './strings';
 import { green, palette } from '../theme';
+import { Text } from '../components/text';
 
 export function ResetDialog({ address, onClose }: { address: string; onClose(): void }) {
   return (
@@ -20,7 +21,8 @@ export function ResetDialog({ address, onClose }: { address: string; onClose(): 
       <Pressable style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop" focusable={false}>
         {/* Taps on the dialog itself must not reach the backdrop. */}
         <Pressable style={styles.dialog} testID="reset.dialog" onPress={() => undefined} focusable={false}>
-          <Text style={styles.content} testID="reset.dialog.text">
+          {/* Arabic sentences around the address: read right to left, in their order. */}
+          <Text style={styles.content} testID="reset.dialog.text" rtl>
             {resetDialogText(address)}
           </Text>
           <View style={styles.actions}>

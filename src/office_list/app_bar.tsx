@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
@@ -11,6 +11,7 @@ import { officesMapText } from '../offices_map/strings';
 import { palette } from '../theme';
 import { type MenuEntry, OverflowMenu } from './overflow_menu';
 import { listText } from './strings';
+import { Text } from '../components/text';
 
 /** From this width on (a tablet, a desktop browser) the finder's buttons stand on the bar. */
 export const WIDE_BAR = 600;

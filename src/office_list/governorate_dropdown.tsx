@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
@@ -9,6 +9,7 @@ import { decorative, listboxProps } from '../a11y/roles';
 import { Icon } from '../components/icons';
 import { palette } from '../theme';
 import { type BarFit, fitText } from './bar_fit';
+import { Text } from '../components/text';
 
 // react-native-web's modal gives the focus back to the button when its content
 // is gone, and holds it inside until then: a fading close would keep it there

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { DistanceCard } from './distance_card';
 import { type CardRecord, OfficeCard, type OfficeCardProps } from './office_card';
@@ -8,6 +8,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import type { Body } from './derive';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
+import { Text } from '../components/text';
 
 export interface ListBodyProps {
   body: Body;

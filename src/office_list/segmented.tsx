@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Platform, Pressable, type PressableProps, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, type PressableProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { moveFocus } from '../a11y/focus';
 import { radioKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 
 import { palette, theme } from '../theme';
+import { Text } from '../components/text';
 
 export interface Segment<T extends string> {
   value: T;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CalculatorField, CalculatorFields } from '../calculator/calculator_fields';
 import { Icon } from '../components/icons';
@@ -6,6 +6,7 @@ import { pageCardStyles } from './card_style';
 import { OutlinedField } from './outlined_field';
 import { officePageText } from './strings';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 interface CalculatorCardProps {
   fields: CalculatorFields;

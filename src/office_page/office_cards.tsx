@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { namedBoxProps } from '../a11y/roles';
@@ -10,6 +10,7 @@ import { priceHeadingSize } from './fit_sizes';
 import { Icon, PinIcon } from '../components/icons';
 import { SharedElement, SharedText } from '../components/shared_element';
 import { officePageText } from './strings';
+import { Text } from '../components/text';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { palette, theme } from '../theme';
 import { amountFontSize } from './fit_sizes';
+import { Text } from '../components/text';
 
 export interface OutlinedFieldProps {
   testID: string;

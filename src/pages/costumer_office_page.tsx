@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   type Calculator,
@@ -23,6 +23,7 @@ import { officePageText } from '../office_page/strings';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /**
  * One office's page: place, phone, prices, the calculator, whether it can be

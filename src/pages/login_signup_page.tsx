@@ -2,17 +2,7 @@
 // creating an account, the Google button, and the password-reset panel. It
 // never navigates itself: on success it calls `loginCallback`.
 import { useContext, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
@@ -29,6 +19,7 @@ import { validateEmail, validatePassword, validateResetEmail } from '../login/va
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
+import { Text } from '../components/text';
 
 export interface LoginSignupPageProps {
   auth: BaseAuth;

@@ -1,10 +1,11 @@
 // The privacy policy: a fixed text under a green bar without shadow.
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { langText } from '../a11y/lang';
 import type { ScreenProps } from '../navigation';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 // Owner name and contact address belong to whoever publishes the app: they
 // come from the build's environment.
