@@ -67,4 +67,48 @@ test.describe('icons and colours', () => {
     await page.getByTestId('exitDialog.cancel').click();
     await expect(dialog).toHaveCount(0);
   });
+
+  test("every app bar in the application's green with its title in white, as the list's", async ({ page, backend }) => {
+    await backend.resetDatabase({
+      offices: { o1: officeNode('o1', { officeName: 'صيرفة النور', lat: '33.3', lng: '44.4' }) },
+    });
+    // The colour drawn at the top of the screen, in the middle of its bar.
+    const barColour = () =>
+      page.evaluate(() => {
+        for (const el of document.elementsFromPoint(window.innerWidth / 2, 6)) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return null;
+      });
+    const green = 'rgb(76, 175, 80)';
+    await openListAsNewCustomer(page, backend);
+    expect(await barColour()).toBe(green);
+
+    const titled = async (title: string) => {
+      const heading = page.getByRole('heading', { level: 1, name: title }).filter({ visible: true }).first();
+      await expect(heading).toBeVisible();
+      expect([title, await barColour(), (await textStyle(heading)).color]).toEqual([title, green, 'rgb(255, 255, 255)']);
+    };
+    // Opened the customer's way: the card, then the place card.
+    await page.getByTestId('office.card.0').click();
+    await expect(page.getByTestId('office.page')).toBeVisible();
+    await titled('صيرفة النور');
+    await page.getByTestId('office.page.place').click();
+    await expect(page.getByTestId('map.page')).toBeVisible();
+    await titled('صيرفة النور');
+    await saveScreen(page, 'office-map-bar');
+
+    for (const [address, screen, title] of [
+      ['/offices-map', 'officesMap.page', 'خريطة المكاتب'],
+      ['/compare', 'compare.page', 'قارن الاسعار'],
+      ['/privacy', 'privacy.page', 'سياسة الخصوصية'],
+      ['/register', 'register.page', null],
+    ] as const) {
+      await page.goto(address);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      if (title) await titled(title);
+      else expect([address, await barColour()]).toEqual([address, green]);
+    }
+  });
 });

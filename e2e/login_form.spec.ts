@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrastRatio } from '../src/a11y/contrast';
 import { failureSentence } from '../src/login/failure_sentences';
 import {
   emailEmptyMessage,
@@ -8,6 +9,7 @@ import {
   signUpTexts,
 } from '../src/login/strings';
 import { debugLines, expect, test } from './support/fixtures';
+import { saveScreen } from './support/screens';
 
 const SHOTS = process.env.QM_SHOTS_DIR;
 const sentenceFor = (code: string) => failureSentence({ code }, 'signIn') ?? '';
@@ -15,6 +17,33 @@ const sentenceFor = (code: string) => failureSentence({ code }, 'signIn') ?? '';
 async function fill(page: Page, email: string, password: string) {
   await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(password);
+}
+
+/** Both failure texts inside an opaque panel, each at 4.5:1 at least against it, none of them small. */
+async function expectOnSolidBacking(page: Page) {
+  const drawn = await page.getByTestId('login.error.backing').evaluate((panel) => {
+    const box = panel.getBoundingClientRect();
+    const texts = ['login.error.sentence', 'login.error'].map((id) => {
+      const el = panel.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      if (!el) return null;
+      const b = el.getBoundingClientRect();
+      const inside = b.left >= box.left && b.right <= box.right && b.top >= box.top && b.bottom <= box.bottom;
+      return { color: getComputedStyle(el).color, size: parseFloat(getComputedStyle(el).fontSize), inside };
+    });
+    return { backing: getComputedStyle(panel).backgroundColor, texts };
+  });
+  const hex = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+    return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
+  };
+  // Opaque: no alpha below 1 in the colour.
+  expect(drawn.backing).toMatch(/^rgb\(/);
+  for (const text of drawn.texts) {
+    expect(text).not.toBeNull();
+    expect(text!.inside).toBe(true);
+    expect(text!.size).toBeGreaterThanOrEqual(14);
+    expect(contrastRatio(hex(text!.color), hex(drawn.backing))).toBeGreaterThanOrEqual(4.5);
+  }
 }
 
 test.describe('login form against the Auth emulator', () => {
@@ -72,6 +101,8 @@ test.describe('login form against the Auth emulator', () => {
         await expect(page.getByTestId('login.heading')).toHaveText(loginTexts.heading);
         await expect(page.getByTestId('login.progress')).toHaveCount(0);
         expect(await debugLines(page)).toContain(`Error: FirebaseError: Firebase: Error (auth/${c.code}).`);
+        await expectOnSolidBacking(page);
+        if (privacy) await saveScreen(page, `login-refused-${cases.indexOf(c)}`);
         if (SHOTS && privacy) await page.screenshot({ path: `${SHOTS}/login_refused_${c.code}_${cases.indexOf(c)}.png` });
       }
       // Corrected input signs in; the message goes at once.

@@ -185,6 +185,41 @@ test.describe('office page', () => {
     await expectFields(page, ['2', '2,960', '2', '']);
   });
 
+  test('calling the office leaves the app in use: the map, back and another office answer taps', async ({
+    page,
+    backend,
+  }) => {
+    await signInWithOffices(page, backend, {
+      called: { ...baseOffice, officeName: 'مكتب الهاتف', time: Date.now(), lat: '33.3', lng: '44.4' },
+      next: { ...baseOffice, officeName: 'مكتب الجار', time: Date.now() - 60_000, phone: '07801112233' },
+    });
+    // The dialler's address, as the browser hands it on (nothing answers it here).
+    const dialled: string[] = [];
+    page.context().on('request', (request) => {
+      if (request.url().startsWith('tel:')) dialled.push(request.url());
+    });
+    await openOffice(page, 'مكتب الهاتف');
+    await page.getByTestId('office.page.phone').tap();
+    await expect.poll(() => dialled).toEqual(['tel://07702547772']);
+    expect(new URL(page.url()).pathname).toBe('/office/called');
+
+    // Taps, as a customer goes on: the map, back to the page, back to the list, the next office.
+    await page.getByTestId('office.page.place').tap();
+    await expect(page.getByTestId('map.page')).toBeVisible();
+    await headerBack(page).tap();
+    await expect(page.getByTestId('map.page')).toHaveCount(0);
+    await expect(page.getByTestId('office.page.phone.text')).toHaveText('07702547772');
+    await headerBack(page).tap();
+    await expect(page.getByTestId('office.page')).toHaveCount(0);
+    await card(page, 'مكتب الجار').tap();
+    await expect(page.getByTestId('office.page.phone.text')).toHaveText('07801112233');
+    await page.getByTestId('office.page.phone').tap();
+    await expect.poll(() => dialled).toEqual(['tel://07702547772', 'tel://07801112233']);
+    await headerBack(page).tap();
+    await expect(page.getByTestId('list.page')).toBeVisible();
+    await expect(page.getByTestId('office.page')).toHaveCount(0);
+  });
+
   test('an interstitial after each return from the map, the last one disposed with the page', async ({
     page,
     backend,

@@ -255,6 +255,11 @@ test.describe('best-price finder', () => {
     await expect.poll(() => cardNames(page)).toEqual(['صيرفة الأمل']);
     await input.fill('اربيل');
     await expect(page.getByTestId('list.search.noMatch')).toHaveText('لا توجد نتائج مطابقة للبحث');
+    // The summary strip says why it has no figures: no office matches (the view has fresh prices).
+    await expect(page.getByTestId('summary.medians')).toHaveText('لا يوجد مكتب يطابق البحث');
+    await expect(page.getByTestId('summary.bestSell.price')).toHaveText('—');
+    await input.fill('النور');
+    await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع 1480 · شراء 1470');
     // Closing the field shows the whole view again.
     await chooseFromBarMenu(page, 'list.searchButton');
     await expect.poll(() => cardNames(page)).toEqual(NEWEST);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { officeNode, openListAsNewCustomer } from './support/list_helpers';
+import { chooseFromBarMenu, officeNode, openListAsNewCustomer } from './support/list_helpers';
 
 // The web build keeps the browser's history in step with the screens: back
 // returns to the screen under, each screen has its own address, and an office
@@ -71,5 +71,67 @@ test.describe('web history', () => {
     // The list is under it again.
     await page.goBack();
     await expect(page.getByTestId('list.page')).toBeVisible();
+  });
+});
+
+test.describe('every address loads cold and on a reload', () => {
+  // Each screen's address, with and without its optional parameters, and the
+  // screen it shows; the list stays under each of them.
+  const addresses: [string, string][] = [
+    ['/', 'list.page'],
+    ['/office/o1', 'office.page'],
+    ['/office/o1/map', 'map.page'],
+    ['/compare', 'compare.page'],
+    [`/compare?governorate=${encodeURIComponent('البصرة')}`, 'compare.page'],
+    ['/offices-map', 'officesMap.page'],
+    ['/privacy', 'privacy.page'],
+    ['/register', 'register.page'],
+  ];
+
+  test('each address shows its screen with no page error, again after a reload, and back leads to the list', async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase({
+      offices: { o1: officeNode('o1', { officeName: 'مكتب الجسر', lat: '33.3', lng: '44.4' }) },
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openListAsNewCustomer(page, backend);
+    for (const [address, screen] of addresses) {
+      await page.goto(address);
+      await expect(page.getByTestId(screen), address).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId(screen), `${address}, reloaded`).toBeVisible();
+      expect([address, errors]).toEqual([address, []]);
+      if (address === '/') continue;
+      await page.goBack();
+      await expect(page.getByTestId('list.page'), `back from ${address}`).toBeVisible();
+      await expect(page.getByTestId(screen)).toHaveCount(0);
+    }
+  });
+
+  test("the comparison's address keeps its governorate: a reload compares the same offices", async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase({
+      offices: {
+        b1: officeNode('b1', { officeName: 'مكتب بغداد', city: 'بغداد' }),
+        s1: officeNode('s1', { officeName: 'مكتب البصرة', city: 'البصرة', time: Date.now() - 60_000 }),
+      },
+    });
+    await openListAsNewCustomer(page, backend);
+    await page.getByTestId('list.governorate').click();
+    await page.getByRole('option', { name: 'البصرة' }).click();
+    await chooseFromBarMenu(page, 'list.compare');
+    const names = page.locator('[data-testid^="compare.row."][data-testid$=".name"]');
+    for (const step of ['opened', 'reloaded']) {
+      await page.getByTestId('compare.amount').fill('100');
+      await expect(names, step).toHaveText(['مكتب البصرة']);
+      expect(path(page)).toBe('/compare');
+      expect(new URL(page.url()).searchParams.get('governorate')).toBe('البصرة');
+      if (step === 'opened') await page.reload();
+    }
   });
 });

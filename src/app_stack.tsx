@@ -1,4 +1,4 @@
-import { getHeaderTitle, Header, HeaderBackButton, type HeaderOptions } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, type HeaderOptions, HeaderTitle } from '@react-navigation/elements';
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
@@ -11,6 +11,8 @@ import { mapText } from './map/strings';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { listText } from './office_list/strings';
+import { useScheme } from './a11y/appearance';
+import { frameDirection } from './a11y/lang';
 import { RootPage } from './pages/root_page';
 import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './screens';
 import { useServices } from './services/services';
@@ -28,7 +30,7 @@ function RootScreen() {
 // own system back button.
 // The header is also the page's banner landmark there (the stack's own header
 // is the same, in a plain element).
-const webBack = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+const webBack = (navigation: { goBack(): void }): NativeStackNavigationOptions =>
   Platform.OS === 'web'
     ? {
         header: ({ options, route, back }) => (
@@ -90,8 +92,22 @@ export type StackScreens = { [Name in keyof RootStackParamList]?: ComponentType<
  * components in place of some screens.
  */
 export function AppStack({ screens = {} }: { screens?: StackScreens }) {
+  // Every app bar in the application's green (the theme's), white on it, from
+  // the first frame of a screen whose code is still loading (web).
+  const { bar, onBar } = useScheme();
+  const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
+    headerStyle: { backgroundColor: bar },
+    headerTintColor: onBar,
+    // The title in the frame's direction, as every text of the screens (components/text).
+    headerTitle: ({ children, tintColor }) => (
+      <HeaderTitle tintColor={tintColor} {...frameDirection}>
+        {children}
+      </HeaderTitle>
+    ),
+    ...webBack(navigation),
+  });
   return (
-    <Stack.Navigator screenOptions={webBack} screenLayout={screenLayout}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Root" component={screens.Root ?? RootScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="OfficePage"

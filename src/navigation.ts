@@ -16,8 +16,11 @@ export type RootStackParamList = {
   OfficesMap: { offices?: readonly OfficeDetails[] } | undefined;
   Privacy: undefined;
   Register: undefined;
-  /** The amount comparison over the list's governorate view (all offices when none is chosen). */
-  ComparePrices: { governorate: string | undefined };
+  /**
+   * The amount comparison over the list's governorate view (all offices when
+   * none is chosen). Absent when opened from its address without one (web).
+   */
+  ComparePrices: { governorate?: string } | undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -113,6 +113,9 @@ export interface ColourScheme {
   linkBackdrop: string;
   /** Error texts. */
   error: string;
+  /** The login screen's failure texts, over the picture: on their backing (both looks: 4.5:1 at least). */
+  errorOnBacking: string;
+  errorBacking: string;
   /** Blue of an active app-bar control (nearest mode). */
   activeOnBar: string;
   /** The darker green of texts and small filled controls on white (the finder's, the share button). */
@@ -142,6 +145,8 @@ export const standardScheme: ColourScheme = {
   linkBackdrop: palette.white,
   // On white: 5.0:1 (the lighter red, 3.7:1, falls short for small text).
   error: palette.red700,
+  errorOnBacking: palette.red800, // on white: 5.6:1
+  errorBacking: palette.white,
   activeOnBar: palette.blue700,
   // White on it and it on white: 5.1:1 (the theme's dark green, 4.1:1, falls short for small text).
   greenStrong: green[800],
@@ -162,6 +167,8 @@ export const highContrastScheme: ColourScheme = {
   resetButton: palette.blue800,
   linkBackdrop: palette.white,
   error: palette.red900, // on white: 7.2:1
+  errorOnBacking: palette.red900,
+  errorBacking: palette.white,
   activeOnBar: palette.yellow500, // on the dark green: 6.5:1
   greenStrong: green[900], // white on it, and it on white or the light green: at least 5.8:1
   greenOnLight: green[900],

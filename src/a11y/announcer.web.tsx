@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AnnouncerProps } from './announcer_types';
 import { readerOnly } from './reader_only';
 import { politeLiveProps } from './roles';
+import { Text } from '../components/text';
 
 /**
  * A polite live region that no one sees: the screen reader says its text when

@@ -67,6 +67,17 @@ describe.each([
   });
 });
 
+// Over the login screen's picture the failure texts have a solid backing of
+// their own, in both looks.
+describe.each([
+  ['standard', std],
+  ['high-contrast', hc],
+])("the login screen's failure texts in the %s look", (_look, p) => {
+  it('reach 4.5:1 on their backing', () => {
+    expect(contrastRatio(p.errorOnBacking, p.errorBacking)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 // The same in both looks. Its texts sit over the drawing, where the browser
 // check cannot measure them.
 describe('the price chart on white', () => {

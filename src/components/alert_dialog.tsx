@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, type TextStyle, View, type ViewInstance } from 'react-native';
+import { Modal, Pressable, StyleSheet, type TextStyle, View, type ViewInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { moveFocus, useFocusReturn } from '../a11y/focus';
@@ -7,6 +7,7 @@ import { langContainer } from '../a11y/lang';
 import { headingProps } from '../a11y/roles';
 import { palette } from '../theme';
 import { Backdrop } from './backdrop';
+import { Text } from './text';
 
 export interface DialogAction {
   label: string;

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SharedElementProps, SharedTextProps } from './shared_element_types';
+import { Text } from './text';
 
 /**
  * An element that moves between an office card and the office page during the

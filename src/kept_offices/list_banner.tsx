@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { dataProps, politeLiveProps } from '../a11y/roles';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /**
  * One line over the list: how old the kept prices are, or that the connection
@@ -25,8 +26,9 @@ export function ListBanner({ text }: { text: string | null }) {
       {...BANNER_REGION}
       {...politeLiveProps}
     >
+      {/* An Arabic sentence ending with a time: right to left, so the time comes last. */}
       {text === null ? null : (
-        <Text style={styles.text} numberOfLines={1} testID="list.banner.text">
+        <Text style={styles.text} numberOfLines={1} testID="list.banner.text" rtl>
           {text}
         </Text>
       )}

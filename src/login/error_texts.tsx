@@ -1,21 +1,26 @@
 // A failure as the screen shows it: the readable sentence, if the failure has
-// one, above the failure's own text, both in the error style given.
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+// one, above the failure's own text, both in the error style given; over a
+// busy background, both on a solid backing of their own.
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text } from '../components/text';
 
 export interface ErrorTextsProps {
   message: string;
   sentence: string | null;
-  /** The text's id; the sentence's is the same with ".sentence" after it. */
+  /** The text's id; the sentence's is the same with ".sentence" after it, the backing's with ".backing". */
   testID: string;
   style: StyleProp<TextStyle>;
+  /** A panel behind both texts (the login screen's picture); none where they already sit on a card. */
+  backing?: StyleProp<ViewStyle>;
 }
 
-export function ErrorTexts({ message, sentence, testID, style }: ErrorTextsProps) {
+export function ErrorTexts({ message, sentence, testID, style, backing }: ErrorTextsProps) {
   if (message.length === 0) return null;
-  return (
+  const texts = (
     <>
+      {/* A sentence with its full stop: right to left, so that the stop ends it. */}
       {sentence !== null ? (
-        <Text style={style} testID={`${testID}.sentence`}>
+        <Text style={style} testID={`${testID}.sentence`} rtl>
           {sentence}
         </Text>
       ) : null}
@@ -28,6 +33,13 @@ export function ErrorTexts({ message, sentence, testID, style }: ErrorTextsProps
         {message}
       </Text>
     </>
+  );
+  return backing ? (
+    <View style={backing} testID={`${testID}.backing`}>
+      {texts}
+    </View>
+  ) : (
+    texts
   );
 }
 

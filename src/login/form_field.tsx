@@ -1,9 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { invalidProps } from '../a11y/roles';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 export interface FormFieldProps {
   testID: string;

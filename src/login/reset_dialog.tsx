@@ -1,6 +1,6 @@
 // The confirmation after a reset e-mail was requested. A tap outside closes it too.
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { moveFocus, useFocusReturn } from '../a11y/focus';
@@ -8,6 +8,7 @@ import { langContainer } from '../a11y/lang';
 import { Backdrop } from '../components/backdrop';
 import { loginText, resetDialogText } from './strings';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 export function ResetDialog({ address, onClose }: { address: string; onClose(): void }) {
   const scheme = useScheme();
@@ -29,7 +30,8 @@ export function ResetDialog({ address, onClose }: { address: string; onClose(): 
       <Backdrop style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop">
         {/* Taps on the dialog itself must not reach the backdrop. */}
         <View style={styles.dialog} testID="reset.dialog" onStartShouldSetResponder={() => true}>
-          <Text style={styles.content} testID="reset.dialog.text">
+          {/* Arabic sentences around the address: read right to left, in their order. */}
+          <Text style={styles.content} testID="reset.dialog.text" rtl>
             {resetDialogText(address)}
           </Text>
           <View style={styles.actions}>

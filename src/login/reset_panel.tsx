@@ -1,5 +1,5 @@
 // The forgot-password row and the reset card it opens and closes.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { ErrorTexts } from './error_texts';
@@ -7,6 +7,7 @@ import { FormField } from './form_field';
 import { ArrowIcon, EnvelopeIcon } from '../components/icons';
 import { loginText } from './strings';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /** The forgot-password row, at the end of its line: the arrow and the link. */
 export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): void }) {
@@ -21,7 +22,8 @@ export function ResetButton({ open, onToggle }: { open: boolean; onToggle(): voi
         accessibilityRole="button"
         aria-expanded={open}
       >
-        <Text style={[styles.forgotText, { color: scheme.link, backgroundColor: scheme.linkBackdrop }]}>
+        {/* A question: right to left, so that its "؟" ends it. */}
+        <Text style={[styles.forgotText, { color: scheme.link, backgroundColor: scheme.linkBackdrop }]} rtl>
           {loginText('reset.forgotPasswordLabel')}
         </Text>
       </Pressable>

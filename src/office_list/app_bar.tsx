@@ -1,16 +1,18 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
 import { ReaderOnlyHeading } from '../a11y/reader_only';
 import { landmarkProps, toggleProps } from '../a11y/roles';
+import { barFit, fitText } from './bar_fit';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, Icon, PinIcon } from '../components/icons';
 import { officesMapText } from '../offices_map/strings';
 import { palette } from '../theme';
 import { type MenuEntry, OverflowMenu } from './overflow_menu';
 import { listText } from './strings';
+import { Text } from '../components/text';
 
 /** From this width on (a tablet, a desktop browser) the finder's buttons stand on the bar. */
 export const WIDE_BAR = 600;
@@ -61,16 +63,16 @@ function BarIconButton({
   );
 }
 
-// On a narrow phone the texts give way (they wrap onto a second line); the
-// icon buttons keep their size. Icon buttons are 44 by 44 to press, with
-// negative margins where their look is smaller, so nothing moves.
+// Icon buttons are 44 by 44 to press, with negative margins where their look
+// is smaller, so nothing moves.
 export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListAppBar(p, menuRef) {
   const insets = useSafeAreaInsets();
   const scheme = useScheme();
   const active = p.nearestMode && !p.locating;
   const { width } = useWindowDimensions();
-  // Narrower than the common phones (320 wide, say): the texts also get smaller.
-  const compact = width < 360;
+  const fit = barFit(width);
+  // Narrower than the common phones (320 wide, say): the icon buttons closer together too.
+  const compact = fit === 'compact';
   // A tablet or a desktop browser has room for the finder's buttons on the
   // bar, one tap away; a phone keeps them in the overflow menu, so the
   // nearest label and the governorate hint keep their room.
@@ -131,7 +133,7 @@ export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListApp
         aria-busy={p.locating}
       >
         <Text
-          style={[styles.nearestText, compact && styles.compactText, { color: active ? scheme.activeOnBar : scheme.onBar }]}
+          style={[styles.nearestText, fitText[fit], { color: active ? scheme.activeOnBar : scheme.onBar }]}
         >
           {listText('nearest')}
         </Text>
@@ -146,7 +148,7 @@ export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListApp
         />
       )}
       <View style={compact ? styles.gapCompact : styles.gap} />
-      <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} compact={compact} />
+      <GovernorateDropdown value={p.selectedGovernorate} onChoose={p.onChooseGovernorate} fit={fit} />
       <Pressable
         onPress={p.onToggleFavorites}
         testID="list.favorites"
@@ -186,10 +188,10 @@ const styles = StyleSheet.create({
   // needs every point for it to stay on one line.
   nearest: { paddingVertical: 8, flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   nearestText: { fontSize: 16 },
-  compactText: { fontSize: 13 },
   gap: { width: 8 },
   gapCompact: { width: 2 },
   // Drawn as a 38-square button; pressed over 44, whose left part lies over the
   // drop-down's empty margin rather than taking room of its own.
   favorites: { padding: 9, margin: -3, marginLeft: -9, flexShrink: 0 },
 });
+

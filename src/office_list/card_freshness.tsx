@@ -1,5 +1,5 @@
 import { createContext, memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { listText } from './strings';
@@ -8,6 +8,7 @@ import { moveSpoken } from './spoken_prices';
 import type { Move, PriceMoves } from './price_moves';
 import { useScheme } from '../a11y/appearance';
 import { type ColourScheme, green, palette } from '../theme';
+import { Text } from '../components/text';
 
 export { ChangeFlash } from './change_flash';
 

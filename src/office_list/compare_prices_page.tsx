@@ -1,5 +1,5 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { Announcer } from '../a11y/announcer';
@@ -25,6 +25,7 @@ import { useCurrentFeed } from './current_feed';
 import { listText } from './strings';
 import { AgeMarks } from './card_freshness';
 import { Segmented } from './segmented';
+import { Text } from '../components/text';
 
 const DEALS = [
   { value: 'buy', label: listText('finder.compare.buy') },
@@ -58,7 +59,8 @@ function useGovernorateView(list: OfficeMasterList | null, governorate: string |
  * feed: a price change reorders the rows.
  */
 export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePrices'>) {
-  const { governorate } = route.params;
+  // A cold load of the bare address has no parameters: every office.
+  const governorate = route.params?.governorate;
   const view = useGovernorateView(useCurrentFeed().list, governorate);
   const now = useMinuteClock();
   const [deal, setDeal] = useState<Deal>('buy');
@@ -164,13 +166,15 @@ function CompareRow({
         <AgeMarks office={office} now={now} id={id} />
       </View>
       <View style={styles.rowResult}>
-        <Text style={[styles.value, green]} testID={`${id}.value`}>
+        {/* An amount and its currency ("144,300 دينار"): right to left, so the amount comes first. */}
+        <Text style={[styles.value, green]} testID={`${id}.value`} rtl>
           {row.value === null ? listText('finder.compare.noPrice') : amountText(row.value, resultCurrency(typed))}
         </Text>
         {row.difference !== null ? (
           <Text
             style={[styles.difference, row.difference === 0 && [styles.best, green]]}
             testID={`${id}.difference`}
+            rtl
           >
             {differenceText(row.difference, typed)}
           </Text>

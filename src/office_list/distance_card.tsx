@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { linkProps } from '../a11y/roles';
@@ -16,6 +16,7 @@ import { Icon, PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
 import { PriceBox } from './price_box';
 import { green, palette } from '../theme';
+import { Text } from '../components/text';
 
 export interface DistanceCardProps {
   office: OfficeDetails;

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listText } from './strings';
 import { palette, theme } from '../theme';
 import { ContrastSwitch } from '../components/contrast_switch';
 import { Icon, type IconName } from '../components/icons';
+import { Text } from '../components/text';
 
 const logo = require('../../images/logo2.jpg');
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listText } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
 import { Icon } from '../components/icons';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /** Asked before the back action leaves the app; doubles as an invitation to rate it. */
 export function ExitDialog({

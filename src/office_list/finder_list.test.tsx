@@ -225,8 +225,11 @@ describe('the list with the price finder', () => {
     fireEvent.changeText(screen.getByTestId('list.search.input'), 'المنصوره');
     expect(cardNames()).toEqual([]);
     expect(screen.getByTestId('list.search.noMatch')).toBeTruthy();
+    // The strip gives the same reason, not the one of a view without fresh prices.
+    expect(text('summary.medians')).toBe('لا يوجد مكتب يطابق البحث');
     fireEvent.changeText(screen.getByTestId('list.search.input'), 'منصور');
     expect(cardNames()).toEqual(['cheap']);
+    expect(text('summary.medians')).toMatch(/^الوسيط: /);
     // The screen reader hears each new result: none matching, then how many.
     expect(announced).toEqual(['لا توجد نتائج مطابقة للبحث', 'عدد النتائج: 1']);
     chooseFromBarMenu('list.searchButton');

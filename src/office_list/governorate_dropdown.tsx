@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
@@ -9,6 +9,8 @@ import { moveFocus } from '../a11y/focus';
 import { decorative, listboxProps, menuKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 import { Icon } from '../components/icons';
 import { palette } from '../theme';
+import { type BarFit, fitText } from './bar_fit';
+import { Text } from '../components/text';
 
 // react-native-web's modal gives the focus back to the button when its content
 // is gone, and holds it inside until then: a fading close would keep it there
@@ -20,12 +22,12 @@ const CLOSING_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 export function GovernorateDropdown({
   value,
   onChoose,
-  compact = false,
+  fit = 'full',
 }: {
   value: string | undefined;
   onChoose: (governorate: string) => void;
-  /** A narrow bar: smaller text and margins. */
-  compact?: boolean;
+  /** A narrower bar: smaller text and margins. */
+  fit?: BarFit;
 }) {
   const [open, setOpen] = useState(false);
   useEscape(open, () => setOpen(false));
@@ -57,7 +59,7 @@ export function GovernorateDropdown({
     else focusOption(stepIndex(focused.current, key, GOVERNORATES.length));
   };
   return (
-    <View style={[styles.wrap, styles.wrapShrink, compact && styles.wrapCompact]}>
+    <View style={[styles.wrap, styles.wrapShrink, fitWrap[fit]]}>
       {/* Named by its hint, with the choice after it once there is one. On a narrow bar the text gives
           way by an ellipsis inside its own box (one word cannot wrap), never under the caret. */}
       <Pressable
@@ -72,12 +74,12 @@ export function GovernorateDropdown({
         {value === undefined ? (
           <View style={styles.row}>
             <Icon name="city" size={20} color={palette.white} />
-            <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1} testID="list.governorate.hint">
+            <Text style={[styles.value, fitText[fit], fitValue[fit]]} numberOfLines={1} testID="list.governorate.hint">
               {listText('governorateHint')}
             </Text>
           </View>
         ) : (
-          <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1} testID="list.governorate.value">
+          <Text style={[styles.value, fitText[fit], fitValue[fit]]} numberOfLines={1} testID="list.governorate.value">
             {value}
           </Text>
         )}
@@ -136,8 +138,6 @@ export function GovernorateDropdown({
 const styles = StyleSheet.create({
   wrap: { marginLeft: 10, marginRight: 10, marginTop: 3 },
   wrapShrink: { flexShrink: 1 },
-  wrapCompact: { marginLeft: 2, marginRight: 2 },
-  valueCompact: { fontSize: 13, marginHorizontal: 2 },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   value: { color: palette.white, fontSize: 16, marginHorizontal: 4, flexShrink: 1 },
@@ -147,4 +147,17 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 10, paddingHorizontal: 16 },
   chosen: { backgroundColor: palette.grey200 },
   optionText: { fontSize: 16, textAlign: 'right' },
+});
+
+// The Part's margins of 10 from 390 wide on; closer on narrower bars.
+const fitWrap = StyleSheet.create({
+  full: {},
+  medium: { marginLeft: 4, marginRight: 4 },
+  compact: { marginLeft: 2, marginRight: 2 },
+});
+
+const fitValue = StyleSheet.create({
+  full: {},
+  medium: {},
+  compact: { marginHorizontal: 2 },
 });

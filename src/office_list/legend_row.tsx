@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { listText } from './strings';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /**
  * "بيع" over the selling boxes (the cards' left column) and "شراء" over the

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/spinner';
 
 import { DistanceCard } from './distance_card';
@@ -9,6 +9,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import type { Body } from './derive';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
+import { Text } from '../components/text';
 
 export interface ListBodyProps {
   body: Body;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Announcer } from '../a11y/announcer';
 import { useMinuteClock } from '../components/minute_clock';
@@ -17,6 +17,7 @@ import { listText } from './strings';
 import { SummaryStrip } from './summary_strip';
 import type { ListModes } from './view_modes';
 import { ListBody } from './list_body';
+import { Text } from '../components/text';
 
 export interface LiveListBodyProps {
   offices: OfficeMasterList;

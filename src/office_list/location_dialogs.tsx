@@ -2,11 +2,12 @@
 // permission request, the not-allowed dialog after a refusal, and the service
 // dialog when the device's location service is off.
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AlertDialog } from '../components/alert_dialog';
 import type { AskChoice, LocationDialogController } from './location_dialog_controller';
 import { listText } from './strings';
+import { Text } from '../components/text';
 
 const Content = ({ children, testID }: { children: string; testID: string }) => (
   <Text style={styles.content} testID={testID}>

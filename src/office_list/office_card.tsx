@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle, type TextInstance } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { useScheme } from '../a11y/appearance';
@@ -20,6 +20,7 @@ import { LivePriceBox } from './price_box';
 import type { OfficeMoves } from './price_moves';
 import type { Watched } from './watched';
 import { green, palette } from '../theme';
+import { Text, type TextHandle } from '../components/text';
 
 /** The card's office record as it stands, and word when it is replaced. */
 export type CardRecord = Watched<OfficeDetails>;
@@ -152,7 +153,7 @@ const Place = memo(function Place({ id }: { id: string }) {
 const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number; id: string; now: number }) {
   const scheme = useScheme();
   const record = useRecord();
-  const text = useRef<TextInstance>(null);
+  const text = useRef<TextHandle>(null);
   const label = useMemo<TextSource>(
     () => ({ get: () => lastUpdateLabel(record.get().time, now), subscribe: record.subscribe }),
     [record, now],

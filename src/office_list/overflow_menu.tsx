@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle, type ViewInstance } from 'react-native';
+import { Modal, Platform, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../a11y/focus';
@@ -9,6 +9,7 @@ import { useEscape } from '../a11y/regions';
 import { menuKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 import { Icon, type IconName } from '../components/icons';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 export interface MenuEntry {
   testID: string;

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type TextInstance } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { namedBoxProps } from '../a11y/roles';
@@ -8,6 +8,7 @@ import { useLiveText } from './live_text';
 import { type TextSource, writeText } from './live_text_types';
 import { usePinnedBox } from './pinned_box';
 import { listText } from './strings';
+import { Text, type TextHandle } from '../components/text';
 
 type Kind = 'sell' | 'buy';
 
@@ -29,7 +30,7 @@ function boxName(kind: Kind, shown: string): string {
  * name ("crdsell0", "crdbuy0", ...) that the details screen gives the same box.
  */
 export function PriceBox({ price, ...box }: BoxProps & { price: string | undefined }) {
-  const text = useRef<TextInstance>(null);
+  const text = useRef<TextHandle>(null);
   const shown = price ?? '-';
   return <PriceBoxView {...box} shown={shown} text={text} pinned={usePinnedBox(text, shown, BOX_MIN_WIDTH, BOX_PADDING)} />;
 }
@@ -41,7 +42,7 @@ export function PriceBox({ price, ...box }: BoxProps & { price: string | undefin
  * renders the box anew.
  */
 export function LivePriceBox({ price, ...box }: BoxProps & { price: TextSource }) {
-  const text = useRef<TextInstance>(null);
+  const text = useRef<TextHandle>(null);
   const fits = useRef<(next: string) => boolean>(() => false);
   const { kind } = box;
   const write = useCallback(
@@ -69,7 +70,7 @@ function PriceBoxView({
   shown,
   text,
   pinned,
-}: BoxProps & { shown: string; text: RefObject<TextInstance | null>; pinned: ReturnType<typeof usePinnedBox> }) {
+}: BoxProps & { shown: string; text: RefObject<TextHandle | null>; pinned: ReturnType<typeof usePinnedBox> }) {
   const scheme = useScheme();
   return (
     <View style={styles.holder}>

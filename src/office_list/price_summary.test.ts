@@ -46,6 +46,7 @@ describe('summarise', () => {
       medianSell: null,
       medianBuy: null,
       updatedToday: 0,
+      offices: 1,
     });
     const rewritten = office('old', { sellingPrice: '1470', buyingPrice: '1460', time: NOW });
     const s = summarise([...view.slice(0, 4), rewritten], NOW, baghdad);
@@ -53,8 +54,10 @@ describe('summarise', () => {
     expect(s.updatedToday).toBe(3);
   });
 
-  it('is empty for an empty view', () => {
-    expect(summarise([], NOW, baghdad).bestSell).toBeNull();
+  it('is empty for an empty view, and says the view holds no office', () => {
+    const s = summarise([], NOW, baghdad);
+    expect([s.bestSell, s.bestBuy, s.offices]).toEqual([null, null, 0]);
+    expect(summarise(view, NOW, baghdad).offices).toBe(view.length);
   });
 });
 

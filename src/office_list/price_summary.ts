@@ -15,6 +15,8 @@ export interface PriceSummary {
   medianSell: number | null;
   medianBuy: number | null;
   updatedToday: number;
+  /** How many offices the view holds (none: a search that matched no office). */
+  offices: number;
 }
 
 /**
@@ -118,6 +120,7 @@ export class ViewSummaries {
       medianSell: median(sellScratch, nSell),
       medianBuy: median(buyScratch, nBuy),
       updatedToday,
+      offices: n,
     };
   }
 
@@ -166,7 +169,8 @@ export function samePriceSummary(a: PriceSummary, b: PriceSummary): boolean {
     sameBest(a.bestBuy, b.bestBuy) &&
     a.medianSell === b.medianSell &&
     a.medianBuy === b.medianBuy &&
-    a.updatedToday === b.updatedToday
+    a.updatedToday === b.updatedToday &&
+    a.offices === b.offices
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { decorative } from '../a11y/roles';
 import { listText } from './strings';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /**
  * The search field under the app bar; the query narrows the view as it is

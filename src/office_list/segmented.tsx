@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Platform, Pressable, type PressableProps, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Platform, Pressable, type PressableProps, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { moveFocus } from '../a11y/focus';
 import { radioKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 
 import { palette, theme } from '../theme';
+import { Text } from '../components/text';
 
 export interface Segment<T extends string> {
   value: T;
@@ -32,6 +33,9 @@ export function Segmented<T extends string>({
   testID: string;
 }) {
   const scheme = useScheme();
+  // Below 360 wide the longest label ("أعلى سعر شراء", a third of the row)
+  // reads whole only a little smaller.
+  const narrow = useWindowDimensions().width < 360;
   const choices = useRef<(ViewInstance | null)[]>([]);
   const checked = segments.findIndex((s) => s.value === value);
   const tabStop = checked === -1 ? 0 : checked;
@@ -58,13 +62,16 @@ export function Segmented<T extends string>({
               choices.current[i] = el;
             }}
             onPress={() => onChange(s.value)}
-            style={[styles.segment, chosen && { backgroundColor: scheme.greenStrong }]}
+            style={[styles.segment, narrow && styles.segmentNarrow, chosen && { backgroundColor: scheme.greenStrong }]}
             testID={`${testID}.${s.value}`}
             accessibilityRole="radio"
             aria-checked={chosen}
             {...(Platform.OS === 'web' ? ({ tabIndex: i === tabStop ? 0 : -1, onKeyDown: onKey(i) } as PressableProps) : {})}
           >
-            <Text style={[styles.label, { color: scheme.greenStrong }, chosen && styles.chosenLabel]} numberOfLines={1}>
+            <Text
+              style={[styles.label, narrow && styles.labelNarrow, { color: scheme.greenStrong }, chosen && styles.chosenLabel]}
+              numberOfLines={1}
+            >
               {s.label}
             </Text>
           </Pressable>
@@ -92,6 +99,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
+  segmentNarrow: { paddingHorizontal: 2 },
   label: { fontSize: 14 },
+  labelNarrow: { fontSize: 13 },
   chosenLabel: { color: palette.white, fontWeight: 'bold' },
 });

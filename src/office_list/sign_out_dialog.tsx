@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { listText } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
+import { Text } from '../components/text';
 
 /** The sign-out confirmation; "تسجيل الخروج" starts the sign-out and closes at once. */
 export function SignOutDialog({
@@ -24,7 +25,10 @@ export function SignOutDialog({
         { label: listText('signOutDialog.signOut'), onPress: onSignOut, testID: 'signOutDialog.signOut', fontSize: 16 },
       ]}
     >
-      <Text style={styles.content}>{listText('signOutDialog.content')}</Text>
+      {/* A question: right to left, so that its "؟" ends it. */}
+      <Text style={styles.content} rtl>
+        {listText('signOutDialog.content')}
+      </Text>
     </AlertDialog>
   );
 }

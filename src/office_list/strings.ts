@@ -80,6 +80,8 @@ export const listStrings = {
       median: 'الوسيط',
       updatedToday: 'حُدّث اليوم',
       noFresh: 'لا توجد أسعار خلال آخر 24 ساعة',
+      /** The view is empty: the search matched no office. */
+      noMatch: 'لا يوجد مكتب يطابق البحث',
       /** Read in place of "—" when the view has no best price. */
       none: 'لا يوجد',
     },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { ReaderOnlyText } from '../a11y/reader_only';
@@ -9,6 +9,7 @@ import { palette, theme } from '../theme';
 import { listText } from './strings';
 import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from './price_summary';
 import { noBestSpoken } from './spoken_prices';
+import { Text } from '../components/text';
 
 function BestBox({
   label,
@@ -76,7 +77,9 @@ export const SummaryStrip = memo(function SummaryStrip({
       </View>
       <View style={styles.facts}>
         <Text style={styles.fact} testID="summary.medians">
-          {none
+          {summary.offices === 0
+            ? listText('finder.summary.noMatch')
+            : none
             ? listText('finder.summary.noFresh')
             : `${listText('finder.summary.median')}: ${listText('finder.legend.sell')} ${median(summary.medianSell)} · ${listText('finder.legend.buy')} ${median(summary.medianBuy)}`}
         </Text>

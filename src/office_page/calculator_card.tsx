@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../a11y/roles';
 import type { CalculatorField, CalculatorFields } from '../calculator/calculator_fields';
@@ -7,6 +7,7 @@ import { pageCardStyles } from './card_style';
 import { OutlinedField } from './outlined_field';
 import { officePageText } from './strings';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 interface CalculatorCardProps {
   fields: CalculatorFields;

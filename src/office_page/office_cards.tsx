@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { decorative, headingProps, namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
+import { priceHeadingSize } from './fit_sizes';
 import { Icon, PinIcon } from '../components/icons';
 import { SharedElement, SharedText } from '../components/shared_element';
 import { officePageText } from './strings';
+import { Text } from '../components/text';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
 
@@ -94,16 +96,22 @@ export function PriceCard({
   office,
   index,
   timeLabel,
+  windowWidth,
 }: {
   office: OfficeDetails;
   index: number;
   timeLabel: string;
+  /** The screen's width: both headings take the size that keeps them on one line. */
+  windowWidth: number;
 }) {
+  const heading = [styles.priceHeading, { fontSize: priceHeadingSize(windowWidth) }];
   return (
     <View style={pageCardStyles.card} testID="office.page.prices">
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
-          <Text style={styles.priceHeading}>{officePageText('sellHeading')}</Text>
+          <Text style={heading} testID="office.page.sellHeading">
+            {officePageText('sellHeading')}
+          </Text>
           <SharedElement
             style={styles.priceBox}
             tag={`crdsell${index}`}
@@ -114,7 +122,9 @@ export function PriceCard({
           </SharedElement>
         </View>
         <View style={styles.priceColumn}>
-          <Text style={styles.priceHeading}>{officePageText('buyHeading')}</Text>
+          <Text style={heading} testID="office.page.buyHeading">
+            {officePageText('buyHeading')}
+          </Text>
           <SharedElement
             style={styles.priceBox}
             tag={`crdbuy${index}`}

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { palette, theme } from '../theme';
+import { amountFontSize } from './fit_sizes';
+import { Text } from '../components/text';
 
 export interface OutlinedFieldProps {
   testID: string;
@@ -31,6 +33,8 @@ export function OutlinedField({
 }: OutlinedFieldProps) {
   const scheme = useScheme();
   const [focused, setFocused] = useState(false);
+  // The input's own width: a long amount gets a smaller size, so that it shows whole.
+  const [width, setWidth] = useState(0);
   const floated = focused || value !== '';
   return (
     <View style={[styles.box, focused && styles.boxFocused]}>
@@ -43,7 +47,8 @@ export function OutlinedField({
         {floated && prefix ? <Text style={styles.affix}>{prefix}</Text> : null}
         <TextInput
           testID={testID}
-          style={styles.input}
+          style={[styles.input, { fontSize: amountFontSize(value, width) }]}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}

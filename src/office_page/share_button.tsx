@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/icons';
 import type { OfficeDetails } from '../models/office_details_model';
@@ -8,6 +8,7 @@ import { officeShareText } from './share_text';
 import { officePageText } from './strings';
 import { useScheme } from '../a11y/appearance';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 export type ShareNoticeKind = 'copied' | 'failed' | null;
 

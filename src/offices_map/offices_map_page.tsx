@@ -2,7 +2,7 @@
 // with a place, the customer's position when allowed, and the tapped office's
 // name and prices; a second tap opens the office's page.
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscape } from '../a11y/regions';
 import { linkProps, politeLiveControlProps, politeLiveProps } from '../a11y/roles';
@@ -15,6 +15,7 @@ import { PIN_COLORS } from './pin_colors';
 import { boundsOf, officePins, type OfficePin, tapPin } from './pins';
 import { officesMapText as t } from './strings';
 import { useMyPosition } from './use_my_position';
+import { Text } from '../components/text';
 
 /**
  * The tapped pin's office: a link to its page. A screen reader is told of it

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { palette } from '../theme';
 import type { OfficesMapViewProps } from './offices_map_types';
 import { PIN_COLORS, SELECTED_PIN_COLOR } from './pin_colors';
 import type { OfficePin } from './pins';
+import { Text } from '../components/text';
 
 const PriceMarker = memo(function PriceMarker({
   pin,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   type Calculator,
@@ -24,6 +24,7 @@ import { officePageText } from '../office_page/strings';
 import type { AdHandle } from '../services/ads_types';
 import { useServices } from '../services/services';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /**
  * One office's page: place, phone, prices, the calculator, whether it can be
@@ -118,7 +119,12 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       <ScrollView style={styles.page} testID="office.page" keyboardShouldPersistTaps="handled">
         <PlaceCard office={office} onOpenMap={_openMap} />
         <PhoneCard office={office} onCall={_callOffice} />
-        <PriceCard office={office} index={index} timeLabel={officePageTimeLabel(office.time, new Date(now))} />
+        <PriceCard
+          office={office}
+          index={index}
+          timeLabel={officePageTimeLabel(office.time, new Date(now))}
+          windowWidth={width}
+        />
         <PriceHistoryCard history={history} />
         {gone ? (
           <Text style={styles.gone} testID="office.page.gone">

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/spinner';
 
 import { useLiveOffice } from '../office_list/current_feed';
@@ -12,6 +12,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 /** The start of the map screen: the office circle, when the office has a position. */
 function _setCircles(circles: readonly MapCircle[], office: OfficeDetails): readonly MapCircle[] {

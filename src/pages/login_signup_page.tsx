@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   type TextInputInstance,
   useWindowDimensions,
   View,
@@ -31,6 +30,7 @@ import { validateEmail, validatePassword, validateResetEmail } from '../login/va
 import type { BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
+import { Text } from '../components/text';
 
 export interface LoginSignupPageProps {
   auth: BaseAuth;
@@ -174,7 +174,8 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       message={_errorMessage}
       sentence={errorSentence}
       testID="login.error"
-      style={[styles.error, { color: scheme.error, backgroundColor: scheme.linkBackdrop }]}
+      style={[styles.error, { color: scheme.errorOnBacking }]}
+      backing={[styles.errorBacking, { backgroundColor: scheme.errorBacking }]}
     />
   );
 
@@ -321,7 +322,16 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: palette.grey900 },
-  error: { fontSize: 13, textAlign: 'center', marginTop: 12 },
+  // On the busy picture the error texts sit on a solid panel of their own.
+  error: { fontSize: 15, textAlign: 'center' },
+  errorBacking: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    elevation: 2,
+    boxShadow: `0 1px 3px ${palette.black25}`,
+  },
   primary: {
     backgroundColor: theme.primary,
     borderRadius: 8,

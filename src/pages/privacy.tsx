@@ -1,12 +1,12 @@
 // The privacy policy: a fixed text under a green bar without shadow.
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { langText } from '../a11y/lang';
 import { headingProps } from '../a11y/roles';
-import { useScheme } from '../a11y/appearance';
 import type { ScreenProps } from '../navigation';
 import { palette } from '../theme';
+import { Text } from '../components/text';
 
 // Owner name and contact address belong to whoever publishes the app: they
 // come from the build's environment.
@@ -74,15 +74,12 @@ export function policyLines({ policyOwnerName, appDisplayName, policyContactEmai
 
 const POLICY_TEXT = policyLines(policySettings).join('\n');
 export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
-  const scheme = useScheme();
   useLayoutEffect(() => {
     navigation.setOptions({
       title: PRIVACY_TITLE,
-      headerStyle: { backgroundColor: scheme.bar },
-      headerTintColor: scheme.onBar,
       headerShadowVisible: false,
     });
-  }, [navigation, scheme]);
+  }, [navigation]);
   return (
     // A tab stop of its own, so the text scrolls from the keyboard too.
     <ScrollView

@@ -1,6 +1,6 @@
 // Offices register through their own app: this page says so and links to it.
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScheme } from '../a11y/appearance';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../navigation';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
 import { OFFICES_APP_PACKAGE, openStorePage } from '../store_ids';
+import { Text } from '../components/text';
 
 export const REGISTER_TEXT =
   'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ';
@@ -21,11 +22,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
-      headerStyle: { backgroundColor: scheme.bar },
-      headerTintColor: scheme.onBar,
       headerShadowVisible: false,
     });
-  }, [navigation, scheme]);
+  }, [navigation]);
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: scheme.bar }]}

@@ -29,7 +29,7 @@ describe('shared-element transitions between a card and the office page', () => 
     const card = transitionTags(
       <OfficeCard record={cardRecord} index={3} userId="me" onOpen={noop} onFavoritePress={noop} />,
     );
-    const page = transitionTags(<PriceCard office={record} index={3} timeLabel="label" />);
+    const page = transitionTags(<PriceCard office={record} index={3} timeLabel="label" windowWidth={360} />);
     expect(card).toEqual(['crdbuy3', 'crdsell3', 'time3']);
     expect(page).toEqual(card);
   });

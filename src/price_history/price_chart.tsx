@@ -2,7 +2,7 @@
 // price as step lines on a time axis, the lowest and highest value, and the
 // start of today marked.
 import { useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { decorative, imageProps } from '../a11y/roles';
 import { pageCardStyles } from '../office_page/card_style';
@@ -12,6 +12,7 @@ import { PriceLines } from './price_lines_view';
 import { historyText as t } from './strings';
 import { chartSummary } from './summary';
 import type { HistoryState } from './use_price_history';
+import { Text } from '../components/text';
 
 /**
  * A legend entry: the line's colour as a square, then its word. The square is

@@ -1,6 +1,6 @@
 // The two price lines of the office page's chart, drawn by the chart library
 // (through react-native-svg on every platform), with the start of today marked.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { dataProps } from '../a11y/roles';
@@ -8,6 +8,7 @@ import { palette } from '../theme';
 import { BUY_COLOR, CHART_HEIGHT, SELL_COLOR, TODAY_COLOR } from './line_colors';
 import { type ChartModel, chartSeries } from './history';
 import { historyText as t } from './strings';
+import { Text } from '../components/text';
 
 const Y_AXIS_WIDTH = 44;
 const SECTIONS = 4;
