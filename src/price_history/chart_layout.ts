@@ -20,7 +20,7 @@ export const END_GAP = 6;
 /** Equal steps of the value axis. */
 export const SECTIONS = 4;
 /** A day narrower than this (the week's first, cut by the range; an early today) gets no figure. */
-export const MIN_DAY_LABEL_WIDTH = 18;
+export const MIN_DAY_LABEL_WIDTH = 14;
 
 export interface Spot {
   x: number;

@@ -13,6 +13,8 @@ import { BUY_COLOR, SELL_COLOR, TODAY_COLOR } from './line_colors';
 import { historyText as t } from './strings';
 
 const AXIS_FONT = 10;
+/** The app's own type (the platform's sans-serif), not the SVG default serif. */
+const AXIS_FAMILY = 'sans-serif';
 const MARK_RADIUS = 3;
 const RULE_DASH = '4 4';
 /** Room the word "اليوم" needs right of today's line; with less, it stands on the line's left. */
@@ -37,7 +39,7 @@ export function PriceLines({ model, width }: { model: ChartModel; width: number 
         ))}
         <Line x1={plot.left} x2={plot.left} y1={plot.top} y2={bottom} stroke={palette.grey400} strokeWidth={1} />
         {layout.valueTicks.map((tick, i) => (
-          <SvgText key={`value${i}`} x={plot.left - 4} y={tick.y + AXIS_FONT * 0.35} fontSize={AXIS_FONT} fill={palette.grey700} textAnchor="end">
+          <SvgText key={`value${i}`} x={plot.left - 4} y={tick.y + AXIS_FONT * 0.35} fontSize={AXIS_FONT} fontFamily={AXIS_FAMILY} fill={palette.grey700} textAnchor="end">
             {tick.label}
           </SvgText>
         ))}
@@ -45,7 +47,7 @@ export function PriceLines({ model, width }: { model: ChartModel; width: number 
           <Line key={`day${x}`} x1={x} x2={x} y1={bottom} y2={bottom + 4} stroke={palette.grey400} strokeWidth={1} />
         ))}
         {layout.dayLabels.map((day) => (
-          <SvgText key={`date${day.x}`} x={day.x} y={bottom + 14} fontSize={AXIS_FONT} fill={palette.grey700} textAnchor="middle">
+          <SvgText key={`date${day.x}`} x={day.x} y={bottom + 14} fontSize={AXIS_FONT} fontFamily={AXIS_FAMILY} fill={palette.grey700} textAnchor="middle">
             {day.label}
           </SvgText>
         ))}
