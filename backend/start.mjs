@@ -2,6 +2,9 @@
 //   --seed FILE       load FILE as the database's root instead of backend/seed.json
 //   --no-simulator    no price changes every few seconds
 //   --no-web          backend only
+//   --keep-seed-times load the seed's times as written (by default they are
+//                     moved so the newest is the moment of start)
+//   --verbose         a line for each simulated price and each server function's write
 import '../scripts/node_check.mjs';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -18,12 +21,15 @@ import {
 } from './local_backend.mjs';
 import { migrateLocal, startLocalFunctions } from './functions.mjs';
 import { startPriceSimulator } from './price_simulator.mjs';
+import { seedAtNow } from './seed_times.mjs';
 
 const { values } = parseArgs({
   options: {
     seed: { type: 'string' },
     'no-simulator': { type: 'boolean', default: false },
     'no-web': { type: 'boolean', default: false },
+    'keep-seed-times': { type: 'boolean', default: false },
+    verbose: { type: 'boolean', default: false },
     'auth-port': { type: 'string', default: '9099' },
     'db-port': { type: 'string', default: '9000' },
     'web-port': { type: 'string', default: '8081' },
@@ -60,8 +66,16 @@ process.on('uncaughtException', (error) => {
   stopAll(1);
 });
 
+/** How the seed's times were loaded, for the start-up summary. */
+function seedTimesLine(shiftMs, kept) {
+  if (kept) return 'times as written (--keep-seed-times)';
+  const hours = Math.round(Math.abs(shiftMs) / 3_600_000);
+  return `times moved ${hours} h ${shiftMs >= 0 ? 'forward' : 'back'}: the newest is now, the spacing kept`;
+}
+
 async function main() {
-  const seed = readJson(seedFile);
+  const written = readJson(seedFile);
+  const { seed, shiftMs } = values['keep-seed-times'] ? { seed: written, shiftMs: 0 } : seedAtNow(written, Date.now());
   let rules = null;
   try {
     rules = readJson(rulesFile);
@@ -101,6 +115,7 @@ async function main() {
   console.log(`Auth emulator:     ${auth.url} (e-mail enumeration protection on)`);
   console.log(`Database server:   ${database.url}`);
   console.log(`Seed:              ${seedFile} (feed ${migrated.feedWritten} written, marks ${migrated.marksCopied} copied)`);
+  console.log(`                   ${seedTimesLine(shiftMs, values['keep-seed-times'])}`);
   console.log('Server functions:  office feed and price history, run in this process');
   console.log(`Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   // The rules let an office account publish only once it is on the approved list.
