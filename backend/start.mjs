@@ -4,7 +4,8 @@
 //   --no-web          backend only
 //   --keep-seed-times load the seed's times as written (by default they are
 //                     moved so the newest is the moment of start)
-//   --verbose         a line for each simulated price and each server function's write
+//   --verbose         a line for each simulated price (by default one summary
+//                     line a minute) and the app's debug lines in this terminal
 import '../scripts/node_check.mjs';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -104,6 +105,7 @@ async function main() {
   if (!values['no-simulator']) {
     const admin = adminDatabase(dbPort, 'simulator');
     const stopSimulator = startPriceSimulator(admin.db, {
+      verbose: values.verbose,
       log: (line) => console.log(`[prices] ${line}`),
     });
     stops.push(async () => {
@@ -136,6 +138,8 @@ async function main() {
           EXPO_NO_TELEMETRY: '1',
           EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
           EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(dbPort),
+          // The app's debug lines reach this terminal through the dev server only with --verbose.
+          EXPO_PUBLIC_DEBUG_LOG_ECHO: values.verbose ? '1' : '0',
         },
       },
     );
