@@ -1,13 +1,5 @@
-import {
-  CHART_BOX_HEIGHT,
-  chartLayout,
-  END_GAP,
-  midnightsSince,
-  PLOT_HEIGHT,
-  PLOT_TOP,
-  tickLabel,
-  Y_AXIS_WIDTH,
-} from './chart_layout';
+import { CHART_BOX_HEIGHT, PLOT_HEIGHT, PLOT_TOP } from './chart_frame';
+import { chartLayout, END_GAP, midnightsSince, tickLabel, Y_AXIS_WIDTH } from './chart_layout';
 import { chartModel, DAY_MS } from './history';
 
 const NOW = Date.UTC(2026, 11, 20, 10, 0);

@@ -3,18 +3,11 @@
 // drawn, inside a picture `width` pixels wide. Pure, so the drawing is a plain
 // loop over what this returns and the layout is tested without a renderer.
 import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
+import { CHART_BOX_HEIGHT, PLOT_HEIGHT, PLOT_TOP } from './chart_frame';
 import { type ChartModel, type PricePoint, stepLine, valueAxis } from './history';
 
 /** Room left of the plot for the value axis's figures ("1462.5" at the axis's type size). */
 export const Y_AXIS_WIDTH = 42;
-/** Room over the plot, so the top figure is not cut off. */
-export const PLOT_TOP = 6;
-/** The plot's own height; the picture adds PLOT_TOP over it and the day band under it. */
-export const PLOT_HEIGHT = 140;
-/** The band under the plot that holds the days. */
-export const X_AXIS_HEIGHT = 18;
-/** The whole picture's height, known before any price arrives. */
-export const CHART_BOX_HEIGHT = PLOT_TOP + PLOT_HEIGHT + X_AXIS_HEIGHT;
 /** Gap between now and the plot's right edge, so the last mark is drawn whole. */
 export const END_GAP = 6;
 /** Equal steps of the value axis. */

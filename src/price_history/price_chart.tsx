@@ -7,7 +7,7 @@ import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-
 import { decorative, imageProps } from '../a11y/roles';
 import { CARD_PADDING, pageCardStyles } from '../office_page/card_style';
 import { palette } from '../theme';
-import { CHART_BOX_HEIGHT } from './chart_layout';
+import { CHART_BOX_HEIGHT } from './chart_frame';
 import { BUY_COLOR, SELL_COLOR } from './line_colors';
 import { PriceLines } from './price_lines_view';
 import { historyText as t } from './strings';
@@ -36,7 +36,7 @@ const RANGE_GAP = 4;
  * history is still on its way, absent or drawn: what follows the card does not
  * move when it arrives.
  */
-export const HISTORY_BODY_HEIGHT = ROW_HEIGHT + (ROW_HEIGHT + 2 * RANGE_GAP) + CHART_BOX_HEIGHT;
+const HISTORY_BODY_HEIGHT = ROW_HEIGHT + (ROW_HEIGHT + 2 * RANGE_GAP) + CHART_BOX_HEIGHT;
 
 /** The chart card: the chart, or "no history yet" when the office has no recent change. */
 export function PriceHistoryCard({ history }: { history: HistoryState }) {

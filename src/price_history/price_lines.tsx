@@ -7,7 +7,8 @@ import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { dataProps } from '../a11y/roles';
 import { palette } from '../theme';
-import { chartLayout, CHART_BOX_HEIGHT } from './chart_layout';
+import { CHART_BOX_HEIGHT } from './chart_frame';
+import { chartLayout } from './chart_layout';
 import type { ChartModel } from './history';
 import { BUY_COLOR, SELL_COLOR, TODAY_COLOR } from './line_colors';
 import { historyText as t } from './strings';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { CHART_BOX_HEIGHT } from './chart_layout';
+import { CHART_BOX_HEIGHT } from './chart_frame';
 import type { PriceLines as Lines } from './price_lines';
 
 // The drawing layer (react-native-svg) comes with the first chart shown, not
