@@ -2,7 +2,9 @@
 // Clients of the local backend, shared by the scripts and the tests: a database
 // client that writes as an administrator, and the Auth emulator's REST admin.
 const { deleteApp, initializeApp } = require('firebase/app');
-const { connectDatabaseEmulator, getDatabase } = require('firebase/database');
+const databaseSdk = require('firebase/database');
+
+const { connectDatabaseEmulator, getDatabase } = databaseSdk;
 
 const PROJECT_ID = 'demo-quillmere';
 
@@ -77,4 +79,6 @@ function authAdmin(authUrl, projectId = PROJECT_ID) {
   };
 }
 
-module.exports = { PROJECT_ID, ADMIN_TOKEN, adminDatabase, authAdmin };
+// The SDK's database functions from this same instance, for the backend's ES
+// modules (references from a second instance of the module do not mix).
+module.exports = { PROJECT_ID, ADMIN_TOKEN, adminDatabase, authAdmin, databaseSdk };

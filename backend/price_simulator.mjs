@@ -1,40 +1,51 @@
-// Plays the offices' own app: every few seconds one office writes a new
-// selling price, buying price and time into its node.
-
-import { createRequire } from 'node:module';
+// Plays the offices' own app as one market (market.mjs): every few seconds one
+// office writes a new selling price, buying price and time into its node.
+import clients from './clients.cjs';
+import { createMarket, summaryLine } from './market.mjs';
 
 // The same (CommonJS) instance of the SDK as the client made in clients.cjs:
 // references from a second instance of the module do not mix with it.
-const { onValue, ref, update } = createRequire(import.meta.url)('firebase/database');
+const { onValue, ref, update } = clients.databaseSdk;
 
-export function nextPrices(sellingPrice, random = Math.random) {
-  const sell = Number.parseInt(sellingPrice, 10);
-  const start = Number.isFinite(sell) && sell > 0 ? sell : 1465;
-  // Drift by a few dinars around the market rate, never far from it.
-  let next = start + Math.round((random() - 0.5) * 6);
-  next = Math.min(1520, Math.max(1420, next));
-  const spread = 3 + Math.floor(random() * 6);
-  return { sellingPrice: String(next), buyingPrice: String(next - spread) };
-}
-
-export function startPriceSimulator(db, { everyMs = 4000, log = () => undefined } = {}) {
-  let offices = {};
+/**
+ * Runs the market against the database: a write every `everyMs`, and either a
+ * line for each write (`verbose`) or one summary line every `summaryEveryMs`.
+ * @param {import('firebase/database').Database} db
+ * @param {{ everyMs?: number, summaryEveryMs?: number, verbose?: boolean, log?: (line: string) => void }} [options]
+ */
+export function startPriceSimulator(db, { everyMs = 4000, summaryEveryMs = 60_000, verbose = false, log = () => undefined } = {}) {
+  let offices = null;
+  let market = null;
+  let writes = 0;
   const unsubscribe = onValue(ref(db, 'offices'), (snapshot) => {
     offices = snapshot.val() ?? {};
+    // The market opens where the first prices read stand.
+    market ??= createMarket(offices);
   });
   const timer = setInterval(() => {
-    const keys = Object.keys(offices).filter((k) => offices[k] && typeof offices[k] === 'object');
-    if (keys.length === 0) return;
-    const key = keys[Math.floor(Math.random() * keys.length)];
-    const prices = nextPrices(offices[key].sellingPrice);
+    if (!market) return;
+    const next = market.step(offices);
+    if (!next) return;
+    const { key, ...prices } = next;
     const change = { ...prices, time: Date.now() };
     update(ref(db, `offices/${key}`), change).then(
-      () => log(`${offices[key]?.officeName ?? key}: ${change.sellingPrice} / ${change.buyingPrice}`),
+      () => {
+        writes += 1;
+        if (verbose) log(`${offices[key]?.officeName ?? key}: ${change.sellingPrice} / ${change.buyingPrice} (rate ${market.rate.toFixed(1)})`);
+      },
       (error) => log(`simulator write failed: ${error}`),
     );
   }, everyMs);
+  const summary = verbose
+    ? null
+    : setInterval(() => {
+        if (!market) return;
+        log(summaryLine(writes, market.rate, offices ?? {}));
+        writes = 0;
+      }, summaryEveryMs);
   return () => {
     clearInterval(timer);
+    if (summary) clearInterval(summary);
     unsubscribe();
   };
 }

@@ -2,6 +2,10 @@
 //   --seed FILE       load FILE as the database's root instead of backend/seed.json
 //   --no-simulator    no price changes every few seconds
 //   --no-web          backend only
+//   --keep-seed-times load the seed's times as written (by default they are
+//                     moved so the newest is the moment of start)
+//   --verbose         a line for each simulated price (by default one summary
+//                     line a minute) and the app's debug lines in this terminal
 import '../scripts/node_check.mjs';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -18,12 +22,15 @@ import {
 } from './local_backend.mjs';
 import { migrateLocal, startLocalFunctions } from './functions.mjs';
 import { startPriceSimulator } from './price_simulator.mjs';
+import { seedAtNow } from './seed_times.mjs';
 
 const { values } = parseArgs({
   options: {
     seed: { type: 'string' },
     'no-simulator': { type: 'boolean', default: false },
     'no-web': { type: 'boolean', default: false },
+    'keep-seed-times': { type: 'boolean', default: false },
+    verbose: { type: 'boolean', default: false },
     'auth-port': { type: 'string', default: '9099' },
     'db-port': { type: 'string', default: '9000' },
     'web-port': { type: 'string', default: '8081' },
@@ -60,8 +67,16 @@ process.on('uncaughtException', (error) => {
   stopAll(1);
 });
 
+/** How the seed's times were loaded, for the start-up summary. */
+function seedTimesLine(shiftMs, kept) {
+  if (kept) return 'times as written (--keep-seed-times)';
+  const hours = Math.round(Math.abs(shiftMs) / 3_600_000);
+  return `times moved ${hours} h ${shiftMs >= 0 ? 'forward' : 'back'}: the newest is now, the spacing kept`;
+}
+
 async function main() {
-  const seed = readJson(seedFile);
+  const written = readJson(seedFile);
+  const { seed, shiftMs } = values['keep-seed-times'] ? { seed: written, shiftMs: 0 } : seedAtNow(written, Date.now());
   let rules = null;
   try {
     rules = readJson(rulesFile);
@@ -90,6 +105,7 @@ async function main() {
   if (!values['no-simulator']) {
     const admin = adminDatabase(dbPort, 'simulator');
     const stopSimulator = startPriceSimulator(admin.db, {
+      verbose: values.verbose,
       log: (line) => console.log(`[prices] ${line}`),
     });
     stops.push(async () => {
@@ -101,6 +117,7 @@ async function main() {
   console.log(`Auth emulator:     ${auth.url} (e-mail enumeration protection on)`);
   console.log(`Database server:   ${database.url}`);
   console.log(`Seed:              ${seedFile} (feed ${migrated.feedWritten} written, marks ${migrated.marksCopied} copied)`);
+  console.log(`                   ${seedTimesLine(shiftMs, values['keep-seed-times'])}`);
   console.log('Server functions:  office feed and price history, run in this process');
   console.log(`Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   // The rules let an office account publish only once it is on the approved list.
@@ -121,6 +138,8 @@ async function main() {
           EXPO_NO_TELEMETRY: '1',
           EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
           EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(dbPort),
+          // The app's debug lines reach this terminal through the dev server only with --verbose.
+          EXPO_PUBLIC_DEBUG_LOG_ECHO: values.verbose ? '1' : '0',
         },
       },
     );

@@ -54,6 +54,37 @@ export function budgetFailure(dir, budget = INITIAL_JS_BUDGET) {
   return `initial JavaScript is ${gzip} bytes gzip -9, over the budget of ${budget} (${list.join(', ')})`;
 }
 
+/**
+ * Budgets of chunks loaded on demand, gzip -9 bytes, by the module Metro names
+ * the chunk after: the office page's chart is drawn by react-native-svg and
+ * our own layout, so its chunk stays small.
+ */
+export const CHUNK_BUDGETS = { price_lines: 20_000 };
+
+/** The chunk files of an export named after `module` (Metro writes `<module>-<hash>.js`). */
+export function chunksOf(chunks, module) {
+  return chunks.filter((c) => new RegExp(`(^|/)${module}-[0-9a-f]+\\.js$`).test(c.file));
+}
+
+/**
+ * The failures of the on-demand chunks' budgets, one text each ([] when all fit).
+ * A budgeted module with no chunk of its own fails too: it was folded into
+ * another chunk, and its size went with it.
+ */
+export function chunkBudgetFailures(dir, budgets = CHUNK_BUDGETS) {
+  const chunks = chunkSizes(dir);
+  const failures = [];
+  for (const [module, budget] of Object.entries(budgets)) {
+    const own = chunksOf(chunks, module);
+    if (own.length === 0) failures.push(`no chunk of its own for ${module}`);
+    for (const c of own) {
+      if (c.initial) failures.push(`${c.file} is loaded before the first paint; it should load on demand`);
+      else if (c.gzip > budget) failures.push(`${c.file} is ${c.gzip} bytes gzip -9, over its budget of ${budget}`);
+    }
+  }
+  return failures;
+}
+
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
 

@@ -111,6 +111,18 @@ test.describe('list screen by keyboard', () => {
     await expect(page.getByRole('option', { name: 'بغداد' })).toHaveAttribute('aria-selected', 'false');
   });
 
+  /**
+   * The menu's content is gone and the focus is on its button, both within
+   * 250 ms (less than a fade-out). The modal hands the focus back as its
+   * content unmounts, a render after the close: a key sent before that lands
+   * in the closing menu, and the focus can be on the button a moment earlier,
+   * so the focus alone is not the sign that the menu is gone.
+   */
+  async function menuGoneWithFocusOnButton(page: Page) {
+    await expect(page.getByRole('option')).toHaveCount(0, { timeout: 250 });
+    await expect.poll(() => focusedTestId(page), { timeout: 250 }).toBe('list.governorate');
+  }
+
   test('the governorate menu gives the focus back to its button as it closes, with no fade-out to wait for: the next key goes on from the button', async ({
     page,
     backend,
@@ -129,10 +141,7 @@ test.describe('list screen by keyboard', () => {
     // Enter chooses and the focus is back on the button within the same moment the
     // menu goes (no fade-out to wait for); Tab then goes on from the button.
     await page.keyboard.press('Enter');
-    await expect.poll(() => focusedTestId(page), { timeout: 250 }).toBe('list.governorate');
-    // The menu's content leaves a task after the close: a Tab sent before
-    // that still reaches its focus trap (seen on a loaded machine).
-    await expect(page.getByRole('option')).toHaveCount(0);
+    await menuGoneWithFocusOnButton(page);
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).toBe(next);
     await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');
@@ -141,8 +150,7 @@ test.describe('list screen by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('option')).toHaveCount(19);
     await page.keyboard.press('Escape');
-    await expect.poll(() => focusedTestId(page), { timeout: 250 }).toBe('list.governorate');
-    await expect(page.getByRole('option')).toHaveCount(0);
+    await menuGoneWithFocusOnButton(page);
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).toBe(next);
     await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');

@@ -33,6 +33,33 @@ function seed(now: number) {
 /** The list's cards have grown in (their entrance starts them at nothing, which axe would measure). */
 const cardsSettled = (page: Page) => expectTarget44(page.getByTestId('office.card.2.heart'), 'office.card.2.heart');
 
+/**
+ * The element has finished its entrance: its box holds still from one frame
+ * to the next. A card grows from nothing, so it is visible (and axe measures
+ * its targets as too small) before it has its size.
+ */
+async function settled(page: Page, testId: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (id) =>
+          new Promise<boolean>((resolve) => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            if (!el) return resolve(false);
+            const a = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const b = el.getBoundingClientRect();
+                resolve(a.width > 0 && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height);
+              }),
+            );
+          }),
+        testId,
+      ),
+    )
+    .toBe(true);
+}
+
 async function openList(page: Page, backend: Backend, highContrast = false) {
   await rememberContrast(page, highContrast);
   // Tiles come from the network, which the tests do not have: answered empty.
@@ -163,6 +190,7 @@ for (const on of [false, true]) {
       await openList(page, backend, on);
       await page.getByTestId('list.nearest').click();
       await expect(page.getByTestId('distance.card.2')).toBeVisible();
+      await settled(page, 'distance.card.2');
       await expectAxeClean(page, on, 'distance-cards', testInfo);
       await page.getByTestId('list.nearest').click();
 
@@ -495,7 +523,12 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('map.page')).toBeVisible();
     await headerBack(page).click();
+    // The list is shown again before its card takes the focus: a focus given
+    // while the list is still hidden under the closing map does not hold.
+    await expect(page.getByTestId('map.page')).toHaveCount(0);
+    await expect(page.getByTestId('distance.card.0')).toBeVisible();
     await page.getByTestId('distance.card.0').focus();
+    await expect.poll(() => focusedTestId(page)).toBe('distance.card.0');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('office.page')).toBeVisible();
     await headerBack(page).click();

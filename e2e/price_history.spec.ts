@@ -34,6 +34,24 @@ async function openHistoryOffice(page: Page, backend: Backend) {
 /** Data points the chart drew (each line marks the moments its price changed). */
 const marks = (page: Page) => page.getByTestId('office.history.chart').getAttribute('data-marks');
 
+/** The chart card's box and the top of the calculator under it. */
+async function cardPlace(page: Page) {
+  const card = await page.getByTestId('office.history').boundingBox();
+  const next = await page.getByTestId('office.history').locator('xpath=following-sibling::*[1]').boundingBox();
+  return { height: card?.height, nextTop: next?.y };
+}
+
+/** The figures the picture writes: the value axis's, then the days'. */
+async function axisFigures(page: Page) {
+  const texts = await page.getByTestId('office.history.chart').locator('svg text').allTextContents();
+  const values = texts.filter((t) => t.length > 2);
+  return { values: values.map(Number), days: texts.filter((t) => t.length <= 2) };
+}
+
+/** The day of the month, `daysAgo` days back, in the zone the tests run in. */
+const dayInBaghdad = (daysAgo: number) =>
+  new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Baghdad', day: 'numeric' }).format(Date.now() - daysAgo * 24 * HOUR);
+
 test.describe('office price history chart', () => {
   // Without the server functions nothing files a point but the test itself.
   test('"no history yet" without history; two price changes show as points with the lowest and highest value @direct-feed', async ({
@@ -42,10 +60,13 @@ test.describe('office price history chart', () => {
   }) => {
     await openHistoryOffice(page, backend);
     await expect(page.getByTestId('office.history.none')).toHaveText('لا يوجد سجل للأسعار بعد');
+    const empty = await cardPlace(page);
 
     await changePrice(backend, 'h', '1475', '1462', Date.now() - 20 * HOUR);
     await expect(page.getByTestId('office.history.chart')).toBeVisible();
     await expect.poll(() => marks(page)).toBe('1');
+    // The card kept its place: nothing under it moved when the chart came.
+    expect(await cardPlace(page)).toEqual(empty);
     await changePrice(backend, 'h', '1490', '1480', Date.now() - 60_000);
     await expect.poll(() => marks(page)).toBe('2');
     await expect(page.getByTestId('office.history.low')).toHaveText('الأدنى 1462');
@@ -53,9 +74,56 @@ test.describe('office price history chart', () => {
     await expect(page.getByTestId('office.history.today')).toBeVisible();
     // Each line draws a point for each change: two lines, two changes.
     await expect(page.getByTestId('office.history.chart').locator('svg circle, svg rect[rx]')).toHaveCount(4);
+    // Even steps of the value axis, whole dinars here; yesterday's day of the month under its day.
+    const { values, days } = await axisFigures(page);
+    expect(values).toHaveLength(5);
+    for (let i = 2; i < values.length; i += 1) expect(values[i] - values[i - 1]).toBe(values[1] - values[0]);
+    for (const v of values) expect(Number.isInteger(v)).toBe(true);
+    expect(Math.min(...values)).toBeLessThan(1462);
+    expect(Math.max(...values)).toBeGreaterThan(1490);
+    expect(days).toContain(dayInBaghdad(1));
     await page.getByTestId('office.history').scrollIntoViewIfNeeded();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/price_history.png` });
   });
+
+  // A week of changes on small phones: the picture stays inside its card, the
+  // page reserves its place, and drawing it prints no error.
+  for (const width of [320, 360, 390]) {
+    test(`a week of prices at ${width} px: inside the card, with the days, and no console error @direct-feed`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        // The map's tiles are out of reach offline; that is the network's error, not the page's.
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.setViewportSize({ width, height: 800 });
+      await openHistoryOffice(page, backend);
+      const week: [string, string, number][] = [
+        ['1468', '1461', 6.5 * 24],
+        ['1472', '1464', 5 * 24],
+        ['1466', '1460', 3.2 * 24],
+        ['1475', '1469', 1.5 * 24],
+        ['1471', '1466', 3],
+      ];
+      for (const [s, b, hoursAgo] of week) await changePrice(backend, 'h', s, b, Date.now() - hoursAgo * HOUR);
+      await expect.poll(() => marks(page)).toBe(String(week.length));
+
+      const card = (await page.getByTestId('office.history').boundingBox())!;
+      const picture = (await page.getByTestId('office.history.chart').locator('svg').boundingBox())!;
+      const today = (await page.getByTestId('office.history.today').getByText('اليوم').boundingBox())!;
+      for (const box of [picture, today]) {
+        expect(box.x).toBeGreaterThanOrEqual(card.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+      }
+      const { values, days } = await axisFigures(page);
+      for (let i = 2; i < values.length; i += 1) expect(values[i] - values[i - 1]).toBeCloseTo(values[1] - values[0], 6);
+      // Every whole day of the week carries its figure.
+      for (const daysAgo of [1, 2, 3, 4, 5, 6]) expect(days).toContain(dayInBaghdad(daysAgo));
+      expect(errors).toEqual([]);
+      await page.getByTestId('office.history').scrollIntoViewIfNeeded();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/price_history_${width}.png` });
+    });
+  }
 
   test('with the server function: the first record and each price change are the chart\'s points @derived-feed', async ({
     page,

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { budgetFailure, chunkSizes, initialScripts, packageOf, packageSizes } from '../bench/bundle_size.mjs';
+import { budgetFailure, chunkBudgetFailures, chunkSizes, initialScripts, packageOf, packageSizes } from '../bench/bundle_size.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 let dir = '';
@@ -66,6 +66,27 @@ describe('the first download of a web export', () => {
     expect(() => chunkSizes(exportWith({ 'index-2.js': entry }, html))).toThrow(/lacks: .*__common-1\.js/);
     rmSync(dir, { recursive: true, force: true });
     expect(budgetFailure(exportWith({ 'index-2.js': entry }, '<html></html>'))).toMatch(/loads no script/);
+  });
+});
+
+describe('the budgets of chunks loaded on demand', () => {
+  const chart = noise(3000, 4);
+  it.each([
+    ['fits', { 'price_lines-ab12.js': chart }, html, gz(chart), []],
+    ['is one byte over', { 'price_lines-ab12.js': chart }, html, gz(chart) - 1, [/price_lines-ab12\.js is \d+ bytes gzip -9, over its budget of \d+/]],
+    ['has no chunk of its own (folded into another)', {}, html, 50_000, [/no chunk of its own for price_lines/]],
+    [
+      'is loaded before the first paint',
+      { 'price_lines-ab12.js': chart },
+      html.replace('</body>', `<script src="/${SCRIPTS}/price_lines-ab12.js" defer></script></body>`),
+      50_000,
+      [/price_lines-ab12\.js is loaded before the first paint/],
+    ],
+  ])('the chart chunk %s', (_name, extra, page, budget, failures) => {
+    const at = exportWith({ '__common-1.js': common, 'index-2.js': entry, 'map-3.js': lazy, ...extra }, page);
+    const result = chunkBudgetFailures(at, { price_lines: budget });
+    expect(result).toHaveLength(failures.length);
+    failures.forEach((f, i) => expect(result[i]).toMatch(f));
   });
 });
 

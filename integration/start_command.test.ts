@@ -26,7 +26,18 @@ function portOpen(port: number): Promise<boolean> {
 it('starts the backend with a given seed and the demo account, and stops it on SIGINT', async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'qm-seed-'));
   const seed = path.join(dir, 'seed.json');
-  writeFileSync(seed, JSON.stringify({ offices: { only: { officeName: 'واحد', time: 5, userId: 'only' } } }));
+  // Written long ago: the start moves its times so the newest is the moment of start.
+  const HOUR = 3_600_000;
+  writeFileSync(
+    seed,
+    JSON.stringify({
+      offices: {
+        only: { officeName: 'واحد', time: 5 * HOUR, userId: 'only' },
+        older: { officeName: 'اثنان', time: 2 * HOUR, userId: 'older' },
+      },
+    }),
+  );
+  const started = Date.now();
   const child = spawn(
     process.execPath,
     [
@@ -62,7 +73,15 @@ it('starts the backend with a given seed and the demo account, and stops it on S
         resolve(s.val());
       });
     });
-    expect(offices).toEqual({ only: { officeName: 'واحد', time: 5, userId: 'only' } });
+    const read = offices as Record<string, { officeName: string; time: number; userId: string }>;
+    expect(read.only.time).toBeGreaterThanOrEqual(started);
+    expect(read.only.time).toBeLessThanOrEqual(Date.now());
+    expect(read.only.time - read.older.time).toBe(3 * HOUR);
+    expect(read).toEqual({
+      only: { officeName: 'واحد', time: read.only.time, userId: 'only' },
+      older: { officeName: 'اثنان', time: read.only.time - 3 * HOUR, userId: 'older' },
+    });
+    expect(output).toMatch(/times moved \d+ h forward: the newest is now, the spacing kept/);
     await admin.close();
 
     const app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-quillmere' }, 'start-test-auth');

@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 
 import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
 import { ensureFunctionsBuilt, startLocalFunctions } from '../backend/functions.mjs';
-import { budgetFailure, chunkSizes, INITIAL_JS_BUDGET, initialSize } from '../bench/bundle_size.mjs';
+import { budgetFailure, CHUNK_BUDGETS, chunkBudgetFailures, chunksOf, chunkSizes, INITIAL_JS_BUDGET, initialSize } from '../bench/bundle_size.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 import { startDatabaseControl } from './db_control.mjs';
 
@@ -66,8 +66,18 @@ function checkBundleBudget(dir) {
     failures.push('web bundle size budget');
     return;
   }
-  const { gzip, raw } = initialSize(chunkSizes(dir));
+  const chunks = chunkSizes(dir);
+  const { gzip, raw } = initialSize(chunks);
   console.log(`initial JavaScript: ${gzip} bytes gzip -9 (${raw} raw), budget ${INITIAL_JS_BUDGET}`);
+  const chunkFailures = chunkBudgetFailures(dir);
+  if (chunkFailures.length > 0) {
+    console.error(chunkFailures.join('\n'));
+    failures.push('web chunk size budget');
+    return;
+  }
+  for (const [module, budget] of Object.entries(CHUNK_BUDGETS)) {
+    for (const c of chunksOf(chunks, module)) console.log(`${module} chunk: ${c.gzip} bytes gzip -9 (${c.raw} raw), budget ${budget}`);
+  }
 }
 
 function findChromium() {

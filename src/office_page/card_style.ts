@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { palette } from '../theme';
 
+/** Space inside a card, round its content. */
+export const CARD_PADDING = 10;
+
 /** The white card every block of the office page sits on. */
 export const pageCardStyles = StyleSheet.create({
   card: {
@@ -13,6 +16,6 @@ export const pageCardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     marginHorizontal: 8,
     marginVertical: 4,
-    padding: 10,
+    padding: CARD_PADDING,
   },
 });

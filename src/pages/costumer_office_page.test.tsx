@@ -340,14 +340,6 @@ describe('Costumer_office_page', () => {
 
 describe('the price history card', () => {
   const DAY = 24 * 60 * 60 * 1000;
-  // The chart library starts its drawing animations with timers on mount:
-  // they run out inside each test, not after the test file has ended.
-  beforeEach(() => jest.useFakeTimers({ now: Date.now() }));
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   const layOut = () =>
     fireEvent(screen.getByTestId('office.history'), 'layout', { nativeEvent: { layout: { width: 340, height: 200 } } });
 

@@ -2,7 +2,6 @@ import {
   CHART_DAYS,
   chartModel,
   chartPoints,
-  chartSeries,
   chartStartKey,
   DAY_MS,
   stepLine,
@@ -71,43 +70,6 @@ describe('chart model', () => {
       [at(1), 1460],
       [NOW, 1460],
     ]);
-  });
-});
-
-describe('chart series on a time axis', () => {
-  test('steps at each change, points marked only where a change took effect, positions in time', () => {
-    const model = chartModel(
-      { [at(6)]: { s: '1450', b: '1440' }, [at(3.5)]: { s: '1460', b: '1445' }, [at(1)]: { s: '1455', b: '1445' } },
-      NOW,
-      utc,
-    )!;
-    // 7 days over 700 px: 100 px a day.
-    const series = chartSeries(model, 700);
-    expect(series.sell.map((i) => [i.value, Math.round(i.spacing), i.hideDataPoint])).toEqual([
-      [1450, 250, false],
-      [1450, 0, true],
-      [1460, 250, false],
-      [1460, 0, true],
-      [1455, 100, false],
-      [1455, 0, true],
-    ]);
-    expect(series.buy.map((i) => i.value)).toEqual([1440, 1440, 1445, 1445, 1445, 1445]);
-    expect(Math.round(series.initialSpacing)).toBe(100);
-    // Today began at 00:00 UTC, ten hours before now.
-    expect(Math.round(series.todayX)).toBe(700 - Math.round((10 / 24) * 100));
-    expect(series.offset).toBeLessThan(1440);
-    expect(series.offset + series.span).toBeGreaterThan(1460);
-  });
-
-  test('a single point is one marked point held to now; flat prices still get a visible axis', () => {
-    const model = chartModel({ [at(2)]: { s: '1460', b: '1460' } }, NOW, utc)!;
-    const series = chartSeries(model, 700);
-    expect(series.sell.map((i) => [i.value, Math.round(i.spacing), i.hideDataPoint])).toEqual([
-      [1460, 200, false],
-      [1460, 0, true],
-    ]);
-    expect(series.offset).toBeLessThan(1460);
-    expect(series.offset + series.span).toBeGreaterThan(1460);
   });
 });
 

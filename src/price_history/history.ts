@@ -87,54 +87,6 @@ export function stepLine(model: ChartModel, pick: (p: PricePoint) => number): [n
   return line;
 }
 
-export interface SeriesItem {
-  value: number;
-  /** Pixels to the next item. */
-  spacing: number;
-  /** Only the point where a change took effect is marked. */
-  hideDataPoint: boolean;
-}
-
-export interface ChartSeries {
-  sell: SeriesItem[];
-  buy: SeriesItem[];
-  /** Pixels from the chart's left edge to the first point. */
-  initialSpacing: number;
-  /** Pixels from the chart's left edge to the start of today. */
-  todayX: number;
-  /** The value axis: from `offset` up by `span`. */
-  offset: number;
-  span: number;
-}
-
-/**
- * The two step lines laid out on a time axis `plotWidth` pixels wide: each
- * change is a vertical step at its own moment (items of no width apart), the
- * last price runs to now, and the value axis leaves a margin over and under.
- */
-export function chartSeries(model: ChartModel, plotWidth: number, sections = 4): ChartSeries {
-  const perMs = plotWidth / (model.to - model.from);
-  const x = (time: number) => (time - model.from) * perMs;
-  const line = (pick: (p: PricePoint) => number): SeriesItem[] => {
-    const steps = stepLine(model, pick);
-    return steps.map(([time, value], i) => ({
-      value,
-      spacing: i + 1 < steps.length ? x(steps[i + 1][0]) - x(time) : 0,
-      // The vertices are [before, after] per change after the first, then now:
-      // the first vertex and each "after" vertex are the changes.
-      hideDataPoint: !(i === 0 || (i < steps.length - 1 && i % 2 === 0)),
-    }));
-  };
-  const axis = valueAxis(model.low, model.high, sections);
-  return {
-    sell: line((p) => p.sell),
-    buy: line((p) => p.buy),
-    initialSpacing: x(model.points[0].time),
-    todayX: x(Math.max(model.todayStart, model.from)),
-    ...axis,
-  };
-}
-
 const NICE_STEPS = [1, 2, 2.5, 5, 10];
 
 /**

@@ -9,6 +9,3 @@ export const BUY_COLOR = palette.blue700;
 
 /** The line at the start of today and its small "اليوم" over the chart's white (5.6:1). */
 export const TODAY_COLOR = palette.deepOrange900;
-
-/** The chart's height, which its stand-in keeps while the web loads it. */
-export const CHART_HEIGHT = 140;

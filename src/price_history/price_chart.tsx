@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { decorative, imageProps } from '../a11y/roles';
-import { pageCardStyles } from '../office_page/card_style';
+import { CARD_PADDING, pageCardStyles } from '../office_page/card_style';
 import { palette } from '../theme';
+import { CHART_BOX_HEIGHT } from './chart_frame';
 import { BUY_COLOR, SELL_COLOR } from './line_colors';
 import { PriceLines } from './price_lines_view';
 import { historyText as t } from './strings';
@@ -28,6 +29,16 @@ function LegendKey({ color, word, testID }: { color: string; word: string; testI
   );
 }
 
+/** Rows over the picture: the legend, then the lowest and highest value. */
+const ROW_HEIGHT = 18;
+const RANGE_GAP = 4;
+/**
+ * The card's body keeps this height from the page's first frame, whether the
+ * history is still on its way, absent or drawn: what follows the card does not
+ * move when it arrives.
+ */
+const HISTORY_BODY_HEIGHT = ROW_HEIGHT + (ROW_HEIGHT + 2 * RANGE_GAP) + CHART_BOX_HEIGHT;
+
 /** The chart card: the chart, or "no history yet" when the office has no recent change. */
 export function PriceHistoryCard({ history }: { history: HistoryState }) {
   const [width, setWidth] = useState(0);
@@ -35,36 +46,40 @@ export function PriceHistoryCard({ history }: { history: HistoryState }) {
   return (
     <View style={pageCardStyles.card} testID="office.history" onLayout={onLayout}>
       <Text style={styles.title}>{t('title')}</Text>
-      {history.kind === 'none' ? (
-        <Text style={styles.none} testID="office.history.none">
-          {t('noHistory')}
-        </Text>
-      ) : null}
-      {history.kind === 'chart' ? (
-        <>
-          <View style={styles.legend}>
-            <LegendKey color={BUY_COLOR} word={t('buy')} testID="office.history.legend.buy" />
-            <LegendKey color={SELL_COLOR} word={t('sell')} testID="office.history.legend.sell" />
-          </View>
-          <View style={styles.range}>
-            <Text style={styles.rangeText} testID="office.history.high">{t('high') + history.model.high}</Text>
-            <Text style={styles.rangeText} testID="office.history.low">{t('low') + history.model.low}</Text>
-          </View>
-          {/* One picture named by its summary: the lines' marks and axis figures are not read one by one. */}
-          <View {...imageProps(chartSummary(history.model))} testID="office.history.summary">
-            {width > 0 ? <PriceLines model={history.model} width={width - 20} /> : null}
-          </View>
-        </>
-      ) : null}
+      <View style={styles.body} testID={history.kind === 'loading' ? 'office.history.loading' : undefined}>
+        {history.kind === 'none' ? (
+          <Text style={styles.none} testID="office.history.none">
+            {t('noHistory')}
+          </Text>
+        ) : null}
+        {history.kind === 'chart' ? (
+          <>
+            <View style={styles.legend}>
+              <LegendKey color={BUY_COLOR} word={t('buy')} testID="office.history.legend.buy" />
+              <LegendKey color={SELL_COLOR} word={t('sell')} testID="office.history.legend.sell" />
+            </View>
+            <View style={styles.range}>
+              <Text style={styles.rangeText} testID="office.history.high">{t('high') + history.model.high}</Text>
+              <Text style={styles.rangeText} testID="office.history.low">{t('low') + history.model.low}</Text>
+            </View>
+            {/* One picture named by its summary: the lines' marks and axis figures are not read one by one. */}
+            <View {...imageProps(chartSummary(history.model))} style={styles.picture} testID="office.history.summary">
+              {width > 0 ? <PriceLines model={history.model} width={width - 2 * CARD_PADDING} /> : null}
+            </View>
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'right', marginBottom: 4 },
-  none: { fontSize: 14, color: palette.grey600, textAlign: 'right', paddingVertical: 8 },
-  legend: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  legendText: { fontSize: 13 },
-  range: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  rangeText: { fontSize: 13, color: palette.grey800 },
+  body: { minHeight: HISTORY_BODY_HEIGHT, justifyContent: 'center' },
+  none: { fontSize: 14, color: palette.grey600, textAlign: 'center' },
+  legend: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, minHeight: ROW_HEIGHT },
+  legendText: { fontSize: 13, lineHeight: ROW_HEIGHT },
+  range: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: RANGE_GAP, minHeight: ROW_HEIGHT },
+  rangeText: { fontSize: 13, lineHeight: ROW_HEIGHT, color: palette.grey800 },
+  picture: { height: CHART_BOX_HEIGHT },
 });

@@ -21,7 +21,16 @@ export function debugLogEnabled(): boolean {
   );
 }
 
-export function createDebugLog(enabled: boolean = debugLogEnabled()): DebugLog {
+/**
+ * Whether the lines also go to the console. The web's dev server copies the
+ * browser's console into its terminal, so `npm start` turns this off unless
+ * started with --verbose; the lines are still kept (`__quillmereDebugLog`).
+ */
+export function debugLogEchoes(): boolean {
+  return process.env.EXPO_PUBLIC_DEBUG_LOG_ECHO !== '0';
+}
+
+export function createDebugLog(enabled: boolean = debugLogEnabled(), echo: boolean = debugLogEchoes()): DebugLog {
   if (!enabled) {
     return { log: () => undefined };
   }
@@ -30,7 +39,7 @@ export function createDebugLog(enabled: boolean = debugLogEnabled()): DebugLog {
   return {
     log(line: string) {
       lines.push(line);
-      console.log(line);
+      if (echo) console.log(line);
     },
   };
 }
