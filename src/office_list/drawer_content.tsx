@@ -13,6 +13,8 @@ export interface DrawerActions {
   onRate: () => void;
   onPrivacy: () => void;
   onSignOut: () => void;
+  /** A visitor's way to make its account (the entry shows only for a visitor). */
+  onMakeAccount?: () => void;
 }
 
 interface Entry {
@@ -20,7 +22,7 @@ interface Entry {
   icon: IconName;
   color: string;
   testID: string;
-  action: keyof DrawerActions;
+  action: Exclude<keyof DrawerActions, 'onMakeAccount'>;
 }
 
 const ENTRIES: Entry[] = [
@@ -31,11 +33,19 @@ const ENTRIES: Entry[] = [
 ];
 
 /**
- * The side drawer: the customer's address over the logo, then the four
- * entries, and under them the colour option, which is off until the customer
- * turns it on.
+ * The side drawer: the customer's address over the logo ("زائر" for a
+ * visitor, whose first entry makes its account), then the four entries, and
+ * under them the colour option, which is off until the customer turns it on.
  */
-export function DrawerContent({ userEmail, actions }: { userEmail: string; actions: DrawerActions }) {
+export function DrawerContent({
+  userEmail,
+  visitor = false,
+  actions,
+}: {
+  userEmail: string;
+  visitor?: boolean;
+  actions: DrawerActions;
+}) {
   const { highContrast, setHighContrast, scheme } = useAppearance();
   return (
     <ScrollView style={styles.drawer} testID="drawer">
@@ -44,9 +54,23 @@ export function DrawerContent({ userEmail, actions }: { userEmail: string; actio
         {/* The picture tinted with the app's green, as a soft-light blend would. */}
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
         <Text style={styles.email} testID="drawer.email" numberOfLines={1} ellipsizeMode="middle">
-          {userEmail}
+          {visitor ? listText('drawer.visitor') : userEmail}
         </Text>
       </View>
+      {visitor && actions.onMakeAccount ? (
+        <>
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.entry}
+            onPress={actions.onMakeAccount}
+            testID="drawer.createAccount"
+            accessibilityRole="button"
+          >
+            <Text style={styles.entryText}>{listText('drawer.createAccount')}</Text>
+            <Icon name="personAdd" size={26} color={palette.blue500} />
+          </Pressable>
+        </>
+      ) : null}
       {ENTRIES.map((e) => (
         <Fragment key={e.testID}>
           <View style={styles.divider} />

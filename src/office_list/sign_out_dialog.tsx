@@ -3,28 +3,36 @@ import { StyleSheet, Text } from 'react-native';
 import { listText } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
 
-/** The sign-out confirmation; "تسجيل الخروج" starts the sign-out and closes at once. */
+/**
+ * The sign-out confirmation; "تسجيل الخروج" starts the sign-out and closes at
+ * once. A visitor is warned that its favourites go with it.
+ */
 export function SignOutDialog({
   visible,
+  visitor = false,
   onCancel,
   onSignOut,
 }: {
   visible: boolean;
+  visitor?: boolean;
   onCancel: () => void;
   onSignOut: () => void;
 }) {
+  const content = listText(visitor ? 'signOutDialog.visitorContent' : 'signOutDialog.content');
   return (
     <AlertDialog
       visible={visible}
       testID="signOutDialog"
-      name={listText('signOutDialog.content')}
+      name={content}
       onDismiss={onCancel}
       actions={[
         { label: listText('signOutDialog.cancel'), onPress: onCancel, testID: 'signOutDialog.cancel', fontSize: 16 },
         { label: listText('signOutDialog.signOut'), onPress: onSignOut, testID: 'signOutDialog.signOut', fontSize: 16 },
       ]}
     >
-      <Text style={styles.content}>{listText('signOutDialog.content')}</Text>
+      <Text style={styles.content} testID="signOutDialog.content">
+        {content}
+      </Text>
     </AlertDialog>
   );
 }

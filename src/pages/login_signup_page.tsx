@@ -1,6 +1,8 @@
 // The screen shown while nobody is signed in: one form for signing in and for
 // creating an account, the Google button, and the password-reset panel. It
-// never navigates itself: on success it calls `loginCallback`.
+// never navigates itself: on success it calls `loginCallback`. Under the
+// buttons, a way in without an account (a visitor); a visitor who comes back
+// here to make an account keeps its id (linked) and what it wrote under it.
 import { useContext, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,19 +22,27 @@ import { ErrorTexts } from '../login/error_texts';
 import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
+import { AlertDialog } from '../components/alert_dialog';
 import { EnvelopeIcon, PadlockIcon } from '../components/icons';
 import { ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
 import { loginText } from '../login/strings';
 import { useForm } from '../login/use_form';
 import { validateEmail, validatePassword, validateResetEmail } from '../login/validators';
-import type { BaseAuth } from '../services/authentication';
+import type { AccountResult, BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
+import { dropOwnMarks } from '../visitor/visitor_marks';
 
 export interface LoginSignupPageProps {
   auth: BaseAuth;
   loginCallback: () => void;
+  /**
+   * Given while a signed-in visitor makes its account: the screen opens in
+   * sign-up mode, links the new credential to the visitor, and offers the
+   * way back to the list in place of the visitor's way in.
+   */
+  visitor?: { onBack: () => void };
 }
 
 const mainValidators = { email: validateEmail, password: validatePassword };
@@ -43,8 +53,8 @@ const resetValidators = { resetEmail: validateResetEmail };
 const landscapePicture = require('../../images/logo2.jpg');
 const portraitPicture = require('../../images/logo2_portrait.jpg');
 
-export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
-  const { debugLog } = useServices();
+export function LoginSignupPage({ auth, loginCallback, visitor }: LoginSignupPageProps) {
+  const { debugLog, database } = useServices();
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
   const scheme = useScheme();
@@ -60,7 +70,9 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   // The readable sentence above each error text; shown only with its text.
   const [errorSentence, setErrorSentence] = useState<string | null>(null);
   const [resetErrorSentence, setResetErrorSentence] = useState<string | null>(null);
-  const [_isLoginForm, setIsLoginForm] = useState(true);
+  const [_isLoginForm, setIsLoginForm] = useState(visitor === undefined);
+  // Another account was signed in to in place of the visitor: said before the list shows.
+  const [notCarried, setNotCarried] = useState(false);
   const [_isLoading, setIsLoading] = useState(false);
   const [_showReset, setShowReset] = useState(false);
   // One entry per confirmation still open: each successful request opens its own.
@@ -88,12 +100,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     const email = _email.current ?? '';
     const password = _password.current ?? '';
     const loginMode = _isLoginForm;
-    const request = loginMode ? auth.signIn(email, password) : auth.signUp(email, password);
+    const request: Promise<AccountResult> = visitor
+      ? auth.makeAccount({ kind: loginMode ? 'signIn' : 'signUp', email, password }, dropVisitorMarks)
+      : (loginMode ? auth.signIn(email, password) : auth.signUp(email, password)).then(signedIn);
     request.then(
-      (userId) => {
-        debugLog.log((loginMode ? 'Signed in: ' : 'Signed up user: ') + userId);
+      (result) => {
+        debugLog.log((loginMode ? 'Signed in: ' : 'Signed up user: ') + result.uid);
         setIsLoading(false);
-        if (userId.length > 0) loginCallback();
+        signedInAs(result);
       },
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
@@ -108,8 +122,39 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   function googleSignIn(): void {
     setErrorMessage('');
     setIsLoading(true);
-    auth.signInGoogle().then(
+    const request: Promise<AccountResult> = visitor
+      ? auth.makeAccount({ kind: 'google' }, dropVisitorMarks)
+      : auth.signInGoogle().then((user) => signedIn(user.uid));
+    request.then(
+      (result) => {
+        setIsLoading(false);
+        signedInAs(result);
+      },
+      (failure: unknown) => {
+        debugLog.log(errorLogLine(failure));
+        setIsLoading(false);
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
+        setErrorSentence(failureSentence(failure, 'signIn'));
+      },
+    );
+  }
+
+  function dropVisitorMarks(visitorUid: string) {
+    return dropOwnMarks(database, visitorUid);
+  }
+
+  function signedInAs({ uid, carried }: AccountResult): void {
+    if (uid.length === 0) return;
+    if (carried) loginCallback();
+    else setNotCarried(true);
+  }
+
+  function browseAsVisitor(): void {
+    setErrorMessage('');
+    setIsLoading(true);
+    auth.signInAsVisitor().then(
       (user) => {
+        debugLog.log('Signed in: ' + user.uid);
         setIsLoading(false);
         if (user.uid.length > 0) loginCallback();
       },
@@ -243,6 +288,20 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     </Pressable>
   );
 
+  // A way in without an account; a visitor making one goes back to the list instead.
+  const showVisitorButton = () => (
+    <Pressable
+      testID={visitor ? 'login.visitorBack' : 'login.visitor'}
+      onPress={visitor ? visitor.onBack : browseAsVisitor}
+      style={[styles.secondary, { backgroundColor: scheme.linkBackdrop }]}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.secondaryText, { color: scheme.link }]}>
+        {loginText(visitor ? 'visitor.back' : 'visitor.browse')}
+      </Text>
+    </Pressable>
+  );
+
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} testID="login.heading" accessibilityRole="header">
@@ -265,6 +324,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       {showPrimaryButton()}
       {showSecondaryButton()}
       {showGoogleButton()}
+      {showVisitorButton()}
     </ScrollView>
   );
 
@@ -295,6 +355,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
         {_showForm()}
         {_showCircularProgress()}
       </View>
+      <AlertDialog
+        visible={notCarried}
+        testID="login.notCarried"
+        name={loginText('visitor.notCarried')}
+        actions={[{ label: loginText('visitor.ok'), onPress: loginCallback, testID: 'login.notCarried.ok', fontSize: 16 }]}
+      >
+        <Text style={styles.notice}>{loginText('visitor.notCarried')}</Text>
+      </AlertDialog>
       {dialogs.length > 0 ? (
         <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} />
       ) : null}
@@ -346,4 +414,8 @@ const styles = StyleSheet.create({
   googleLogo: { width: 28, height: 28 },
   googleText: { fontSize: 16, color: palette.grey700, marginLeft: 10 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  notice: { fontSize: 16, margin: 8, textAlign: 'right' },
 });
+
+// The result of a sign-in that was no visitor's: nothing to carry over.
+const signedIn = (uid: string): AccountResult => ({ uid, carried: true });
