@@ -102,7 +102,16 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.white },
   header: { height: 170, justifyContent: 'flex-end', overflow: 'hidden' },
   tint: { backgroundColor: theme.primary, opacity: 0.35 },
-  email: { color: palette.white, fontSize: 18, fontWeight: '500', marginLeft: 40, marginRight: 8, marginBottom: 12 },
+  // Near the lower left corner, an address or the visitor's Arabic line alike.
+  email: {
+    color: palette.white,
+    fontSize: 18,
+    fontWeight: '500',
+    marginLeft: 40,
+    marginRight: 8,
+    marginBottom: 12,
+    textAlign: 'left',
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginHorizontal: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   entryText: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: 16 },
