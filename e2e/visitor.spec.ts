@@ -78,6 +78,7 @@ test.describe('visitor: prices without an account', () => {
     await page.getByTestId('drawer.createAccount').click();
     await expect(page.getByTestId('login.heading')).toHaveText('تسجيل حساب جديد');
     await expect(page.getByTestId('login.visitorBack')).toHaveText('متابعة التصفح كزائر');
+    await saveScreen(page, 'visitor_make_account_390', { fullPage: true });
     // The way back returns to the visitor's list.
     await page.getByTestId('login.visitorBack').click();
     await expect(page.getByTestId('office.card.0.heart.filled')).toBeVisible();
