@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { failureSentence } from '../src/login/failure_sentences';
 import { signInFailedFallback } from '../src/login/strings';
 import { debugLines, expect, test } from './support/fixtures';
+import { officeNode } from './support/list_helpers';
 
 // The SDK and the emulator's helper frame talk through Google's iframe script,
 // which cannot be fetched on these offline machines. This relay stands in for
@@ -92,6 +93,25 @@ test.describe('Google sign-in on the web', () => {
     await expect(page.getByTestId('list.page')).toBeVisible();
     await expect(page.getByTestId('drawer.email')).toHaveText(email);
     expect(await debugLines(page)).toContain('User Name: Zainab Ali');
+  });
+
+  test("a visitor's Google account links to the visitor: its favourite stays", async ({ page, backend }) => {
+    await backend.resetDatabase({ offices: { o1: officeNode('o1') } });
+    const email = `gv.${Date.now().toString(36)}@gmail.example`;
+    await page.goto('/');
+    await page.getByTestId('login.visitor').click();
+    await page.getByTestId('office.card.0.heart').click();
+    await expect(page.getByTestId('office.card.0.heart.filled')).toBeVisible();
+    await page.getByTestId('list.menu').click();
+    await page.getByTestId('drawer.createAccount').click();
+
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('login.google').click();
+    await addAccountInPopup(await popupOpened, email, 'Visitor Linked');
+    await expect(page.getByTestId('office.card.0.heart.filled')).toBeVisible();
+    await page.getByTestId('list.menu').click();
+    await expect(page.getByTestId('drawer.email')).toHaveText(email);
+    await expect(page.getByTestId('drawer.createAccount')).toHaveCount(0);
   });
 
   test('closing the sign-in window shows the fallback text and keeps the fields', async ({ page, backend }) => {

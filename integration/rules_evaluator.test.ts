@@ -45,6 +45,18 @@ describe('database rules (evaluator)', () => {
     },
   );
 
+  // A visitor (anonymous sign-in) is judged as a customer: every customer case
+  // gets the same verdict when the customer's account is anonymous.
+  it.each(
+    ruleCases(NOW)
+      .filter((c) => c.actor === 'customer')
+      .map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const),
+  )('as a visitor, %s: %s', (_verdict, _name, c) => {
+    const result = attempt(ruleFixture(NOW), UID.customer, c.op, 'anonymous');
+    if (result.allowed !== c.allowed) throw new Error(result.info);
+    expect(result.allowed).toBe(c.allowed);
+  });
+
   it('an anonymous sign-in cannot publish an office, approved or not', () => {
     const anonymous = 'anonymous000000000000000000007';
     const publish: Operation = { kind: 'set', path: `offices/${anonymous}`, value: { userId: anonymous, time: NOW } };

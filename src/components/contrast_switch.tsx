@@ -1,8 +1,9 @@
-import { Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppearance } from '../a11y/appearance';
 import type { WebKeyEvent } from '../a11y/roles';
 import { frameText } from '../strings/frame';
+import { Text } from './text';
 import { palette } from '../theme';
 
 /**

@@ -43,6 +43,7 @@ const NAMES = {
   search: 'search',
   map: 'map',
   more: 'more-vert',
+  personAdd: 'person-add',
 } as const satisfies Record<string, MaterialName>;
 
 type UsedGlyph = (typeof NAMES)[keyof typeof NAMES];
@@ -73,6 +74,7 @@ export const GLYPHS: Record<UsedGlyph, number> = {
   search: 59574,
   map: 58715,
   'more-vert': 58836,
+  'person-add': 59390,
 };
 
 // The same font file and family name as the package's own Material set.

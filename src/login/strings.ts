@@ -17,6 +17,15 @@ export const loginStrings = {
     secondary: 'هل لديك حساب ؟  تسجيل الدخول',
   },
   googleButtonLabel: 'Google التسجيل بواسطة',
+  visitor: {
+    /** Under the buttons: the prices without an account. */
+    browse: 'تصفح الأسعار بدون حساب',
+    /** In its place while a visitor is making an account: back to the list. */
+    back: 'متابعة التصفح كزائر',
+    /** The credential had an account already: that account is signed in. */
+    notCarried: 'هذا الحساب موجود من قبل، فتم الدخول اليه ولم تُنقل اليه المفضلة التي حفظتها كزائر.',
+    ok: 'حسنا',
+  },
   emailHint: 'البريد الالكتروني',
   passwordHint: 'كلمة السر',
   emailEmptyMessage: 'البريد الالكتروني لايمكن ان يكون فارغ',

@@ -14,6 +14,8 @@ export interface DrawerActions {
   onRate: () => void;
   onPrivacy: () => void;
   onSignOut: () => void;
+  /** A visitor's way to make its account (the entry shows only for a visitor). */
+  onMakeAccount?: () => void;
 }
 
 interface Entry {
@@ -21,7 +23,7 @@ interface Entry {
   icon: IconName;
   color: string;
   testID: string;
-  action: keyof DrawerActions;
+  action: Exclude<keyof DrawerActions, 'onMakeAccount'>;
 }
 
 const ENTRIES: Entry[] = [
@@ -32,11 +34,19 @@ const ENTRIES: Entry[] = [
 ];
 
 /**
- * The side drawer: the customer's address over the logo, then the four
- * entries, and under them the colour option, which is off until the customer
- * turns it on.
+ * The side drawer: the customer's address over the logo ("زائر" for a
+ * visitor, whose first entry makes its account), then the four entries, and
+ * under them the colour option, which is off until the customer turns it on.
  */
-export function DrawerContent({ userEmail, actions }: { userEmail: string; actions: DrawerActions }) {
+export function DrawerContent({
+  userEmail,
+  visitor = false,
+  actions,
+}: {
+  userEmail: string;
+  visitor?: boolean;
+  actions: DrawerActions;
+}) {
   return (
     <ScrollView style={styles.drawer} testID="drawer">
       <View style={styles.header}>
@@ -44,9 +54,23 @@ export function DrawerContent({ userEmail, actions }: { userEmail: string; actio
         {/* The picture tinted with the app's green, as a soft-light blend would. */}
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
         <Text style={styles.email} testID="drawer.email" numberOfLines={1} ellipsizeMode="middle">
-          {userEmail}
+          {visitor ? listText('drawer.visitor') : userEmail}
         </Text>
       </View>
+      {visitor && actions.onMakeAccount ? (
+        <>
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.entry}
+            onPress={actions.onMakeAccount}
+            testID="drawer.createAccount"
+            accessibilityRole="button"
+          >
+            <Text style={styles.entryText}>{listText('drawer.createAccount')}</Text>
+            <Icon name="personAdd" size={26} color={palette.blue500} />
+          </Pressable>
+        </>
+      ) : null}
       {ENTRIES.map((e) => (
         <Fragment key={e.testID}>
           <View style={styles.divider} />
@@ -66,7 +90,16 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.white },
   header: { height: 170, justifyContent: 'flex-end', overflow: 'hidden' },
   tint: { backgroundColor: theme.primary, opacity: 0.35 },
-  email: { color: palette.white, fontSize: 18, fontWeight: '500', marginLeft: 40, marginRight: 8, marginBottom: 12 },
+  // Near the lower left corner, an address or the visitor's Arabic line alike.
+  email: {
+    color: palette.white,
+    fontSize: 18,
+    fontWeight: '500',
+    marginLeft: 40,
+    marginRight: 8,
+    marginBottom: 12,
+    textAlign: 'left',
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginHorizontal: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   entryText: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: 16 },

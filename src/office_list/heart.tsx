@@ -1,9 +1,10 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { ReaderOnlyText } from '../a11y/reader_only';
 import { toggleProps } from '../a11y/roles';
 
 import { Icon } from '../components/icons';
+import { Text } from '../components/text';
 import { palette } from '../theme';
 import { listText } from './strings';
 

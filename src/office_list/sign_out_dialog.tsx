@@ -4,21 +4,27 @@ import { listText } from './strings';
 import { AlertDialog } from '../components/alert_dialog';
 import { Text } from '../components/text';
 
-/** The sign-out confirmation; "تسجيل الخروج" starts the sign-out and closes at once. */
+/**
+ * The sign-out confirmation; "تسجيل الخروج" starts the sign-out and closes at
+ * once. A visitor is warned that its favourites go with it.
+ */
 export function SignOutDialog({
   visible,
+  visitor = false,
   onCancel,
   onSignOut,
 }: {
   visible: boolean;
+  visitor?: boolean;
   onCancel: () => void;
   onSignOut: () => void;
 }) {
+  const content = listText(visitor ? 'signOutDialog.visitorContent' : 'signOutDialog.content');
   return (
     <AlertDialog
       visible={visible}
       testID="signOutDialog"
-      name={listText('signOutDialog.content')}
+      name={content}
       onDismiss={onCancel}
       actions={[
         { label: listText('signOutDialog.cancel'), onPress: onCancel, testID: 'signOutDialog.cancel', fontSize: 16 },
@@ -26,8 +32,8 @@ export function SignOutDialog({
       ]}
     >
       {/* A question: right to left, so that its "؟" ends it. */}
-      <Text style={styles.content} rtl>
-        {listText('signOutDialog.content')}
+      <Text style={styles.content} testID="signOutDialog.content" rtl>
+        {content}
       </Text>
     </AlertDialog>
   );

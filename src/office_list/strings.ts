@@ -17,6 +17,10 @@ export const listStrings = {
     rate: 'تقييم ودعم البرنامج',
     privacy: 'سياسة الخصوصية',
     signOut: 'تسجيل الخروج',
+    // A visitor (signed in without an account): its line in place of the
+    // address, and the entry that makes its account.
+    visitor: 'زائر',
+    createAccount: 'إنشاء حساب',
   },
   // What a screen reader says for controls that show only an icon or a number.
   a11y: {
@@ -49,6 +53,8 @@ export const listStrings = {
   },
   signOutDialog: {
     content: 'هل انت متأكد من تسجيل الخروج ؟',
+    // A visitor's sign-out deletes its account and its favourites.
+    visitorContent: 'سيتم حذف مفضلتك وحساب الزائر عند تسجيل الخروج. هل انت متأكد من تسجيل الخروج ؟',
     cancel: 'الغاء',
     signOut: 'تسجيل الخروج',
   },

@@ -1,6 +1,8 @@
 // The screen shown while nobody is signed in: one form for signing in and for
 // creating an account, the Google button, and the password-reset panel. It
-// never navigates itself: on success it calls `loginCallback`.
+// never navigates itself: on success it calls `loginCallback`. Under the
+// buttons, a way in without an account (a visitor); a visitor who comes back
+// here to make an account keeps its id (linked) and what it wrote under it.
 import { useContext, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,20 +23,28 @@ import { ErrorTexts } from '../login/error_texts';
 import { failureSentence } from '../login/failure_sentences';
 import { failureMessage, errorLogLine } from '../login/failure_text';
 import { FormField } from '../login/form_field';
+import { AlertDialog } from '../components/alert_dialog';
 import { EnvelopeIcon, PadlockIcon } from '../components/icons';
 import { ResetButton, ShowEmailReset } from '../login/reset_panel';
 import { ResetDialog } from '../login/reset_dialog';
 import { loginText } from '../login/strings';
 import { useForm } from '../login/use_form';
 import { validateEmail, validatePassword, validateResetEmail } from '../login/validators';
-import type { BaseAuth } from '../services/authentication';
+import type { AccountResult, BaseAuth } from '../services/authentication';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
 import { Text } from '../components/text';
+import { dropOwnMarks } from '../visitor/visitor_marks';
 
 export interface LoginSignupPageProps {
   auth: BaseAuth;
   loginCallback: () => void;
+  /**
+   * Given while a signed-in visitor makes its account: the screen opens in
+   * sign-up mode, links the new credential to the visitor, and offers the
+   * way back to the list in place of the visitor's way in.
+   */
+  visitor?: { onBack: () => void };
 }
 
 const mainValidators = { email: validateEmail, password: validatePassword };
@@ -45,8 +55,8 @@ const resetValidators = { resetEmail: validateResetEmail };
 const landscapePicture = require('../../images/logo2.jpg');
 const portraitPicture = require('../../images/logo2_portrait.jpg');
 
-export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
-  const { debugLog } = useServices();
+export function LoginSignupPage({ auth, loginCallback, visitor }: LoginSignupPageProps) {
+  const { debugLog, database } = useServices();
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
   const scheme = useScheme();
@@ -62,7 +72,9 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   // The readable sentence above each error text; shown only with its text.
   const [errorSentence, setErrorSentence] = useState<string | null>(null);
   const [resetErrorSentence, setResetErrorSentence] = useState<string | null>(null);
-  const [_isLoginForm, setIsLoginForm] = useState(true);
+  const [_isLoginForm, setIsLoginForm] = useState(visitor === undefined);
+  // Another account was signed in to in place of the visitor: said before the list shows.
+  const [notCarried, setNotCarried] = useState(false);
   const [_isLoading, setIsLoading] = useState(false);
   const [_showReset, setShowReset] = useState(false);
   // One entry per confirmation still open: each successful request opens its own.
@@ -90,12 +102,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     const email = _email.current ?? '';
     const password = _password.current ?? '';
     const loginMode = _isLoginForm;
-    const request = loginMode ? auth.signIn(email, password) : auth.signUp(email, password);
+    const request: Promise<AccountResult> = visitor
+      ? auth.makeAccount({ kind: loginMode ? 'signIn' : 'signUp', email, password }, dropVisitorMarks)
+      : (loginMode ? auth.signIn(email, password) : auth.signUp(email, password)).then(signedIn);
     request.then(
-      (userId) => {
-        debugLog.log((loginMode ? 'Signed in: ' : 'Signed up user: ') + userId);
+      (result) => {
+        debugLog.log((loginMode ? 'Signed in: ' : 'Signed up user: ') + result.uid);
         setIsLoading(false);
-        if (userId.length > 0) loginCallback();
+        signedInAs(result);
       },
       (failure: unknown) => {
         debugLog.log(errorLogLine(failure));
@@ -110,8 +124,39 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
   function googleSignIn(): void {
     setErrorMessage('');
     setIsLoading(true);
-    auth.signInGoogle().then(
+    const request: Promise<AccountResult> = visitor
+      ? auth.makeAccount({ kind: 'google' }, dropVisitorMarks)
+      : auth.signInGoogle().then((user) => signedIn(user.uid));
+    request.then(
+      (result) => {
+        setIsLoading(false);
+        signedInAs(result);
+      },
+      (failure: unknown) => {
+        debugLog.log(errorLogLine(failure));
+        setIsLoading(false);
+        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
+        setErrorSentence(failureSentence(failure, 'signIn'));
+      },
+    );
+  }
+
+  function dropVisitorMarks(visitorUid: string) {
+    return dropOwnMarks(database, visitorUid);
+  }
+
+  function signedInAs({ uid, carried }: AccountResult): void {
+    if (uid.length === 0) return;
+    if (carried) loginCallback();
+    else setNotCarried(true);
+  }
+
+  function browseAsVisitor(): void {
+    setErrorMessage('');
+    setIsLoading(true);
+    auth.signInAsVisitor().then(
       (user) => {
+        debugLog.log('Signed in: ' + user.uid);
         setIsLoading(false);
         if (user.uid.length > 0) loginCallback();
       },
@@ -246,6 +291,20 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
     </Pressable>
   );
 
+  // A way in without an account; a visitor making one goes back to the list instead.
+  const showVisitorButton = () => (
+    <Pressable
+      testID={visitor ? 'login.visitorBack' : 'login.visitor'}
+      onPress={visitor ? visitor.onBack : browseAsVisitor}
+      style={[styles.secondary, { backgroundColor: scheme.linkBackdrop }]}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.secondaryText, { color: scheme.link }]}>
+        {loginText(visitor ? 'visitor.back' : 'visitor.browse')}
+      </Text>
+    </Pressable>
+  );
+
   const _showForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} testID="login.heading" {...headingProps(1)}>
@@ -268,6 +327,7 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
       {showPrimaryButton()}
       {showSecondaryButton()}
       {showGoogleButton()}
+      {showVisitorButton()}
       {/* The colour option before signing in too, on its own solid backing over the picture. */}
       <ContrastSwitch testID="login.highContrast" style={styles.contrast} textStyle={styles.contrastText} />
     </ScrollView>
@@ -300,6 +360,14 @@ export function LoginSignupPage({ auth, loginCallback }: LoginSignupPageProps) {
         {_showForm()}
         {_showCircularProgress()}
       </View>
+      <AlertDialog
+        visible={notCarried}
+        testID="login.notCarried"
+        name={loginText('visitor.notCarried')}
+        actions={[{ label: loginText('visitor.ok'), onPress: loginCallback, testID: 'login.notCarried.ok', fontSize: 16 }]}
+      >
+        <Text style={styles.notice}>{loginText('visitor.notCarried')}</Text>
+      </AlertDialog>
       {dialogs.length > 0 ? (
         <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} />
       ) : null}
@@ -362,4 +430,8 @@ const styles = StyleSheet.create({
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   contrast: { marginTop: 12, paddingHorizontal: 16, borderRadius: 8, backgroundColor: palette.white },
   contrastText: { color: palette.grey900 },
+  notice: { fontSize: 16, margin: 8, textAlign: 'right' },
 });
+
+// The result of a sign-in that was no visitor's: nothing to carry over.
+const signedIn = (uid: string): AccountResult => ({ uid, carried: true });

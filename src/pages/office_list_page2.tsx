@@ -35,20 +35,34 @@ import { useBannerAd } from '../office_list/use_banner_ad';
 import { useOfficeFeed } from '../office_list/use_office_feed';
 import { errorLogLine } from '../rules/error_line';
 import { palette } from '../theme';
+import { dropOwnMarks } from '../visitor/visitor_marks';
 
 export interface OfficeListPage2Props {
   auth: BaseAuth;
   logoutCallback: () => void;
   userId: string;
   userEmail: string;
+  /**
+   * Given when the customer is a visitor (signed in without an account): the
+   * drawer reads "زائر" and offers to make the account; the sign-out deletes
+   * the visitor with its marks.
+   */
+  visitor?: { onMakeAccount: () => void };
   /** The customer's kept offices the start has read already: the first render shows them. */
   keptAtStart?: KeptOffices | null;
 }
 
 type OpenDialog = 'exit' | 'signOut' | null;
 
-export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptAtStart = null }: OfficeListPage2Props) {
-  const { launcher, debugLog, settings } = useServices();
+export function OfficeListPage2({
+  auth,
+  logoutCallback,
+  userId,
+  userEmail,
+  visitor,
+  keptAtStart = null,
+}: OfficeListPage2Props) {
+  const { launcher, debugLog, settings, database } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const feed = useOfficeFeed(userId, keptAtStart);
   useBannerAd();
@@ -98,16 +112,29 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
     [launcher],
   );
 
+  const isVisitor = visitor !== undefined;
   const signOut = useCallback(async () => {
     try {
-      await auth.signOut();
+      if (isVisitor) {
+        // Nothing of the visitor's stays: its marks on both sides, then its
+        // account (which signs it out). The marks come back if that fails.
+        const undo = await dropOwnMarks(database, userId);
+        try {
+          await auth.deleteVisitor();
+        } catch (error) {
+          await undo().catch((e: unknown) => debugLog.log(errorLogLine(e)));
+          throw error;
+        }
+      } else {
+        await auth.signOut();
+      }
       // Nothing of this customer's stays on the device for the next one.
       await clearKept();
       logoutCallback();
     } catch (error) {
       debugLog.log(errorLogLine(error));
     }
-  }, [auth, logoutCallback, debugLog, clearKept]);
+  }, [auth, logoutCallback, debugLog, clearKept, isVisitor, database, userId]);
 
   useBackGuard(
     () => drawerOpen,
@@ -131,6 +158,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
       navigation.navigate('Privacy');
     },
     onSignOut: () => setDialog('signOut'),
+    onMakeAccount: visitor?.onMakeAccount,
   };
 
   return (
@@ -142,7 +170,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
       overlayAccessibilityLabel={listText('a11y.closeMenu')}
       renderDrawerContent={() => (
         <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)}>
-          {painted || drawerOpen ? <DrawerContent userEmail={userEmail} actions={drawerActions} /> : null}
+          {painted || drawerOpen ? <DrawerContent userEmail={userEmail} visitor={isVisitor} actions={drawerActions} /> : null}
         </View>
       )}
     >
@@ -191,6 +219,7 @@ export function OfficeListPage2({ auth, logoutCallback, userId, userEmail, keptA
           <ExitDialog visible={dialog === 'exit'} onClose={closeExitDialog} onRate={rate} />
           <SignOutDialog
             visible={dialog === 'signOut'}
+            visitor={isVisitor}
             onCancel={() => setDialog(null)}
             onSignOut={() => {
               void signOut();

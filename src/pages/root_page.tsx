@@ -27,6 +27,10 @@ interface RootState {
   _authStatus: AuthStatus;
   _userId: string;
   _userEmail: string;
+  /** The signed-in user is a visitor (no account: anonymous sign-in). */
+  _isVisitor?: boolean;
+  /** The visitor asked to make its account: the login screen shows over its sign-in. */
+  _makingAccount?: boolean;
   /**
    * While the sign-in is not determined: the customer whose sign-in is saved
    * on the device, with their kept offices, drawn at once; the current-user
@@ -60,14 +64,15 @@ export function buildWaitingScreen() {
 }
 
 /** Routing rule: which screen the sign-in state calls for. */
-export function routeFor(state: RootState): 'waiting' | 'kept' | 'login' | 'list' {
+export function routeFor(state: RootState): 'waiting' | 'kept' | 'login' | 'account' | 'list' {
   switch (state._authStatus) {
     case AuthStatus.NOT_DETERMINED:
       return state._kept ? 'kept' : 'waiting';
     case AuthStatus.NOT_LOGGED_IN:
       return 'login';
     case AuthStatus.LOGGED_IN:
-      return state._userId.length > 0 ? 'list' : 'waiting';
+      if (state._userId.length === 0) return 'waiting';
+      return state._isVisitor && state._makingAccount ? 'account' : 'list';
   }
 }
 
@@ -125,7 +130,12 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
           if (user) {
             debugLog.log(String(user.uid));
             debugLog.log(String(user.email ?? ''));
-            next = { ...next, _userId: String(user.uid ?? ''), _userEmail: user.email ?? '' };
+            next = {
+              ...next,
+              _userId: String(user.uid ?? ''),
+              _userEmail: user.email ?? '',
+              _isVisitor: user.isAnonymous === true,
+            };
           }
           const signedIn = !!user && typeof user.uid === 'string' && user.uid.length > 0;
           return {
@@ -186,23 +196,40 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
         if (user && user.uid) warmUp();
         setState((s) => {
           if (!user || !user.uid) {
-            return { ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' };
+            return { ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '', _makingAccount: false };
           }
-          return { ...s, _userId: String(user.uid), _userEmail: user.email ?? '' };
+          return {
+            ...s,
+            _userId: String(user.uid),
+            _userEmail: user.email ?? '',
+            _isVisitor: user.isAnonymous === true,
+            _makingAccount: false,
+          };
         });
       },
       (error: unknown) => {
         debugLog.log(errorLogLine(error));
-        setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '' }));
+        setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '', _makingAccount: false }));
       },
     );
-    setState((s) => ({ ...s, _authStatus: AuthStatus.LOGGED_IN }));
+    // A visitor who made its account keeps its id: the list waits for the new state.
+    setState((s) => ({ ...s, _authStatus: AuthStatus.LOGGED_IN, _userId: s._makingAccount ? '' : s._userId }));
   }, [auth, debugLog, warmUp]);
+
+  const makeAccount = useCallback(() => setState((s) => ({ ...s, _makingAccount: true })), []);
+  const backToList = useCallback(() => setState((s) => ({ ...s, _makingAccount: false })), []);
 
   const logoutCallback = useCallback(() => {
     startOver.current = true;
     coolDown();
-    setState((s) => ({ ...s, _authStatus: AuthStatus.NOT_LOGGED_IN, _userId: '', _kept: undefined }));
+    setState((s) => ({
+      ...s,
+      _authStatus: AuthStatus.NOT_LOGGED_IN,
+      _userId: '',
+      _kept: undefined,
+      _isVisitor: false,
+      _makingAccount: false,
+    }));
   }, [coolDown]);
 
   // The page's title in the browser names the screen the root shows.
@@ -214,6 +241,8 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
       return buildWaitingScreen();
     case 'login':
       return <LoginSignupPage auth={auth} loginCallback={loginCallback} />;
+    case 'account':
+      return <LoginSignupPage auth={auth} loginCallback={loginCallback} visitor={{ onBack: backToList }} />;
     // The kept customer's list and their confirmed list are one screen (same
     // key): the confirmation only fills in the e-mail.
     case 'kept':
@@ -226,6 +255,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
           logoutCallback={logoutCallback}
           userId={userId}
           userEmail={state._userEmail}
+          visitor={state._isVisitor === true ? { onMakeAccount: makeAccount } : undefined}
           keptAtStart={state._kept?.kept ?? null}
         />
       );

@@ -1,8 +1,13 @@
 import {
   type Auth as FirebaseAuth,
+  type AuthCredential,
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   GoogleAuthProvider,
+  linkWithCredential,
   sendPasswordResetEmail,
+  signInAnonymously,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
@@ -18,6 +23,41 @@ export interface AuthUser {
   uid: string;
   email: string | null;
   displayName: string | null;
+  /** A visitor: signed in without an account (no e-mail, no Google). Absent: false. */
+  isAnonymous?: boolean;
+}
+
+/** How a visitor makes an account, or reaches one that exists. */
+export type AccountStep =
+  | { kind: 'signUp'; email: string; password: string }
+  | { kind: 'signIn'; email: string; password: string }
+  | { kind: 'google' };
+
+/**
+ * Where a visitor's account step ended. `carried`: the visitor's own id is now
+ * the account's, so everything written under it stays; false: the credential
+ * belonged to an account already, which is now signed in, and the visitor's
+ * marks were removed.
+ */
+export interface AccountResult {
+  uid: string;
+  carried: boolean;
+}
+
+/**
+ * Removes what the visitor wrote (its favourite marks, on both sides) while
+ * the visitor is still signed in, and resolves with the way to put it back,
+ * used when the other account's sign-in then fails.
+ */
+export type DropVisitorData = (visitorUid: string) => Promise<() => Promise<void>>;
+
+/** The step needs a visitor signed in, and nobody or an account is. */
+export class NotAVisitor extends Error {
+  readonly code = 'visitor/not-a-visitor';
+  constructor() {
+    super('');
+    this.name = 'NotAVisitor';
+  }
 }
 
 export interface BaseAuth {
@@ -35,6 +75,16 @@ export interface BaseAuth {
   savedUserIdNow?(): string | null;
   signOut(): Promise<void>;
   resetPassword(email: string): Promise<void>;
+  /** Signs in without an account: a visitor with an id of its own. */
+  signInAsVisitor(): Promise<AuthUser>;
+  /**
+   * The signed-in visitor makes an account (its id stays: linked) or, when the
+   * credential already belongs to an account, signs in to that one; `drop`
+   * runs first in that case.
+   */
+  makeAccount(step: AccountStep, drop: DropVisitorData): Promise<AccountResult>;
+  /** Deletes the signed-in visitor's account, which signs it out. */
+  deleteVisitor(): Promise<void>;
 }
 
 export interface GoogleTokens {
@@ -56,7 +106,17 @@ export type GoogleSignInClient =
   | {
       kind: 'popup';
       signInWithPopup(firebaseAuth: FirebaseAuth): Promise<UserCredential>;
+      /** Links the chosen Google account to `user`; a taken account fails with auth/credential-already-in-use. */
+      linkWithPopup(user: User): Promise<UserCredential>;
     };
+
+// The link failures that mean: this credential already has an account.
+const TAKEN = new Set(['auth/email-already-in-use', 'auth/credential-already-in-use']);
+
+function failureCode(failure: unknown): string | undefined {
+  const code = (failure as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
 
 /** Failure of a Google account choice that the user cancelled. Carries no message text. */
 export class GoogleSignInCancelled extends Error {
@@ -127,5 +187,74 @@ export class Auth implements BaseAuth {
 
   async resetPassword(email: string): Promise<void> {
     await sendPasswordResetEmail(this._firebaseAuth, email);
+  }
+
+  async signInAsVisitor(): Promise<AuthUser> {
+    const result = await signInAnonymously(this._firebaseAuth);
+    return result.user;
+  }
+
+  async makeAccount(step: AccountStep, drop: DropVisitorData): Promise<AccountResult> {
+    await this._firebaseAuth.authStateReady();
+    const visitor = this._firebaseAuth.currentUser;
+    if (!visitor || !visitor.isAnonymous) throw new NotAVisitor();
+    // Signing in to another account replaces the visitor: its marks go first,
+    // and come back if that sign-in fails (the visitor is still signed in then).
+    const switchTo = async (signIn: () => Promise<UserCredential>): Promise<AccountResult> => {
+      const undo = await drop(visitor.uid);
+      try {
+        const result = await signIn();
+        return { uid: result.user.uid, carried: false };
+      } catch (failure) {
+        await undo().catch((e: unknown) => this.debugLog.log('Error: ' + String(e)));
+        throw failure;
+      }
+    };
+    const linked = (result: UserCredential): AccountResult => ({ uid: result.user.uid, carried: true });
+
+    switch (step.kind) {
+      case 'signIn':
+        // An existing account by definition: its own marks are what it shows.
+        return switchTo(() => signInWithEmailAndPassword(this._firebaseAuth, step.email, step.password));
+      case 'signUp': {
+        const credential = EmailAuthProvider.credential(step.email, step.password);
+        try {
+          return linked(await linkWithCredential(visitor, credential));
+        } catch (failure) {
+          if (!TAKEN.has(failureCode(failure) ?? '')) throw failure;
+          return switchTo(() => signInWithEmailAndPassword(this._firebaseAuth, step.email, step.password));
+        }
+      }
+      case 'google': {
+        let credential: AuthCredential | null = null;
+        try {
+          if (this.googleSignIn.kind === 'tokens') {
+            const tokens = await this.googleSignIn.chooseAccount();
+            credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+            return linked(await linkWithCredential(visitor, credential));
+          }
+          return linked(await this.googleSignIn.linkWithPopup(visitor));
+        } catch (failure) {
+          if (!TAKEN.has(failureCode(failure) ?? '')) throw failure;
+          const taken = GoogleAuthProvider.credentialFromError(failure as Parameters<typeof GoogleAuthProvider.credentialFromError>[0]) ?? credential;
+          const client = this.googleSignIn;
+          return switchTo(() =>
+            taken
+              ? signInWithCredential(this._firebaseAuth, taken)
+              : client.kind === 'popup'
+                ? client.signInWithPopup(this._firebaseAuth)
+                : Promise.reject(failure),
+          );
+        }
+      }
+    }
+  }
+
+  async deleteVisitor(): Promise<void> {
+    await this._firebaseAuth.authStateReady();
+    const visitor = this._firebaseAuth.currentUser;
+    if (!visitor || !visitor.isAnonymous) throw new NotAVisitor();
+    // Deleting the account signs it out as well.
+    await deleteUser(visitor);
   }
 }

@@ -157,6 +157,9 @@ function pendingAuth(): BaseAuth & { user: Deferred<AuthUser | null> } {
     signInGoogle: fail,
     signOut: fail,
     resetPassword: fail,
+    signInAsVisitor: fail,
+    makeAccount: fail,
+    deleteVisitor: fail,
   };
 }
 

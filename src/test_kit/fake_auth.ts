@@ -1,7 +1,7 @@
 // An Auth for the screens' tests: every call is recorded in order; by default
 // each stays pending until the test answers it, or, made with `answering`,
 // each is answered at once as a signed-in customer's would be.
-import type { AuthUser, BaseAuth } from '../services/authentication';
+import type { AccountStep, AuthUser, BaseAuth, DropVisitorData } from '../services/authentication';
 import { type Deferred, deferred } from './deferred';
 
 export interface Pending<T> {
@@ -22,6 +22,9 @@ const AT_ONCE: { [K in Op]: (user: AuthUser) => Awaited<ReturnType<BaseAuth[K]>>
   getCurrentUser: (u) => u,
   signOut: () => undefined,
   resetPassword: () => undefined,
+  signInAsVisitor: (u) => u,
+  makeAccount: (u) => ({ uid: u.uid, carried: true }),
+  deleteVisitor: () => undefined,
 };
 
 export class FakeAuth implements BaseAuth {
@@ -103,6 +106,16 @@ export class FakeAuth implements BaseAuth {
   }
   resetPassword(email: string) {
     return this.next('resetPassword', [email]);
+  }
+  signInAsVisitor() {
+    return this.next('signInAsVisitor', []);
+  }
+  /** Recorded with the step and the drop function, which the test may run. */
+  makeAccount(step: AccountStep, drop: DropVisitorData) {
+    return this.next('makeAccount', [step, drop]);
+  }
+  deleteVisitor() {
+    return this.next('deleteVisitor', []);
   }
 }
 
