@@ -2,13 +2,8 @@
 // frame times while the customer pans and zooms it, at a small size (the
 // baseline) and at 5,000 offices, side by side.
 //   BENCH_MAP_SIZES=100,5000 adjusts the sizes.
-import { createRequire } from 'node:module';
-
-import { offices, openList, sleep } from './harness.mjs';
+import { offices, openList, seed, sleep } from './harness.mjs';
 import { fmt, median, p95 } from './stats.mjs';
-
-const require = createRequire(import.meta.url);
-const { ref, set } = require('firebase/database');
 
 export const mapSizes = () => (process.env.BENCH_MAP_SIZES || '100,5000').split(',').map(Number);
 
@@ -62,7 +57,9 @@ async function gestures(page) {
 }
 
 async function measureMap(stack, n) {
-  await set(ref(stack.admin.db), { offices: locatedOffices(n) });
+  // With the nodes the functions derive laid down beside them: left to the
+  // functions, 5,000 offices took longer than the wait on a busy machine.
+  await seed(stack, n, { offices: locatedOffices(n) });
   const { context, page } = await openList(stack);
   // Tiles would come from the network, which the bench does not have.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204, body: '' }));
