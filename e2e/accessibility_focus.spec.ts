@@ -490,7 +490,8 @@ test.describe('text sizes that follow the browser', () => {
           for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
           return el.getClientRects().length > 0;
         };
-        const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+        // Every text element carries a direction (the frame's, or right to left for a sentence of ours).
+        const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir]')).filter(
           (el) => drawn(el) && (el.textContent ?? '').trim() !== '' && !/material/i.test(getComputedStyle(el).fontFamily),
         );
         const before = texts.map((el) => parseFloat(getComputedStyle(el).fontSize));

@@ -1,10 +1,11 @@
 import { type ReactNode, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, type TextStyle, View, type ViewInstance } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { moveFocus, useFocusReturn } from '../a11y/focus';
 import { langContainer } from '../a11y/lang';
 import { headingProps } from '../a11y/roles';
+import { textSizeStyle } from '../a11y/text_size_style';
 import { palette } from '../theme';
 import { Backdrop } from './backdrop';
 import { Text } from './text';
@@ -72,7 +73,7 @@ export function AlertDialog({
                 style={styles.action}
                 accessibilityRole="button"
               >
-                <Text style={[styles.actionText, { color: scheme.greenStrong }, a.fontSize !== undefined && actionSize(a.fontSize)]}>
+                <Text style={[styles.actionText, { color: scheme.greenStrong }, a.fontSize !== undefined && textSizeStyle(a.fontSize)]}>
                   {a.label}
                 </Text>
               </Pressable>
@@ -82,18 +83,6 @@ export function AlertDialog({
       </View>
     </Modal>
   );
-}
-
-// An action's own text size, in a sheet of its own (on the web sheets carry
-// sizes in the browser's unit), made once per size.
-const actionSizes = new Map<number, TextStyle>();
-function actionSize(fontSize: number): TextStyle {
-  let style = actionSizes.get(fontSize);
-  if (!style) {
-    style = StyleSheet.create({ text: { fontSize } }).text;
-    actionSizes.set(fontSize, style);
-  }
-  return style;
 }
 
 const styles = StyleSheet.create({

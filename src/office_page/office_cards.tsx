@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { decorative, headingProps, namedBoxProps } from '../a11y/roles';
+import { textSizeStyle } from '../a11y/text_size_style';
 import type { OfficeDetails } from '../models/office_details_model';
 import { green, palette, theme } from '../theme';
 import { pageCardStyles } from './card_style';
@@ -104,7 +105,7 @@ export function PriceCard({
   /** The screen's width: both headings take the size that keeps them on one line. */
   windowWidth: number;
 }) {
-  const heading = [styles.priceHeading, { fontSize: priceHeadingSize(windowWidth) }];
+  const heading = [styles.priceHeading, textSizeStyle(priceHeadingSize(windowWidth))];
   return (
     <View style={pageCardStyles.card} testID="office.page.prices">
       <View style={styles.priceRow}>
