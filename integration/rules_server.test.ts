@@ -182,8 +182,9 @@ describe('database rules (local server, real accounts)', () => {
       [`customerFavorites/${UID.customer}/${UID.officeB}`]: value,
     });
     await update(ref(db), mark(true));
+    await expect(readOnce(db, 'officeFeed')).resolves.toBeDefined();
     await signOut(getAuth(app));
-    await expect(readOnce(db, 'offices')).rejects.toThrow(/permission.denied/i);
+    await expect(readOnce(db, 'officeFeed')).rejects.toThrow(/permission.denied/i);
     await expect(update(ref(db), mark(null))).rejects.toThrow(/permission.denied/i);
     expect(await readOnce(admin.db, `offices/${UID.officeB}/favorite`)).toEqual({ [UID.customer]: true });
   });
