@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { HIGH_CONTRAST_SETTING, SETTINGS_KEY_PREFIX } from '../../src/services/device_settings_types';
@@ -29,7 +31,8 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-prac
 async function loadAxe(page: Page) {
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe === 'object');
   if (loaded) return;
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Evaluated, not added as an inline script tag: the site's policy allows no inline script.
+  await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   await page.evaluate(() => {
     type Matcher = (node: Element, virtualNode: unknown) => boolean;
     interface AxeGlobal {
