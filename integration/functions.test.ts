@@ -212,7 +212,7 @@ describe('the local runner', () => {
     // last prices standing for it.
     await update(ref(admin.db, 'offices/o1'), { sellingPrice: '1470', time: NOW - 30_000 });
     await update(ref(admin.db, 'offices/o1'), { sellingPrice: '1471', buyingPrice: '1463', time: NOW - 20_000 });
-    const history = await until('priceHistory/o1', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1471'));
+    const history = (await until('priceHistory/o1', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1471'))) as Record<string, unknown>;
     const keys = Object.keys(history).map(Number).sort((x, y) => x - y);
     expect(keys.length).toBeLessThanOrEqual(2);
     expect(keys.every((k) => k % 60_000 === 0)).toBe(true);
@@ -241,7 +241,7 @@ describe('the local runner', () => {
     await Promise.all(Array.from({ length: 300 }, (_, i) => update(ref(admin.db, 'offices/o2'), { sellingPrice: String(1500 + i), time: Date.now() })));
     expect(Date.now() - started).toBeLessThan(1000);
     await runner.idle();
-    const history = await until('priceHistory/o2', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1799'));
+    const history = (await until('priceHistory/o2', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1799'))) as Record<string, unknown>;
     expect(Object.keys(history).length).toBeLessThanOrEqual(2);
   });
 
@@ -251,7 +251,7 @@ describe('the local runner', () => {
     await until('officeFeed/o3', (f) => f !== null);
     await update(ref(admin.db, 'offices/o3'), { sellingPrice: '1480', time: NOW - 3 * DAY_MS });
     await update(ref(admin.db, 'offices/o3'), { sellingPrice: '9999', buyingPrice: '9998', time: Number(filed) });
-    const history = await until('priceHistory/o3', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '9999'));
+    const history = (await until('priceHistory/o3', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '9999'))) as Record<string, unknown>;
     expect(history[filed]).toEqual({ s: '1465', b: '1460' });
     expect(history[String(NOW - 3 * DAY_MS)]).toBeUndefined();
     expect(Object.keys(history).every((k) => k === filed || Number(k) >= historyKey(NOW))).toBe(true);

@@ -1,3 +1,4 @@
+import type { Json } from './json';
 import { addedMarks, droppedMarks, feedRecordOf, feedTime, marksOf, planOfficeFeed } from './office_feed';
 
 const record = {
@@ -43,7 +44,7 @@ describe('marks keyed by small whole numbers (read back as an array by the SDKs)
 
 describe('feedTime', () => {
   const NOW = record.time + 10_000;
-  const withTime = (time: unknown) => ({ ...record, time });
+  const withTime = (time: Json) => ({ ...record, time });
   it.each([
     ['a past time is shown as it is', null, withTime(NOW - 5_000), null, NOW - 5_000],
     ['a time ahead of the server is held at the moment it arrived', null, withTime(NOW + 240_000), null, NOW],

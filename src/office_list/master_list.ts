@@ -33,6 +33,7 @@ export class OfficeMasterList {
   private _lastReplacement: Replacement | null = null;
   private readonly _positions = new Map<string, number>();
   private _version = 0;
+  private _loaded = false;
   private readonly _listeners = new Set<() => void>();
   private readonly _replaceListeners = new Set<(before: OfficeDetails, after: OfficeDetails) => void>();
 
@@ -43,6 +44,17 @@ export class OfficeMasterList {
 
   get entries(): readonly OfficeDetails[] {
     return this._entries;
+  }
+
+  /** The feed has delivered everything it held at its start: an office not in the list by now is not there. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  markLoaded(): void {
+    if (this._loaded) return;
+    this._loaded = true;
+    this._changed();
   }
 
   /** Views that show the list subscribe here and read `version` (an external store for React). */
