@@ -13,7 +13,7 @@ export function OfficeUnavailable({ onBack }: { onBack: () => void }) {
   const scheme = useScheme();
   return (
     <View style={styles.frame} testID="office.page.unavailable">
-      <Text style={[styles.line, { color: scheme.error }]} accessibilityRole="header" testID="office.page.unavailable.text">
+      <Text style={styles.line} accessibilityRole="header" testID="office.page.unavailable.text">
         {officePageText('officeUnavailable')}
       </Text>
       <Pressable
@@ -30,7 +30,8 @@ export function OfficeUnavailable({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.grey100 },
-  line: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  // The page's own red for a gone office (AA on the page's grey).
+  line: { fontSize: 18, color: palette.red900, textAlign: 'center', marginBottom: 20 },
   button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 4, minHeight: 44, justifyContent: 'center' },
   buttonText: { color: palette.white, fontSize: 16, textAlign: 'center' },
 });

@@ -39,6 +39,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   // A key the database could not hold (too long, path characters) names no office.
   const namesOffice = isSafePathSegment(officeKey);
   const { office, gone, missing } = useLiveOffice(officeKey, handed);
+  const unavailable = !namesOffice || (office === undefined && missing);
   // The label reads against the clock: drawn again as the day moves on.
   const now = useMinuteClock();
   const title = officeName ?? office?.officeName ?? '';
@@ -62,9 +63,10 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       title,
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: () => <ShareButton onPress={sharing.share} />,
+      // Nothing to share for an address that names no office.
+      headerRight: unavailable ? () => null : () => <ShareButton onPress={sharing.share} />,
     });
-  }, [navigation, title, sharing.share]);
+  }, [navigation, title, sharing.share, unavailable]);
 
   const _showInterstitial = useCallback(() => {
     _interstitialAd.current?.dispose();
@@ -114,7 +116,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
 
   const _backToList = useCallback(() => navigation.popToTop(), [navigation]);
 
-  if (!namesOffice || (office === undefined && missing)) return <OfficeUnavailable onBack={_backToList} />;
+  if (unavailable) return <OfficeUnavailable onBack={_backToList} />;
 
   // Opened from its address after a reload: the feed has not delivered the office yet.
   if (office === undefined) {
