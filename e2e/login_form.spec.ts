@@ -50,6 +50,7 @@ test.describe('login form against the Auth emulator', () => {
       await page.getByTestId('login.submit').click();
       await expect(page.getByTestId('login.password.message')).toHaveText(passwordSpacesMessage);
     }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/login_password_spaces.png` });
     await expect(page.getByTestId('login.error')).toHaveCount(0);
     expect(requests).toEqual([]);
   });
