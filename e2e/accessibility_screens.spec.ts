@@ -30,6 +30,21 @@ function seed(now: number) {
 /** The list's cards have grown in (their entrance starts them at nothing, which axe would measure). */
 const cardsSettled = (page: Page) => expectTarget44(page.getByTestId('office.card.2.heart'), 'office.card.2.heart');
 
+/** The distance cards have finished their entrance: the last card's distance row holds still at its full size. */
+async function distanceCardsSettled(page: Page) {
+  const row = page.getByTestId('distance.card.2.distance');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await box(row);
+      const now = [b.x, b.y, b.width, b.height].map(Math.round).join(',');
+      const still = now === last && b.height >= 24;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function openList(page: Page, backend: Backend, highContrast = false) {
   await rememberContrast(page, highContrast);
   // Tiles come from the network, which the tests do not have: answered empty.
@@ -167,6 +182,7 @@ for (const on of [false, true]) {
       await openList(page, backend, on);
       await page.getByTestId('list.nearest').click();
       await expect(page.getByTestId('distance.card.2')).toBeVisible();
+      await distanceCardsSettled(page);
       await expectAxeClean(page, on, 'distance-cards', testInfo);
       await page.getByTestId('list.nearest').click();
 

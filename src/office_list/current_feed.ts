@@ -22,7 +22,12 @@ export class CurrentFeed {
   lend(list: OfficeMasterList): () => void {
     this._stopListening?.();
     this._list = list;
-    this._stopListening = list.subscribe(this._changed);
+    const stopChanges = list.subscribe(this._changed);
+    const stopLoaded = list.onLoadedChange(this._changed);
+    this._stopListening = () => {
+      stopChanges();
+      stopLoaded();
+    };
     this._changed();
     return () => {
       if (this._list !== list) return;

@@ -34,6 +34,7 @@ export class OfficeMasterList {
   private readonly _positions = new Map<string, number>();
   private _version = 0;
   private _loaded = false;
+  private readonly _loadedListeners = new Set<() => void>();
   private readonly _listeners = new Set<() => void>();
   private readonly _replaceListeners = new Set<(before: OfficeDetails, after: OfficeDetails) => void>();
 
@@ -51,10 +52,20 @@ export class OfficeMasterList {
     return this._loaded;
   }
 
+  /**
+   * Told once the feed has loaded. Apart from `subscribe`: the list's views
+   * have nothing to draw again for it (a change of version would have them
+   * build their rows anew and replay their entrance).
+   */
+  onLoadedChange = (listener: () => void): (() => void) => {
+    this._loadedListeners.add(listener);
+    return () => this._loadedListeners.delete(listener);
+  };
+
   markLoaded(): void {
     if (this._loaded) return;
     this._loaded = true;
-    this._changed();
+    for (const listener of [...this._loadedListeners]) listener();
   }
 
   /** Views that show the list subscribe here and read `version` (an external store for React). */
