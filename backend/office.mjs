@@ -76,8 +76,13 @@ async function main() {
   }
   const key = checkedUid(command);
   if (rest.length === 1 && rest[0] === '--delete') {
-    await set(ref(admin.db, `offices/${key}`), null);
-    console.log(`offices/${key} deleted`);
+    // The office for good: its node, feed entry and history, and each
+    // customer's mark of it (found through the functions' index, not a scan).
+    const customers = Object.keys((await readOnce(`officeCustomers/${key}`)) ?? {});
+    const gone = { [`offices/${key}`]: null, [`officeFeed/${key}`]: null, [`priceHistory/${key}`]: null, [`officeCustomers/${key}`]: null };
+    for (const uid of customers) gone[`customerFavorites/${uid}/${key}`] = null;
+    await update(ref(admin.db), gone);
+    console.log(`offices/${key} deleted, with its feed entry, its history and ${customers.length} customers' marks`);
     return;
   }
   const change = {};

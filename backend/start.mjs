@@ -43,7 +43,8 @@ const authPort = Number(values['auth-port']);
 const dbPort = Number(values['db-port']);
 const webPort = Number(values['web-port']);
 const seedFile = path.resolve(values.seed ?? path.join(projectRoot, 'backend', 'seed.json'));
-const rulesFile = path.join(projectRoot, 'database.rules.json');
+// A build that reads the offices' own nodes (a project without the functions) has its own rules.
+const rulesFile = path.join(projectRoot, process.env.EXPO_PUBLIC_OFFICE_FEED === 'offices' ? 'database.rules.direct.json' : 'database.rules.json');
 
 const stops = [];
 let stopping = false;

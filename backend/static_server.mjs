@@ -1,13 +1,16 @@
 // Serves an exported web build on 127.0.0.1 (the browser tests' and the
 // benchmark's web app), the way the published site is served: compressed when
 // the browser accepts it, hashed files cached for good, the page itself always
-// revalidated, and every unknown path answered with the app (its history).
+// revalidated (with an ETag to revalidate against), the site's security
+// headers on every answer, every unknown path of the app answered with the
+// app (its history), and a missing script or picture with a 404.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { cacheControlFor } from './web_caching.mjs';
+import { cacheControlFor, FILE_ONLY, REVALIDATE, securityHeaders } from './web_caching.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -61,6 +64,20 @@ export function startStaticServer({ root, port }) {
     return cached;
   };
 
+  // The local backend's hosts are allowed besides the published site's.
+  const security = Object.fromEntries(Object.entries(securityHeaders({ local: true })).map(([k, v]) => [k.toLowerCase(), v]));
+  const tags = new Map();
+  const etagOf = (file) => {
+    const { mtimeMs, size } = statSync(file);
+    const key = `${file}\0${mtimeMs}\0${size}`;
+    let tag = tags.get(key);
+    if (!tag) {
+      tag = `"${createHash('sha1').update(readFileSync(file)).digest('base64url')}"`;
+      tags.set(key, tag);
+    }
+    return tag;
+  };
+
   const server = http.createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     let pathname;
@@ -75,15 +92,32 @@ export function startStaticServer({ root, port }) {
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (FILE_ONLY.test(pathname)) {
+        response.writeHead(404, { ...security, 'content-type': 'text/plain; charset=utf-8', 'cache-control': REVALIDATE });
+        response.end(request.method === 'HEAD' ? undefined : 'Not found');
+        return;
+      }
+      file = path.join(base, 'index.html');
+    }
     const ext = path.extname(file);
+    const etag = etagOf(file);
+    const cacheControl = cacheControlFor('/' + path.relative(base, file).split(path.sep).join('/'));
+    const validators = { etag, 'last-modified': statSync(file).mtime.toUTCString() };
+    const asked = String(request.headers['if-none-match'] ?? '').split(',').map((t) => t.trim());
+    if (asked.includes(etag) || asked.includes('*')) {
+      response.writeHead(304, { ...security, ...validators, 'cache-control': cacheControl });
+      response.end();
+      return;
+    }
     const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(request.headers['accept-encoding']) : null;
     const payload = body(file, encoding);
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'content-length': String(payload.length),
-      'cache-control': cacheControlFor('/' + path.relative(base, file).split(path.sep).join('/')),
-      'x-content-type-options': 'nosniff',
+      'cache-control': cacheControl,
+      ...validators,
+      ...security,
     };
     if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
     if (encoding) headers['content-encoding'] = encoding;

@@ -5,6 +5,7 @@ import { failureSentence } from '../src/login/failure_sentences';
 import {
   emailEmptyMessage,
   loginTexts,
+  passwordSpacesMessage,
   passwordTooShortMessage,
   signUpTexts,
 } from '../src/login/strings';
@@ -63,6 +64,23 @@ test.describe('login form against the Auth emulator', () => {
     await expect(page.getByTestId('login.email.message')).toHaveText(emailEmptyMessage);
     await expect(page.getByTestId('login.password.message')).toHaveText(passwordTooShortMessage);
     await expect(page.getByTestId('login.progress')).toHaveCount(0);
+    expect(requests).toEqual([]);
+  });
+
+  test('a password of spaces is refused in the app\'s own words, before anything is sent', async ({ page, backend }) => {
+    void backend;
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('identitytoolkit')) requests.push(r.url());
+    });
+    await page.goto('/');
+    for (const password of ['      ', 'ab    ']) {
+      await fill(page, 'someone@example.com', password);
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('login.password.message')).toHaveText(passwordSpacesMessage);
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/login_password_spaces.png` });
+    await expect(page.getByTestId('login.error')).toHaveCount(0);
     expect(requests).toEqual([]);
   });
 

@@ -180,7 +180,9 @@ test.describe('offline-first prices', () => {
     // The device tells at once whose sign-in and offices it keeps: the first screen is their list.
     expect(await screens()).toEqual(['list.page']);
     expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
-    expect(lookups).toBe(1);
+    // The page may draw them before the SDK has even sent its look-up (a
+    // revalidated page comes back at once): waited for, and held.
+    await expect.poll(() => lookups).toBe(1);
     // The database waits for the confirmed sign-in: a change now shows after it.
     await backend.writeOffice('a', { sellingPrice: '1499' });
     await page.waitForTimeout(500);

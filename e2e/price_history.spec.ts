@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ref, update } from 'firebase/database';
+import { onValue, ref, update } from 'firebase/database';
 
 import { expect, test, type Backend } from './support/fixtures';
 import { officeNode, openListAsNewCustomer } from './support/list_helpers';
@@ -125,18 +125,31 @@ test.describe('office price history chart', () => {
     });
   }
 
-  test('with the server function: the first record and each price change are the chart\'s points @derived-feed', async ({
+  test('with the server function: each change is filed at the minute it reached the server, whatever time the office gives @derived-feed', async ({
     page,
     backend,
   }) => {
+    const minute = Math.floor(Date.now() / 60_000) * 60_000;
     await openHistoryOffice(page, backend);
     // The function files the office's first record.
     await expect.poll(() => marks(page)).toBe('1');
+    // A change the office dates 20 hours back, then one a minute back.
     await backend.writeOffice('h', { sellingPrice: '1475', buyingPrice: '1462', time: Date.now() - 20 * HOUR });
-    await expect.poll(() => marks(page)).toBe('2');
+    await expect(page.getByTestId('office.history.high')).toHaveText('الأعلى 1475');
     await backend.writeOffice('h', { sellingPrice: '1490', buyingPrice: '1480', time: Date.now() - 60_000 });
-    await expect.poll(() => marks(page)).toBe('3');
-    await expect(page.getByTestId('office.history.low')).toHaveText('الأدنى 1460');
     await expect(page.getByTestId('office.history.high')).toHaveText('الأعلى 1490');
+    // One point a minute, none in the past: the writes took seconds, so one
+    // point (two if a minute ended meanwhile), the latest prices standing for it.
+    const history = await new Promise<Record<string, { s: string }>>((resolve) => {
+      const off = onValue(ref(backend.db, 'priceHistory/h'), (s) => {
+        off();
+        resolve(s.val() as Record<string, { s: string }>);
+      });
+    });
+    const keys = Object.keys(history).map(Number);
+    expect(keys.length).toBeLessThanOrEqual(2);
+    expect(keys.every((k) => k >= minute && k % 60_000 === 0)).toBe(true);
+    expect(history[String(Math.max(...keys))].s).toBe('1490');
+    expect(Number(await marks(page))).toBeLessThanOrEqual(2);
   });
 });

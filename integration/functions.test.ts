@@ -8,6 +8,7 @@ import { onValue, ref, remove, set, update } from 'firebase/database';
 
 import { adminDatabase, PROJECT_ID } from '../backend/clients.cjs';
 import { DAY_MS } from '../functions/src/layout';
+import { historyKey } from '../functions/src/price_history';
 import { startLocalFunctions, type LocalFunctions } from '../functions/src/local_runner';
 import { runMigration } from '../functions/src/migrate_cli';
 import { dbPort } from './support';
@@ -56,6 +57,12 @@ function office(uid: string, overrides: Record<string, unknown> = {}): Record<st
     city: 'بغداد',
     ...overrides,
   };
+}
+/** Marks as a map, whichever form (map or array) the SDK handed them back in. */
+function sameMarks(value: unknown, expected: Record<string, unknown>): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const entries = Object.entries(value).filter(([, v]) => v !== null && v !== undefined);
+  return entries.length === Object.keys(expected).length && entries.every(([k, v]) => expected[k] === v);
 }
 const withoutMarks = ({ favorite: _marks, ...record }: Record<string, unknown>) => record;
 
@@ -108,24 +115,81 @@ describe('deployed triggers, wrapped by the functions test library', () => {
     expect(await readOnce('officeFeed/o1')).toEqual({ ...withoutMarks(after), favoriteCount: 1 });
   });
 
-  it('priceHistory records the change at its time and lets go of points past 30 days', async () => {
+  it('one trigger records the change at the minute the write reached the server and lets go of points past 30 days', async () => {
     const old = String(NOW - 31 * DAY_MS);
     const recent = String(NOW - 2 * DAY_MS);
     const before = office('o1');
-    const after = office('o1', { sellingPrice: '1472', time: NOW });
+    // The office's own time says three days ago: the point is filed at the write.
+    const after = office('o1', { sellingPrice: '1472', time: NOW - 3 * DAY_MS });
     await set(ref(admin.db), {
       offices: { o1: after },
       priceHistory: { o1: { [old]: { s: '1400', b: '1390' }, [recent]: { s: '1469', b: '1461' } } },
     });
-    await test.wrap(functions.priceHistory)({
+    await test.wrap(functions.officeFeed)({
       data: change(before, after),
       params: { officeId: 'o1' },
       time: new Date(NOW).toISOString(),
     });
     expect(await readOnce('priceHistory/o1')).toEqual({
       [recent]: { s: '1469', b: '1461' },
-      [String(NOW)]: { s: '1472', b: '1461' },
+      [String(historyKey(NOW))]: { s: '1472', b: '1461' },
     });
+  });
+});
+
+describe('the mark restore against an unmark that lands between its read and its write', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const adminApps = require('../functions/node_modules/firebase-admin/lib/app') as typeof import('../functions/node_modules/firebase-admin/lib/app');
+  const adminDb = require('../functions/node_modules/firebase-admin/lib/database') as typeof import('../functions/node_modules/firebase-admin/lib/database');
+  const { adminStore } = require('../functions/src/admin_store') as typeof import('../functions/src/admin_store');
+  const { keepOfficeFeed } = require('../functions/src/handlers') as typeof import('../functions/src/handlers');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  let app: ReturnType<typeof adminApps.initializeApp>;
+  let customer: ReturnType<typeof adminDatabase>;
+
+  beforeAll(() => {
+    app = adminApps.initializeApp({ databaseURL, projectId: PROJECT_ID }, 'restore-race');
+    customer = adminDatabase(dbPort, 'restore-race-customer');
+  });
+
+  afterAll(async () => {
+    await adminApps.deleteApp(app);
+    await customer.close();
+  });
+
+  it('never brings the removed mark back (20 rounds)', async () => {
+    const store = adminStore(adminDb.getDatabase(app));
+    let revived = 0;
+    for (let round = 0; round < 20; round += 1) {
+      const id = `unmark${round}`;
+      const before = office(id, { favorite: { keep: true, c: true } });
+      const after = office(id, { sellingPrice: '1490', favorite: { keep: true } });
+      await set(ref(admin.db), {
+        offices: { [id]: after },
+        customerFavorites: { keep: { [id]: true }, c: { [id]: true } },
+        officeFeed: { [id]: { ...withoutMarks(before), favoriteCount: 2 } },
+      });
+      // The customer's unmark (both sides, as the app writes it) lands right
+      // after the function has read that the customer's list still holds the office.
+      let landed = false;
+      const racing = {
+        ...store,
+        async read(at: string) {
+          const value = await store.read(at);
+          if (at === `customerFavorites/c/${id}` && !landed) {
+            landed = true;
+            await update(ref(customer.db), { [`offices/${id}/favorite/c`]: null, [`customerFavorites/c/${id}`]: null });
+          }
+          return value;
+        },
+      };
+      await keepOfficeFeed(racing, { officeId: id, before, after, now: Date.now() });
+      expect(landed).toBe(true);
+      const marks = (await readOnce(`offices/${id}/favorite`)) as Record<string, unknown>;
+      if ('c' in marks) revived += 1;
+      expect(await readOnce(`customerFavorites/c/${id}`)).toBeNull();
+    }
+    expect(revived).toBe(0);
   });
 });
 
@@ -143,15 +207,16 @@ describe('the local runner', () => {
     await set(ref(admin.db, 'offices/o1'), office('o1', { favorite: { a: true } }));
     await until('officeFeed/o1', (f: { favoriteCount?: number } | null) => f?.favoriteCount === 1);
 
-    // Two price changes, as the offices' app writes them.
+    // Two price changes, as the offices' app writes them, within a second:
+    // one point a minute (two when the writes straddle a minute's end), the
+    // last prices standing for it.
     await update(ref(admin.db, 'offices/o1'), { sellingPrice: '1470', time: NOW - 30_000 });
     await update(ref(admin.db, 'offices/o1'), { sellingPrice: '1471', buyingPrice: '1463', time: NOW - 20_000 });
-    const history = await until('priceHistory/o1', (h: object | null) => Object.keys(h ?? {}).length === 3);
-    expect(history).toEqual({
-      [String(NOW - 60_000)]: { s: '1469', b: '1461' },
-      [String(NOW - 30_000)]: { s: '1470', b: '1461' },
-      [String(NOW - 20_000)]: { s: '1471', b: '1463' },
-    });
+    const history = (await until('priceHistory/o1', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1471'))) as Record<string, unknown>;
+    const keys = Object.keys(history).map(Number).sort((x, y) => x - y);
+    expect(keys.length).toBeLessThanOrEqual(2);
+    expect(keys.every((k) => k % 60_000 === 0)).toBe(true);
+    expect(history[String(keys[keys.length - 1])]).toEqual({ s: '1471', b: '1463' });
 
     // The office's app reads its node before a stranger marks it...
     const staleCopy = (await readOnce('offices/o1')) as Record<string, unknown>;
@@ -163,9 +228,105 @@ describe('the local runner', () => {
     const feed = await until('officeFeed/o1', (f: { sellingPrice?: string } | null) => f?.sellingPrice === '1475');
     expect(feed).toEqual({ ...withoutMarks(staleCopy), sellingPrice: '1475', time: NOW - 10_000, favoriteCount: 2 });
 
+    // The administrator deletes the office: its entry goes, its history stays.
     await remove(ref(admin.db, 'offices/o1'));
     await until('officeFeed/o1', (f) => f === null);
-    await until('priceHistory/o1', (h) => h === null);
+    expect(Object.keys((await readOnce('priceHistory/o1')) ?? {}).length).toBeGreaterThan(0);
+  });
+
+  it('a flood of 300 price changes in a second files at most two points', async () => {
+    await set(ref(admin.db), { offices: { o2: office('o2') } });
+    await until('officeFeed/o2', (f) => f !== null);
+    const started = Date.now();
+    await Promise.all(Array.from({ length: 300 }, (_, i) => update(ref(admin.db, 'offices/o2'), { sellingPrice: String(1500 + i), time: Date.now() })));
+    expect(Date.now() - started).toBeLessThan(1000);
+    await runner.idle();
+    const history = (await until('priceHistory/o2', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1799'))) as Record<string, unknown>;
+    expect(Object.keys(history).length).toBeLessThanOrEqual(2);
+  });
+
+  it('a back-dated "time" neither files a point in the past nor rewrites one; a future "time" does not put the office ahead in the feed', async () => {
+    const filed = String(NOW - 2 * DAY_MS);
+    await set(ref(admin.db), { offices: { o3: office('o3') }, priceHistory: { o3: { [filed]: { s: '1465', b: '1460' } } } });
+    await until('officeFeed/o3', (f) => f !== null);
+    await update(ref(admin.db, 'offices/o3'), { sellingPrice: '1480', time: NOW - 3 * DAY_MS });
+    await update(ref(admin.db, 'offices/o3'), { sellingPrice: '9999', buyingPrice: '9998', time: Number(filed) });
+    const history = (await until('priceHistory/o3', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '9999'))) as Record<string, unknown>;
+    expect(history[filed]).toEqual({ s: '1465', b: '1460' });
+    expect(history[String(NOW - 3 * DAY_MS)]).toBeUndefined();
+    expect(Object.keys(history).every((k) => k === filed || Number(k) >= historyKey(NOW))).toBe(true);
+
+    const ahead = Date.now() + 4 * 60_000;
+    await update(ref(admin.db, 'offices/o3'), { sellingPrice: '1481', time: ahead });
+    const feed = await until('officeFeed/o3', (f: { sellingPrice?: string } | null) => f?.sellingPrice === '1481');
+    const shown = (feed as unknown as { time: number }).time;
+    expect(shown).toBeLessThanOrEqual(Date.now());
+    // The same future time written again (a mark, a rewrite) keeps the moment first given.
+    await update(ref(admin.db), { 'offices/o3/favorite/c': true, 'customerFavorites/c/o3': true });
+    await until('officeFeed/o3', (f: { favoriteCount?: number } | null) => f?.favoriteCount === 1);
+    expect(await readOnce('officeFeed/o3/time')).toBe(shown);
+  });
+
+  it('an office deleted and written anew gets its customers\' marks back, and keeps its history', async () => {
+    await set(ref(admin.db), { offices: { o4: office('o4') } });
+    await until('priceHistory/o4', (h) => h !== null);
+    await update(ref(admin.db), { 'offices/o4/favorite/a': true, 'customerFavorites/a/o4': true });
+    await update(ref(admin.db), { 'offices/o4/favorite/b': true, 'customerFavorites/b/o4': true });
+    await until('officeFeed/o4', (f: { favoriteCount?: number } | null) => f?.favoriteCount === 2);
+    const history = await readOnce('priceHistory/o4');
+
+    await remove(ref(admin.db, 'offices/o4'));
+    await until('officeFeed/o4', (f) => f === null);
+    await set(ref(admin.db, 'offices/o4'), office('o4', { officeName: 'صيرفة النور الجديدة' }));
+    await until('offices/o4/favorite', (m) => sameMarks(m, { a: true, b: true }));
+    await until('officeFeed/o4', (f: { favoriteCount?: number } | null) => f?.favoriteCount === 2);
+    expect(await readOnce('priceHistory/o4')).toEqual(history);
+  });
+
+  it('a mark the customer removes while a stale rewrite of the office is handled stays removed (20 rounds)', async () => {
+    const customer = adminDatabase(dbPort, 'functions-customer');
+    try {
+      let revived = 0;
+      for (let round = 0; round < 20; round += 1) {
+        const id = `race${round}`;
+        await set(ref(admin.db), {
+          offices: { [id]: office(id, { favorite: { keep: true, c: true } }) },
+          customerFavorites: { keep: { [id]: true }, c: { [id]: true } },
+        });
+        await until(`officeFeed/${id}`, (f: { favoriteCount?: number } | null) => f?.favoriteCount === 2);
+        // The office rewrites its node from a copy read before "c" marked it,
+        // and at the same moment "c" takes its mark back (both sides).
+        await Promise.all([
+          set(ref(admin.db, `offices/${id}`), office(id, { sellingPrice: '1490', favorite: { keep: true } })),
+          update(ref(customer.db), { [`offices/${id}/favorite/c`]: null, [`customerFavorites/c/${id}`]: null }),
+        ]);
+        await runner.idle();
+        const settled = await until(`officeFeed/${id}`, (f: { sellingPrice?: string; favoriteCount?: number } | null) => f?.sellingPrice === '1490' && f.favoriteCount === 1);
+        expect(settled).toMatchObject({ favoriteCount: 1 });
+        const marks = (await readOnce(`offices/${id}/favorite`)) as Record<string, unknown>;
+        if ('c' in marks) revived += 1;
+        expect(marks).toEqual({ keep: true });
+      }
+      expect(revived).toBe(0);
+    } finally {
+      await customer.close();
+    }
+  });
+
+  it('marks keyed "1".."2500" (an array to the SDK) are counted and put back after a rewrite erased them', async () => {
+    const keys = Array.from({ length: 2500 }, (_, i) => String(i + 1));
+    const marks = Object.fromEntries(keys.map((k) => [k, true]));
+    await set(ref(admin.db), {
+      offices: { o5: office('o5') },
+      customerFavorites: Object.fromEntries(keys.map((k) => [k, { o5: true }])),
+    });
+    await until('officeFeed/o5', (f) => f !== null);
+    await update(ref(admin.db, 'offices/o5'), { favorite: marks });
+    await until('officeFeed/o5', (f: { favoriteCount?: number } | null) => f?.favoriteCount === 2500);
+    // A rewrite without "favorite": every mark comes back, and stays counted.
+    await set(ref(admin.db, 'offices/o5'), office('o5', { sellingPrice: '1491' }));
+    await until('offices/o5/favorite', (m) => sameMarks(m, marks));
+    await until('officeFeed/o5', (f: { sellingPrice?: string; favoriteCount?: number } | null) => f?.sellingPrice === '1491' && f.favoriteCount === 2500);
   });
 });
 
@@ -191,6 +352,22 @@ describe('npm run migrate', () => {
     }
     for (const [uid, key] of marks) expect((after.customerFavorites[uid] as Record<string, unknown>)[key]).toBe(true);
     expect(after.migrations).toBeUndefined();
+  });
+
+  it('counts, copies and indexes marks keyed "1".."2500" (an array to the SDK), and sets back a stored future time', async () => {
+    const keys = Array.from({ length: 2500 }, (_, i) => String(i + 1));
+    await set(ref(admin.db), { offices: { o6: office('o6', { time: 32503680000000, favorite: Object.fromEntries(keys.map((k) => [k, true])) }) } });
+    const before = Date.now();
+    const report = await runMigration(databaseURL, { projectId: PROJECT_ID });
+    expect(report).toMatchObject({ offices: 1, marksCopied: 2500, timesClamped: 1, finished: true });
+    const after = (await migrated()) as Record<string, Record<string, unknown>>;
+    const feed = after.officeFeed.o6 as { favoriteCount: number; time: number };
+    expect(feed.favoriteCount).toBe(2500);
+    expect(feed.time).toBeGreaterThanOrEqual(before);
+    expect(feed.time).toBeLessThanOrEqual(Date.now());
+    expect((after.offices.o6 as { time: number }).time).toBe(feed.time);
+    expect(sameMarks(after.officeCustomers.o6, Object.fromEntries(keys.map((k) => [k, true])))).toBe(true);
+    expect(Object.keys(after.customerFavorites)).toHaveLength(2500);
   });
 
   it('an interrupted run leaves its progress, the next carries on from it, and the result is the same', async () => {

@@ -1,9 +1,8 @@
-import { getAuth, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { ref, set } from 'firebase/database';
 
 import { OfficeDetails } from '../src/models/office_details_model';
 import { FirebaseRealtimeDatabase, type DbSnapshot } from '../src/services/database';
-import { adminDatabase, authAdmin, authUrl, clientApp, dbPort, uniqueEmail } from './support';
+import { adminDatabase, dbPort } from './support';
 
 // Offices as the offices' app stores them, plus the malformed kinds the decoder
 // must drop. Read back through our database service from the real server.
@@ -34,13 +33,12 @@ describe('office records read from the real database server', () => {
   it('arrive in ascending time from 1 and decode with the strict type rules', async () => {
     const admin = adminDatabase(dbPort, 'decode');
     await set(ref(admin.db), { offices });
-    const client = clientApp();
-    // Offices are readable by signed-in customers only.
-    const email = uniqueEmail('reader');
-    await authAdmin(authUrl).createAccount({ email, password: 'secret1' });
-    await signInWithEmailAndPassword(getAuth(client.app), email, 'secret1');
+    // Read as the direct-feed setting's phones read them (its rules let every
+    // signed-in customer read "offices"; the default rules, which the test
+    // server runs, keep each node to its office): through the administrator's
+    // connection, by the app's own database service.
     try {
-      const db = new FirebaseRealtimeDatabase(client.app);
+      const db = new FirebaseRealtimeDatabase(admin.app);
       // time "40" (text) sorts after every number, so five children match.
       const snapshots = await collect(db, (n) => n === 5);
       expect(snapshots.map((s) => s.key)).toEqual(['fractionTime', 'sparse', 'numericPrice', 'good', 'textTime']);
@@ -55,9 +53,6 @@ describe('office records read from the real database server', () => {
       expect(byKey.good?.time).toBe(30);
       expect(Object.keys(byKey.good?.favorite ?? {})).toEqual(['c1', 'c2', 'c3']);
     } finally {
-      // Signing out stops the token refresh timer that would keep jest alive.
-      await signOut(getAuth(client.app));
-      await client.close();
       await admin.close();
     }
   });

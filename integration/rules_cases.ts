@@ -2,7 +2,11 @@
 // the rule-evaluator test and the test through the local database server.
 //
 // What the rules decide, in short:
-// - only signed-in users read "offices" and "priceHistory"; nobody but the
+// - with the derived feed (the default rules file) an office's node, which
+//   holds every customer's mark, is read by that office alone; customers read
+//   "officeFeed". The direct-feed rules file lets every signed-in user read
+//   "offices". Each office's "priceHistory" is read one office at a time by
+//   signed-in users, never as a whole; nobody but the
 //   administrator reads or writes "officeAccounts", the list of approved office
 //   accounts, or writes "priceHistory" (the server functions do);
 // - an office node is written only by the account whose uid is its name, and
@@ -18,9 +22,10 @@
 // - "officeFeed" and "priceHistory" are read by signed-in users and written by
 //   the server functions alone (no client);
 // - the office itself cannot create or alter a mark; rewriting its whole node
-//   with the marks it holds unchanged is fine. It can drop marks (as it can
-//   delete its node whole): the rules cannot take removal from the owner of
-//   the parent node without taking its own node away from it.
+//   with the marks it holds unchanged is fine. It can drop marks (the rules
+//   cannot take removal from the owner of the parent node without taking its
+//   own node away from it; the server functions put them back), but it cannot
+//   delete its node: only the administrator does.
 
 import seed from '../backend/seed.json';
 
@@ -42,6 +47,9 @@ export type Operation =
   | { kind: 'set'; path: string; value: unknown }
   | { kind: 'update'; path: string; value: Record<string, unknown> }
   | { kind: 'remove'; path: string };
+
+/** Which rules file: the default (derived feed) or the direct-feed setting's. */
+export type FeedSetting = 'officeFeed' | 'offices';
 
 export interface RuleCase {
   name: string;
@@ -147,9 +155,10 @@ const badTimes: [string, unknown][] = [
   ['true', true],
 ];
 
-/** Every case, with the times in it taken from the server's clock `now`. */
-export function ruleCases(now: number): RuleCase[] {
+/** Every case, with the times in it taken from the server's clock `now`, for the rules file of `feed`. */
+export function ruleCases(now: number, feed: FeedSetting = 'officeFeed'): RuleCase[] {
   return [
+    ...readCases(feed),
     ...customerCases,
     ...officeCases,
     ...approvalCases,
@@ -160,9 +169,21 @@ export function ruleCases(now: number): RuleCase[] {
   ];
 }
 
+/** Reads of the offices' own nodes: the customers' marks are private unless the project runs without the functions. */
+function readCases(feed: FeedSetting): RuleCase[] {
+  const direct = feed === 'offices';
+  return [
+    { name: 'a customer reads the offices', actor: 'customer', op: { kind: 'read', path: 'offices' }, allowed: direct },
+    { name: "a customer reads one office's node", actor: 'customer', op: { kind: 'read', path: officeA }, allowed: direct },
+    { name: "a customer reads an office's marks (every customer's list)", actor: 'customer', op: { kind: 'read', path: marksA }, allowed: direct },
+    { name: 'an office reads the offices', actor: 'officeA', op: { kind: 'read', path: 'offices' }, allowed: direct },
+    { name: "an office reads another office's node", actor: 'officeA', op: { kind: 'read', path: officeB }, allowed: direct },
+    { name: 'an office reads its own node', actor: 'officeA', op: { kind: 'read', path: officeA }, allowed: true },
+  ];
+}
+
 const customerCases: RuleCase[] = [
   // Customers
-  { name: 'a customer reads the offices', actor: 'customer', op: { kind: 'read', path: 'offices' }, allowed: true },
   {
     name: 'a customer marks an office: its mark and its own list in one update (the app\'s write)',
     actor: 'customer',
@@ -221,7 +242,8 @@ const customerCases: RuleCase[] = [
   { name: "a customer reads another customer's list", actor: 'customer', op: { kind: 'read', path: listOf(UID.otherCustomer) }, allowed: false },
   { name: 'a customer reads every list', actor: 'customer', op: { kind: 'read', path: 'customerFavorites' }, allowed: false },
   { name: 'a customer reads the office feed', actor: 'customer', op: { kind: 'read', path: 'officeFeed' }, allowed: true },
-  { name: 'a customer reads the price history', actor: 'customer', op: { kind: 'read', path: 'priceHistory' }, allowed: true },
+  { name: 'a customer reads every office\'s price history at once', actor: 'customer', op: { kind: 'read', path: 'priceHistory' }, allowed: false },
+  { name: "a customer reads the index of an office's customers", actor: 'customer', op: { kind: 'read', path: `officeCustomers/${UID.officeA}` }, allowed: false },
   {
     name: 'a customer writes the office feed',
     actor: 'customer',
@@ -309,7 +331,6 @@ const customerCases: RuleCase[] = [
 ];
 
 const officeCases: RuleCase[] = [
-  { name: 'an office reads the offices', actor: 'officeA', op: { kind: 'read', path: 'offices' }, allowed: true },
   {
     name: 'an office updates its own prices and time',
     actor: 'officeA',
@@ -333,10 +354,18 @@ const officeCases: RuleCase[] = [
     allowed: true,
   },
   {
-    name: 'an office drops a mark from its own node (it may delete the node whole, too)',
+    name: 'an office drops a mark from its own node (the functions put it back)',
     actor: 'officeA',
     op: { kind: 'remove', path: `${marksA}/${UID.otherCustomer}` },
     allowed: true,
+  },
+  { name: 'an office deletes its own node', actor: 'officeA', op: { kind: 'remove', path: officeA }, allowed: false },
+  { name: 'an office deletes its own node by an update at the root', actor: 'officeA', op: { kind: 'update', path: '', value: { [officeA]: null } }, allowed: false },
+  {
+    name: "an office writes the index of its customers",
+    actor: 'officeA',
+    op: { kind: 'set', path: `officeCustomers/${UID.officeA}/${UID.customer}`, value: true },
+    allowed: false,
   },
   {
     name: 'an office writes its own feed entry',

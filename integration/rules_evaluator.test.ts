@@ -5,10 +5,13 @@ import path from 'node:path';
 
 import { database } from 'targaryen';
 
-import { type Operation, ruleCases, ruleFixture, UID } from './rules_cases';
+import { RULES_FILES, rulesText } from '../backend/database_rules.mjs';
+import { type FeedSetting, type Operation, ruleCases, ruleFixture, UID } from './rules_cases';
 
 const root = path.resolve(__dirname, '..');
-const rules = JSON.parse(readFileSync(path.join(root, 'database.rules.json'), 'utf8')) as object;
+const rulesFileText = (feed: FeedSetting) => readFileSync(path.join(root, RULES_FILES[feed]), 'utf8');
+const rulesOf = (feed: FeedSetting) => JSON.parse(rulesFileText(feed)) as object;
+const rules = rulesOf('officeFeed');
 const seed = JSON.parse(readFileSync(path.join(root, 'backend', 'seed.json'), 'utf8')) as {
   officeAccounts: Record<string, unknown>;
   offices: Record<string, Record<string, unknown>>;
@@ -21,8 +24,8 @@ function authFor(uid: string | null, provider = 'password') {
   return uid === null ? null : { uid, provider };
 }
 
-function attempt(data: unknown, uid: string | null, op: Operation, provider?: string) {
-  const db = database(rules, data, NOW).as(authFor(uid, provider));
+function attempt(data: unknown, uid: string | null, op: Operation, provider?: string, ruleset: object = rules) {
+  const db = database(ruleset, data, NOW).as(authFor(uid, provider));
   switch (op.kind) {
     case 'read':
       return db.read(op.path, NOW);
@@ -36,10 +39,11 @@ function attempt(data: unknown, uid: string | null, op: Operation, provider?: st
 }
 
 describe('database rules (evaluator)', () => {
-  it.each(ruleCases(NOW).map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const))(
-    '%s: %s',
-    (_verdict, _name, c) => {
-      const result = attempt(ruleFixture(NOW), c.actor === null ? null : UID[c.actor], c.op);
+  const feeds: FeedSetting[] = ['officeFeed', 'offices'];
+  it.each(feeds.flatMap((feed) => ruleCases(NOW, feed).map((c) => [RULES_FILES[feed], c.allowed ? 'allowed' : 'refused', c.name, c, feed] as const)))(
+    '%s: %s: %s',
+    (_file, _verdict, _name, c, feed) => {
+      const result = attempt(ruleFixture(NOW), c.actor === null ? null : UID[c.actor], c.op, undefined, rulesOf(feed));
       if (result.allowed !== c.allowed) throw new Error(result.info);
       expect(result.allowed).toBe(c.allowed);
     },
@@ -48,13 +52,20 @@ describe('database rules (evaluator)', () => {
   // A visitor (anonymous sign-in) is judged as a customer: every customer case
   // gets the same verdict when the customer's account is anonymous.
   it.each(
-    ruleCases(NOW)
-      .filter((c) => c.actor === 'customer')
-      .map((c) => [c.allowed ? 'allowed' : 'refused', c.name, c] as const),
-  )('as a visitor, %s: %s', (_verdict, _name, c) => {
-    const result = attempt(ruleFixture(NOW), UID.customer, c.op, 'anonymous');
+    feeds.flatMap((feed) =>
+      ruleCases(NOW, feed)
+        .filter((c) => c.actor === 'customer')
+        .map((c) => [RULES_FILES[feed], c.allowed ? 'allowed' : 'refused', c.name, c, feed] as const),
+    ),
+  )('%s, as a visitor, %s: %s', (_file, _verdict, _name, c, feed) => {
+    const result = attempt(ruleFixture(NOW), UID.customer, c.op, 'anonymous', rulesOf(feed));
     if (result.allowed !== c.allowed) throw new Error(result.info);
     expect(result.allowed).toBe(c.allowed);
+  });
+
+  it.each(feeds)('the rules file of the %s setting is the one its source writes', (feed) => {
+    // After a change to backend/database_rules.mjs: npm exec -- node scripts/write_rules.mjs
+    expect(rulesFileText(feed)).toBe(rulesText(feed));
   });
 
   it('an anonymous sign-in cannot publish an office, approved or not', () => {

@@ -6,7 +6,6 @@ import { connectAuthEmulator, getAuth, signInAnonymously, signInWithEmailAndPass
 import { type Database, getDatabase, onValue, ref, remove, set, update } from 'firebase/database';
 
 import { adminDatabase, authAdmin, PROJECT_ID } from '../backend/clients.cjs';
-import { OfficeDetails } from '../src/models/office_details_model';
 import { FirebaseRealtimeDatabase } from '../src/services/database';
 import { type Actor, type Operation, ruleCases, ruleFixture, UID } from './rules_cases';
 
@@ -182,27 +181,31 @@ describe('database rules (local server, real accounts)', () => {
       [`customerFavorites/${UID.customer}/${UID.officeB}`]: value,
     });
     await update(ref(db), mark(true));
+    await expect(readOnce(db, 'officeFeed')).resolves.toBeDefined();
     await signOut(getAuth(app));
-    await expect(readOnce(db, 'offices')).rejects.toThrow(/permission.denied/i);
+    await expect(readOnce(db, 'officeFeed')).rejects.toThrow(/permission.denied/i);
     await expect(update(ref(db), mark(null))).rejects.toThrow(/permission.denied/i);
     expect(await readOnce(admin.db, `offices/${UID.officeB}/favorite`)).toEqual({ [UID.customer]: true });
   });
 });
 
 describe('the app database service under the rules', () => {
-  it('a signed-in customer gets the ordered offices, marks one on both sides and removes the mark, and watches only its own marks', async () => {
+  it('a signed-in customer gets the ordered feed, marks an office on both sides and removes the mark, and watches only its own marks', async () => {
+    const feedOf = (office: Record<string, unknown>) => {
+      const { favorite, ...record } = office;
+      return { ...record, favoriteCount: Object.keys((favorite as object | undefined) ?? {}).length };
+    };
     await set(ref(admin.db), {
-      offices: {
-        ...fixture().offices,
-        noTime: { officeName: 'لا وقت', userId: 'noTime' },
+      ...fixture(),
+      officeFeed: {
+        ...Object.fromEntries(Object.entries(fixture().offices).map(([key, office]) => [key, feedOf(office)])),
+        noTime: { officeName: 'لا وقت', userId: 'noTime', favoriteCount: 0 },
       },
     });
     const service = new FirebaseRealtimeDatabase(await signedIn(UID.customer));
-    const feed = service.orderedQuery(['offices'], 'time', 1);
+    const feed = service.orderedQuery(['officeFeed'], 'time', 1);
     const added: string[] = [];
-    const changed: (OfficeDetails | null)[] = [];
     const offAdded = feed.onChildAdded((s) => added.push(s.key));
-    const offChanged = feed.onChildChanged((s) => changed.push(OfficeDetails.fromSnapshot(s)));
     const until = async (check: () => boolean) => {
       for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 50));
       expect(check()).toBe(true);
@@ -220,17 +223,22 @@ describe('the app database service under the rules', () => {
         ]);
       try {
         await write(true);
-        await until(() => changed.some((o) => o?.key === UID.officeB && o.favorite?.[UID.customer] === true));
         await until(() => JSON.stringify(ownMarks.at(-1)) === JSON.stringify({ [UID.officeB]: true }));
+        expect(await readOnce(admin.db, `offices/${UID.officeB}/favorite`)).toEqual({ [UID.customer]: true });
 
         await write(null);
-        await until(() => changed.at(-1)?.key === UID.officeB && changed.at(-1)?.favorite === undefined);
         await until(() => ownMarks.at(-1) === null);
         expect(await readOnce(admin.db, `offices/${UID.officeB}`)).toEqual(fixture().offices[UID.officeB]);
-        expect(await readOnce(admin.db, 'customerFavorites')).toBeNull();
+        expect(await readOnce(admin.db, 'customerFavorites')).toEqual(fixture().customerFavorites);
       } finally {
         offMarks();
       }
+
+      // The offices' own nodes (every customer's marks) are not for a customer to read.
+      const officesRefused = await new Promise<unknown>((resolve) => {
+        service.watchValue(['offices', UID.officeA], () => resolve('read'), (e) => resolve(e));
+      });
+      expect(String(officesRefused)).toMatch(/permission.denied/i);
 
       // Another customer's marks are not for this customer to read.
       const refused = await new Promise<unknown>((resolve) => {
@@ -239,7 +247,6 @@ describe('the app database service under the rules', () => {
       expect(String(refused)).toMatch(/permission.denied/i);
     } finally {
       offAdded();
-      offChanged();
     }
   });
 });

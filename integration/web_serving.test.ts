@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -8,6 +8,7 @@ import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import superstatic from 'superstatic';
 
 import { chooseEncoding, startStaticServer } from '../backend/static_server.mjs';
+import { contentSecurityPolicy, hostingConfig, LOCAL_BACKEND, securityHeaders } from '../backend/web_caching.mjs';
 
 // The local static server and the published site (Firebase Hosting, run here
 // through its own serving library with firebase.json's hosting section) must
@@ -99,6 +100,70 @@ describe('the export served locally and as published', () => {
       ]);
       if (startsWith) expect(res.raw.toString('utf8').startsWith(startsWith) || res.raw.includes(startsWith)).toBe(true);
     }
+  });
+});
+
+describe('the site\'s headers, locally and as published', () => {
+  const both = () => [
+    ['local', local.url],
+    ['published', publishedUrl],
+  ] as const;
+
+  it('firebase.json\'s hosting section is the one the shared source gives', () => {
+    // Read afresh: the serving library normalises the config it is handed.
+    expect(JSON.parse(readFileSync(path.resolve(__dirname, '..', 'firebase.json'), 'utf8')).hosting).toEqual(hostingConfig());
+  });
+
+  it.each(['/', '/index.html', '/office/abc', SCRIPT, PICTURE, '/robots.txt'])('%s carries the security headers', async (p) => {
+    for (const [name, base] of both()) {
+      const { headers } = await get(base, p);
+      const csp = headers.get('content-security-policy') ?? '';
+      expect([name, headers.get('x-frame-options'), headers.get('referrer-policy'), headers.get('x-content-type-options')]).toEqual([
+        name,
+        'DENY',
+        'strict-origin-when-cross-origin',
+        'nosniff',
+      ]);
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toMatch(/script-src 'self'[^;]*;/);
+      expect(csp).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+      // The local server allows the local backend besides the published site's hosts, nothing else.
+      expect(csp).toBe(contentSecurityPolicy({ local: name === 'local' }));
+    }
+  });
+
+  it('the published policy names no local address', () => {
+    const published = securityHeaders()['Content-Security-Policy'];
+    for (const origin of [...LOCAL_BACKEND.connect, ...LOCAL_BACKEND.frame]) expect(published).not.toContain(origin);
+  });
+
+  it.each([
+    '/_expo/static/js/web/index-00000000000000000000000000000000.js',
+    '/assets/images/gone.0123456789abcdef0123456789abcdef.png',
+    '/_expo/static/css/missing.css',
+  ])('a missing file %s is a 404, never the page cached for a year', async (p) => {
+    for (const [name, base] of both()) {
+      const res = await get(base, p);
+      expect([name, res.status]).toEqual([name, 404]);
+      expect(res.headers.get('content-type') ?? '').not.toContain('text/html');
+    }
+    // Locally the answer is not kept either (Hosting's own 404 page sets its own).
+    expect((await get(local.url, '/_expo/static/js/web/index-00000000000000000000000000000000.js')).headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it('the page has an ETag; locally, asking again with it gives 304 and a changed page a new one', async () => {
+    for (const [name, base] of both()) {
+      const etag = (await get(base, '/')).headers.get('etag');
+      expect([name, typeof etag]).toEqual([name, 'string']);
+    }
+    const first = await get(local.url, '/privacy');
+    const etag = first.headers.get('etag') as string;
+    expect(first.headers.get('last-modified')).toBeTruthy();
+    const again = await fetch(local.url + '/privacy', { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('x-frame-options')).toBe('DENY');
+    writeFileSync(path.join(root, 'index.html'), '<!DOCTYPE html><title>Quillmere User</title><p>new release');
+    expect((await fetch(local.url + '/privacy', { headers: { 'if-none-match': etag } })).status).toBe(200);
   });
 });
 

@@ -132,8 +132,13 @@ async function main() {
     if (wants('integration') || browserStages) {
       const auth = await startAuthEmulator({ port: ports.auth, hubPort: ports.hub, loggingPort: ports.logging });
       stops.push(() => auth.stop());
-      const rulesFile = path.join(projectRoot, 'database.rules.json');
-      const rules = existsSync(rulesFile) ? JSON.parse(readFileSync(rulesFile, 'utf8')) : null;
+      // The rules of the build under test: the default build's, or the
+      // direct-feed setting's file for that pass of the browser tests.
+      const rulesOf = (file) => {
+        const at = path.join(projectRoot, file);
+        return existsSync(at) ? JSON.parse(readFileSync(at, 'utf8')) : null;
+      };
+      let rules = rulesOf('database.rules.json');
       // Held in a box: the browser tests' restart control swaps in a fresh server.
       const db = { current: await startDatabase({ port: ports.db, rules }) };
       stops.push(() => db.current.stop());
@@ -157,8 +162,8 @@ async function main() {
         // not about the derived feed itself. Tests of the offices' own nodes
         // alone (@direct-feed) run only there.
         const passes = [
-          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: ['--grep-invert', '@direct-feed'], functions: true },
-          { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'], functions: false },
+          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: ['--grep-invert', '@direct-feed'], functions: true, rules: 'database.rules.json' },
+          { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'], functions: false, rules: 'database.rules.direct.json' },
         ];
         for (const pass of passes.filter((p) => wants(p.stage))) {
           const out = path.join(projectRoot, pass.dir);
@@ -172,6 +177,8 @@ async function main() {
             ...pass.feed,
           });
           if (!built) continue;
+          rules = rulesOf(pass.rules);
+          if (rules) db.current.server.setRules(rules);
           // The first download's budget is the default build's.
           if (pass.stage === 'e2e') checkBundleBudget(out);
           // With the functions, the browser tests see the database as `npm

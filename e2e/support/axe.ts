@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page } from '@playwright/test';
 
 import { HIGH_CONTRAST_SETTING, SETTINGS_KEY_PREFIX } from '../../src/services/device_settings_types';
 import { palette, standardScheme as std } from '../../src/theme';
@@ -26,10 +28,43 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-prac
  * elements with Arabic letters the heuristic's per-font verdict is set to
  * "no ligatures" before axe's own matcher runs.
  */
+/**
+ * Waits until nothing on the page moves or fades: the app's entrances and
+ * dialogs animate from script (no Web Animations to wait on), and a check
+ * made mid-animation measures a scaled card or a half-faded text. The
+ * position, size and opacity of every element are compared over two reads.
+ */
+async function pageStill(page: Page) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => {
+        const parts: string[] = [];
+        // What turns for good (a waiting spinner, a CSS animation) is left out.
+        const spinning = document.getAnimations().flatMap((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element ? [target] : [];
+        });
+        for (const el of Array.from(document.querySelectorAll('body *'))) {
+          if (spinning.some((t) => t.contains(el))) continue;
+          const r = el.getBoundingClientRect();
+          parts.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`);
+        }
+        return parts.join(';');
+      });
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function loadAxe(page: Page) {
+  await pageStill(page);
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe === 'object');
   if (loaded) return;
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Evaluated, not added as an inline script tag: the site's policy allows no inline script.
+  await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   await page.evaluate(() => {
     type Matcher = (node: Element, virtualNode: unknown) => boolean;
     interface AxeGlobal {

@@ -20,7 +20,31 @@ export interface Backend {
 
 let counter = 0;
 
-export const test = base.extend<{ backend: Backend }>({
+declare global {
+  interface Window {
+    __qmCspViolation?: (line: string) => void;
+  }
+}
+
+export const test = base.extend<{ backend: Backend; cspViolations: string[] }>({
+  // The app runs under the site's Content-Security-Policy: whatever it blocks
+  // in any test's pages fails that test.
+  cspViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await context.exposeBinding('__qmCspViolation', (_source, line: string) => {
+        seen.push(line);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          window.__qmCspViolation?.(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} in ${e.sourceFile || e.documentURI}:${e.lineNumber}`);
+        });
+      });
+      await use(seen);
+      expect(seen, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: async ({}, use) => {
     const port = Number(process.env.QM_DB_PORT);
     const authUrl = process.env.QM_AUTH_URL;

@@ -20,6 +20,14 @@ export function adminStore(db: Database): PagedStore {
       });
       return keys;
     },
+    async lastKey(path) {
+      const snapshot = await db.ref(path).orderByKey().limitToLast(1).once('value');
+      let key: string | null = null;
+      snapshot.forEach((child) => {
+        key = child.key;
+      });
+      return key;
+    },
     async page(path, after, limit) {
       const byKey = db.ref(path).orderByKey();
       const snapshot = await (after === null ? byKey : byKey.startAfter(after)).limitToFirst(limit).once('value');

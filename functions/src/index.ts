@@ -1,12 +1,12 @@
-// The deployed server functions (2nd generation Realtime Database triggers).
-// Each hands the write to a handler that the local backend runs as well.
+// The deployed server function (a 2nd generation Realtime Database trigger).
+// It hands each write to the handlers that the local backend runs as well.
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getDatabase } from 'firebase-admin/database';
 import type { Change } from 'firebase-functions';
 import { type DatabaseEvent, type DataSnapshot, onValueWritten } from 'firebase-functions/database';
 
 import { adminStore } from './admin_store';
-import { type OfficeWrite, OFFICE_WRITE_HANDLERS, type Store } from './handlers';
+import { handleOfficeWrite, type OfficeWrite, type Store } from './handlers';
 
 const OFFICE_REF = '/offices/{officeId}';
 
@@ -26,10 +26,11 @@ export function officeWriteOf(event: DatabaseEvent<Change<DataSnapshot>, { offic
   };
 }
 
+/**
+ * One trigger for every write to an office's node: the feed's count follows
+ * each mark, and the history, checked first, reads and writes only when a
+ * price changed. One invocation per write, a mark's or a price change's.
+ */
 export const officeFeed = onValueWritten(OFFICE_REF, async (event) => {
-  await OFFICE_WRITE_HANDLERS.officeFeed(store(), officeWriteOf(event));
-});
-
-export const priceHistory = onValueWritten(OFFICE_REF, async (event) => {
-  await OFFICE_WRITE_HANDLERS.priceHistory(store(), officeWriteOf(event));
+  await handleOfficeWrite(store(), officeWriteOf(event), (line) => console.error(line));
 });

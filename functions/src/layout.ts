@@ -9,6 +9,12 @@ export const OFFICE_FEED = 'officeFeed';
 export const CUSTOMER_FAVORITES = 'customerFavorites';
 /** priceHistory/<officeUid>/<time> = {s: sellingPrice, b: buyingPrice}. Written by the functions only. */
 export const PRICE_HISTORY = 'priceHistory';
+/**
+ * Who marks each office: officeCustomers/<officeUid>/<customerUid> = true, kept
+ * by the functions from the marks they see, so that an office node written
+ * anew gets its customers' marks back without a scan of every customer's list.
+ */
+export const OFFICE_CUSTOMERS = 'officeCustomers';
 /** Progress of an interrupted migration (administrator only). */
 export const MIGRATIONS = 'migrations';
 
@@ -18,3 +24,5 @@ export const FAVORITE_COUNT = 'favoriteCount';
 /** How long a price change stays in the history. */
 export const HISTORY_DAYS = 30;
 export const DAY_MS = 24 * 60 * 60 * 1000;
+/** History points are filed per minute of the server's clock: the last price of a minute stands for it. */
+export const HISTORY_STEP_MS = 60_000;

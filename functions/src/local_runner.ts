@@ -6,7 +6,7 @@ import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { type DataSnapshot, getDatabase } from 'firebase-admin/database';
 
 import { adminStore } from './admin_store';
-import { OFFICE_WRITE_HANDLERS, type OfficeWrite } from './handlers';
+import { handleOfficeWrite, type OfficeWrite } from './handlers';
 import { sameJson } from './json';
 import { OFFICES } from './layout';
 
@@ -65,12 +65,10 @@ export async function startLocalFunctions({ databaseURL, projectId, log = () => 
   const inPool = taskPool(MAX_HANDLED_AT_ONCE);
   const handle = (write: OfficeWrite) => inPool(() => handleNow(write));
   const handleNow = async (write: OfficeWrite) => {
-    for (const [name, handler] of Object.entries(OFFICE_WRITE_HANDLERS)) {
-      try {
-        await handler(store, write);
-      } catch (error) {
-        log(`${name} failed for ${write.officeId}: ${String(error)}`);
-      }
+    try {
+      await handleOfficeWrite(store, write, log);
+    } catch {
+      // Logged by the handlers, each failure with its handler's name.
     }
   };
 

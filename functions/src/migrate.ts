@@ -3,10 +3,10 @@
 // number of times (it writes only what differs) and resumable: progress is
 // kept at migrations/officeFeed after each page, and a run that finds it
 // carries on after the last office it completed.
-import { CUSTOMER_FAVORITES, MIGRATIONS, OFFICE_FEED, OFFICES } from './layout';
+import { CUSTOMER_FAVORITES, MIGRATIONS, OFFICE_CUSTOMERS, OFFICE_FEED, OFFICES } from './layout';
 import type { PagedStore } from './admin_store';
-import { isMap, type Updates } from './json';
-import { marksOf, planOfficeFeed } from './office_feed';
+import { asMap, isMap, type Updates } from './json';
+import { marksOf, officeCustomerPath, planOfficeFeed } from './office_feed';
 
 export const PROGRESS = `${MIGRATIONS}/${OFFICE_FEED}`;
 
@@ -25,6 +25,8 @@ export interface MigrationReport {
   feedRemoved: number;
   marksCopied: number;
   marksPresent: number;
+  /** Offices whose stored "time" was ahead of the migration's clock, set back to it. */
+  timesClamped: number;
   finished: boolean;
 }
 
@@ -39,6 +41,7 @@ export async function migrate(store: PagedStore, { pageSize = 500, maxPages = In
     feedRemoved: 0,
     marksCopied: 0,
     marksPresent: 0,
+    timesClamped: 0,
     finished: false,
   };
   if (resumedAfter !== null) log(`resuming after office ${resumedAfter}`);
@@ -50,12 +53,23 @@ export async function migrate(store: PagedStore, { pageSize = 500, maxPages = In
     const updates: Updates = {};
     await Promise.all(
       offices.map(async ([officeId, office]) => {
-        const feed = await store.read(`${OFFICE_FEED}/${officeId}`);
-        const feedUpdates = planOfficeFeed({ officeId, office, feed, restore: [] });
+        const [feed, index] = await Promise.all([store.read(`${OFFICE_FEED}/${officeId}`), store.read(`${OFFICE_CUSTOMERS}/${officeId}`)]);
+        // A "time" ahead of now (stored before the rules bounded it) would
+        // keep the office on top of the newest-first list for good.
+        const now = Date.now();
+        let record = office;
+        if (isMap(office) && typeof office.time === 'number' && office.time > now) {
+          updates[`${OFFICES}/${officeId}/time`] = now;
+          record = { ...office, time: now };
+          report.timesClamped += 1;
+        }
+        const feedUpdates = planOfficeFeed({ officeId, before: record, office: record, feed, restore: [], now });
         if (Object.keys(feedUpdates).length > 0) report.feedWritten += 1;
         else report.feedUnchanged += 1;
         Object.assign(updates, feedUpdates);
+        const indexed = asMap(index) ?? {};
         for (const uid of marksOf(office)) {
+          if (indexed[uid] !== true) updates[officeCustomerPath(officeId, uid)] = true;
           const path = `${CUSTOMER_FAVORITES}/${uid}/${officeId}`;
           if ((await store.read(path)) === true) {
             report.marksPresent += 1;
@@ -100,6 +114,7 @@ export function describeReport(r: MigrationReport): string {
     `${r.offices} offices read`,
     `feed entries written ${r.feedWritten}, already in step ${r.feedUnchanged}, removed ${r.feedRemoved}`,
     `customer marks copied ${r.marksCopied}, already there ${r.marksPresent}`,
+    `future times set back ${r.timesClamped}`,
     r.finished ? 'finished' : 'not finished (run again to carry on)',
   ].join('; ');
 }

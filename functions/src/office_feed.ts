@@ -1,11 +1,12 @@
 // The public office feed: each office's record without its favourite marks,
 // plus their number. A customer's phone reads this instead of the offices'
 // own nodes, so what it downloads grows with the offices, not the customers.
-import { CUSTOMER_FAVORITES, FAVORITE, FAVORITE_COUNT, OFFICE_FEED, OFFICES } from './layout';
-import { isMap, type JsonMap, sameJson, type Updates } from './json';
+import { CUSTOMER_FAVORITES, FAVORITE, FAVORITE_COUNT, OFFICE_CUSTOMERS, OFFICE_FEED, OFFICES } from './layout';
+import { asMap, isMap, type JsonMap, sameJson, type Updates } from './json';
 
 export function marksOf(office: unknown): Set<string> {
-  return new Set(isMap(office) && isMap(office[FAVORITE]) ? Object.keys(office[FAVORITE]) : []);
+  const marks = isMap(office) ? asMap(office[FAVORITE]) : null;
+  return new Set(marks ? Object.keys(marks) : []);
 }
 
 /** The feed form of an office record, or null when there is no record to show. */
@@ -13,6 +14,24 @@ export function feedRecordOf(office: unknown): JsonMap | null {
   if (!isMap(office)) return null;
   const { [FAVORITE]: _marks, ...record } = office;
   return { ...record, [FAVORITE_COUNT]: marksOf(office).size };
+}
+
+const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The "time" the feed shows and orders by: never later than the moment the
+ * write that set it reached the server. An office's clock ahead of the
+ * server's (or a far-future time stored before the rules bounded it) would
+ * otherwise rank it above every honest office. While the office's own "time"
+ * stays as it was, the feed keeps the moment it already gave it, so rewriting
+ * an old future time does not move the office up again.
+ */
+export function feedTime(before: unknown, office: JsonMap, feed: unknown, now: number): unknown {
+  const time = office.time;
+  if (!isTime(time)) return time;
+  const kept = isMap(feed) ? feed.time : undefined;
+  if (isMap(before) && before.time === time && isTime(kept) && kept <= time) return kept;
+  return Math.min(time, now);
 }
 
 /**
@@ -26,14 +45,26 @@ export function droppedMarks(before: unknown, after: unknown): string[] {
   return [...marksOf(before)].filter((uid) => !kept.has(uid));
 }
 
+/** Marks the write added (a customer's mark, or a node written with marks it did not hold before). */
+export function addedMarks(before: unknown, after: unknown): string[] {
+  const held = marksOf(before);
+  return [...marksOf(after)].filter((uid) => !held.has(uid));
+}
+
 export interface OfficeFeedInput {
   officeId: string;
+  /** The office's node before the write (for the feed's "time"); none for a new one. */
+  before?: unknown;
   /** The office's node as it stands now. */
   office: unknown;
   /** Its feed entry as it stands now. */
   feed: unknown;
   /** Customers whose mark was erased although their own list still holds the office. */
   restore: readonly string[];
+  /** Customers to take off the office's index of customers (their own list no longer holds it). */
+  unindex?: readonly string[];
+  /** The moment the write reached the server, ms. */
+  now: number;
 }
 
 /**
@@ -41,9 +72,10 @@ export interface OfficeFeedInput {
  * office. Only the children that differ are written, so a stranger's mark
  * reaches the phones as one small count change, not as the whole record.
  */
-export function planOfficeFeed({ officeId, office, feed, restore }: OfficeFeedInput): Updates {
+export function planOfficeFeed({ officeId, before = null, office, feed, restore, unindex = [], now }: OfficeFeedInput): Updates {
   const updates: Updates = {};
   const at = `${OFFICE_FEED}/${officeId}`;
+  for (const uid of unindex) updates[officeCustomerPath(officeId, uid)] = null;
   if (!isMap(office)) {
     if (feed !== null && feed !== undefined) updates[at] = null;
     return updates;
@@ -52,6 +84,7 @@ export function planOfficeFeed({ officeId, office, feed, restore }: OfficeFeedIn
   const restored = restore.filter((uid) => !held.has(uid));
   for (const uid of restored) updates[`${OFFICES}/${officeId}/${FAVORITE}/${uid}`] = true;
   const target: JsonMap = { ...(feedRecordOf(office) as JsonMap), [FAVORITE_COUNT]: held.size + restored.length };
+  if ('time' in target) target.time = feedTime(before, office, feed, now) as JsonMap[string];
   if (!isMap(feed)) {
     updates[at] = target;
     return updates;
@@ -66,3 +99,4 @@ export function planOfficeFeed({ officeId, office, feed, restore }: OfficeFeedIn
 }
 
 export const customerMarkPath = (customerUid: string, officeId: string) => `${CUSTOMER_FAVORITES}/${customerUid}/${officeId}`;
+export const officeCustomerPath = (officeId: string, customerUid: string) => `${OFFICE_CUSTOMERS}/${officeId}/${customerUid}`;

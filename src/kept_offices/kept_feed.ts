@@ -10,6 +10,8 @@ import { KeptPhase, type KeptTarget } from './kept_phase';
 export interface KeptFeedTarget extends KeptTarget {
   onEntryChanged(snapshot: DbSnapshot): boolean;
   readonly entries: readonly OfficeDetails[];
+  /** Told once the feed has delivered what it holds. */
+  markLoaded?(): void;
 }
 
 /** What keeps the live list on the device (the throttled writer). */
@@ -74,6 +76,7 @@ export class KeptFeed {
   onLoaded(): void {
     const wasKept = this.phase.state === 'kept';
     this.phase.liveLoaded();
+    this.list.markLoaded?.();
     this.writer.settled();
     if (wasKept) this._notify();
   }

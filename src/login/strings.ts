@@ -31,6 +31,8 @@ export const loginStrings = {
   emailEmptyMessage: 'البريد الالكتروني لايمكن ان يكون فارغ',
   emailInvalidMessage: 'البريد الالكتروني المدخل غير صحيح',
   passwordTooShortMessage: 'يجب ان تكون كلمة السر من 6 رموز او اكثر',
+  /** Long enough as typed, too short once the spaces around it are left out (as it is sent). */
+  passwordSpacesMessage: 'يجب ان تكون كلمة السر من 6 رموز او اكثر، دون المسافات في اولها واخرها',
   /** What a screen reader says for the progress indicator. */
   loadingLabel: 'جارٍ التحميل',
   /** Shown under the heading for a failure without message text (a cancelled Google choice). */
@@ -68,6 +70,7 @@ export const passwordHint = loginStrings.passwordHint;
 export const emailEmptyMessage = loginStrings.emailEmptyMessage;
 export const emailInvalidMessage = loginStrings.emailInvalidMessage;
 export const passwordTooShortMessage = loginStrings.passwordTooShortMessage;
+export const passwordSpacesMessage = loginStrings.passwordSpacesMessage;
 export const signInFailedFallback = loginStrings.signInFailedFallback;
 export const forgotPasswordLabel = loginStrings.reset.forgotPasswordLabel;
 export const resetEmailHint = loginStrings.reset.emailHint;

@@ -1,6 +1,7 @@
 import {
   emailEmptyMessage,
   emailInvalidMessage,
+  passwordSpacesMessage,
   passwordTooShortMessage,
   resetEmailEmptyMessage,
 } from './strings';
@@ -38,14 +39,18 @@ describe('e-mail rule', () => {
   });
 });
 
-describe('password rule counts the text as typed', () => {
+describe('password rule counts the text as it is sent (trimmed)', () => {
   test.each([
     ['', passwordTooShortMessage],
     ['12345', passwordTooShortMessage],
     ['123456', null],
-    ['12345 ', null],
-    ['      ', null],
+    ['12345 ', passwordSpacesMessage],
+    ['      ', passwordSpacesMessage],
+    ['ab    ', passwordSpacesMessage],
+    ['  abcd  ', passwordSpacesMessage],
     [' 1234', passwordTooShortMessage],
+    ['abc def', null],
+    [' 123456 ', null],
     ['a much longer secret', null],
   ])('%j', (text, expected) => {
     expect(validatePassword(text)).toBe(expected);

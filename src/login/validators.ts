@@ -14,14 +14,24 @@ export function containsEmailAddress(text: string): boolean {
   return emailRegExp.test(text);
 }
 
-// Both rules look at the text as typed; the form trims only when it saves.
+// The e-mail rule looks at the text as typed (an address is found inside it);
+// the form trims every text when it saves.
 export const validateEmail: Validator = (text) => {
   if (text.length === 0) return loginText('emailEmptyMessage');
   return containsEmailAddress(text) ? null : loginText('emailInvalidMessage');
 };
 
-export const validatePassword: Validator = (text) =>
-  text.length >= 6 ? null : loginText('passwordTooShortMessage');
+const PASSWORD_MIN_LENGTH = 6;
+
+/**
+ * The password is judged as it will be sent: trimmed, as the form saves it
+ * (and as every account made so far was made). Spaces around it would
+ * otherwise pass the length here and then fail at the service, in its words.
+ */
+export const validatePassword: Validator = (text) => {
+  if (text.trim().length >= PASSWORD_MIN_LENGTH) return null;
+  return text.length >= PASSWORD_MIN_LENGTH ? loginText('passwordSpacesMessage') : loginText('passwordTooShortMessage');
+};
 
 export const validateResetEmail: Validator = (text) => {
   if (text.length === 0) return loginText('reset.emailEmptyMessage');

@@ -22,7 +22,12 @@ export class CurrentFeed {
   lend(list: OfficeMasterList): () => void {
     this._stopListening?.();
     this._list = list;
-    this._stopListening = list.subscribe(this._changed);
+    const stopChanges = list.subscribe(this._changed);
+    const stopLoaded = list.onLoadedChange(this._changed);
+    this._stopListening = () => {
+      stopChanges();
+      stopLoaded();
+    };
     this._changed();
     return () => {
       if (this._list !== list) return;
@@ -31,6 +36,22 @@ export class CurrentFeed {
       this._list = null;
       this._changed();
     };
+  }
+
+  private _held: string | null = null;
+
+  /**
+   * An office address opened while nobody was signed in: kept until the list
+   * (after the sign-in) takes it and opens that office.
+   */
+  holdForSignIn(key: string): void {
+    this._held = key;
+  }
+
+  takeHeld(): string | null {
+    const key = this._held;
+    this._held = null;
+    return key;
   }
 
   /** The feed's current record of an office, if the list holds one. */
@@ -71,6 +92,8 @@ export interface LiveOffice {
   office: OfficeDetails | undefined;
   /** The feed held this office and no longer does: it was deleted. */
   gone: boolean;
+  /** The feed has delivered what it holds, and this office was never in it. */
+  missing: boolean;
 }
 
 /**
@@ -85,8 +108,9 @@ export function useLiveOffice(key: string, handed: OfficeDetails | undefined): L
   // The last record seen, kept for when the office leaves the feed.
   const [lastSeen, setLastSeen] = useState(handed);
   if (current !== undefined && current !== lastSeen) setLastSeen(current);
-  if (current !== undefined) return { office: current, gone: false };
+  if (current !== undefined) return { office: current, gone: false, missing: false };
   // Opened from a card (or seen once since), a feed lent, and the office not
   // in it any more: deleted. With no feed lent there is nothing to follow.
-  return { office: lastSeen, gone: lastSeen !== undefined && feed.list !== null };
+  const lent = feed.list !== null;
+  return { office: lastSeen, gone: lastSeen !== undefined && lent, missing: lastSeen === undefined && feed.list !== null && feed.list.loaded };
 }

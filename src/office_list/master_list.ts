@@ -33,6 +33,8 @@ export class OfficeMasterList {
   private _lastReplacement: Replacement | null = null;
   private readonly _positions = new Map<string, number>();
   private _version = 0;
+  private _loaded = false;
+  private readonly _loadedListeners = new Set<() => void>();
   private readonly _listeners = new Set<() => void>();
   private readonly _replaceListeners = new Set<(before: OfficeDetails, after: OfficeDetails) => void>();
 
@@ -43,6 +45,27 @@ export class OfficeMasterList {
 
   get entries(): readonly OfficeDetails[] {
     return this._entries;
+  }
+
+  /** The feed has delivered everything it held at its start: an office not in the list by now is not there. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  /**
+   * Told once the feed has loaded. Apart from `subscribe`: the list's views
+   * have nothing to draw again for it (a change of version would have them
+   * build their rows anew and replay their entrance).
+   */
+  onLoadedChange = (listener: () => void): (() => void) => {
+    this._loadedListeners.add(listener);
+    return () => this._loadedListeners.delete(listener);
+  };
+
+  markLoaded(): void {
+    if (this._loaded) return;
+    this._loaded = true;
+    for (const listener of [...this._loadedListeners]) listener();
   }
 
   /** Views that show the list subscribe here and read `version` (an external store for React). */

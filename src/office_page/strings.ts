@@ -16,6 +16,9 @@ export const officePageStrings = {
   placeSeparator: ' /',
   // Under the prices when the office was deleted while its page was open.
   officeGone: 'لم يعد هذا المكتب متاحاً، الأسعار المعروضة هي آخر أسعاره',
+  // An address whose office the feed does not hold (or that names no office at all).
+  officeUnavailable: 'لم يعد هذا المكتب متاحاً',
+  backToList: 'العودة الى قائمة المكاتب',
   // Last-update label endings of this page (the list's cards space theirs differently).
   updatedToday: ' أخر تحديث : اليوم ',
   updatedYesterday: ' أخر تحديث : أمس ',

@@ -392,13 +392,20 @@ describe('the price history card', () => {
     expect(services.debugLog.lines).toContain('Error: Error: permission_denied');
   });
 
-  it('stops reading when the page closes, and reads nothing for a key that would address another node', () => {
+  it('stops reading when the page closes', () => {
     const { services, navigationRef } = openPage(office());
     goBack(navigationRef);
     expect(services.database.values.get('priceHistory/k1')).toEqual([]);
-    const other = openPage(new OfficeDetails({ key: 'a/b', officeName: 'x' }));
+  });
+
+  it.each([
+    ['a key that would address another node', 'a/b'],
+    ['a key longer than the database holds', 'k'.repeat(769)],
+    ['a key of 300 Arabic letters (600 bytes, 2 each) and 200 more', 'ص'.repeat(300) + 'k'.repeat(200)],
+  ])('%s: reads nothing, and says the office is not available', (_label, key) => {
+    const other = openPage(new OfficeDetails({ key, officeName: 'x' }));
     expect(other.services.database.values.size).toBe(0);
-    expect(screen.getByTestId('office.history.none')).toBeTruthy();
+    expect(screen.getByTestId('office.page.unavailable.text')).toHaveTextContent('لم يعد هذا المكتب متاحاً');
   });
 });
 

@@ -11,7 +11,7 @@ import {
 } from '../calculator/calculator_fields';
 import { useMinuteClock } from '../components/minute_clock';
 import { Spinner } from '../components/spinner';
-import { useLiveOffice } from '../office_list/current_feed';
+import { useCurrentFeed, useLiveOffice } from '../office_list/current_feed';
 import { mapParams, type ScreenProps } from '../navigation';
 import { CalculatorCard } from '../office_page/calculator_card';
 import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_button';
@@ -20,8 +20,10 @@ import { officePageTimeLabel } from '../office_page/last_update_label';
 import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '../office_page/office_cards';
 import { PriceHistoryCard } from '../price_history/price_chart';
 import { usePriceHistory } from '../price_history/use_price_history';
+import { OfficeUnavailable } from '../office_page/office_unavailable';
 import { officePageText } from '../office_page/strings';
 import type { AdHandle } from '../services/ads_types';
+import { isSafePathSegment } from '../services/database_paths';
 import { useServices } from '../services/services';
 import { palette } from '../theme';
 import { Text } from '../components/text';
@@ -36,11 +38,15 @@ import { Text } from '../components/text';
  */
 export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficePage'>) {
   const { officeKey, office: handed, officeName, index = 0 } = route.params;
-  const { office, gone } = useLiveOffice(officeKey, handed);
+  // A key the database could not hold (too long, path characters) names no office.
+  const namesOffice = isSafePathSegment(officeKey);
+  const { office, gone, missing } = useLiveOffice(officeKey, handed);
+  const unavailable = !namesOffice || (office === undefined && missing);
   // The label reads against the clock: drawn again as the day moves on.
   const now = useMinuteClock();
   const title = officeName ?? office?.officeName ?? '';
-  const { ads, launcher, debugLog, share } = useServices();
+  const { ads, launcher, debugLog, share, auth } = useServices();
+  const feed = useCurrentFeed();
   const sharing = useShareOffice(share, office);
   const { width } = useWindowDimensions();
 
@@ -59,9 +65,10 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       title,
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: () => <ShareButton onPress={sharing.share} />,
+      // Nothing to share for an address that names no office.
+      headerRight: unavailable ? () => null : () => <ShareButton onPress={sharing.share} />,
     });
-  }, [navigation, title, sharing.share]);
+  }, [navigation, title, sharing.share, unavailable]);
 
   const _showInterstitial = useCallback(() => {
     _interstitialAd.current?.dispose();
@@ -89,6 +96,29 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
       }),
     [navigation, _showInterstitial],
   );
+
+  // Opened from its address while nobody is signed in: the login screen under
+  // this page comes first, and the list it leads to opens this office.
+  const waitingForFeed = namesOffice && office === undefined && feed.list === null;
+  useEffect(() => {
+    if (!waitingForFeed) return undefined;
+    let live = true;
+    auth.getCurrentUser().then(
+      (user) => {
+        if (!live || user) return;
+        feed.holdForSignIn(officeKey);
+        navigation.popToTop();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [auth, feed, navigation, officeKey, waitingForFeed]);
+
+  const _backToList = useCallback(() => navigation.popToTop(), [navigation]);
+
+  if (unavailable) return <OfficeUnavailable onBack={_backToList} />;
 
   // Opened from its address after a reload: the feed has not delivered the office yet.
   if (office === undefined) {

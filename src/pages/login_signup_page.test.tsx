@@ -8,6 +8,7 @@ import {
   emailInvalidMessage,
   googleButtonLabel,
   loginTexts,
+  passwordSpacesMessage,
   passwordTooShortMessage,
   resetDialogText,
   resetEmailEmptyMessage,
@@ -66,7 +67,7 @@ describe('main form validation', () => {
 
   test.each([
     ['6 characters pass', 'ab@cd.io', '123456', ['ab@cd.io', '123456']],
-    ['5 characters and a space pass, sent trimmed', 'ab@cd.io', '12345 ', ['ab@cd.io', '12345']],
+    ['6 characters and a space pass, sent trimmed', 'ab@cd.io', '123456 ', ['ab@cd.io', '123456']],
     ['an address with spaces around passes, sent trimmed', '  ab@cd.io ', 'secret1', ['ab@cd.io', 'secret1']],
   ])('%s', (_name, email, password, sent) => {
     const auth = FakeAuth.byHand();
@@ -77,6 +78,19 @@ describe('main form validation', () => {
     expect(byId('login.progress')).toBeTruthy();
     expect(queryId('login.email.message')).toBeNull();
     expect(queryId('login.password.message')).toBeNull();
+  });
+
+  test.each([
+    ['six spaces', '      '],
+    ['"ab" and four spaces', 'ab    '],
+    ['5 characters and a space', '12345 '],
+  ])('a password that is too short once trimmed (%s) is refused in the app\'s own words, nothing sent', (_name, password) => {
+    const auth = FakeAuth.byHand();
+    renderLoginPage(auth);
+    fill('ab@cd.io', password);
+    fireEvent.press(byId('login.submit'));
+    expect(auth.calls).toEqual([]);
+    expect(byId('login.password.message')).toHaveTextContent(passwordSpacesMessage);
   });
 
   test('a 5-character password fails; the message stays while typing and goes on the next validation', () => {

@@ -2,7 +2,7 @@
 // bar, side drawer and dialogs.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -17,7 +17,7 @@ import { SignOutDialog } from '../office_list/sign_out_dialog';
 import { ListBanner } from '../kept_offices/list_banner';
 import type { OfficeDetails } from '../models/office_details_model';
 import { deriveLists, officesInView } from '../office_list/derive';
-import { useLendFeed } from '../office_list/current_feed';
+import { useCurrentFeed, useLendFeed } from '../office_list/current_feed';
 import { SearchBar } from '../office_list/search_bar';
 import { useSortOrder } from '../office_list/use_sort_order';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../office_list/view_modes';
@@ -85,6 +85,12 @@ export function OfficeListPage2({
 
   // The screens above the list (the comparison) read this list's feed.
   useLendFeed(feed._offices);
+  // An office address opened before the sign-in opens now.
+  const currentFeed = useCurrentFeed();
+  useEffect(() => {
+    const held = currentFeed.takeHeld();
+    if (held !== null) navigation.navigate('OfficePage', { officeKey: held });
+  }, [currentFeed, navigation]);
 
   // The ranking reads the master list at the moment the position arrives.
   const { _offices } = feed;

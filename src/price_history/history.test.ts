@@ -1,4 +1,6 @@
 import {
+  CHART_POINT_CAP,
+  thinEvenly,
   CHART_DAYS,
   chartModel,
   chartPoints,
@@ -92,5 +94,30 @@ describe('value axis', () => {
     expect(Number.isInteger(Number((offset / step).toFixed(9)))).toBe(true);
     // Not needlessly loose: a wide range fills more than a third of the axis.
     if (high - low >= 20) expect((high - low) / span).toBeGreaterThanOrEqual(1 / 3);
+  });
+});
+
+describe('a week with more points than the chart draws', () => {
+  it.each([
+    [10, 20, 10],
+    [10_080, 720, 720],
+    [721, 720, 720],
+  ])('%i points with a cap of %i keep %i, evenly, the first and the last among them', (count, cap, kept) => {
+    const points = Array.from({ length: count }, (_, i) => i);
+    const thinned = thinEvenly(points, cap);
+    expect(thinned).toHaveLength(kept);
+    expect(thinned[0]).toBe(0);
+    expect(thinned[thinned.length - 1]).toBe(count - 1);
+    const gaps = thinned.slice(1).map((p, i) => p - thinned[i]);
+    expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThanOrEqual(1);
+  });
+
+  it('the model of a week filed every minute draws at most the cap, up to now', () => {
+    const now = 1797600000000;
+    const week: Record<string, { s: string; b: string }> = {};
+    for (let t = now - 7 * DAY_MS + 60_000; t <= now; t += 60_000) week[String(t)] = { s: String(1400 + (t / 60_000) % 50), b: '1390' };
+    const model = chartModel(week, now);
+    expect(model?.points.length).toBe(CHART_POINT_CAP);
+    expect(model?.points[model.points.length - 1].time).toBe(now);
   });
 });

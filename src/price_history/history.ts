@@ -48,6 +48,22 @@ export function chartPoints(value: unknown, now: number): PricePoint[] {
   return points.sort((x, y) => x.time - y.time);
 }
 
+/**
+ * The most points the chart draws. The server files at most one point a
+ * minute (10,080 in a week); past this many the chart keeps points evenly
+ * spread over the week, the first and the last among them.
+ */
+export const CHART_POINT_CAP = 720;
+
+/** `points` thinned evenly to at most `cap` of them, keeping the first and the last. */
+export function thinEvenly<T>(points: readonly T[], cap: number = CHART_POINT_CAP): T[] {
+  if (points.length <= cap) return [...points];
+  if (cap <= 1) return points.slice(-1);
+  const kept: T[] = [];
+  for (let i = 0; i < cap; i += 1) kept.push(points[Math.round((i * (points.length - 1)) / (cap - 1))]);
+  return kept;
+}
+
 export interface ChartModel {
   points: PricePoint[];
   from: number;
@@ -61,7 +77,7 @@ export interface ChartModel {
 
 /** What the chart draws; null when there is no point to draw ("no history yet"). */
 export function chartModel(value: unknown, now: number, zone: ZoneOffset = deviceZone): ChartModel | null {
-  const points = chartPoints(value, now);
+  const points = thinEvenly(chartPoints(value, now));
   if (points.length === 0) return null;
   let low = Infinity;
   let high = -Infinity;
