@@ -106,7 +106,8 @@ describe('a visitor on the local backend', () => {
     // Read as any customer reads them (a refusal rejects).
     await expect(readAs(database, `officeFeed/${OFFICE}`)).resolves.toBeDefined();
     await expect(readAs(database, `priceHistory/${OFFICE}`)).resolves.toBeDefined();
-    expect(await readAs(database, `offices/${OFFICE}/officeName`)).toBe('صيرفة الزائر');
+    // The office's own node is its own (and the administrator's), as for every customer.
+    await expect(readAs(database, `offices/${OFFICE}/officeName`)).rejects.toThrow(/permission.denied/i);
     expect(await markFavorite(database, { userId: OFFICE }, visitor.uid)).toEqual({ ok: true });
     expect(await read(`offices/${OFFICE}/favorite`)).toEqual({ [visitor.uid]: true });
     expect(await read(`customerFavorites/${visitor.uid}`)).toEqual({ [OFFICE]: true });
