@@ -10,7 +10,8 @@ const chromium = process.env.QM_CHROMIUM || '/usr/bin/chromium';
 // own nodes alone (@direct-feed); the direct-feed one skips those of the
 // derived feed itself (@derived-feed).
 const direct = process.env.QM_E2E_STAGE === 'e2e-direct';
-const webPort = 8181 + Number(process.env.QM_PORT_OFFSET || 0) + (direct ? 1 : 0);
+// The stage's web port, as scripts/test_servers.mjs gives it.
+const webPort = (direct ? 8182 : 8181) + Number(process.env.QM_PORT_OFFSET || 0);
 
 export default defineConfig({
   testDir: './e2e',

@@ -13,16 +13,7 @@ import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_
 import { startStaticServer } from '../backend/static_server.mjs';
 import { startDatabaseControl } from './db_control.mjs';
 
-/** Every port of one test run; QM_PORT_OFFSET moves them all, so two checkouts can test side by side. */
-export function testPorts(offset = Number(process.env.QM_PORT_OFFSET || 0)) {
-  return {
-    auth: 9199 + offset,
-    hub: 4410 + offset,
-    logging: 4460 + offset,
-    db: 9100 + offset,
-    web: 8181 + offset,
-  };
-}
+export { testPorts } from './test_ports.mjs';
 
 /** True when a caller already runs the servers for this process's tests. */
 export const serversAlreadyRunning = () => process.env.QM_TEST_SERVERS === '1';
@@ -35,12 +26,12 @@ export const serversAlreadyRunning = () => process.env.QM_TEST_SERVERS === '1';
  * QM_E2E_STAGE.
  */
 export const BROWSER_STAGES = [
-  { stage: 'e2e', label: '', dir: 'dist-test', portStep: 0, feed: {}, functions: true },
+  { stage: 'e2e', label: '', dir: 'dist-test', webPort: 'web', feed: {}, functions: true },
   {
     stage: 'e2e-direct',
     label: ' (direct-feed setting)',
     dir: 'dist-test-direct',
-    portStep: 1,
+    webPort: 'webDirect',
     feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' },
     functions: false,
   },
@@ -130,7 +121,7 @@ export async function startWebStage(stage, ports, backend) {
   backend.afterRestart.add(reconnect);
   let web;
   try {
-    web = await startStaticServer({ root: path.join(projectRoot, stage.dir), port: ports.web + stage.portStep });
+    web = await startStaticServer({ root: path.join(projectRoot, stage.dir), port: ports[stage.webPort] });
   } catch (error) {
     backend.afterRestart.delete(reconnect);
     await functions?.stop();
