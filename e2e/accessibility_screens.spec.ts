@@ -30,6 +30,18 @@ function seed(now: number) {
 /** The list's cards have grown in (their entrance starts them at nothing, which axe would measure). */
 const cardsSettled = (page: Page) => expectTarget44(page.getByTestId('office.card.2.heart'), 'office.card.2.heart');
 
+/** The nearest offices' cards have grown and slid in: every card's item stands untransformed. */
+const distanceCardsSettled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="listitem"]:has([data-testid^="distance.card."])'), (item) =>
+          ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(item).transform),
+        ),
+      ),
+    )
+    .toEqual([true, true, true]);
+
 async function openList(page: Page, backend: Backend, highContrast = false) {
   await rememberContrast(page, highContrast);
   // Tiles come from the network, which the tests do not have: answered empty.
@@ -167,6 +179,7 @@ for (const on of [false, true]) {
       await openList(page, backend, on);
       await page.getByTestId('list.nearest').click();
       await expect(page.getByTestId('distance.card.2')).toBeVisible();
+      await distanceCardsSettled(page);
       await expectAxeClean(page, on, 'distance-cards', testInfo);
       await page.getByTestId('list.nearest').click();
 
@@ -499,7 +512,12 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('map.page')).toBeVisible();
     await headerBack(page).click();
-    await page.getByTestId('distance.card.0').focus();
+    // The list is shown again a moment after the back press (until then its
+    // screen is hidden, and focusing the card does nothing).
+    const card = page.getByTestId('distance.card.0');
+    await expect(card).toBeVisible();
+    await card.focus();
+    await expect(card).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('office.page')).toBeVisible();
     await headerBack(page).click();
