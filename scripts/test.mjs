@@ -40,7 +40,12 @@ const failures = [];
 const browserRuns = [];
 const summaryFile = (stage, round) => path.join(os.tmpdir(), `qm-browser-summary-${process.pid}-${stage}-${round}.txt`);
 
+// Set on Ctrl-C: nothing more starts while the servers are being stopped
+// (the next browser run would otherwise outlive the command).
+let interrupted = false;
+
 function run(label, command, args, env = {}) {
+  if (interrupted) return Promise.resolve(false);
   console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -97,7 +102,10 @@ async function main() {
     for (const stop of stops.reverse()) await stop().catch((e) => console.error(String(e)));
     stops.length = 0;
   };
-  process.on('SIGINT', () => cleanup().then(() => process.exit(130)));
+  process.on('SIGINT', () => {
+    interrupted = true;
+    cleanup().then(() => process.exit(130));
+  });
 
   try {
     // The server functions' own package: its dependencies (a fresh clone has
