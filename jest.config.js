@@ -1,6 +1,6 @@
 // Unit and component tests run in the Android preset (the platform the app is
 // built for first); the server functions' handlers in Node; integration tests run in Node against the real local
-// servers that the test command starts.
+// servers that the test command starts, or, run on their own, their global set-up.
 module.exports = {
   // A worker whose heap has grown past this after a file is replaced by a new
   // one. Without it the workers end the run with 0.5-1 GB heaps each, and
@@ -30,6 +30,9 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
+      globalSetup: '<rootDir>/integration/global_setup.cjs',
+      globalTeardown: '<rootDir>/integration/global_teardown.cjs',
+      runner: '<rootDir>/integration/serial_runner.cjs',
       // .mjs: the backend's modules (the static server's tests load it), the
       // benchmark's and the test command's own.
       transform: { '\\.([jt]sx?|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -26,6 +26,29 @@ async function openList(page: Page, backend: Backend, highContrast = false) {
 const focusInside = (page: Page, testId: string) =>
   page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
 
+/**
+ * Presses `key` and reports where the focus is, and how many menu options are
+ * in the page, as the key comes up: the handling of its going down is over by
+ * then, and a render that left for a later task may not have run yet.
+ */
+async function pressAndLook(page: Page, key: string) {
+  await page.evaluate((k) => {
+    (globalThis as { __atKeyUp?: Promise<unknown> }).__atKeyUp = new Promise((resolve) => {
+      const look = (e: KeyboardEvent) => {
+        if (e.key !== k) return;
+        window.removeEventListener('keyup', look, true);
+        resolve({
+          focused: document.activeElement?.getAttribute('data-testid') ?? null,
+          options: document.querySelectorAll('[role="option"]').length,
+        });
+      };
+      window.addEventListener('keyup', look, true);
+    });
+  }, key);
+  await page.keyboard.press(key);
+  return page.evaluate(() => (globalThis as { __atKeyUp?: Promise<unknown> }).__atKeyUp);
+}
+
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not laid out');
@@ -149,8 +172,10 @@ test.describe('list screen by keyboard', () => {
     await selector.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('option')).toHaveCount(19);
-    await page.keyboard.press('Escape');
-    await menuGoneWithFocusOnButton(page);
+    // Escape soon after the menu opens (its opening fade may not have ended, and
+    // the focus not left the button): the menu is gone with the key, and no late
+    // return may pull the focus back after Tab moved it on.
+    expect(await pressAndLook(page, 'Escape')).toEqual({ focused: 'list.governorate', options: 0 });
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).toBe(next);
     await expect(page.getByTestId('list.governorate.value')).toHaveText('البصرة');

@@ -180,8 +180,8 @@ test.describe('offline-first prices', () => {
     // The device tells at once whose sign-in and offices it keeps: the first screen is their list.
     expect(await screens()).toEqual(['list.page']);
     expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
-    // The page may draw them before the SDK has even sent its look-up (a
-    // revalidated page comes back at once): waited for, and held.
+    // The SDK asks for the look-up on its own time, drawn or not (on a busy
+    // machine after the kept list is up): one, held.
     await expect.poll(() => lookups).toBe(1);
     // The database waits for the confirmed sign-in: a change now shows after it.
     await backend.writeOffice('a', { sellingPrice: '1499' });

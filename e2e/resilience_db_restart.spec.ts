@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { restartDatabase } from './support/db_control';
 import { expect, test } from './support/fixtures';
 import { cardNames, officeNode, openListAsNewCustomer } from './support/list_helpers';
 import { saveScreen } from './support/screens';
@@ -46,7 +45,7 @@ test.describe('office list: the database server restarts under it', () => {
     await page.evaluate(() => ((globalThis as { __noReload?: boolean }).__noReload = true));
 
     // Same data back: the client re-sends its listen and the feed must not list anything twice.
-    await restartDatabase({ downMs: 800 });
+    await backend.restartDatabase({ downMs: 800 });
     // Written once the fresh server is up: a price change and a new office.
     await backend.writeOffice('b', { sellingPrice: '1555', time: Date.now() });
     await backend.writeOffice('d', officeNode('d', { officeName: 'four', sellingPrice: '1404' }));
@@ -63,7 +62,7 @@ test.describe('office list: the database server restarts under it', () => {
         e: officeNode('e', { time: 5, officeName: 'five', sellingPrice: '1405' }),
       },
     };
-    await restartDatabase({ downMs: 800, data: away });
+    await backend.restartDatabase({ downMs: 800, data: away });
     await expect.poll(() => cardNames(page), RECONNECT).toEqual(['five', 'four', 'two', 'one']);
     // "one" was changed, not re-added: it keeps its place at the bottom with its new price.
     await expect(sell(page, 3)).toHaveText('1499');

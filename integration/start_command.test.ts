@@ -8,12 +8,12 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 import { onValue, ref } from 'firebase/database';
 
+import { testPorts } from '../scripts/test_ports.mjs';
 import { adminDatabase, authAdmin } from './support';
 
 // `npm start --no-web` with another seed: the servers come up on the given
 // ports with that data and the demo account, and Ctrl-C stops them all.
-const offset = Number(process.env.QM_PORT_OFFSET || 0);
-const ports = { auth: 9150 + offset, db: 9140 + offset, hub: 4430 + offset, logging: 4440 + offset };
+const ports = testPorts().start;
 
 function portOpen(port: number): Promise<boolean> {
   return new Promise((resolve) => {

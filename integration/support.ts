@@ -7,7 +7,7 @@ export const authUrl = process.env.QM_AUTH_URL ?? '';
 export const dbPort = Number(process.env.QM_DB_PORT);
 
 if (!authUrl || !dbPort) {
-  throw new Error('integration tests run through `npm test` (they need QM_AUTH_URL and QM_DB_PORT)');
+  throw new Error('integration tests need QM_AUTH_URL and QM_DB_PORT: their global set-up (integration/global_setup.cjs) sets them');
 }
 
 let appCounter = 0;

@@ -16,8 +16,9 @@ const MAX_BODY_BYTES = 1_000_000;
  * @param {{ current: { server: { getValue(): Promise<unknown> }, stop(): Promise<void> } }} holder
  *   the running database; replaced in place at each restart, so whoever stops it later stops the live one
  * @param {(data: unknown) => Promise<typeof holder.current>} start starts a database holding `data`
+ * @param {() => void} [restarted] called once the fresh server listens, before the answer
  */
-export async function startDatabaseControl(holder, start) {
+export async function startDatabaseControl(holder, start, restarted = () => undefined) {
   let busy = Promise.resolve();
 
   async function restart({ downMs = 800, data } = {}) {
@@ -26,6 +27,7 @@ export async function startDatabaseControl(holder, start) {
     await holder.current.stop();
     await new Promise((resolve) => setTimeout(resolve, down));
     holder.current = await start(kept ?? null);
+    restarted();
   }
 
   const server = http.createServer((request, response) => {

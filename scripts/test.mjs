@@ -5,6 +5,8 @@
 // and stops what it needs.
 //   npm test -- --only unit,e2e     run some stages only
 //   npm test -- --grep TEXT          pass a filter to jest and Playwright
+//   npm test -- --repeat=N           run each browser stage N times and report
+//                                    every browser test that failed in any run
 // QM_PORT_OFFSET moves every port, so two checkouts can test side by side.
 import './node_check.mjs';
 import { spawn, spawnSync } from 'node:child_process';
@@ -13,36 +15,37 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { projectRoot, startAuthEmulator, startDatabase } from '../backend/local_backend.mjs';
-import { ensureFunctionsBuilt, startLocalFunctions } from '../backend/functions.mjs';
+import { projectRoot } from '../backend/local_backend.mjs';
+import { ensureFunctionsBuilt } from '../backend/functions.mjs';
 import { budgetFailure, CHUNK_BUDGETS, chunkBudgetFailures, chunksOf, chunkSizes, INITIAL_JS_BUDGET, initialSize } from '../bench/bundle_size.mjs';
-import { startStaticServer } from '../backend/static_server.mjs';
-import { startDatabaseControl } from './db_control.mjs';
+import { repeatReport } from './repeat_report.mjs';
+import { bin, BROWSER_STAGES, startBackend, startWebStage, testPorts, webBuildCommand } from './test_servers.mjs';
 
 const STAGES = ['tsc', 'lint', 'unit', 'integration', 'e2e', 'e2e-direct'];
 const { values } = parseArgs({
-  options: { only: { type: 'string' }, grep: { type: 'string' } },
+  options: { only: { type: 'string' }, grep: { type: 'string' }, repeat: { type: 'string' } },
 });
+const repeat = Number(values.repeat ?? 1);
+if (!Number.isInteger(repeat) || repeat < 1) throw new Error(`--repeat wants a whole number of runs, 1 or more (got ${values.repeat})`);
 const only = values.only ? values.only.split(',') : STAGES;
 for (const s of only) if (!STAGES.includes(s)) throw new Error(`unknown stage ${s}`);
 const wants = (s) => only.includes(s);
 
-const offset = Number(process.env.QM_PORT_OFFSET || 0);
-const ports = {
-  auth: 9199 + offset,
-  hub: 4410 + offset,
-  logging: 4460 + offset,
-  db: 9100 + offset,
-  web: 8181 + offset,
-};
+const ports = testPorts();
 const isCI = process.env.CI === 'true' || process.env.CI === '1';
-const bin = (name) => path.join(projectRoot, 'node_modules', '.bin', name);
 const failures = [];
-// The browser tests that failed or passed only on a retry, one file for the
-// run, repeated at the end of the output (see e2e/support/failure_summary.ts).
-const browserSummary = path.join(os.tmpdir(), `qm-browser-summary-${process.pid}.txt`);
+// The browser tests that failed or passed only on a retry, one file for each
+// run of a browser stage, repeated at the end of the output (see
+// e2e/support/failure_summary.ts).
+const browserRuns = [];
+const summaryFile = (stage, round) => path.join(os.tmpdir(), `qm-browser-summary-${process.pid}-${stage}-${round}.txt`);
+
+// Set on Ctrl-C: nothing more starts while the servers are being stopped
+// (the next browser run would otherwise outlive the command).
+let interrupted = false;
 
 function run(label, command, args, env = {}) {
+  if (interrupted) return Promise.resolve(false);
   console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -109,7 +112,10 @@ async function main() {
     for (const stop of stops.reverse()) await stop().catch((e) => console.error(String(e)));
     stops.length = 0;
   };
-  process.on('SIGINT', () => cleanup().then(() => process.exit(130)));
+  process.on('SIGINT', () => {
+    interrupted = true;
+    cleanup().then(() => process.exit(130));
+  });
 
   try {
     // The server functions' own package: its dependencies (a fresh clone has
@@ -130,71 +136,35 @@ async function main() {
     if (browserStages) chromium = ensureChromium();
 
     if (wants('integration') || browserStages) {
-      const auth = await startAuthEmulator({ port: ports.auth, hubPort: ports.hub, loggingPort: ports.logging });
-      stops.push(() => auth.stop());
-      // The rules of the build under test: the default build's, or the
-      // direct-feed setting's file for that pass of the browser tests.
-      const rulesOf = (file) => {
-        const at = path.join(projectRoot, file);
-        return existsSync(at) ? JSON.parse(readFileSync(at, 'utf8')) : null;
-      };
-      let rules = rulesOf('database.rules.json');
-      // Held in a box: the browser tests' restart control swaps in a fresh server.
-      const db = { current: await startDatabase({ port: ports.db, rules }) };
-      stops.push(() => db.current.stop());
-      const control = await startDatabaseControl(db, (data) => startDatabase({ port: ports.db, data, rules }));
-      stops.push(() => control.stop());
-      const env = {
-        QM_DB_CONTROL_URL: control.url,
-        QM_AUTH_URL: auth.url,
-        QM_DB_PORT: String(ports.db),
-        QM_WEB_URL: `http://127.0.0.1:${ports.web}`,
-        QM_CHROMIUM: chromium ?? '',
-      };
+      const backend = await startBackend(ports, { chromium: chromium ?? '' });
+      stops.push(() => backend.stop());
+      const env = backend.env;
 
       if (wants('integration')) {
         await run('integration tests', bin('jest'), ['--selectProjects', 'integration', '--runInBand', ...grep], env);
       }
-      if (browserStages) {
-        const pwGrep = values.grep ? ['--grep', values.grep] : [];
-        // The default build reads the derived feed; the direct-feed build (a
-        // project without the functions) must pass every browser test that is
-        // not about the derived feed itself. Tests of the offices' own nodes
-        // alone (@direct-feed) run only there.
-        const passes = [
-          { stage: 'e2e', label: '', dir: 'dist-test', port: ports.web, feed: {}, args: ['--grep-invert', '@direct-feed'], functions: true, rules: 'database.rules.json' },
-          { stage: 'e2e-direct', label: ' (direct-feed setting)', dir: 'dist-test-direct', port: ports.web + 1, feed: { EXPO_PUBLIC_OFFICE_FEED: 'offices' }, args: ['--grep-invert', '@derived-feed'], functions: false, rules: 'database.rules.direct.json' },
-        ];
-        for (const pass of passes.filter((p) => wants(p.stage))) {
-          const out = path.join(projectRoot, pass.dir);
-          const built = await run(`web build for the browser tests${pass.label}`, bin('expo'), ['export', '--platform', 'web', '--output-dir', out], {
-            EXPO_OFFLINE: '1',
-            EXPO_NO_TELEMETRY: '1',
-            CI: '1',
-            EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-            EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.db),
-            EXPO_PUBLIC_DEBUG_LOG: '1',
-            ...pass.feed,
-          });
-          if (!built) continue;
-          rules = rulesOf(pass.rules);
-          if (rules) db.current.server.setRules(rules);
-          // The first download's budget is the default build's.
-          if (pass.stage === 'e2e') checkBundleBudget(out);
-          // With the functions, the browser tests see the database as `npm
-          // start` runs it: their handlers keep the derived nodes in step.
-          // Without them, as a project that has none.
-          const functions = pass.functions
-            ? await startLocalFunctions(ports.db, { log: (line) => console.log(`[functions] ${line}`) })
-            : null;
-          const web = await startStaticServer({ root: out, port: pass.port });
-          await run(`browser tests${pass.label}`, bin('playwright'), ['test', ...pwGrep, ...pass.args], {
-            ...env,
-            QM_WEB_URL: web.url,
-            QM_PW_SUMMARY: browserSummary,
-          });
+      const pwGrep = values.grep ? ['--grep', values.grep] : [];
+      for (const stage of BROWSER_STAGES.filter((p) => wants(p.stage))) {
+        const build = webBuildCommand(stage, ports);
+        const built = await run(`web build for the browser tests${stage.label}`, build.command, build.args, build.env);
+        if (!built) continue;
+        // The first download's budget is the default build's.
+        if (stage.stage === 'e2e') checkBundleBudget(path.join(projectRoot, stage.dir));
+        const web = await startWebStage(stage, ports, backend);
+        try {
+          for (let round = 1; round <= repeat; round += 1) {
+            const file = summaryFile(stage.stage, round);
+            browserRuns.push({ stage: stage.stage, round, file });
+            const of = repeat > 1 ? `, run ${round} of ${repeat}` : '';
+            await run(`browser tests${stage.label}${of}`, bin('playwright'), ['test', ...pwGrep], {
+              QM_E2E_STAGE: stage.stage,
+              ...env,
+              QM_WEB_URL: web.url,
+              QM_PW_SUMMARY: file,
+            });
+          }
+        } finally {
           await web.stop();
-          await functions?.stop();
         }
       }
     }
@@ -202,10 +172,14 @@ async function main() {
     await cleanup();
   }
 
-  if (existsSync(browserSummary)) {
-    console.error(`\nBrowser tests that failed or needed a retry:\n${readFileSync(browserSummary, 'utf8')}`);
-    rmSync(browserSummary, { force: true });
-  }
+  const runs = browserRuns.map((r) => {
+    const text = existsSync(r.file) ? readFileSync(r.file, 'utf8') : '';
+    rmSync(r.file, { force: true });
+    return { ...r, text };
+  });
+  const named = runs.filter((r) => r.text).map((r) => (repeat > 1 ? `[${r.stage}, run ${r.round}]\n${r.text}` : r.text));
+  if (named.length > 0) console.error(`\nBrowser tests that failed or needed a retry:\n${named.join('')}`);
+  if (repeat > 1) console.log(`\n${repeatReport(runs, repeat)}`);
   if (failures.length > 0) {
     console.error(`\nFAILED: ${failures.join('; ')}`);
     process.exit(1);

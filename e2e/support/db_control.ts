@@ -15,7 +15,7 @@ export interface RestartOptions {
 /** Closes the database server, every connection with it, and starts a fresh one on the same port. */
 export async function restartDatabase(options: RestartOptions = {}): Promise<void> {
   const url = process.env.QM_DB_CONTROL_URL;
-  if (!url) throw new Error('run the browser tests through `npm test` (no QM_DB_CONTROL_URL)');
+  if (!url) throw new Error('no QM_DB_CONTROL_URL: the global set-up (e2e/support/global_setup.ts) sets it');
   const response = await fetch(`${url}/restart`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

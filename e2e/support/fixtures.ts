@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { ref, set, update } from 'firebase/database';
+import { goOffline, goOnline, ref, set, update } from 'firebase/database';
 
 import { adminDatabase, authAdmin } from '../../backend/clients.cjs';
+import { restartDatabase, type RestartOptions } from './db_control';
 import { withDerivedNodes } from './derived_nodes';
 
 type Admin = ReturnType<typeof adminDatabase>;
@@ -13,6 +14,12 @@ export interface Backend {
   resetDatabase(data: unknown): Promise<void>;
   /** Merges `fields` into offices/KEY, as the offices' app does. */
   writeOffice(key: string, fields: Record<string, unknown>): Promise<void>;
+  /**
+   * Restarts the database server (see support/db_control); the harness's own
+   * clients, this one among them, connect again at once, so what the test
+   * writes next waits on no client's back-off but the app's.
+   */
+  restartDatabase(options?: RestartOptions): Promise<void>;
   auth: ReturnType<typeof authAdmin>;
   /** A new e-mail/password account with a unique address. */
   newAccount(prefix?: string): Promise<{ uid: string; email: string; password: string }>;
@@ -48,7 +55,7 @@ export const test = base.extend<{ backend: Backend; cspViolations: string[] }>({
   backend: async ({}, use) => {
     const port = Number(process.env.QM_DB_PORT);
     const authUrl = process.env.QM_AUTH_URL;
-    if (!port || !authUrl) throw new Error('run the browser tests through `npm test`');
+    if (!port || !authUrl) throw new Error('no QM_DB_PORT or QM_AUTH_URL: the global set-up (e2e/support/global_setup.ts) sets them');
     const admin = adminDatabase(port, 'e2e');
     const auth = authAdmin(authUrl);
     await set(ref(admin.db), null);
@@ -56,6 +63,11 @@ export const test = base.extend<{ backend: Backend; cspViolations: string[] }>({
       db: admin.db,
       resetDatabase: (data) => set(ref(admin.db), withDerivedNodes(data)),
       writeOffice: (key, fields) => update(ref(admin.db, `offices/${key}`), fields),
+      async restartDatabase(options) {
+        await restartDatabase(options);
+        goOffline(admin.db);
+        goOnline(admin.db);
+      },
       auth,
       async newAccount(prefix = 'customer') {
         counter += 1;

@@ -13,6 +13,12 @@ import { OFFICES } from './layout';
 export interface LocalFunctions {
   /** Resolves once every write seen so far has been handled. */
   idle(): Promise<void>;
+  /**
+   * Connects again at once, with the client's back-off started afresh: for a
+   * harness that has just brought the database server back (its listeners and
+   * pending writes carry on over the new connection).
+   */
+  reconnect(): void;
   stop(): Promise<void>;
 }
 
@@ -112,6 +118,10 @@ export async function startLocalFunctions({ databaseURL, projectId, log = () => 
   const idle = () => (running === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)));
   return {
     idle,
+    reconnect() {
+      db.goOffline();
+      db.goOnline();
+    },
     async stop() {
       offices.off('child_added', onValue);
       offices.off('child_changed', onValue);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Modal, type ModalProps, Platform, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { GOVERNORATES } from './governorates';
 import { listText } from './strings';
@@ -12,11 +12,17 @@ import { palette } from '../theme';
 import { type BarFit, fitText } from './bar_fit';
 import { Text } from '../components/text';
 
-// react-native-web's modal gives the focus back to the button when its content
-// is gone, and holds it inside until then: a fading close would keep it there
-// for the length of the fade, and a key pressed at once after a choice would
-// reach the closing menu. On the web it opens with the fade and closes at once.
-const CLOSING_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+// react-native-web's modal gives the focus back to the element that had it
+// when the modal opened, at the moment the modal leaves the tree. Closed by
+// `visible`, it leaves a render later, in a task of its own: a key pressed
+// before that (Tab at once after Escape) moves the focus on, and the late
+// return pulls it back to the button. On the web the menu is in the tree only
+// while open, so it leaves, and the focus is back, in the moment it closes (no
+// fade-out either); on a phone it fades out.
+function ModalWhileVisible(props: ModalProps) {
+  return props.visible ? <Modal {...props} /> : null;
+}
+const MenuModal = Platform.OS === 'web' ? ModalWhileVisible : Modal;
 
 /** The app bar's governorate choice: the hint until something is chosen, then the choice, in white. */
 export function GovernorateDropdown({
@@ -88,10 +94,10 @@ export function GovernorateDropdown({
         </Text>
       </Pressable>
       {/* Escape closes the menu as a tap outside does. */}
-      <Modal
+      <MenuModal
         transparent
         visible={open}
-        animationType={open ? 'fade' : CLOSING_ANIMATION}
+        animationType="fade"
         onRequestClose={() => setOpen(false)}
         accessibilityLabel={listText('governorateHint')}
         {...langContainer('ar')}
@@ -130,7 +136,7 @@ export function GovernorateDropdown({
             </ScrollView>
           </View>
         </Pressable>
-      </Modal>
+      </MenuModal>
     </View>
   );
 }
