@@ -112,13 +112,18 @@ export function LoginSignupPage({ auth, loginCallback, visitor }: LoginSignupPag
         signedInAs(result);
       },
       (failure: unknown) => {
-        debugLog.log(errorLogLine(failure));
-        setIsLoading(false);
-        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
-        setErrorSentence(failureSentence(failure, 'signIn'));
+        signInFailed(failure);
         _formKey.reset();
       },
     );
+  }
+
+  /** A sign-in, sign-up or Google sign-in that failed: its message under the form, logged. */
+  function signInFailed(failure: unknown): void {
+    debugLog.log(errorLogLine(failure));
+    setIsLoading(false);
+    setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
+    setErrorSentence(failureSentence(failure, 'signIn'));
   }
 
   function googleSignIn(): void {
@@ -132,12 +137,7 @@ export function LoginSignupPage({ auth, loginCallback, visitor }: LoginSignupPag
         setIsLoading(false);
         signedInAs(result);
       },
-      (failure: unknown) => {
-        debugLog.log(errorLogLine(failure));
-        setIsLoading(false);
-        setErrorMessage(failureMessage(failure, loginText('signInFailedFallback')));
-        setErrorSentence(failureSentence(failure, 'signIn'));
-      },
+      signInFailed,
     );
   }
 
