@@ -27,6 +27,7 @@ import {
 } from 'firebase/database';
 
 import { LocalDatabaseServer } from '../backend/db_server.cjs';
+import { freePort } from './free_port';
 
 interface Socket {
   on(event: 'message', listener: (data: { toString(): string }) => void): void;
@@ -45,17 +46,6 @@ const running: { close: () => Promise<unknown> }[] = [];
 afterEach(async () => {
   for (const r of running.splice(0).reverse()) await r.close();
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function listening(port: number): Promise<void> {
   for (let i = 0; i < 100; i += 1) {

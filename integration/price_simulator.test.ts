@@ -2,7 +2,6 @@
 // office's prices near it, buying always under selling and no office buying
 // above another's selling; run against a database server of its own.
 import { readFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import * as fc from 'fast-check';
@@ -10,6 +9,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, onValue, ref } from 'firebase/database';
 
 import { LocalDatabaseServer } from '../backend/db_server.cjs';
+import { freePort } from './free_port';
 import {
   createMarket,
   isOrderly,
@@ -159,17 +159,6 @@ describe('the market', () => {
 });
 
 describe('the simulator against a database server', () => {
-  async function freePort(): Promise<number> {
-    return new Promise((resolve, reject) => {
-      const probe = net.createServer();
-      probe.once('error', reject);
-      probe.listen(0, '127.0.0.1', () => {
-        const { port } = probe.address() as net.AddressInfo;
-        probe.close(() => resolve(port));
-      });
-    });
-  }
-
   it('writes prices and times into the offices, orderly at every write; quiet: one summary line a period', async () => {
     const port = await freePort();
     const server = new LocalDatabaseServer({ port, address: '127.0.0.1' }, `127.0.0.1:${port}`, { offices: seed.offices });

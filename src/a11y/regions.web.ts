@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { ViewInstance, ViewProps } from 'react-native';
 
+import { elementOf } from './element.web';
+
 // On the web a region that is put away is made inert: no Tab stop, no click,
 // nothing for a screen reader, until it comes back.
-
-const asElement = (ref: RefObject<ViewInstance | null>) => ref.current as unknown as HTMLElement | null;
 
 export function awayProps(_away: boolean): ViewProps {
   return {};
@@ -12,7 +12,7 @@ export function awayProps(_away: boolean): ViewProps {
 
 export function useAway(ref: RefObject<ViewInstance | null>, away: boolean): void {
   useEffect(() => {
-    const node = asElement(ref);
+    const node = elementOf(ref);
     if (node) node.inert = away;
   }, [ref, away]);
 }
@@ -54,19 +54,19 @@ export function useModalFocus({
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
-      asElement(region)?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+      elementOf(region)?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
       const onKey = (e: KeyboardEvent) => {
         // A dialog over the region takes its own keys (it closes first).
         if (e.defaultPrevented || document.querySelector('[role="dialog"][aria-modal="true"]')) return;
         if (e.key === 'Escape') escape.current();
-        if (e.key === 'Tab') keepTabInside(e, asElement(region));
+        if (e.key === 'Tab') keepTabInside(e, elementOf(region));
       };
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
     }
     if (wasOpen.current) {
       wasOpen.current = false;
-      asElement(returnTo)?.focus();
+      elementOf(returnTo)?.focus();
     }
     return undefined;
   }, [open, region, returnTo]);

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
-const asElement = (ref: RefObject<ViewInstance | null>) => ref.current as unknown as HTMLElement | null;
+import { elementOf } from './element.web';
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
 
@@ -47,7 +47,7 @@ export function useScreenFocus(title: string, root: RefObject<ViewInstance | nul
   }, [focused, title]);
 
   useLayoutEffect(() => {
-    const node = asElement(root);
+    const node = elementOf(root);
     if (!focused || !node) return undefined;
     const back = left.current;
     left.current = null;

@@ -1,9 +1,9 @@
 import { createContext, forwardRef, useContext } from 'react';
-import { Text as RNText, type TextInstance, type TextProps } from 'react-native';
+import { Text as RNText, type TextProps } from 'react-native';
 
-import type { FrameTextProps } from './text_types';
+import type { FrameTextProps, TextHandle } from './text_types';
 
-export type { FrameTextProps } from './text_types';
+export type { FrameTextProps, TextHandle } from './text_types';
 
 // The frame is left to right (English, United States), with Arabic running
 // right to left inside its own line. react-native-web gives every text that
@@ -14,12 +14,12 @@ export type { FrameTextProps } from './text_types';
 // of its line (a direction of its own would isolate it).
 const InsideText = createContext(false);
 
-/** What a ref to a `Text` holds. */
-export type TextHandle = TextInstance;
-export const Text = forwardRef<TextInstance, FrameTextProps>(function Text({ rtl, ...props }, ref) {
+export const Text = forwardRef<TextHandle, FrameTextProps>(function Text({ rtl, ...props }, ref) {
   const inside = useContext(InsideText);
   const given = (props as { dir?: string }).dir;
-  const direction = inside ? {} : ({ dir: given ?? (rtl ? 'rtl' : 'ltr') } as TextProps);
+  // A text inside another is part of its line, and its own texts are inside too.
+  if (inside) return <RNText ref={ref} {...props} />;
+  const direction = { dir: given ?? (rtl ? 'rtl' : 'ltr') } as TextProps;
   return (
     <InsideText.Provider value>
       <RNText ref={ref} {...props} {...direction} />

@@ -1,4 +1,7 @@
-import type { TextProps } from 'react-native';
+import type { TextInstance, TextProps } from 'react-native';
+
+/** What a ref to a `Text` holds. */
+export type TextHandle = TextInstance;
 
 export interface FrameTextProps extends TextProps {
   /**
