@@ -3,7 +3,7 @@
 import { onDemand } from './on_demand';
 
 export const ComparePricesPage = onDemand(() =>
-  import('./office_list/compare_prices_page').then((m) => m.ComparePricesPage),
+  import('./pages/compare_prices_page').then((m) => m.ComparePricesPage),
 ).Screen;
 export const Costumer_office_page = onDemand(() =>
   import('./pages/costumer_office_page').then((m) => m.Costumer_office_page),
@@ -16,7 +16,7 @@ export const GMap = onDemand(() => {
 // The two maps fetch Leaflet's chunk (both maps, the cluster plugin) beside their own.
 export const OfficesMapPage = onDemand(() => {
   import('./map/leaflet_maps.web').catch(() => undefined);
-  return import('./offices_map/offices_map_page').then((m) => m.OfficesMapPage);
+  return import('./pages/offices_map_page').then((m) => m.OfficesMapPage);
 }).Screen;
 export const Privacy = onDemand(() => import('./pages/privacy').then((m) => m.Privacy)).Screen;
 export const Register = onDemand(() => import('./pages/register').then((m) => m.Register)).Screen;

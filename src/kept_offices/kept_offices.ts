@@ -4,7 +4,7 @@
 // overwrites it with its own.
 import { OfficeDetails } from '../models/office_details_model';
 import type { DeviceSettings } from '../services/device_settings_types';
-import { idleTime } from './idle_time';
+import { idleTime } from '../live/idle_time';
 
 export const KEPT_OFFICES_KEY = 'keptOffices';
 /** Writes of the kept offices come at most this often. */

@@ -1,5 +1,5 @@
 import { whenIdle } from '../components/when_idle';
-import type { KeeperClock } from './kept_offices';
+import type { KeeperClock } from '../kept_offices/kept_offices';
 
 // Web: the keeper's write (the whole list encoded and stored) waits for the
 // browser's idle time, so that it does not land in a frame that draws a live

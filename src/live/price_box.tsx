@@ -7,7 +7,7 @@ import { SharedElement } from '../components/shared_element';
 import { useLiveText } from './live_text';
 import { type TextSource, writeText } from './live_text_types';
 import { usePinnedBox } from './pinned_box';
-import { listText } from './strings';
+import { listText } from '../office_list/strings';
 import { Text, type TextHandle } from '../components/text';
 
 type Kind = 'sell' | 'buy';

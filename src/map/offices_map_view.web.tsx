@@ -1,12 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { mapText } from '../map/strings';
+import { mapText } from './strings';
 import type { OfficesMapViewProps } from './offices_map_types';
 
 // Leaflet and its cluster plugin come with the first opening of the map, not
 // with the list's start.
-const LeafletOfficesMap = lazy(() => import('../map/leaflet_maps.web').then((m) => ({ default: m.LeafletOfficesMap })));
+const LeafletOfficesMap = lazy(() => import('./leaflet_maps.web').then((m) => ({ default: m.LeafletOfficesMap })));
 
 export function OfficesMapView(props: OfficesMapViewProps) {
   return (
