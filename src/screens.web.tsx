@@ -1,5 +1,6 @@
 // Web builds load each screen's code when it is first shown, so the first
 // download holds only the frame and the root page's own screen.
+import { loadLeaflet } from './map/leaflet_loader.web';
 import { onDemand } from './on_demand';
 
 export const ComparePricesPage = onDemand(() =>
@@ -10,12 +11,12 @@ export const Costumer_office_page = onDemand(() =>
 ).Screen;
 export const GMap = onDemand(() => {
   // Leaflet's chunk is fetched beside the screen's, not after it.
-  import('./map/leaflet_maps.web').catch(() => undefined);
+  loadLeaflet().catch(() => undefined);
   return import('./pages/locationPage').then((m) => m.GMap);
 }).Screen;
 // The two maps fetch Leaflet's chunk (both maps, the cluster plugin) beside their own.
 export const OfficesMapPage = onDemand(() => {
-  import('./map/leaflet_maps.web').catch(() => undefined);
+  loadLeaflet().catch(() => undefined);
   return import('./pages/offices_map_page').then((m) => m.OfficesMapPage);
 }).Screen;
 export const Privacy = onDemand(() => import('./pages/privacy').then((m) => m.Privacy)).Screen;
