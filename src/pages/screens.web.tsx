@@ -1,23 +1,23 @@
 // Web builds load each screen's code when it is first shown, so the first
 // download holds only the frame and the root page's own screen.
-import { loadLeaflet } from './map/leaflet_loader.web';
-import { onDemand } from './on_demand';
+import { loadLeaflet } from '../map/leaflet_loader.web';
+import { onDemand } from '../on_demand';
 
 export const ComparePricesPage = onDemand(() =>
-  import('./pages/compare_prices_page').then((m) => m.ComparePricesPage),
+  import('./compare_prices_page').then((m) => m.ComparePricesPage),
 ).Screen;
 export const Costumer_office_page = onDemand(() =>
-  import('./pages/costumer_office_page').then((m) => m.Costumer_office_page),
+  import('./costumer_office_page').then((m) => m.Costumer_office_page),
 ).Screen;
 export const GMap = onDemand(() => {
   // Leaflet's chunk is fetched beside the screen's, not after it.
   loadLeaflet().catch(() => undefined);
-  return import('./pages/locationPage').then((m) => m.GMap);
+  return import('./locationPage').then((m) => m.GMap);
 }).Screen;
 // The two maps fetch Leaflet's chunk (both maps, the cluster plugin) beside their own.
 export const OfficesMapPage = onDemand(() => {
   loadLeaflet().catch(() => undefined);
-  return import('./pages/offices_map_page').then((m) => m.OfficesMapPage);
+  return import('./offices_map_page').then((m) => m.OfficesMapPage);
 }).Screen;
-export const Privacy = onDemand(() => import('./pages/privacy').then((m) => m.Privacy)).Screen;
-export const Register = onDemand(() => import('./pages/register').then((m) => m.Register)).Screen;
+export const Privacy = onDemand(() => import('./privacy').then((m) => m.Privacy)).Screen;
+export const Register = onDemand(() => import('./register').then((m) => m.Register)).Screen;
