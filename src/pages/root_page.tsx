@@ -14,7 +14,7 @@ import type { Unsubscribe } from '../services/database';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
-import { LoginSignupPage, OfficeListPage2, preloadRootScreens } from './root_screens';
+import { LoginSignupPage, OfficeListPage2, preloadRootScreens } from './screens';
 import { errorLogLine } from '../rules/error_line';
 
 export enum AuthStatus {

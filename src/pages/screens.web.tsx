@@ -1,8 +1,29 @@
-// Web builds load each screen's code when it is first shown, so the first
-// download holds only the frame and the root page's own screen.
+// The screens table of web builds (screens.native.tsx is the phones'): each
+// screen's code is loaded when it is first shown, so the first download holds
+// only the frame and the root page's own screen.
 import { loadLeaflet } from '../map/leaflet_loader.web';
 import { onDemand } from '../on_demand';
 
+// The screens the root page chooses between: a signed-in customer's first
+// paint needs only the list.
+const login = onDemand(() => import('./login_signup_page').then((m) => m.LoginSignupPage));
+const list = onDemand(() => import('./office_list_page2').then((m) => m.OfficeListPage2));
+
+export const LoginSignupPage = login.Screen;
+export const OfficeListPage2 = list.Screen;
+
+/**
+ * Both start loading with the request for the sign-in state, so whichever it
+ * calls for is usually there by the time the answer is. `list`: the device
+ * says a customer's sign-in is saved, so only the list's code is needed now
+ * (the login screen's loads when it is shown).
+ */
+export function preloadRootScreens(which: 'both' | 'list' = 'both'): void {
+  if (which === 'both') login.preload();
+  list.preload();
+}
+
+// The screens pushed over the root page.
 export const ComparePricesPage = onDemand(() =>
   import('./compare_prices_page').then((m) => m.ComparePricesPage),
 ).Screen;
