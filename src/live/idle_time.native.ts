@@ -1,4 +1,4 @@
-import type { KeeperClock } from '../kept_offices/kept_offices';
+import type { IdleTime } from './types';
 
 // Phones: the keeper writes when its time comes, as it always has.
-export const idleTime: Pick<KeeperClock, 'whenIdle'> = {};
+export const idleTime: IdleTime = {};
