@@ -6,20 +6,15 @@ import type { Watched } from './watched';
 /** A text that changes, and word when it does. */
 export type TextSource = Watched<string>;
 
-/**
- * In the browser: puts `next` as the text of `ref`'s element in the page and
- * gives the element back; null (nothing written) where there is none.
- */
-export function writeText(ref: RefObject<TextInstance | null>, next: string): HTMLElement | null {
-  const element = ref.current as unknown as HTMLElement | null;
-  if (!element) return null;
-  // The text node itself takes the new text, as React writes a text of its
-  // own: replacing the node (textContent) makes the browser drop its layout
-  // object and build a new one.
-  const only = element.firstChild;
-  if (only !== null && only === element.lastChild && only.nodeType === TEXT_NODE) only.nodeValue = next;
-  else element.textContent = next;
-  return element;
+/** Where a live text is shown, as both platforms take it (the browser writes into it; phones render). */
+export interface LiveTextTarget {
+  /** The text element that shows the source. */
+  ref: RefObject<TextInstance | null>;
+  /**
+   * Whether a new text can go into the element as it stands (say, a box
+   * pinned at its width); a text that cannot is rendered. Absent: any can.
+   */
+  fits?: (next: string) => boolean;
+  /** The name of the text's holder for a new text (a price box is read as "سعر البيع 1474"). */
+  holderName?: (next: string) => string;
 }
-
-const TEXT_NODE = 3;

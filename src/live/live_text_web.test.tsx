@@ -1,16 +1,21 @@
 // The browser's live text (live_text.web.ts; the Android preset picks
-// live_text.ts, which renders for every text): new texts written into the page
-// without a render, and a render where the writer cannot put one in place.
+// live_text.native.ts, which renders for every text): new texts written into
+// the page without a render, and a render where the writer cannot put one in place.
 import { act, render } from '@testing-library/react-native';
+import type { RefObject } from 'react';
+import type { TextInstance } from 'react-native';
 
 import { watchedValue } from '../test_kit/watched_value';
-import type { TextSource } from './live_text_types';
+import type { LiveTextTarget, TextSource } from './live_text_types';
 
-type LiveTextWeb = { useLiveText(source: TextSource, write: (next: string) => boolean): string };
-const { useLiveText } = jest.requireActual<LiveTextWeb>('./live_text.web.ts');
+type LiveTextWeb = {
+  useTextWriter(source: TextSource, write: (next: string) => boolean): string;
+  useLiveText(source: TextSource, target: LiveTextTarget): string;
+};
+const { useTextWriter, useLiveText } = jest.requireActual<LiveTextWeb>('./live_text.web.ts');
 
 function Probe({ text, write, renders }: { text: TextSource; write: (next: string) => boolean; renders: string[] }) {
-  renders.push(useLiveText(text, write));
+  renders.push(useTextWriter(text, write));
   return null;
 }
 
@@ -45,7 +50,7 @@ describe('a live text in the browser', () => {
     const text = watchedValue('1480');
     const write = jest.fn(() => true);
     function Late() {
-      useLiveText(text, write);
+      useTextWriter(text, write);
       // Changed before the effects run, with nobody listening yet.
       text.set('1499', true);
       return null;
@@ -68,5 +73,54 @@ describe('a live text in the browser', () => {
     expect(write.mock.calls).toEqual([['1310']]);
     view.unmount();
     expect(second.listening()).toBe(0);
+  });
+
+  describe("written into the target's element", () => {
+    // The page's element of a text (one text node) inside its holder: the part of the DOM the writer touches.
+    function pageText(text: string, withHolder = true) {
+      const node = { nodeType: 3, nodeValue: text };
+      const labels: string[] = [];
+      const element = {
+        firstChild: node,
+        lastChild: node,
+        textContent: text,
+        parentElement: withHolder ? { setAttribute: (name: string, value: string) => labels.push(`${name}=${value}`) } : null,
+      };
+      const ref = { current: element as unknown as TextInstance } as RefObject<TextInstance | null>;
+      return { node, labels, ref };
+    }
+
+    function Live({ text, target, renders }: { text: TextSource; target: LiveTextTarget; renders: string[] }) {
+      renders.push(useLiveText(text, target));
+      return null;
+    }
+
+    it.each([
+      ['fits, with a holder: written in place and the holder renamed', { fits: true, holder: true }, ['1480'], '1490', ['aria-label=sell 1490']],
+      ['does not fit: rendered, nothing written', { fits: false, holder: true }, ['1480', '1490'], '1480', []],
+      ['fits, its holder gone from the page: rendered', { fits: true, holder: false }, ['1480', '1490'], '1490', []],
+    ] as const)('a new text that %s', (_name, c, renders, nodeText, labels) => {
+      const text = watchedValue('1480');
+      const page = pageText('1480', c.holder);
+      const seen: string[] = [];
+      const target: LiveTextTarget = { ref: page.ref, fits: () => c.fits, holderName: (next) => `sell ${next}` };
+      render(<Live text={text} target={target} renders={seen} />);
+      act(() => text.set('1490'));
+      expect(seen).toEqual(renders);
+      expect(page.node.nodeValue).toBe(nodeText);
+      expect(page.labels).toEqual(labels);
+    });
+
+    it('writes a text with no holder name without looking for a holder, and renders where there is no element', () => {
+      const text = watchedValue('09:30');
+      const page = pageText('09:30', false);
+      const seen: string[] = [];
+      const view = render(<Live text={text} target={{ ref: page.ref }} renders={seen} />);
+      act(() => text.set('09:45'));
+      expect([seen, page.node.nodeValue]).toEqual([['09:30'], '09:45']);
+      view.rerender(<Live text={text} target={{ ref: { current: null } }} renders={seen} />);
+      act(() => text.set('10:00'));
+      expect(seen).toEqual(['09:30', '09:45', '10:00']);
+    });
   });
 });
