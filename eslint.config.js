@@ -25,6 +25,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module that reaches itself again through its imports: the order the
+    // bundler runs them in decides what each sees half-made.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'integration/**/*.ts', 'functions/src/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Shared parts serve every feature, so they import none.
     files: ['src/components/**/*.{ts,tsx}'],
     rules: {

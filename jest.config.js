@@ -33,6 +33,9 @@ module.exports = {
       globalSetup: '<rootDir>/integration/global_setup.cjs',
       globalTeardown: '<rootDir>/integration/global_teardown.cjs',
       runner: '<rootDir>/integration/serial_runner.cjs',
+      // The app's modules these tests load run in Node, as in the browser: of a
+      // platform pair (x.native.ts beside x.web.ts) they take the web side.
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'jsx', 'json', 'node'],
       // .mjs: the backend's modules (the static server's tests load it), the
       // benchmark's and the test command's own.
       transform: { '\\.([jt]sx?|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -24,7 +24,8 @@ import { fmt, median, p95 } from './stats.mjs';
 const require = createRequire(import.meta.url);
 const { ref, update } = require('firebase/database');
 
-const MARKER = 'src/office_list/price_sort.ts';
+// The finder's price orders, where they have lived.
+const MARKERS = ['src/office_list/price_sort.ts', 'src/offices/price_sort.ts'];
 const IDLE_MS = 200;
 
 function git(args) {
@@ -32,12 +33,14 @@ function git(args) {
 }
 
 function hasFinder(commit) {
-  try {
-    git(['cat-file', '-e', `${commit}:${MARKER}`]);
-    return true;
-  } catch {
-    return false;
-  }
+  return MARKERS.some((marker) => {
+    try {
+      git(['cat-file', '-e', `${commit}:${marker}`]);
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /**

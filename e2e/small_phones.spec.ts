@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { GOVERNORATES } from '../src/office_list/governorates';
+import { GOVERNORATES } from '../src/offices/governorates';
 import { expect, test } from './support/fixtures';
 import { officeNode, openListAsNewCustomer } from './support/list_helpers';
 import { saveScreen } from './support/screens';

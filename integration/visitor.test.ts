@@ -6,8 +6,8 @@ import { setLogLevel } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 import { onValue, ref, set } from 'firebase/database';
 
-import { favoriteWrite } from '../src/office_list/db_layout';
-import { markFavorite } from '../src/office_list/favorites';
+import { favoriteWrite } from '../src/offices/db_layout';
+import { markFavorite } from '../src/offices/favorites';
 import { Auth, type GoogleSignInClient, type DropVisitorData } from '../src/services/authentication';
 import { FirebaseRealtimeDatabase } from '../src/services/database';
 import { createCapturingDebugLog } from '../src/services/debug_log';

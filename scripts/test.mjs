@@ -127,7 +127,11 @@ async function main() {
       await run('type-check (web)', bin('tsc'), ['-p', 'tsconfig.web.json']);
       await run('type-check (server functions)', bin('tsc'), ['-p', 'functions/tsconfig.json', '--noEmit']);
     }
-    if (wants('lint')) await run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+    if (wants('lint')) {
+      await run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+      // The code as the formatter writes it (`npm run format` rewrites it so).
+      await run('format check', bin('prettier'), ['--check', '--log-level', 'warn', '**/*.{ts,tsx,js,mjs,cjs}']);
+    }
     const grep = values.grep ? ['-t', values.grep] : [];
     if (wants('unit')) await run('unit and component tests', bin('jest'), ['--selectProjects', 'unit', 'functions', ...grep]);
 

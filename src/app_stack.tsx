@@ -14,7 +14,7 @@ import { listText } from './office_list/strings';
 import { useScheme } from './a11y/appearance';
 import { frameDirection } from './a11y/lang';
 import { RootPage } from './pages/root_page';
-import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './screens';
+import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './pages/screens';
 import { useServices } from './services/services';
 import { frameText } from './strings/frame';
 

@@ -10,6 +10,7 @@ import { AdsOverlay } from './components/ads_overlay';
 import { AppRootView } from './components/app_root_view';
 import { initialSafeAreaMetrics } from './components/safe_area_metrics';
 import { linking } from './linking';
+import { CurrentFeedProvider } from './offices/current_feed';
 import { createServices } from './services/create_services';
 import { type Services, ServicesProvider } from './services/services';
 import { theme } from './theme';
@@ -44,7 +45,9 @@ export function MyApp({ services }: { services?: Services }) {
             >
               {/* The screens' texts are Arabic; the privacy text marks itself English. */}
               <View style={styles.fill} {...langContainer('ar')}>
-                <AppStack />
+                <CurrentFeedProvider>
+                  <AppStack />
+                </CurrentFeedProvider>
               </View>
             </NavigationContainer>
             <AdsOverlay />

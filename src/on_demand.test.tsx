@@ -52,4 +52,16 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByText('again 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("shows a part's own waiting indicator in place of the screen's", async () => {
+    const code = deferred<typeof Counter>();
+    const MapWaiting = () => <Text testID="map.loading">…</Text>;
+    const { Screen } = onDemand(() => code.promise, MapWaiting);
+    render(<Screen label="map" />);
+    expect(screen.getByTestId('map.loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    await act(async () => code.resolve(Counter));
+    expect(screen.queryByTestId('map.loading')).toBeNull();
+    expect(screen.getByText('map 0')).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
-// A screen whose code is loaded when it is first shown (web builds): it shows
-// a waiting indicator until the code has arrived.
+// A screen (or a part, such as a map) whose code is loaded when it is first
+// shown (web builds): it shows a waiting indicator until the code has arrived.
 //
 // Not React.lazy with Suspense: React holds back content that resolves after
 // its fallback showed (up to 300 ms, against flicker), which would keep a
@@ -16,7 +16,11 @@ export interface OnDemand<P extends object> {
   preload(): void;
 }
 
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+/** `Waiting`: what shows until the code is there (a screen's indicator unless told). */
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Waiting: ComponentType = ScreenLoading,
+): OnDemand<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -43,7 +47,7 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
         mounted = false;
       };
     }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : <ScreenLoading />;
+    return Loaded ? <Loaded {...props} /> : <Waiting />;
   }
   return { Screen, preload: () => void start().catch(() => undefined) };
 }

@@ -5,7 +5,7 @@
 // instead of being asked for only then.
 // First of all: text sizes that follow the browser's text size.
 import './a11y/text_scale';
-import { preloadRootScreens } from './pages/root_screens';
+import { preloadRootScreens } from './pages/screens';
 import { firebaseTarget, readFirebaseEnv } from './services/firebase_config';
 import { savedSignInCopy, startSavedSignInRead } from './services/saved_sign_in';
 

@@ -1,5 +1,10 @@
 // Node names of the database, as the offices' app, this app and the server
-// functions all use them.
+// functions all use them: the one list of them. The app reads them from here
+// (src/offices/db_layout.ts, src/price_history/history.ts); the rules tests
+// check that the rules name these nodes and no others.
+
+/** The accounts the administrator approved as offices: officeAccounts/<uid> = true. */
+export const OFFICE_ACCOUNTS = 'officeAccounts';
 
 /** The offices' own records (written by the offices' app, marks by customers). */
 export const OFFICES = 'offices';

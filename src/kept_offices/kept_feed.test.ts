@@ -1,5 +1,5 @@
-import { OfficeMasterList } from '../office_list/master_list';
-import { office } from '../office_list/test_records';
+import { OfficeMasterList } from '../offices/master_list';
+import { office } from '../offices/test_records';
 import { KeptFeed } from './kept_feed';
 
 const live = (key: string, sellingPrice = 'live') => ({ key, value: { userId: key, time: 1, sellingPrice } });

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { office } from '../office_list/test_records';
+import { office } from '../offices/test_records';
 import { OfficeListPage2 } from '../pages/office_list_page2';
 import { memorySettings } from '../services/device_settings_types';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';

@@ -1,4 +1,4 @@
-import { office } from '../office_list/test_records';
+import { office } from '../offices/test_records';
 import { memorySettings } from '../services/device_settings_types';
 import {
   decodeAnyKept,

@@ -4,7 +4,8 @@
 // overwrites it with its own.
 import { OfficeDetails } from '../models/office_details_model';
 import type { DeviceSettings } from '../services/device_settings_types';
-import { idleTime } from './idle_time';
+import { idleTime } from '../live/idle_time';
+import type { IdleTime } from '../live/types';
 
 export const KEPT_OFFICES_KEY = 'keptOffices';
 /** Writes of the kept offices come at most this often. */
@@ -117,16 +118,15 @@ export async function readKept(store: DeviceSettings, uid: string): Promise<Kept
   }
 }
 
-export interface KeeperClock {
+/**
+ * The keeper's time. `whenIdle` (the browser's): the write waits for the app's
+ * idle time; without it (phones) a write runs when its time comes, and the
+ * feed's settling waits for the interval like any change.
+ */
+export interface KeeperClock extends IdleTime {
   now(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-  /**
-   * Runs `run` when the app has nothing else to do; gives the way to call it
-   * off. Without it (phones) a write runs when its time comes, and the
-   * feed's settling waits for the interval like any change.
-   */
-  whenIdle?(run: () => void): () => void;
 }
 
 const systemClock: KeeperClock = {

@@ -1,5 +1,5 @@
-import { OfficeMasterList } from '../office_list/master_list';
-import { office } from '../office_list/test_records';
+import { OfficeMasterList } from '../offices/master_list';
+import { office } from '../offices/test_records';
 import { KeptPhase } from './kept_phase';
 
 const kept = (...keys: string[]) => ({ savedAt: 7, offices: keys.map((k) => office(k, { sellingPrice: 'kept' })) });

@@ -1,4 +1,4 @@
-import { office } from '../office_list/test_records';
+import { office } from '../offices/test_records';
 import { type DeviceSettings, memorySettings } from '../services/device_settings_types';
 import { encodeKept, KEPT_OFFICES_KEY } from './kept_offices';
 import { readStartKeptNow } from './start_kept';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import type { OfficeMasterList } from '../office_list/master_list';
+import type { OfficeMasterList } from '../offices/master_list';
 import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
 import { type BannerInput, bannerText, OFFLINE_GRACE_MS } from './banner';

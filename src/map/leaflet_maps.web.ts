@@ -2,4 +2,4 @@
 // demand. Two on-demand chunks that each imported Leaflet would have had it
 // moved into the chunk shared by every screen, that is into the first download.
 export { OfficeMap } from './office_map_leaflet.web';
-export { default as LeafletOfficesMap } from '../offices_map/leaflet_offices_map.web';
+export { default as LeafletOfficesMap } from './leaflet_offices_map.web';

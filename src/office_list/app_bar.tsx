@@ -8,7 +8,7 @@ import { landmarkProps, toggleProps } from '../a11y/roles';
 import { barFit, fitText } from './bar_fit';
 import { GovernorateDropdown } from './governorate_dropdown';
 import { CloudDownloadIcon, Icon, PinIcon } from '../components/icons';
-import { officesMapText } from '../offices_map/strings';
+import { officesMapText } from '../map/offices_map_strings';
 import { palette } from '../theme';
 import { type MenuEntry, OverflowMenu } from './overflow_menu';
 import { listText } from './strings';

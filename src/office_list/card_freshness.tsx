@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { listText } from './strings';
-import { isFresh, relativeAge } from './freshness';
-import { moveSpoken } from './spoken_prices';
-import type { Move, PriceMoves } from './price_moves';
+import { isFresh, relativeAge } from '../offices/freshness';
+import { moveSpoken } from '../offices/spoken_prices';
+import type { Move, PriceMoves } from '../offices/price_moves';
 import { useScheme } from '../a11y/appearance';
 import { type ColourScheme, green, palette } from '../theme';
 import { Text } from '../components/text';
 
-export { ChangeFlash } from './change_flash';
+export { ChangeFlash } from '../live/change_flash';
 
 /** The list's price moves, for its cards; none outside a list. */
 export const PriceMovesContext = createContext<PriceMoves | null>(null);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { office } from './test_records';
+import { office } from '../offices/test_records';
 import { listStrings } from './strings';
 import { DistanceCard } from './distance_card';
 

@@ -20,8 +20,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // Renders of the parts a live change may reach, counted by name (they render as they are).
 const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
-jest.mock('./price_box', () => {
-  const actual = jest.requireActual('./price_box');
+jest.mock('../live/price_box', () => {
+  const actual = jest.requireActual('../live/price_box');
   const counted = (box: (props: { testID: string }) => unknown) => (props: { testID: string }) => (mockCount(props.testID), box(props));
   return { PriceBox: counted(actual.PriceBox), LivePriceBox: counted(actual.LivePriceBox) };
 });
@@ -38,8 +38,8 @@ jest.mock('./list_body', () => {
   return { ...actual, ListBody: (props: object) => (mockCount('list body'), actual.ListBody(props)) };
 });
 // The strip writes its figures (best prices, medians) at each of its renders.
-jest.mock('./price_summary', () => {
-  const actual = jest.requireActual('./price_summary');
+jest.mock('../offices/price_summary', () => {
+  const actual = jest.requireActual('../offices/price_summary');
   return { ...actual, writePrice: (value: number) => (mockCount('summary figure'), actual.writePrice(value)) };
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, type ModalProps, Platform, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { GOVERNORATES } from './governorates';
+import { GOVERNORATES } from '../offices/governorates';
 import { listText } from './strings';
 import { langContainer } from '../a11y/lang';
 import { useEscape } from '../a11y/regions';

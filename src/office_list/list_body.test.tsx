@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
-import { office } from './test_records';
+import { office } from '../offices/test_records';
 import { ListBody } from './list_body';
 
 // The office list draws its cards in batches on a timer of its own; on fake

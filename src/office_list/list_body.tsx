@@ -4,9 +4,9 @@ import { Spinner } from '../components/spinner';
 
 import { DistanceCard } from './distance_card';
 import { type CardRecord, OfficeCard, type OfficeCardProps } from './office_card';
-import { ShownRows } from './shown_rows';
+import { ShownRows } from '../offices/shown_rows';
 import type { OfficeDetails } from '../models/office_details_model';
-import type { Body } from './derive';
+import type { Body } from '../offices/derive';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
 import { Text } from '../components/text';

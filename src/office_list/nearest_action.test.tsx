@@ -2,7 +2,7 @@
 // whose every answer the test sets or holds back.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EARTH_RADIUS_M } from './nearest';
+import { EARTH_RADIUS_M } from '../offices/nearest';
 import { FakeLocation } from '../services/location_fake';
 import { OfficeListPage2 } from '../pages/office_list_page2';
 import { deferred, fakeServices, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';

@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { LocationDialogController, type LocationDialogs } from './location_dialog_controller';
 import type { OfficeDetails } from '../models/office_details_model';
-import { nearestRanking } from './nearest';
-import { emptyRanking, type ListModes } from './view_modes';
+import { nearestRanking } from '../offices/nearest';
+import { emptyRanking, type ListModes } from '../offices/view_modes';
 import type { DebugLog } from '../services/debug_log';
 import type { LocationService } from '../services/location_types';
 import { useServices } from '../services/services';

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { ListBody } from './list_body';
-import { office } from './test_records';
+import { office } from '../offices/test_records';
 
 // Each price box counts its renders, by its test id.
 const mockPriceRenders = new Map<string, number>();
-jest.mock('./price_box', () => {
-  const actual = jest.requireActual('./price_box');
+jest.mock('../live/price_box', () => {
+  const actual = jest.requireActual('../live/price_box');
   const counted =
     (box: (props: { testID: string }) => unknown) =>
     (props: { testID: string }) => {

@@ -1,26 +1,27 @@
 import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { useScheme } from '../a11y/appearance';
 import { linkProps } from '../a11y/roles';
-import { favoriteCount, isFavoriteOf } from './favorites';
+import { favoriteCount, isFavoriteOf } from '../offices/favorites';
 import { lastUpdateLabel } from '../rules/last_update';
 import { AgeTexts, ChangeFlash, dimmedUnless, MoveArrow, PriceMovesContext } from './card_freshness';
-import type { MoveWatch } from './change_flash_style';
-import { isFresh, relativeAge } from './freshness';
+import type { MoveWatch } from '../live/change_flash_style';
+import { isFresh, relativeAge } from '../offices/freshness';
 import { useMinuteClock } from '../components/minute_clock';
 import { useEntrance } from './entrance';
 import { FavoriteButton, FavoriteCount } from './heart';
 import { PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
-import { useLiveText } from './live_text';
-import { type TextSource, writeText } from './live_text_types';
-import { LivePriceBox } from './price_box';
-import type { OfficeMoves } from './price_moves';
-import type { Watched } from './watched';
+import { useLiveText } from '../live/live_text';
+import type { TextSource } from '../live/live_text_types';
+import { LivePriceBox } from '../live/price_box';
+import type { OfficeMoves } from '../offices/price_moves';
+import type { Watched } from '../live/watched';
 import { green, palette } from '../theme';
 import { Text, type TextHandle } from '../components/text';
+import { cardArea } from '../live/card_area';
 
 /** The card's office record as it stands, and word when it is replaced. */
 export type CardRecord = Watched<OfficeDetails>;
@@ -158,10 +159,9 @@ const UpdateTime = memo(function UpdateTime({ index, id, now }: { index: number;
     () => ({ get: () => lastUpdateLabel(record.get().time, now), subscribe: record.subscribe }),
     [record, now],
   );
-  const write = useCallback((next: string) => writeText(text, next) !== null, []);
   return (
     <SharedText textRef={text} style={[styles.time, { color: scheme.blueText }]} tag={`time${index}`} testID={`${id}.time`}>
-      {useLiveText(label, write)}
+      {useLiveText(label, { ref: text })}
     </SharedText>
   );
 });
@@ -236,13 +236,9 @@ export const OfficeCard = memo(function OfficeCard({
   );
 });
 
-// In the browser the card is a layout and paint area of its own: after a live
-// change, the hit tests under a resting pointer (and paint) stay inside it.
-const ownArea = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
-
 const styles = StyleSheet.create({
   card: {
-    ...ownArea,
+    ...cardArea,
     margin: 10,
     borderRadius: 4,
     backgroundColor: palette.white,

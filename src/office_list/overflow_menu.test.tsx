@@ -10,7 +10,7 @@ import {
   restoreWindow,
   setWindow,
 } from '../test_kit';
-import { officesMapStrings } from '../offices_map/strings';
+import { officesMapStrings } from '../map/offices_map_strings';
 import { listStrings } from './strings';
 
 // The list's app bar on a phone: the finder's search and comparison and the

@@ -1,5 +1,5 @@
 import { listText } from './strings';
-import type { SortOrder } from './price_sort';
+import type { SortOrder } from '../offices/price_sort';
 import { Segmented } from './segmented';
 
 const SEGMENTS = [

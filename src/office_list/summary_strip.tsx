@@ -7,8 +7,8 @@ import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
-import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from './price_summary';
-import { noBestSpoken } from './spoken_prices';
+import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from '../offices/price_summary';
+import { noBestSpoken } from '../offices/spoken_prices';
 import { Text } from '../components/text';
 
 function BestBox({

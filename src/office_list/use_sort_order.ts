@@ -1,6 +1,6 @@
 import { useStoredChoice } from '../components/use_stored_choice';
 import type { DeviceSettings } from '../services/device_settings_types';
-import { isSortOrder, type SortOrder } from './price_sort';
+import { isSortOrder, type SortOrder } from '../offices/price_sort';
 
 export const SORT_SETTING = 'officeList.sortOrder';
 

@@ -11,7 +11,7 @@ import {
 } from '../calculator/calculator_fields';
 import { useMinuteClock } from '../components/minute_clock';
 import { Spinner } from '../components/spinner';
-import { useCurrentFeed, useLiveOffice } from '../office_list/current_feed';
+import { useCurrentFeed, useLiveOffice } from '../offices/current_feed';
 import { mapParams, type ScreenProps } from '../navigation';
 import { CalculatorCard } from '../office_page/calculator_card';
 import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_button';

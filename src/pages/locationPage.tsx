@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/spinner';
 
-import { useLiveOffice } from '../office_list/current_feed';
+import { useLiveOffice } from '../offices/current_feed';
 
 import { type MapCircle, type MapMarker, officeCamera, officeCircle, officeMarker } from '../map/map_items';
 import { OfficeMap } from '../map/office_map';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { GOVERNORATES } from '../office_list/governorates';
+import { GOVERNORATES } from '../offices/governorates';
 import { OfficeListPage2 } from './office_list_page2';
 import { listStrings } from '../office_list/strings';
 import { FULL_SUFFIX, TODAY_SUFFIX, YESTERDAY_SUFFIX } from '../rules/last_update';

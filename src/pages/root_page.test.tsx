@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encodeKept, KEPT_OFFICES_KEY } from '../kept_offices/kept_offices';
-import { office } from '../office_list/test_records';
+import { office } from '../offices/test_records';
 import { memorySettings } from '../services/device_settings_types';
 import { FakeAuth, fakeServices, renderOnStack } from '../test_kit';
 import { AuthStatus, RootPage, routeFor } from './root_page';

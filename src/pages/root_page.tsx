@@ -8,13 +8,13 @@ import { listText } from '../office_list/strings';
 import { frameText } from '../strings/frame';
 import { clearKept } from '../kept_offices/kept_offices';
 import { readStartKept, readStartKeptNow, type StartKept } from '../kept_offices/start_kept';
-import { warmOfficeFeed } from '../office_list/feed';
+import { warmOfficeFeed } from '../offices/feed';
 import type { AuthUser, BaseAuth } from '../services/authentication';
 import type { Unsubscribe } from '../services/database';
 import { setUpPushNotifications } from '../services/messaging_setup';
 import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
-import { LoginSignupPage, OfficeListPage2, preloadRootScreens } from './root_screens';
+import { LoginSignupPage, OfficeListPage2, preloadRootScreens } from './screens';
 import { errorLogLine } from '../rules/error_line';
 
 export enum AuthStatus {

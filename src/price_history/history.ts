@@ -1,10 +1,11 @@
 // An office's recent prices for its page's chart, from
 // priceHistory/<officeUid>/<time> = {s: sellingPrice, b: buyingPrice}: one
 // point per price change, filed under the change's time in milliseconds.
+import { PRICE_HISTORY } from '../../functions/src/layout';
 import { readDecimal } from '../rules/number_rule';
 import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
 
-export const PRICE_HISTORY_NODE = 'priceHistory';
+export const PRICE_HISTORY_NODE = PRICE_HISTORY;
 export const CHART_DAYS = 7;
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

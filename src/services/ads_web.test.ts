@@ -4,7 +4,7 @@ import type { AdsService } from './ads_types';
 import { createCapturingDebugLog, type DebugLog } from './debug_log';
 
 const { makeAdsService } = jest.requireActual<{ makeAdsService: (log: DebugLog) => AdsService }>(
-  './ads.ts',
+  './ads.web.ts',
 );
 
 test('logs start, create, load, show and dispose, and nothing for a disposed ad', () => {

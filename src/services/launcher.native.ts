@@ -2,7 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { directionsUrl } from '../map/directions';
+import { directionsUrl } from '../rules/directions';
 import { fireAndForget } from '../rules/fire_and_forget';
 import { type Launcher, storeWebUrl } from './launcher_types';
 

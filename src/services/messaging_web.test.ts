@@ -41,7 +41,7 @@ interface WebModule {
   ): PushMessaging;
   webPushConfigured(target: FirebaseTarget, settings: { vapidKey?: string }): boolean;
 }
-const web = jest.requireActual<WebModule>('./messaging.ts');
+const web = jest.requireActual<WebModule>('./messaging.web.ts');
 // The web build loads the messaging code on demand; here it is the mock above.
 const loadSdk = () => Promise.resolve(jest.requireMock('firebase/messaging'));
 

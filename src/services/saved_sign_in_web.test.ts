@@ -11,7 +11,7 @@ type SavedSignIn = {
   SIGNED_IN_COPY: string;
 };
 const { readSavedSignIn, readSavedSignInNow, followSavedSignIn, startSavedSignInRead, SIGNED_IN_COPY } =
-  jest.requireActual<SavedSignIn>('./saved_sign_in.ts');
+  jest.requireActual<SavedSignIn>('./saved_sign_in.web.ts');
 
 const KEY = 'firebase:authUser:key-1:[DEFAULT]';
 

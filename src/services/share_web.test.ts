@@ -2,7 +2,7 @@
 // for a bare import), over a navigator of the test's making.
 import type { ShareNavigator, ShareSheet } from './share_types';
 
-const { makeShareSheet } = jest.requireActual<{ makeShareSheet: (nav: ShareNavigator) => ShareSheet }>('./share.ts');
+const { makeShareSheet } = jest.requireActual<{ makeShareSheet: (nav: ShareNavigator) => ShareSheet }>('./share.web.ts');
 
 function abort(): Error {
   const e = new Error('cancelled');

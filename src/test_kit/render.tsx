@@ -11,6 +11,7 @@ import { AppStack, type StackScreens } from '../app_stack';
 import { type Clock, ClockProvider } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type RootStackParamList } from '../navigation';
+import { CurrentFeedProvider } from '../offices/current_feed';
 import { type Services, ServicesProvider } from '../services/services';
 
 /** A screen that shows its route's params as JSON, under the testID `screen.<name>`. */
@@ -51,11 +52,13 @@ export function renderOnStack(
   const view = render(
     <ServicesProvider services={services}>
       <ClockProvider value={stillClock()}>
-        {wrap(
-          <NavigationContainer ref={navigationRef}>
-            <AppStack screens={screens} />
-          </NavigationContainer>,
-        )}
+        <CurrentFeedProvider>
+          {wrap(
+            <NavigationContainer ref={navigationRef}>
+              <AppStack screens={screens} />
+            </NavigationContainer>,
+          )}
+        </CurrentFeedProvider>
       </ClockProvider>
     </ServicesProvider>,
   );

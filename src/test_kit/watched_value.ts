@@ -1,4 +1,4 @@
-import type { Watched } from '../office_list/watched';
+import type { Watched } from '../live/watched';
 
 /** A watched value that the test sets, and how many listen to it. */
 export interface WatchedValue<T> extends Watched<T> {

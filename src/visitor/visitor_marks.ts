@@ -2,7 +2,7 @@
 // at its sign-out (its account is deleted with them) and when it signs in to
 // an account that already existed (the marks stay with the visitor's id,
 // which nobody will sign in to again).
-import { customerFavoritesPath, favoriteWrite } from '../office_list/db_layout';
+import { customerFavoritesPath, favoriteWrite } from '../offices/db_layout';
 import type { RealtimeDatabase } from '../services/database';
 
 /** The offices in the customer's own list of marks, read once. */

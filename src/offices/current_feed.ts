@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import type { OfficeMasterList } from './master_list';
@@ -73,12 +73,23 @@ export class CurrentFeed {
   };
 }
 
-const CurrentFeedContext = createContext(new CurrentFeed());
+// No default instance: one made here would be a module-wide singleton shared
+// by every tree (and every test) that forgot the provider.
+const CurrentFeedContext = createContext<CurrentFeed | null>(null);
 
-export const CurrentFeedProvider = CurrentFeedContext.Provider;
+/**
+ * Holds the place the list lends its feed to, for the stack below it: its own
+ * unless `value` hands one in (a test lending a list of its own).
+ */
+export function CurrentFeedProvider({ value, children }: { value?: CurrentFeed; children: ReactNode }) {
+  const [own] = useState(() => value ?? new CurrentFeed());
+  return createElement(CurrentFeedContext.Provider, { value: value ?? own }, children);
+}
 
 export function useCurrentFeed(): CurrentFeed {
-  return useContext(CurrentFeedContext);
+  const feed = useContext(CurrentFeedContext);
+  if (feed === null) throw new Error('useCurrentFeed: no CurrentFeedProvider above this screen');
+  return feed;
 }
 
 /** The list screen lends its master list for as long as it is mounted. */

@@ -7,14 +7,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useEscape } from '../a11y/regions';
 import { linkProps, politeLiveControlProps, politeLiveProps } from '../a11y/roles';
 import { officePageParams, type ScreenProps } from '../navigation';
-import { useCurrentFeed } from '../office_list/current_feed';
+import { useCurrentFeed } from '../offices/current_feed';
 import { useServices } from '../services/services';
 import { palette } from '../theme';
-import { OfficesMapView } from './offices_map_view';
-import { PIN_COLORS } from './pin_colors';
-import { boundsOf, officePins, type OfficePin, tapPin } from './pins';
-import { officesMapText as t } from './strings';
-import { useMyPosition } from './use_my_position';
+import { OfficesMapView } from '../map/offices_map_view';
+import { PIN_COLORS } from '../map/pin_colors';
+import { boundsOf, officePins, type OfficePin, tapPin } from '../map/pins';
+import { officesMapText as t } from '../map/offices_map_strings';
+import { useMyPosition } from '../map/use_my_position';
 import { Text } from '../components/text';
 
 /**

@@ -2,7 +2,7 @@
 // words: a missing best price, a price's arrow.
 import type { Move } from './price_moves';
 import { searchWords } from './search_match';
-import { listText } from './strings';
+import { listText } from '../office_list/strings';
 
 /** "أفضل بيع: لا يوجد", read in place of the drawn "—" of a box without a best price. */
 export function noBestSpoken(label: string): string {

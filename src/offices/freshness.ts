@@ -1,4 +1,4 @@
-import { listText } from './strings';
+import { listText } from '../office_list/strings';
 
 type Unit = 'minute' | 'hour' | 'day';
 

@@ -5,13 +5,13 @@
 // and writes only the customer's mark, under
 // `offices/<uid>/favorite/<customerUid>` and in the customer's own list
 // `customerFavorites/<customerUid>/<uid>`, the two in one update.
+import { CUSTOMER_FAVORITES, FAVORITE, OFFICE_FEED, OFFICES } from '../../functions/src/layout';
 import { isSafePathSegment } from '../services/database_paths';
 
-export const OFFICES_PATH: readonly string[] = ['offices'];
+export const OFFICES_PATH: readonly string[] = [OFFICES];
 export const OFFICES_ORDER_CHILD = 'time';
 export const OFFICES_ORDER_START = 1;
-export const OFFICE_FEED_PATH: readonly string[] = ['officeFeed'];
-const CUSTOMER_FAVORITES = 'customerFavorites';
+export const OFFICE_FEED_PATH: readonly string[] = [OFFICE_FEED];
 
 /** The customer's own marks (null for an id that is no path). */
 export function customerFavoritesPath(customerUid: unknown): string[] | null {
@@ -25,7 +25,7 @@ export function customerFavoritesPath(customerUid: unknown): string[] | null {
  */
 export function favoritesPath(officeUid: unknown, customerUid: unknown): string[] | null {
   if (!isSafePathSegment(officeUid) || !isSafePathSegment(customerUid)) return null;
-  return [...OFFICES_PATH, officeUid, 'favorite'];
+  return [...OFFICES_PATH, officeUid, FAVORITE];
 }
 
 /**

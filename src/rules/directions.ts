@@ -1,4 +1,4 @@
-import type { LatLng } from '../rules/coordinates';
+import type { LatLng } from './coordinates';
 
 // Coordinates in a maps address: plain decimal degrees, at most 7 places
 // (about a centimetre), so no exponent form ever reaches the address.

@@ -7,8 +7,8 @@ import { linkProps } from '../a11y/roles';
 import { useMinuteClock } from '../components/minute_clock';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type ScreenProps } from '../navigation';
-import { deriveLists, isGovernorateChosen } from './derive';
-import type { OfficeMasterList } from './master_list';
+import { deriveLists, isGovernorateChosen } from '../offices/derive';
+import type { OfficeMasterList } from '../offices/master_list';
 import { readTypedAmount } from '../rules/number_rule';
 import { palette } from '../theme';
 import {
@@ -20,11 +20,11 @@ import {
   differenceText,
   resultCurrency,
   resultSpoken,
-} from './amount_compare';
-import { useCurrentFeed } from './current_feed';
-import { listText } from './strings';
-import { AgeMarks } from './card_freshness';
-import { Segmented } from './segmented';
+} from '../offices/amount_compare';
+import { useCurrentFeed } from '../offices/current_feed';
+import { listText } from '../office_list/strings';
+import { AgeMarks } from '../office_list/card_freshness';
+import { Segmented } from '../office_list/segmented';
 import { Text } from '../components/text';
 
 const DEALS = [

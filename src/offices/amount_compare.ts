@@ -1,6 +1,6 @@
 import { _groupThousands, writeFixed } from '../calculator/conversion';
 import type { OfficeDetails } from '../models/office_details_model';
-import { listText } from './strings';
+import { listText } from '../office_list/strings';
 import { isFresh } from './freshness';
 import { priceOf, sortOffices } from './price_sort';
 

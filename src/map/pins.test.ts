@@ -1,4 +1,4 @@
-import { office } from '../office_list/test_records';
+import { office } from '../offices/test_records';
 import { boundsOf, IRAQ_BOUNDS, officePins, pinSpoken, tapPin } from './pins';
 
 const NOW = Date.UTC(2026, 11, 20, 10, 0);

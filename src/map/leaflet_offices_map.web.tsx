@@ -1,19 +1,19 @@
 // The web's map of all offices: the same open map the office page uses, with
 // nearby pins gathered into clusters so that thousands stay smooth. This file
 // is loaded on demand (with the other Leaflet map, see map/leaflet_maps.web.ts).
-import '../map/leaflet.css';
+import './leaflet.css';
 
 import L from 'leaflet';
 import { type MarkerCluster, MarkerClusterGroup } from 'leaflet.markercluster';
 import { useEffect, useRef, useState } from 'react';
 
-import { makeMapAccessible, nameMarker, renameMarker } from '../map/map_access.web';
-import { addTiles } from '../map/tiles.web';
+import { makeMapAccessible, nameMarker, renameMarker } from './map_access.web';
+import { addTiles } from './tiles.web';
 import { palette } from '../theme';
 import type { OfficesMapViewProps } from './offices_map_types';
 import { PIN_COLORS, SELECTED_PIN_COLOR } from './pin_colors';
 import { type OfficePin, pinSpoken } from './pins';
-import { officesMapText } from './strings';
+import { officesMapText } from './offices_map_strings';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -4,7 +4,7 @@
 import { type LatLng, mapPosition } from '../rules/coordinates';
 import type { OfficeDetails } from '../models/office_details_model';
 import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
-import { officesMapText } from './strings';
+import { officesMapText } from './offices_map_strings';
 
 export type Freshness = 'today' | 'older';
 

@@ -1,4 +1,4 @@
-import { directionsUrl } from '../map/directions';
+import { directionsUrl } from '../rules/directions';
 import { type Launcher, storeWebUrl } from './launcher_types';
 import { fireAndForget } from '../rules/fire_and_forget';
 

@@ -1,13 +1,13 @@
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { namedBoxProps } from '../a11y/roles';
 import { SharedElement } from '../components/shared_element';
 import { useLiveText } from './live_text';
-import { type TextSource, writeText } from './live_text_types';
+import type { TextSource } from './live_text_types';
 import { usePinnedBox } from './pinned_box';
-import { listText } from './strings';
+import { listText } from '../office_list/strings';
 import { Text, type TextHandle } from '../components/text';
 
 type Kind = 'sell' | 'buy';
@@ -38,23 +38,18 @@ export function PriceBox({ price, ...box }: BoxProps & { price: string | undefin
 /**
  * A price box that follows a live price. In the browser a new price that
  * fits the box as it stands is written into the page directly (its text and
- * the box's name), without a render of the box; one that needs another width
- * renders the box anew.
+ * the box's name, see live_text.web.ts), without a render of the box; one that
+ * needs another width renders the box anew.
  */
 export function LivePriceBox({ price, ...box }: BoxProps & { price: TextSource }) {
   const text = useRef<TextHandle>(null);
   const fits = useRef<(next: string) => boolean>(() => false);
   const { kind } = box;
-  const write = useCallback(
-    (next: string) => {
-      if (!fits.current(next)) return false;
-      const holder = writeText(text, next)?.parentElement;
-      holder?.setAttribute('aria-label', boxName(kind, next));
-      return holder != null;
-    },
-    [kind],
-  );
-  const shown = useLiveText(price, write);
+  const shown = useLiveText(price, {
+    ref: text,
+    fits: (next) => fits.current(next),
+    holderName: (next) => boxName(kind, next),
+  });
   const pinned = usePinnedBox(text, shown, BOX_MIN_WIDTH, BOX_PADDING);
   useLayoutEffect(() => {
     fits.current = pinned.fits;

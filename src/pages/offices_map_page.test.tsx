@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
-import { office } from '../office_list/test_records';
+import { office } from '../offices/test_records';
 import { FakeLocation } from '../services/location_fake';
 import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
 import { OfficesMapPage } from './offices_map_page';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Clock, ClockProvider } from '../components/minute_clock';
 import { fakeServices, ParamsProbe, renderOnStack } from '../test_kit';
-import { OfficeMasterList } from './master_list';
+import { OfficeMasterList } from '../offices/master_list';
 import { ComparePricesPage } from './compare_prices_page';
-import { CurrentFeed, CurrentFeedProvider } from './current_feed';
+import { CurrentFeed, CurrentFeedProvider } from '../offices/current_feed';
 
 const NOW = Date.UTC(2026, 2, 5, 9, 0);
 const HOUR = 3_600_000;
