@@ -27,6 +27,9 @@ const SCROLL_STEP = 60;
 /** A frame longer than this is one the customer sees as a stall. */
 export const LONG_FRAME_MS = 50;
 
+/** Longer than the kept copy's wait before it writes (5 s after a change). */
+const KEPT_WRITE_WAIT_MS = 6000;
+
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** In the page: ms of a fixed busy loop (the same work at every rate). */
@@ -58,19 +61,48 @@ async function busyMs(page) {
 
 /**
  * In the page: notes when the next pointer press starts (capture phase, before
- * the app sees it) and resolves with the ms from it to the first animation
- * frame in which `selector` is in the DOM.
+ * the app sees it) and resolves with the ms from it to the end of the first
+ * frame that draws `selector`: the frame's animation frame finds it in the
+ * DOM, and a message posted there runs once that frame's style, layout and
+ * paint are done (a layout the app forces earlier and one the frame does
+ * itself count alike).
  */
 export function armOpen(selector) {
   globalThis.__qmOpen = new Promise((resolve) => {
     let pressedAt = null;
     addEventListener('pointerdown', () => (pressedAt ??= performance.now()), { capture: true, once: true });
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => resolve(performance.now() - pressedAt);
     const check = () => {
-      if (pressedAt !== null && document.querySelector(selector)) resolve(performance.now() - pressedAt);
+      if (pressedAt !== null && document.querySelector(selector)) drawn.port2.postMessage(null);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
+}
+
+/**
+ * Installed before the app loads: sums the ms the page spends in
+ * localStorage.setItem (the kept copy's writes, in this build's store).
+ */
+export function recordStorageWrites() {
+  const write = Storage.prototype.setItem;
+  globalThis.__qmStorageWrites = [];
+  Storage.prototype.setItem = function setItem(name, value) {
+    const start = performance.now();
+    try {
+      return write.call(this, name, value);
+    } finally {
+      globalThis.__qmStorageWrites.push(performance.now() - start);
+    }
+  };
+}
+
+/** In the page: the ms of each storage write since the last call. */
+function takeStorageWrites() {
+  const writes = globalThis.__qmStorageWrites ?? [];
+  globalThis.__qmStorageWrites = [];
+  return writes;
 }
 
 function awaitOpen() {
@@ -118,6 +150,7 @@ export async function scrollFrames([px, step]) {
 async function perChange(page, harness, admin, price) {
   const js = [];
   await page.evaluate(takeChangeWork);
+  await page.evaluate(takeStorageWrites);
   const { total } = await traceRendering(page, async () => {
     for (let c = 0; c < CHANGES; c += 1) {
       const { key, testId } = harness.target(N, c);
@@ -129,7 +162,16 @@ async function perChange(page, harness, admin, price) {
       js.push(...(await page.evaluate(takeChangeWork)));
     }
   });
-  return { listJs: median(js), rendering: total / CHANGES };
+  // The kept copy is written a few seconds after a change: wait for the last change's write.
+  await sleep(KEPT_WRITE_WAIT_MS);
+  const writes = await page.evaluate(takeStorageWrites);
+  return {
+    listJs: median(js),
+    rendering: total / CHANGES,
+    storageWrites: writes.reduce((a, b) => a + b, 0) / CHANGES,
+    storageWriteCount: writes.length,
+    storageWriteLongest: writes.length ? Math.max(...writes) : 0,
+  };
 }
 
 async function measureRate(side, rate, sessions, price) {
@@ -175,7 +217,11 @@ async function floorAt(browser, rate) {
 export async function runThrottled(sides, openSize) {
   const sessions = new Map();
   const opened = [];
-  for (const s of sides) opened.push({ ...s, ...(await openSize(s.stack, N, s.harness)), rows: [] });
+  for (const s of sides) {
+    const side = { ...s, ...(await openSize(s.stack, N, s.harness)), rows: [] };
+    await side.page.addInitScript(recordStorageWrites);
+    opened.push(side);
+  }
   const floor = new Map();
   // The unthrottled busy loop, the 1x of every rate's check.
   const base = new Map();
@@ -215,6 +261,7 @@ export function throttledTable({ sides, floor }) {
     line('list JS per live change (ms, median)', (r) => fmt(r.listJs, 2)),
     line('rendering per live change (ms, mean)', (r) => fmt(r.rendering, 2)),
     line('main thread per live change: JS + rendering (ms)', (r) => fmt(r.listJs + r.rendering, 2), '≤ 1.5 × floor'),
+    line('kept copy: storage writes per live change (ms, mean) / writes / longest (ms)', (r) => `${fmt(r.storageWrites, 2)} / ${r.storageWriteCount} / ${fmt(r.storageWriteLongest, 2)}`),
     line('floor: rendering per text change, 50 cards, same throttle (ms)', (_, rate) => fmt(floor.get(rate), 2)),
     line('main thread per change ÷ floor', (r, rate) => fmt((r.listJs + r.rendering) / floor.get(rate), 2), '≤ 1.5'),
     line('office page: first open (ms)', (r) => fmt(r.firstOpen), '≤ 200'),
