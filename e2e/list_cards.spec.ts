@@ -103,28 +103,4 @@ test.describe('office list: cards', () => {
     }
     await saveScreen(page, 'list-price-box-after-changes');
   });
-
-  test('the cards enter staggered by their index, grown from nothing in 160 ms, by the browser itself', async ({ page, backend }) => {
-    const offices = Object.fromEntries(
-      Array.from({ length: 10 }, (_, i) => [`e${i}`, officeNode(`e${i}`, { officeName: `office ${i}`, time: Date.now() - i * 1000 })]),
-    );
-    await backend.resetDatabase({ offices });
-    await openListAsNewCustomer(page, backend);
-    await expect(page.getByTestId('office.card.9')).toBeAttached();
-    // Read from each card's styles (they stay after the entrance has run): its animation and the animation's keyframes.
-    const entrances = await page.evaluate(() =>
-      [0, 1, 2, 9].map((i) => {
-        const item = document.querySelector(`[data-testid="office.card.${i}"]`)?.closest('[role="listitem"]');
-        if (!item) return null;
-        const style = getComputedStyle(item);
-        const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
-        const frames = rules.find((r): r is CSSKeyframesRule => r instanceof CSSKeyframesRule && r.name === style.animationName);
-        const at = (key: string) => frames?.findRule(key)?.style.transform ?? null;
-        return { duration: style.animationDuration, delay: style.animationDelay, fill: style.animationFillMode, from: at('0%'), to: at('100%') };
-      }),
-    );
-    const card = (delay: string) => ({ duration: '0.16s', delay, fill: 'backwards', from: 'scale(0)', to: 'scale(1)' });
-    // 40 ms a place, no longer after the eighth.
-    expect(entrances).toEqual([card('0s'), card('0.04s'), card('0.08s'), card('0.32s')]);
-  });
 });

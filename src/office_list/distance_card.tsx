@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { linkProps } from '../a11y/roles';
@@ -10,7 +10,7 @@ import { lastUpdateLabel } from '../rules/last_update';
 import { listText } from './strings';
 import { AgeMarks, staleStyle } from './card_freshness';
 import { useMinuteClock } from '../components/minute_clock';
-import { EntranceView, useEntrance } from './entrance';
+import { useEntrance } from './entrance';
 import { FavoriteCount, FavoriteHeart } from './heart';
 import { Icon, PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
@@ -44,7 +44,7 @@ export const DistanceCard = memo(function DistanceCard({
   const dimmed = staleStyle(office, now, scheme);
   const distanceText = listText('distancePrefix') + kilometresText(distance) + listText('distanceSuffix');
   return (
-    <EntranceView style={[styles.card, entrance]} role="listitem">
+    <Animated.View style={[styles.card, entrance]} role="listitem">
       {/*
         Three neighbours, not a link inside a link: the card's upper part and
         its marks open the office, the distance row between them its map. A
@@ -105,7 +105,7 @@ export const DistanceCard = memo(function DistanceCard({
         <View style={{ width: 5 }} />
         <FavoriteCount style={styles.count} testID={`${id}.count`} count={favoriteCount(office)} />
       </Pressable>
-    </EntranceView>
+    </Animated.View>
   );
 });
 

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { ENTRANCE_MS, entranceDelay } from './entrance_timing';
+export const ENTRANCE_MS = 160;
+// The stagger grows with the index but stops growing after the first screenful,
+// so a card scrolled to far down the list does not wait seconds to appear.
+const STAGGER_MS = 40;
+const STAGGER_CAP = 8;
 
-export { ENTRANCE_MS, entranceDelay };
-
-/** The view that runs a card's entrance: its style takes the animated values. */
-export const EntranceView = Animated.View;
+export function entranceDelay(index: number): number {
+  return Math.min(Math.max(index, 0), STAGGER_CAP) * STAGGER_MS;
+}
 
 /** Grows the card from zero to full size (and slides it up by `offsetY`) once, when it is first built. */
 export function useEntrance(index: number, offsetY = 0) {

@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactNode, useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { OfficeDetails } from '../models/office_details_model';
 import { useScheme } from '../a11y/appearance';
@@ -10,7 +10,7 @@ import { AgeTexts, ChangeFlash, dimmedUnless, MoveArrow, PriceMovesContext } fro
 import type { MoveWatch } from './change_flash_style';
 import { isFresh, relativeAge } from './freshness';
 import { useMinuteClock } from '../components/minute_clock';
-import { EntranceView, useEntrance } from './entrance';
+import { useEntrance } from './entrance';
 import { FavoriteButton, FavoriteCount } from './heart';
 import { PinIcon } from '../components/icons';
 import { SharedText } from '../components/shared_element';
@@ -65,9 +65,9 @@ const countOf = (o: OfficeDetails) => favoriteCount(o);
 const Frame = memo(function Frame({ index, children }: { index: number; children: ReactNode }) {
   const entrance = useEntrance(index);
   return (
-    <EntranceView style={[styles.card, entrance]} role="listitem">
+    <Animated.View style={[styles.card, entrance]} role="listitem">
       {children}
-    </EntranceView>
+    </Animated.View>
   );
 });
 
