@@ -7,6 +7,7 @@
 // harness; its ports sit 500 above this run's. Without it only this
 // checkout's figures are printed.
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -22,8 +23,12 @@ export async function startBaseline({ offset }) {
   const harnessFile = path.join(dir, 'bench', 'harness.mjs');
   if (!existsSync(harnessFile)) throw new Error(`BENCH_BASELINE=${dir} has no bench/harness.mjs`);
   const harness = await import(pathToFileURL(harnessFile).href);
-  const stack = await harness.startStack({ offset: offset + BASELINE_PORT_SHIFT, sourceMaps: true });
-  return { dir, harness, stack, exportDir: path.join(dir, 'dist-bench') };
+  // Its web build goes outside that checkout, into a folder of this run's port
+  // offset: several runs may share one baseline checkout, and each export
+  // empties its folder first.
+  const exportDir = path.join(os.tmpdir(), `qm-bench-baseline-${offset}`);
+  const stack = await harness.startStack({ offset: offset + BASELINE_PORT_SHIFT, sourceMaps: true, outDir: path.relative(dir, exportDir) });
+  return { dir, harness, stack, exportDir };
 }
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;

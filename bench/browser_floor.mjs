@@ -64,10 +64,11 @@ async function writeToFrame([count, cards, gap, fading]) {
   return times;
 }
 
-async function measureCards(browser, cards) {
+async function measureCards(browser, cards, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.setContent(pageHtml(cards));
     await page.waitForTimeout(500);
     const { total, byEvent } = await traceRendering(page, async () => {
@@ -94,10 +95,10 @@ async function measureCards(browser, cards) {
   }
 }
 
-/** The floor's figures for a page of one card and of a screenful and more (the list keeps a window of cards around the screen). */
-export async function measureBrowserFloor(browser, sizes = [1, 50]) {
+/** The floor's figures for a page of one card and of a screenful and more (the list keeps a window of cards around the screen); `cpuRate` throttles its page's CPU. */
+export async function measureBrowserFloor(browser, sizes = [1, 50], { cpuRate = 1 } = {}) {
   const rows = [];
-  for (const cards of sizes) rows.push(await measureCards(browser, cards));
+  for (const cards of sizes) rows.push(await measureCards(browser, cards, cpuRate));
   return rows;
 }
 

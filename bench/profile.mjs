@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { armCardWait, awaitCard, bareSeen } from './page_probes.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from './harness.mjs';
+import { pageMainThread } from './rendering.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const n = Number(process.env.BENCH_N || 5000);
@@ -60,8 +61,8 @@ function selfTimes(profile, where) {
 }
 
 /** Top-level main-thread trace events (by name), summed in ms. */
-function timeline(events) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+function timeline(events, marker) {
+  const main = pageMainThread(events, marker);
   const sums = new Map();
   // Whole tasks: what Chrome's TaskDuration counts.
   const tasks = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
@@ -82,6 +83,9 @@ async function profileChanges(page, admin, where, { withCard }) {
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  // The page's own main thread, told by a mark it makes (the trace holds every page's).
+  const marker = `qm.trace.${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((m) => console.timeStamp(m), marker);
   await cdp.send('Profiler.start');
   let price = withCard ? 5000 : 7000;
   for (let c = 0; c < changes; c += 1) {
@@ -101,7 +105,7 @@ async function profileChanges(page, admin, where, { withCard }) {
   if (process.env.BENCH_TRACE_DIR) {
     writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `trace-${withCard ? 'list' : 'bare'}.json`), JSON.stringify(events));
   }
-  return { ...selfTimes(profile, where), timeline: timeline(events) };
+  return { ...selfTimes(profile, where), timeline: timeline(events, marker) };
 }
 
 const ms = (v) => (v / changes).toFixed(2).padStart(8);

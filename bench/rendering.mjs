@@ -9,18 +9,21 @@ export const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Pai
  */
 export async function traceRendering(page, work) {
   const cdp = await page.context().newCDPSession(page);
+  const marker = `qm.trace.${Math.random().toString(36).slice(2)}`;
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
   try {
+    // A mark made on the page's own main thread: the trace holds every page of the browser.
+    await page.evaluate((m) => console.timeStamp(m), marker);
     await work();
   } finally {
     await cdp.send('Tracing.end');
     await done;
     await cdp.detach();
   }
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const main = pageMainThread(events, marker);
   const byEvent = new Map();
   let total = 0;
   for (const e of events) {
@@ -29,4 +32,15 @@ export async function traceRendering(page, work) {
     byEvent.set(e.name, (byEvent.get(e.name) ?? 0) + e.dur / 1000);
   }
   return { total, byEvent };
+}
+
+/**
+ * The main thread of the page that made the `console.timeStamp(marker)` mark
+ * (its pid and tid): a browser-wide trace holds a renderer main thread for
+ * every page, and the first one named is not necessarily this page's. Null
+ * when the mark is not in the trace.
+ */
+export function pageMainThread(events, marker) {
+  const mark = events.find((e) => e.name === 'TimeStamp' && (e.args?.data?.message === marker || e.args?.data?.name === marker));
+  return mark ? { pid: mark.pid, tid: mark.tid } : null;
 }

@@ -24,6 +24,9 @@
 //      heap at 1,000 offices x 100,000 customers and 5,000 x 1,000,000, through the
 //      derived office feed and through the direct-feed setting; a stranger's mark;
 //      the extra delay of the feed function's hop.
+//   9. a slower phone (bench/throttled.mjs): at 1,000 offices under CPU throttling at 1x, 4x and 6x
+//      (checked with a busy loop), reload, live change, office page opens and scrolling, before
+//      beside after, and the floor under the same throttle (BENCH_THROTTLE=0 leaves it out).
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none), BENCH_CHANGES=50 and
 //   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size;
 //   BENCH_LOOKUP_MS=150 how long the start-up's second series holds the account look-up (0: no second series);
@@ -45,6 +48,7 @@ import { projectRoot } from '../backend/local_backend.mjs';
 import { runScaleBench, scaleTable } from '../bench/scale.mjs';
 import { headline, headlineTable, sizeReport, startBaseline, startupTable } from '../bench/before_after.mjs';
 import { LOOKUP_DELAY_MS, reloadToFirstCard } from '../bench/startup.mjs';
+import { runThrottled, THROTTLE_RATES, throttledTable } from '../bench/throttled.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number).filter((n) => n > 0);
@@ -284,6 +288,18 @@ async function main() {
             key: 'startupRemoteAuth',
             title: `Reload to first card with the account look-up held ${LOOKUP_DELAY_MS} ms (the cloud service is across the network; the emulator answers at once)`,
           })
+        : null,
+      // The same list on a slower CPU, before beside after (BENCH_THROTTLE=0 leaves it out).
+      THROTTLE_RATES.length > 0
+        ? throttledTable(
+            await runThrottled(
+              [
+                ...(baseline ? [{ label: 'before', stack: baseline.stack, harness: baseline.harness }] : []),
+                { label: baseline ? 'after' : 'now', stack, harness: currentHarness },
+              ],
+              openSize,
+            ),
+          )
         : null,
       // What the browser itself takes for a changed text on a static page (BENCH_FLOOR=0 leaves it out).
       process.env.BENCH_FLOOR !== '0' ? browserFloorTable(await measureBrowserFloor(stack.browser)) : null,
