@@ -13,7 +13,7 @@ import {
   CUSTOMER_DEVICES,
   decodeAlert,
   fires,
-  governorateOf,
+  governorateKeysOf,
   indexedAlert,
   indexEntries,
   inScope,
@@ -22,7 +22,6 @@ import {
   officeAt,
   type OfficeAt,
   type PriceMove,
-  safeKey,
 } from './alerts_rule';
 import { asMap, type Updates } from './json';
 import { OFFICE_CUSTOMERS, OFFICES } from './layout';
@@ -36,9 +35,8 @@ export interface AlertWrite {
 
 /**
  * Keeps the index in step with one alert: its old entries off, its new ones
- * on, and each governorate's count of alerts (a price change reads only the
- * names with alerts, never every alert). Written from the alert as it stands,
- * so a late delivery still leaves the latest.
+ * on. Written from the alert as it stands, so a late delivery still leaves
+ * the latest.
  */
 export async function keepAlertIndex(store: AlertStore, { uid, alertId, before }: AlertWrite): Promise<Updates> {
   const current = decodeAlert(await store.read(`customerAlerts/${uid}/${alertId}`));
@@ -47,17 +45,6 @@ export async function keepAlertIndex(store: AlertStore, { uid, alertId, before }
   const updates: Updates = {};
   for (const path of Object.keys(old)) updates[path] = null;
   Object.assign(updates, fresh);
-  const was = governorateOf(decodeAlert(before));
-  const now = governorateOf(current);
-  if (was !== now) {
-    const count = (name: string, by: number) =>
-      store.transaction(`${ALERT_INDEX}/governorates/${name}`, (n) => {
-        const next = (typeof n === 'number' ? n : 0) + by;
-        return next > 0 ? next : null;
-      });
-    if (was !== null) await count(was, -1);
-    if (now !== null) await count(now, 1);
-  }
   if (Object.keys(updates).length > 0) await store.update(updates);
   return updates;
 }
@@ -100,11 +87,9 @@ async function candidatesFor(store: AlertStore, office: OfficeAt): Promise<{ fou
       .map(indexedAlert)
       .filter((e): e is FiredAlert => e !== null);
   const byOffice = store.read(`${ALERT_INDEX}/office/${office.officeId}`).then(entries);
-  const byGovernorate = store.read(`${ALERT_INDEX}/governorates`).then(async (names) => {
-    const held = Object.keys(asMap(names) ?? {}).filter((name) => safeKey(name) && office.city.includes(name));
-    const lists = await Promise.all(held.map((name) => store.read(`${ALERT_INDEX}/governorate/${name}`).then(entries)));
-    return lists.flat();
-  });
+  const byGovernorate = Promise.all(
+    governorateKeysOf(office.city).map((name) => store.read(`${ALERT_INDEX}/governorate/${name}`).then(entries)),
+  ).then((lists) => lists.flat());
   const byPlace =
     office.lat !== null && office.lng !== null ? store.read(`${ALERT_INDEX}/near/${cellOf(office.lat, office.lng)}`).then(entries) : Promise.resolve([]);
   const marked = new Set(Object.keys(asMap(await store.read(`${OFFICE_CUSTOMERS}/${office.officeId}`)) ?? {}));

@@ -4,6 +4,7 @@ import {
   cellsAround,
   decodeAlert,
   fires,
+  governorateKeysOf,
   indexEntries,
   inScope,
   mayResend,
@@ -74,6 +75,18 @@ describe('scopes', () => {
     ['near: an office with no position', sell(1460, { scope: 'near', lat: 33.32, lng: 44.37, km: 50 }), unplaced, false, false],
   ])('%s', (_label, rule, office, marked, expected) => {
     expect(inScope(rule, office, marked)).toBe(expected);
+  });
+
+  it.each([
+    ['بغداد - الكرادة', 'بغداد', true],
+    ['ذي قار - الناصرية', 'ذي قار', true],
+    ['محافظة البصرة', 'البصرة', true],
+    ['النجف الاشرف', 'النجف', true],
+    ['البصرة', 'بغداد', false],
+    // Part of a word is not the name.
+    ['الكوتية', 'الكوت', false],
+  ])('the city "%s" looks up the governorate "%s": %s', (city, name, found) => {
+    expect(governorateKeysOf(city).includes(name)).toBe(found);
   });
 
   it('files a near alert in every map cell its circle touches, the office cell among them', () => {

@@ -148,8 +148,8 @@ export function inScope(rule: AlertRule, office: OfficeAt, marked: boolean): boo
     case 'favorites':
       return marked;
     case 'governorate':
-      // As the list's governorate filter: the name looked for inside the city.
-      return rule.governorate !== undefined && office.city.includes(rule.governorate);
+      // The name as whole words of the city (the index reads no other).
+      return rule.governorate !== undefined && governorateKeysOf(office.city).includes(rule.governorate);
     case 'near':
       return office.lat !== null && office.lng !== null && distanceKm(rule.lat!, rule.lng!, office.lat, office.lng) <= rule.km!;
   }
@@ -223,8 +223,23 @@ export function indexEntries(uid: string, alertId: string, rule: AlertRule | nul
   }
 }
 
-/** The governorate an alert is filed under, if any (the index counts each name's alerts). */
-export const governorateOf = (rule: AlertRule | null) => (rule?.on && rule.scope === 'governorate' && safeKey(rule.governorate!) ? rule.governorate! : null);
+/** Longest governorate name, in words ("ذي قار", "صلاح الدين"), with room to spare. */
+const MAX_NAME_WORDS = 3;
+
+/**
+ * The governorate names a price change of an office in `city` looks up in the
+ * index: every run of up to three of its words ("بغداد - الكرادة" gives
+ * "بغداد", "الكرادة", ...), so a governorate's alerts are read when its name
+ * stands in the city as whole words, and no other name's are.
+ */
+export function governorateKeysOf(city: string): string[] {
+  const words = city.split(/\s+/).filter((w) => w.length > 0);
+  const keys = new Set<string>();
+  for (let i = 0; i < words.length; i += 1) {
+    for (let n = 1; n <= MAX_NAME_WORDS && i + n <= words.length; n += 1) keys.add(words.slice(i, i + n).join(' '));
+  }
+  return [...keys].filter(safeKey);
+}
 
 /** An index entry read back: the alert and whose it is. */
 export function indexedAlert(value: unknown): { uid: string; alertId: string; rule: AlertRule } | null {
