@@ -34,6 +34,8 @@ export interface LocalFunctionsOptions {
   messenger?: Messenger;
   /** The recording transport's file of sent messages, one JSON line each (for the browser tests). */
   messagesFile?: string;
+  /** The recording transport's line per message; `log` by default. */
+  messageLog?: (line: string) => void;
 }
 
 let appCount = 0;
@@ -69,6 +71,7 @@ export async function startLocalFunctions({
   log = () => undefined,
   messenger = undefined,
   messagesFile,
+  messageLog,
 }: LocalFunctionsOptions): Promise<LocalFunctions> {
   appCount += 1;
   const app: App = initializeApp({ databaseURL, projectId }, `local-functions-${appCount}-${process.pid}`);
@@ -76,7 +79,7 @@ export async function startLocalFunctions({
   const store = alertStore(db);
   const offices = db.ref(OFFICES);
   const alerts = db.ref(CUSTOMER_ALERTS);
-  const transport = messenger ?? recordingMessenger({ log, file: messagesFile });
+  const transport = messenger ?? recordingMessenger({ log: messageLog ?? log, file: messagesFile });
 
   const previous = new Map<string, unknown>();
   const queues = new Map<string, Promise<void>>();
