@@ -1,6 +1,7 @@
 // The screens pushed over the root page. Phone builds (and the component
 // tests) take them as they are; web builds load each one's code when it is
 // first shown (screens.web.tsx).
+export { AlertsPage } from './pages/alerts_page';
 export { ComparePricesPage } from './office_list/compare_prices_page';
 export { Costumer_office_page } from './pages/costumer_office_page';
 export { GMap } from './pages/locationPage';

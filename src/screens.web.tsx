@@ -2,6 +2,7 @@
 // download holds only the frame and the root page's own screen.
 import { onDemand } from './on_demand';
 
+export const AlertsPage = onDemand(() => import('./pages/alerts_page').then((m) => m.AlertsPage)).Screen;
 export const ComparePricesPage = onDemand(() =>
   import('./office_list/compare_prices_page').then((m) => m.ComparePricesPage),
 ).Screen;
