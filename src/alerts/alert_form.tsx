@@ -17,7 +17,7 @@ function Choice({ label, chosen, onPress, testID }: { label: string; chosen: boo
       onPress={onPress}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.choice, chosen ? { backgroundColor: bar, borderColor: bar } : null]}
     >
       <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{label}</Text>

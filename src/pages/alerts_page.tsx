@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AlertForm } from '../alerts/alert_form';
 import {
@@ -121,17 +121,20 @@ export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
             >
               <Text style={styles.edit}>{alertsText('edit')}</Text>
             </Pressable>
-            <View style={styles.switchBox}>
+            <Pressable
+              style={styles.switchBox}
+              onPress={() => {
+                if (uid) void switchAlert(database, uid, id, !rule.on);
+              }}
+              accessibilityRole="switch"
+              aria-checked={rule.on}
+              testID={`alerts.item.${id}.on`}
+            >
               <Text style={styles.on}>{alertsText('on')}</Text>
-              <Switch
-                value={rule.on}
-                onValueChange={(on) => {
-                  if (uid) void switchAlert(database, uid, id, on);
-                }}
-                accessibilityLabel={alertsText('on')}
-                testID={`alerts.item.${id}.on`}
-              />
-            </View>
+              <View style={[styles.track, { backgroundColor: rule.on ? theme.primary : palette.grey600 }]}>
+                <View style={[styles.knob, rule.on ? styles.knobOn : null]} />
+              </View>
+            </Pressable>
           </View>
         </View>
       ))}
@@ -164,8 +167,11 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   remove: { color: palette.red800, fontSize: 15, padding: 4 },
   edit: { color: theme.primaryDark, fontSize: 15, padding: 4 },
-  switchBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  switchBox: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   on: { fontSize: 14, color: palette.grey800 },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
+  knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.white },
+  knobOn: { alignSelf: 'flex-end' },
   logHeading: { fontSize: 17, fontWeight: 'bold', textAlign: 'right', marginHorizontal: 12, marginTop: 16, marginBottom: 4 },
   when: { fontSize: 13, color: palette.grey700, textAlign: 'right', marginTop: 4 },
   end: { height: 80 },
