@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { ref, update } from 'firebase/database';
 
 import { alertsStrings } from '../src/alerts/strings';
+import { axeFindings, blocking, contrastFaults, contrastPairs, unnamedPressables } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { officeNode, openListAsNewCustomer } from './support/list_helpers';
 import { saveScreen } from './support/screens';
@@ -108,6 +109,13 @@ test.describe('price alerts @derived-feed', () => {
     await toggle.click();
     await expect(toggle).not.toBeChecked();
     await saveScreen(page, 'alerts_screen', { fullPage: true });
+    // Read by assistive technology as the other screens are, the form open over an alert.
+    await page.getByTestId('alerts.new').click();
+    await page.getByTestId('alerts.form.scope.governorate').click();
+    expect(blocking(await axeFindings(page), false)).toEqual([]);
+    expect(await unnamedPressables(page)).toEqual([]);
+    expect(contrastFaults(await contrastPairs(page))).toEqual([]);
+    await page.getByTestId('alerts.form.cancel').click();
     // After a reload the screen loads cold at its address, with what is stored.
     await page.reload();
     await expect(page.getByTestId('alerts.item.a0.on')).not.toBeChecked();

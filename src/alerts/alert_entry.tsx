@@ -2,21 +2,24 @@
 // office's page, a bell beside the summary strip's best price.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
 import { Icon } from '../components/icons';
 import { Text } from '../components/text';
 import { palette, theme } from '../theme';
 import { alertsText } from './strings';
 
 export function AlertOfficeButton({ onPress }: { onPress: () => void }) {
+  const { greenStrong } = useScheme();
   return (
     <Pressable style={styles.line} onPress={onPress} testID="office.alert" accessibilityRole="button">
-      <Icon name="bellAdd" size={20} color={theme.primaryDark} />
-      <Text style={styles.lineText}>{alertsText('fromOfficePage')}</Text>
+      <Icon name="bellAdd" size={20} color={greenStrong} />
+      <Text style={[styles.lineText, { color: greenStrong }]}>{alertsText('fromOfficePage')}</Text>
     </Pressable>
   );
 }
 
 export function AlertBell({ onPress }: { onPress: () => void }) {
+  const { greenStrong } = useScheme();
   return (
     <Pressable
       style={styles.bell}
@@ -26,7 +29,7 @@ export function AlertBell({ onPress }: { onPress: () => void }) {
       accessibilityLabel={alertsText('fromSummary')}
       hitSlop={6}
     >
-      <Icon name="bellAdd" size={20} color={theme.primaryDark} />
+      <Icon name="bellAdd" size={20} color={greenStrong} />
     </Pressable>
   );
 }
@@ -45,6 +48,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.primaryLight,
   },
-  lineText: { fontSize: 16, color: theme.primaryDark },
+  lineText: { fontSize: 16 },
   bell: { justifyContent: 'center', paddingHorizontal: 2 },
 });

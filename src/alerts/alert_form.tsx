@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useScheme } from '../a11y/appearance';
 import { Text } from '../components/text';
 import { GOVERNORATES, ALL_GOVERNORATES } from '../office_list/governorates';
-import { palette, theme } from '../theme';
+import { palette } from '../theme';
 import type { AlertDraft, AlertKind, AlertScope } from './alert_rules';
 import { alertsText } from './strings';
 
@@ -11,14 +11,14 @@ const KINDS: readonly AlertKind[] = ['sellAtOrBelow', 'buyAtOrAbove', 'priceChan
 const NAMED_GOVERNORATES = GOVERNORATES.filter((g) => g !== ALL_GOVERNORATES);
 
 function Choice({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
-  const { bar } = useScheme();
+  const { greenStrong } = useScheme();
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="radio"
       aria-checked={chosen}
-      style={[styles.choice, chosen ? { backgroundColor: bar, borderColor: bar } : null]}
+      style={[styles.choice, chosen ? { backgroundColor: greenStrong, borderColor: greenStrong } : null]}
     >
       <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{label}</Text>
     </Pressable>
@@ -45,6 +45,7 @@ export function AlertForm({
   problem: string | null;
   editing: boolean;
 }) {
+  const scheme = useScheme();
   const scopes: AlertScope[] = [...(draft.officeId ? (['office'] as const) : []), 'favorites', 'governorate', 'near'];
   const set = (part: Partial<AlertDraft>) => onChange({ ...draft, ...part });
   return (
@@ -102,15 +103,15 @@ export function AlertForm({
         </>
       ) : null}
       {problem ? (
-        <Text style={styles.problem} testID="alerts.form.problem" accessibilityLiveRegion="polite">
+        <Text style={[styles.problem, { color: scheme.errorOnBacking }]} testID="alerts.form.problem" accessibilityLiveRegion="polite">
           {problem}
         </Text>
       ) : null}
       <View style={styles.buttons}>
         <Pressable onPress={onCancel} style={styles.button} testID="alerts.form.cancel" accessibilityRole="button">
-          <Text style={styles.buttonText}>{alertsText('cancel')}</Text>
+          <Text style={[styles.buttonText, { color: scheme.greenStrong }]}>{alertsText('cancel')}</Text>
         </Pressable>
-        <Pressable onPress={onSave} style={[styles.button, styles.save]} testID="alerts.form.save" accessibilityRole="button">
+        <Pressable onPress={onSave} style={[styles.button, { backgroundColor: scheme.greenStrong }]} testID="alerts.form.save" accessibilityRole="button">
           <Text style={[styles.buttonText, styles.saveText]}>{alertsText('save')}</Text>
         </Pressable>
       </View>
@@ -128,10 +129,9 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 14, color: palette.black },
   chosenText: { color: palette.white },
   input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, fontSize: 16, textAlign: 'right' },
-  problem: { color: palette.red800, textAlign: 'right', marginTop: 8 },
+  problem: { textAlign: 'right', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-start', gap: 8, marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
-  buttonText: { fontSize: 16, color: theme.primaryDark },
-  save: { backgroundColor: theme.primary },
+  buttonText: { fontSize: 16 },
   saveText: { color: palette.white },
 });

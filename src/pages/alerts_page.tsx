@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScheme } from '../a11y/appearance';
 import { AlertForm } from '../alerts/alert_form';
 import {
   type AlertDraft,
@@ -20,7 +21,7 @@ import { Text } from '../components/text';
 import type { RootStackParamList, ScreenProps } from '../navigation';
 import { formatFull } from '../rules/last_update';
 import { useServices } from '../services/services';
-import { palette, theme } from '../theme';
+import { palette } from '../theme';
 
 /** A new alert's draft from what the opening screen handed over. */
 export function draftFrom(params: RootStackParamList['Alerts']): AlertDraft | null {
@@ -48,6 +49,7 @@ const BLANK: AlertDraft = { kind: 'sellAtOrBelow', price: '', scope: 'favorites'
  */
 export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
   const { database, location } = useServices();
+  const scheme = useScheme();
   const { uid, alerts, log } = useCustomerAlerts();
   const [form, setForm] = useState<{ slot: AlertSlot | null; draft: AlertDraft } | null>(() => {
     const draft = draftFrom(route.params);
@@ -94,7 +96,7 @@ export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
           {alertsText('full')}
         </Text>
       ) : (
-        <Pressable style={styles.add} onPress={() => setForm({ slot: null, draft: BLANK })} testID="alerts.new" accessibilityRole="button">
+        <Pressable style={[styles.add, { backgroundColor: scheme.greenStrong }]} onPress={() => setForm({ slot: null, draft: BLANK })} testID="alerts.new" accessibilityRole="button">
           <Text style={styles.addText}>{alertsText('newAlert')}</Text>
         </Pressable>
       )}
@@ -112,14 +114,14 @@ export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
             <Pressable onPress={() => {
                 if (uid) void removeAlert(database, uid, id);
               }} testID={`alerts.item.${id}.remove`} accessibilityRole="button">
-              <Text style={styles.remove}>{alertsText('remove')}</Text>
+              <Text style={[styles.remove, { color: scheme.errorOnBacking }]}>{alertsText('remove')}</Text>
             </Pressable>
             <Pressable
               onPress={() => setForm({ slot: id, draft: draftOfRule(rule) })}
               testID={`alerts.item.${id}.edit`}
               accessibilityRole="button"
             >
-              <Text style={styles.edit}>{alertsText('edit')}</Text>
+              <Text style={[styles.edit, { color: scheme.greenStrong }]}>{alertsText('edit')}</Text>
             </Pressable>
             <Pressable
               style={styles.switchBox}
@@ -131,7 +133,7 @@ export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
               testID={`alerts.item.${id}.on`}
             >
               <Text style={styles.on}>{alertsText('on')}</Text>
-              <View style={[styles.track, { backgroundColor: rule.on ? theme.primary : palette.grey600 }]}>
+              <View style={[styles.track, { backgroundColor: rule.on ? scheme.greenStrong : palette.grey600 }]}>
                 <View style={[styles.knob, rule.on ? styles.knobOn : null]} />
               </View>
             </Pressable>
@@ -159,14 +161,14 @@ export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.grey100 },
-  add: { margin: 8, padding: 12, borderRadius: 6, backgroundColor: theme.primary, alignItems: 'center' },
+  add: { margin: 8, padding: 12, borderRadius: 6, alignItems: 'center' },
   addText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   note: { textAlign: 'center', color: palette.grey700, margin: 12, fontSize: 15 },
   card: { backgroundColor: palette.white, marginHorizontal: 8, marginVertical: 4, padding: 12, borderRadius: 6, elevation: 1 },
   describe: { fontSize: 16, textAlign: 'right', color: palette.black },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  remove: { color: palette.red800, fontSize: 15, padding: 4 },
-  edit: { color: theme.primaryDark, fontSize: 15, padding: 4 },
+  remove: { fontSize: 15, padding: 4 },
+  edit: { fontSize: 15, padding: 4 },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   on: { fontSize: 14, color: palette.grey800 },
   track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
