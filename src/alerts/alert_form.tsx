@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { Text } from '../components/text';
@@ -83,11 +83,11 @@ export function AlertForm({
         ))}
       </View>
       {draft.scope === 'governorate' ? (
-        <ScrollView horizontal style={styles.governorates} contentContainerStyle={styles.row}>
+        <View style={[styles.row, styles.governorates]}>
           {NAMED_GOVERNORATES.map((g, i) => (
             <Choice key={g} label={g} chosen={draft.governorate === g} onPress={() => set({ governorate: g })} testID={`alerts.form.governorate.${i}`} />
           ))}
-        </ScrollView>
+        </View>
       ) : null}
       {draft.scope === 'near' ? (
         <>
