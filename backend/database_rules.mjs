@@ -16,6 +16,29 @@ const MARK_MATCHES_LIST =
 const LIST_MATCHES_MARK =
   "auth != null && auth.uid === $uid && (newData.exists() ? newData.parent().parent().parent().child('offices').child($officeId).child('favorite').child($uid).val() === true : !newData.parent().parent().parent().child('offices').child($officeId).child('favorite').child($uid).exists())";
 
+const OWN = 'auth != null && auth.uid === $uid';
+const number = (min, max) => ({ '.validate': `newData.isNumber() && newData.val() >= ${min} && newData.val() <= ${max}` });
+// A customer's price alerts: ten fixed slots (a0..a9), so the cap is the rules' own.
+const ALERT = {
+  '.validate':
+    "$alertId.matches(/^a[0-9]$/) && newData.hasChildren(['kind', 'scope', 'on']) && " +
+    "(newData.child('kind').val() === 'priceChange' || newData.hasChild('price')) && " +
+    "(newData.child('scope').val() !== 'office' || newData.hasChild('officeId')) && " +
+    "(newData.child('scope').val() !== 'governorate' || newData.hasChild('governorate')) && " +
+    "(newData.child('scope').val() !== 'near' || newData.hasChildren(['lat', 'lng', 'km']))",
+  kind: { '.validate': 'newData.isString() && newData.val().matches(/^(sellAtOrBelow|buyAtOrAbove|priceChange)$/)' },
+  price: { '.validate': 'newData.isNumber() && newData.val() > 0 && newData.val() <= 1000000' },
+  scope: { '.validate': 'newData.isString() && newData.val().matches(/^(office|favorites|governorate|near)$/)' },
+  officeId: { '.validate': 'newData.isString() && newData.val().length >= 1 && newData.val().length <= 128 && !newData.val().matches(/[.$#\\[\\]\\/]/)' },
+  officeName: { '.validate': 'newData.isString() && newData.val().length <= 200' },
+  governorate: { '.validate': 'newData.isString() && newData.val().length >= 1 && newData.val().length <= 100 && !newData.val().matches(/[.$#\\[\\]\\/]/)' },
+  lat: number(-90, 90),
+  lng: number(-180, 180),
+  km: { '.validate': 'newData.isNumber() && newData.val() > 0 && newData.val() <= 50' },
+  on: { '.validate': 'newData.isBoolean()' },
+  $other: { '.validate': false },
+};
+
 const text = (max) => ({ '.validate': `newData.isString() && newData.val().length <= ${max}` });
 const price = { '.validate': 'newData.isString() && newData.val().length <= 12 && newData.val().matches(/^[0-9]+(\\.[0-9]+)?$/)' };
 
@@ -69,6 +92,18 @@ export function databaseRules(feed) {
       },
       // One office's history at a time (the page's chart), never all of them at once.
       priceHistory: { $officeId: { '.read': 'auth != null' } },
+      // Price alerts: each customer's own rules and device tokens, read and
+      // written by that customer alone; the log of sent alerts is written by
+      // the server functions (and their index and send times are theirs only).
+      customerAlerts: { $uid: { '.read': OWN, '.write': OWN, $alertId: ALERT } },
+      customerDevices: {
+        $uid: {
+          '.read': OWN,
+          '.write': OWN,
+          $token: { '.validate': '$token.length <= 512 && newData.val() === true' },
+        },
+      },
+      customerAlertLog: { $uid: { '.read': OWN } },
     },
   };
 }

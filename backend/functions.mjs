@@ -34,12 +34,16 @@ export function ensureFunctionsBuilt() {
   if (!existsSync(path.join(lib, 'index.js')) || newest(lib) < sources) npm(['run', '--silent', 'build']);
 }
 
-/** Starts the in-process trigger runner against the local database server on `port`. */
-export async function startLocalFunctions(port, { log = () => undefined } = {}) {
+/**
+ * Starts the in-process trigger runner against the local database server on
+ * `port`. Fired alerts go to the recording transport: a line each through
+ * `messageLog` (default `log`), and a JSON line each into `messagesFile` when given.
+ */
+export async function startLocalFunctions(port, { log = () => undefined, messageLog, messagesFile } = {}) {
   ensureFunctionsBuilt();
   const { startLocalFunctions: start } = require(path.join(functionsDir, 'lib', 'local_runner.js'));
   const { PROJECT_ID } = require('./clients.cjs');
-  return start({ databaseURL: `http://127.0.0.1:${port}?ns=${PROJECT_ID}`, projectId: PROJECT_ID, log });
+  return start({ databaseURL: `http://127.0.0.1:${port}?ns=${PROJECT_ID}`, projectId: PROJECT_ID, log, messageLog, messagesFile });
 }
 
 /** The migration, against the local database server on `port`; resolves with its report. */

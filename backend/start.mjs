@@ -119,7 +119,7 @@ async function main() {
   console.log(`Database server:   ${database.url}`);
   console.log(`Seed:              ${seedFile} (feed ${migrated.feedWritten} written, marks ${migrated.marksCopied} copied)`);
   console.log(`                   ${seedTimesLine(shiftMs, values['keep-seed-times'])}`);
-  console.log('Server functions:  office feed and price history, run in this process');
+  console.log('Server functions:  office feed, price history and price alerts, run in this process (each alert message printed as a [functions] line)');
   console.log(`Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   // The rules let an office account publish only once it is on the approved list.
   const portEnv = dbPort === 9000 ? '' : `QM_DB_PORT=${dbPort} `;

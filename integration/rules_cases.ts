@@ -28,6 +28,7 @@
 //   delete its node: only the administrator does.
 
 import seed from '../backend/seed.json';
+import { alertCases, alertFixture } from './alert_rule_cases';
 
 export const UID = {
   officeA: 'officeA0000000000000000000001',
@@ -108,7 +109,7 @@ export type RuleFixture = {
   offices: Record<string, Record<string, unknown>>;
   customerFavorites: Record<string, Record<string, true>>;
   officeFeed: Record<string, Record<string, unknown>>;
-};
+} & ReturnType<typeof alertFixture>;
 
 /**
  * The database every case starts from, at server time `now`: offices A, B and
@@ -126,6 +127,7 @@ export function ruleFixture(now: number): RuleFixture {
     },
     customerFavorites: { [UID.otherCustomer]: { [UID.officeA]: true } },
     officeFeed: { [UID.officeA]: { ...officeRecord(UID.officeA), favoriteCount: 1 } },
+    ...alertFixture(UID.otherCustomer),
   };
 }
 
@@ -166,6 +168,7 @@ export function ruleCases(now: number, feed: FeedSetting = 'officeFeed'): RuleCa
     ...lengthCases,
     ...priceHistoryCases,
     ...signedOutCases,
+    ...alertCases(UID.customer, UID.otherCustomer),
   ];
 }
 

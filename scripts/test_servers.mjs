@@ -5,7 +5,8 @@
 // QM_TEST_SERVERS=1 in the environment of what it runs, so nothing below it
 // starts a second set on the same ports.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startLocalFunctions } from '../backend/functions.mjs';
@@ -84,6 +85,7 @@ export async function startBackend(ports, { chromium = '' } = {}) {
       QM_DB_PORT: String(ports.db),
       QM_WEB_URL: `http://127.0.0.1:${ports.web}`,
       QM_CHROMIUM: chromium,
+      QM_ALERT_MESSAGES: alertMessagesFile(ports),
     };
     return { env, afterRestart, setRules, stop };
   } catch (error) {
@@ -119,6 +121,9 @@ export function webBuildCommand(stage, ports) {
   };
 }
 
+/** Where the browser stages' server functions record the alerts they would send (one JSON line each). */
+export const alertMessagesFile = (ports) => path.join(os.tmpdir(), `quillmere-alert-messages-${ports.db}.jsonl`);
+
 /**
  * Serves one stage's build (and, for the derived feed, runs the server
  * functions, so the browser tests see the database as `npm start` runs it).
@@ -126,8 +131,14 @@ export function webBuildCommand(stage, ports) {
  */
 export async function startWebStage(stage, ports, backend) {
   backend.setRules(stage.rules);
+  if (stage.functions) rmSync(alertMessagesFile(ports), { force: true });
   const functions = stage.functions
-    ? await startLocalFunctions(ports.db, { log: (line) => console.log(`[functions] ${line}`) })
+    ? await startLocalFunctions(ports.db, {
+        log: (line) => console.log(`[functions] ${line}`),
+        // The browser tests read the messages from the file; the output stays quiet.
+        messageLog: () => undefined,
+        messagesFile: alertMessagesFile(ports),
+      })
     : null;
   const reconnect = () => functions?.reconnect();
   backend.afterRestart.add(reconnect);

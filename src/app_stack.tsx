@@ -1,10 +1,11 @@
 import { getHeaderTitle, Header, HeaderBackButton, type HeaderOptions, HeaderTitle } from '@react-navigation/elements';
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useCallback } from 'react';
 import { Platform, View } from 'react-native';
 
 import { ReaderOnlyHeading } from './a11y/reader_only';
+import { alertsText } from './alerts/strings';
 import { landmarkProps } from './a11y/roles';
 import { ScreenFrame } from './a11y/screen_frame';
 import { mapText } from './map/strings';
@@ -14,15 +15,17 @@ import { listText } from './office_list/strings';
 import { useScheme } from './a11y/appearance';
 import { frameDirection } from './a11y/lang';
 import { RootPage } from './pages/root_page';
-import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './pages/screens';
+import { AlertsPage, ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './pages/screens';
 import { useServices } from './services/services';
 import { frameText } from './strings/frame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function RootScreen() {
+function RootScreen({ navigation }: ScreenProps<'Root'>) {
   const { auth } = useServices();
-  return <RootPage auth={auth} />;
+  // A tapped price alert opens its office's page over the root.
+  const openOffice = useCallback((officeKey: string) => navigation.navigate('OfficePage', { officeKey }), [navigation]);
+  return <RootPage auth={auth} onOpenOffice={openOffice} />;
 }
 
 // On the web the header's back button would be named after the screen below
@@ -132,6 +135,7 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
         component={screens.ComparePrices ?? ComparePricesPage}
         options={{ title: listText('finder.compare.title'), headerTitleAlign: 'center' }}
       />
+      <Stack.Screen name="Alerts" component={screens.Alerts ?? AlertsPage} options={{ title: alertsText('title'), headerTitleAlign: 'center' }} />
     </Stack.Navigator>
   );
 }

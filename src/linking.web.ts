@@ -21,6 +21,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       OfficePage: 'office/:officeKey',
       Map: 'office/:officeKey/map',
       ComparePrices: 'compare',
+      Alerts: 'alerts',
       OfficesMap: 'offices-map',
       Privacy: 'privacy',
       Register: 'register',

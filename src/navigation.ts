@@ -21,6 +21,12 @@ export type RootStackParamList = {
    * none is chosen). Absent when opened from its address without one (web).
    */
   ComparePrices: { governorate?: string } | undefined;
+  /**
+   * The customer's price alerts; opened with a new alert's draft from an
+   * office's page (the office and its selling price) or from the summary
+   * strip's best price (the price and the view's governorate).
+   */
+  Alerts: { officeKey?: string; officeName?: string; price?: string; governorate?: string } | undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -5,9 +5,12 @@
 import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { type DataSnapshot, getDatabase } from 'firebase-admin/database';
 
-import { adminStore } from './admin_store';
+import { keepAlertIndex, sendPriceAlerts } from './alerts';
+import { type Messenger, recordingMessenger } from './alerts_messaging';
+import { ALERT_SLOTS, CUSTOMER_ALERTS, priceMoves } from './alerts_rule';
+import { alertStore } from './alerts_store';
 import { handleOfficeWrite, type OfficeWrite } from './handlers';
-import { sameJson } from './json';
+import { asMap, sameJson } from './json';
 import { OFFICES } from './layout';
 
 export interface LocalFunctions {
@@ -27,6 +30,12 @@ export interface LocalFunctionsOptions {
   databaseURL: string;
   projectId?: string;
   log?: (line: string) => void;
+  /** Where fired alerts go; by default a transport that records them (and logs one line each). */
+  messenger?: Messenger;
+  /** The recording transport's file of sent messages, one JSON line each (for the browser tests). */
+  messagesFile?: string;
+  /** The recording transport's line per message; `log` by default. */
+  messageLog?: (line: string) => void;
 }
 
 let appCount = 0;
@@ -56,12 +65,21 @@ export function taskPool(limit: number): <T>(task: () => Promise<T>) => Promise<
   };
 }
 
-export async function startLocalFunctions({ databaseURL, projectId, log = () => undefined }: LocalFunctionsOptions): Promise<LocalFunctions> {
+export async function startLocalFunctions({
+  databaseURL,
+  projectId,
+  log = () => undefined,
+  messenger = undefined,
+  messagesFile,
+  messageLog,
+}: LocalFunctionsOptions): Promise<LocalFunctions> {
   appCount += 1;
   const app: App = initializeApp({ databaseURL, projectId }, `local-functions-${appCount}-${process.pid}`);
   const db = getDatabase(app);
-  const store = adminStore(db);
+  const store = alertStore(db);
   const offices = db.ref(OFFICES);
+  const alerts = db.ref(CUSTOMER_ALERTS);
+  const transport = messenger ?? recordingMessenger({ log: messageLog ?? log, file: messagesFile });
 
   const previous = new Map<string, unknown>();
   const queues = new Map<string, Promise<void>>();
@@ -76,6 +94,30 @@ export async function startLocalFunctions({ databaseURL, projectId, log = () => 
     } catch {
       // Logged by the handlers, each failure with its handler's name.
     }
+    // As the deployed triggers on the two price children: one run per price that changed.
+    for (const move of priceMoves(write.officeId, write.before, write.after, write.now)) {
+      try {
+        await sendPriceAlerts(store, transport, move);
+      } catch (error) {
+        log(`price alerts failed for ${write.officeId}: ${String(error)}`);
+      }
+    }
+  };
+
+  /** Runs `task` after the ones queued under `queue`, counted by idle(). */
+  const enqueue = (queue: string, task: () => Promise<void>) => {
+    running += 1;
+    const next = (queues.get(queue) ?? Promise.resolve()).then(task);
+    queues.set(queue, next);
+    void next.finally(() => {
+      running -= 1;
+      if (queues.get(queue) === next) queues.delete(queue);
+      if (running === 0) {
+        const done = waiters;
+        waiters = [];
+        for (const w of done) w();
+      }
+    });
   };
 
   const written = (officeId: string, after: unknown) => {
@@ -83,19 +125,28 @@ export async function startLocalFunctions({ databaseURL, projectId, log = () => 
     if (sameJson(before, after)) return;
     if (after === null) previous.delete(officeId);
     else previous.set(officeId, after);
-    running += 1;
     const write: OfficeWrite = { officeId, before, after, now: Date.now() };
-    const next = (queues.get(officeId) ?? Promise.resolve()).then(() => handle(write));
-    queues.set(officeId, next);
-    void next.finally(() => {
-      running -= 1;
-      if (queues.get(officeId) === next) queues.delete(officeId);
-      if (running === 0) {
-        const done = waiters;
-        waiters = [];
-        for (const w of done) w();
-      }
-    });
+    enqueue(officeId, () => handle(write));
+  };
+
+  // A customer's alerts, as the deployed trigger on customerAlerts/{uid}/{alertId}: one run per alert written.
+  const previousAlerts = new Map<string, unknown>();
+  const alertsWritten = (uid: string, value: unknown) => {
+    const before = asMap(previousAlerts.get(uid) ?? null) ?? {};
+    const after = asMap(value) ?? {};
+    if (value === null) previousAlerts.delete(uid);
+    else previousAlerts.set(uid, value);
+    for (const alertId of ALERT_SLOTS) {
+      const was = before[alertId] ?? null;
+      const now = after[alertId] ?? null;
+      if (sameJson(was, now)) continue;
+      enqueue(`alert:${uid}`, () =>
+        keepAlertIndex(store, { uid, alertId, before: was, after: now }).then(
+          () => undefined,
+          (error: unknown) => log(`alert index failed for ${uid}/${alertId}: ${String(error)}`),
+        ),
+      );
+    }
   };
 
   // What is there before the runner starts was written without it (the
@@ -115,6 +166,20 @@ export async function startLocalFunctions({ databaseURL, projectId, log = () => 
   offices.on('child_changed', onValue);
   offices.on('child_removed', onRemoved);
 
+  const startAlerts = await alerts.once('value');
+  startAlerts.forEach((child) => {
+    if (child.key !== null) previousAlerts.set(child.key, child.val());
+  });
+  const onAlerts = (snapshot: DataSnapshot) => {
+    if (snapshot.key !== null) alertsWritten(snapshot.key, snapshot.val());
+  };
+  const onAlertsRemoved = (snapshot: DataSnapshot) => {
+    if (snapshot.key !== null) alertsWritten(snapshot.key, null);
+  };
+  alerts.on('child_added', onAlerts);
+  alerts.on('child_changed', onAlerts);
+  alerts.on('child_removed', onAlertsRemoved);
+
   const idle = () => (running === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)));
   return {
     idle,
@@ -126,6 +191,9 @@ export async function startLocalFunctions({ databaseURL, projectId, log = () => 
       offices.off('child_added', onValue);
       offices.off('child_changed', onValue);
       offices.off('child_removed', onRemoved);
+      alerts.off('child_added', onAlerts);
+      alerts.off('child_changed', onAlerts);
+      alerts.off('child_removed', onAlertsRemoved);
       await idle();
       await deleteApp(app);
     },

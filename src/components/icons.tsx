@@ -44,6 +44,8 @@ const NAMES = {
   map: 'map',
   more: 'more-vert',
   personAdd: 'person-add',
+  bell: 'notifications',
+  bellAdd: 'add-alert',
 } as const satisfies Record<string, MaterialName>;
 
 type UsedGlyph = (typeof NAMES)[keyof typeof NAMES];
@@ -75,6 +77,8 @@ export const GLYPHS: Record<UsedGlyph, number> = {
   map: 58715,
   'more-vert': 58836,
   'person-add': 59390,
+  notifications: 59380,
+  'add-alert': 57347,
 };
 
 // The same font file and family name as the package's own Material set.

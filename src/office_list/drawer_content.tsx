@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listText } from './strings';
+import { alertsText } from '../alerts/strings';
 import { palette, theme } from '../theme';
 import { ContrastSwitch } from '../components/contrast_switch';
 import { Icon, type IconName } from '../components/icons';
@@ -10,6 +11,7 @@ import { Text } from '../components/text';
 const logo = require('../../images/logo2.jpg');
 
 export interface DrawerActions {
+  onAlerts: () => void;
   onRegister: () => void;
   onRate: () => void;
   onPrivacy: () => void;
@@ -27,6 +29,7 @@ interface Entry {
 }
 
 const ENTRIES: Entry[] = [
+  { text: alertsText('drawerEntry'), icon: 'bell', color: theme.primary, testID: 'drawer.alerts', action: 'onAlerts' },
   { text: listText('drawer.register'), icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
   { text: listText('drawer.rate'), icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
   { text: listText('drawer.privacy'), icon: 'books', color: theme.primary, testID: 'drawer.privacy', action: 'onPrivacy' },

@@ -31,6 +31,8 @@ export interface LiveListBodyProps {
   onOpen: (office: OfficeDetails, index: number) => void;
   onOpenMap: (office: OfficeDetails) => void;
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
+  /** A new price alert at the summary's best selling price. */
+  onAlert?: (price: number) => void;
 }
 
 /**
@@ -86,7 +88,7 @@ export const LiveListBody = memo(function LiveListBody({
       <>
         {announcer}
         {sortControl}
-        {summary ? <SummaryStrip summary={summary} onOpen={openBest} /> : null}
+        {summary ? <SummaryStrip summary={summary} onOpen={openBest} onAlert={actions.onAlert} /> : null}
         {legend}
         {shown.length === 0 ? (
           <Text style={styles.noMatch} testID="list.search.noMatch">

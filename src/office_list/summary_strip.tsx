@@ -10,6 +10,7 @@ import { listText } from './strings';
 import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from '../offices/price_summary';
 import { noBestSpoken } from '../offices/spoken_prices';
 import { Text } from '../components/text';
+import { AlertBell } from '../alerts/alert_entry';
 
 function BestBox({
   label,
@@ -64,15 +65,19 @@ const median = (m: number | null) => (m === null ? '—' : writePrice(m));
 export const SummaryStrip = memo(function SummaryStrip({
   summary,
   onOpen,
+  onAlert,
 }: {
   summary: PriceSummary;
   onOpen: (office: OfficeDetails) => void;
+  /** A new price alert at the best selling price (the bell beside it). */
+  onAlert?: (price: number) => void;
 }) {
   const none = summary.bestSell === null && summary.bestBuy === null;
   return (
     <View style={styles.strip} testID="summary">
       <View style={styles.bestRow}>
         <BestBox label={listText('finder.summary.bestSell')} best={summary.bestSell} onOpen={onOpen} testID="summary.bestSell" />
+        {onAlert && summary.bestSell ? <AlertBell onPress={() => onAlert(summary.bestSell!.price)} /> : null}
         <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
       </View>
       <View style={styles.facts}>
@@ -92,10 +97,10 @@ export const SummaryStrip = memo(function SummaryStrip({
 }, sameStrip);
 
 function sameStrip(
-  before: { summary: PriceSummary; onOpen: unknown },
-  after: { summary: PriceSummary; onOpen: unknown },
+  before: { summary: PriceSummary; onOpen: unknown; onAlert?: unknown },
+  after: { summary: PriceSummary; onOpen: unknown; onAlert?: unknown },
 ): boolean {
-  return before.onOpen === after.onOpen && samePriceSummary(before.summary, after.summary);
+  return before.onOpen === after.onOpen && before.onAlert === after.onAlert && samePriceSummary(before.summary, after.summary);
 }
 
 const styles = StyleSheet.create({

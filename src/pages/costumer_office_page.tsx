@@ -13,6 +13,7 @@ import { useMinuteClock } from '../components/minute_clock';
 import { Spinner } from '../components/spinner';
 import { useCurrentFeed, useLiveOffice } from '../offices/current_feed';
 import { mapParams, type ScreenProps } from '../navigation';
+import { AlertOfficeButton } from '../alerts/alert_entry';
 import { CalculatorCard } from '../office_page/calculator_card';
 import { ShareButton, ShareNotice, useShareOffice } from '../office_page/share_button';
 import { dialAddress } from '../office_page/dial_address';
@@ -154,6 +155,9 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
           index={index}
           timeLabel={officePageTimeLabel(office.time, new Date(now))}
           windowWidth={width}
+        />
+        <AlertOfficeButton
+          onPress={() => navigation.navigate('Alerts', { officeKey, officeName: office.officeName, price: office.sellingPrice })}
         />
         <PriceHistoryCard history={history} />
         {gone ? (

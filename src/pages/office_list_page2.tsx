@@ -11,6 +11,8 @@ import { landmarkProps } from '../a11y/roles';
 import { useAfterFirstPaint } from '../components/after_first_paint';
 import type { KeptOffices } from '../kept_offices/kept_offices';
 import { DrawerContent } from '../office_list/drawer_content';
+import { useDeviceToken } from '../alerts/devices';
+import { ALL_GOVERNORATES } from '../offices/governorates';
 import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
 import { SignOutDialog } from '../office_list/sign_out_dialog';
@@ -62,7 +64,8 @@ export function OfficeListPage2({
   visitor,
   keptAtStart = null,
 }: OfficeListPage2Props) {
-  const { launcher, debugLog, settings, database } = useServices();
+  const { launcher, debugLog, settings, database, messaging } = useServices();
+  const forgetDevice = useDeviceToken(messaging, database, userId, debugLog);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const feed = useOfficeFeed(userId, keptAtStart);
   useBannerAd();
@@ -108,6 +111,12 @@ export function OfficeListPage2({
     [navigation],
   );
   const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', mapParams(office)), [navigation]);
+  const chosenGovernorate = modes._selectedGovernorate;
+  const onAlert = useCallback(
+    (price: number) =>
+      navigation.navigate('Alerts', { price: String(price), governorate: chosenGovernorate === ALL_GOVERNORATES ? undefined : chosenGovernorate }),
+    [navigation, chosenGovernorate],
+  );
   const onOpenOfficesMap = useCallback(() => {
     const lists = deriveLists(_offices.entries, userId, modes._selectedGovernorate);
     navigation.navigate('OfficesMap', { offices: officesInView(lists, modes) });
@@ -121,6 +130,9 @@ export function OfficeListPage2({
   const isVisitor = visitor !== undefined;
   const signOut = useCallback(async () => {
     try {
+      // Alerts stop reaching this device (written while still signed in).
+      const forgetting = forgetDevice();
+      if (forgetting) await forgetting;
       if (isVisitor) {
         // Nothing of the visitor's stays: its marks on both sides, then its
         // account (which signs it out). The marks come back if that fails.
@@ -140,7 +152,7 @@ export function OfficeListPage2({
     } catch (error) {
       debugLog.log(errorLogLine(error));
     }
-  }, [auth, logoutCallback, debugLog, clearKept, isVisitor, database, userId]);
+  }, [auth, logoutCallback, debugLog, clearKept, isVisitor, database, userId, forgetDevice]);
 
   useBackGuard(
     () => drawerOpen,
@@ -154,6 +166,10 @@ export function OfficeListPage2({
   };
 
   const drawerActions = {
+    onAlerts: () => {
+      setDrawerOpen(false);
+      navigation.navigate('Alerts');
+    },
     onRegister: () => {
       setDrawerOpen(false);
       navigation.navigate('Register');
@@ -215,6 +231,7 @@ export function OfficeListPage2({
               onOpen={onOpen}
               onOpenMap={onOpenMap}
               onFavoritePress={onFavoritePress}
+              onAlert={onAlert}
             />
           </View>
         </View>

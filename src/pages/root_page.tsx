@@ -81,7 +81,7 @@ function rootTitle(shown: ReturnType<typeof routeFor>): string {
   return shown === 'waiting' ? frameText('appTitle') : listText('heading');
 }
 
-export function RootPage({ auth }: { auth: BaseAuth }) {
+export function RootPage({ auth, onOpenOffice }: { auth: BaseAuth; /** Opens an office's page over the root (a tapped price alert). */ onOpenOffice?: (officeKey: string) => void }) {
   const { database, debugLog, messaging, feedSource, settings } = useServices();
   // Whose sign-in is saved here, and their kept offices, read beside the
   // sign-in state (whose answer waits for the account's look-up over the
@@ -98,6 +98,10 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
     return start.now ? { ...initialState, _kept: start.now } : initialState;
   });
   const started = useRef(false);
+  const openOffice = useRef(onOpenOffice);
+  useEffect(() => {
+    openOffice.current = onOpenOffice;
+  }, [onOpenOffice]);
 
   // Once a customer is known to be signed in, the offices feed opens at once
   // (see warmOfficeFeed), beside the list's code and first render.
@@ -161,7 +165,7 @@ export function RootPage({ auth }: { auth: BaseAuth }) {
       },
     );
     // Push set-up right after the current-user request, without waiting for its answer.
-    setUpPushNotifications(messaging, debugLog);
+    setUpPushNotifications(messaging, debugLog, (officeKey) => openOffice.current?.(officeKey));
   }, [auth, debugLog, messaging, warmUp, coolDown]);
 
   // The kept offices of the customer whose sign-in is saved show at once: heard

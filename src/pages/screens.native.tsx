@@ -11,6 +11,7 @@ export { OfficeListPage2 } from './office_list_page2';
 export function preloadRootScreens(_which: 'both' | 'list' = 'both'): void {}
 
 // The screens pushed over the root page.
+export { AlertsPage } from './alerts_page';
 export { ComparePricesPage } from './compare_prices_page';
 export { Costumer_office_page } from './costumer_office_page';
 export { GMap } from './locationPage';

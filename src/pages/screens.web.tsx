@@ -24,6 +24,7 @@ export function preloadRootScreens(which: 'both' | 'list' = 'both'): void {
 }
 
 // The screens pushed over the root page.
+export const AlertsPage = onDemand(() => import('./alerts_page').then((m) => m.AlertsPage)).Screen;
 export const ComparePricesPage = onDemand(() =>
   import('./compare_prices_page').then((m) => m.ComparePricesPage),
 ).Screen;

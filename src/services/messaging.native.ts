@@ -5,6 +5,7 @@ import {
   type Messaging,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   type RemoteMessage,
@@ -75,5 +76,6 @@ export function makePushMessaging(_firebase?: {
       return () => settingsListeners.delete(listener);
     },
     getToken: () => getToken(messaging()),
+    onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
   };
 }

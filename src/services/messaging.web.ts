@@ -65,5 +65,7 @@ export function makePushMessaging(
       const c = await connect();
       return c ? c.sdk.getToken(c.messaging, { vapidKey: settings.vapidKey }) : null;
     },
+    // The web SDK reports no refresh: the token is asked for again at each start.
+    onTokenRefresh: () => () => undefined,
   };
 }

@@ -1,6 +1,7 @@
 import type { DebugLog } from './debug_log';
 import type { NotificationPermissionSettings, PushMessage, PushMessaging } from './messaging_types';
 import { fireAndForget } from '../rules/fire_and_forget';
+import { isSafePathSegment } from './database_paths';
 
 export const PUSH_TOPIC = 'all';
 
@@ -27,15 +28,30 @@ export function messageText(message: PushMessage): string {
 }
 
 
+/** The office a tapped message is about (a price alert's "officeId"), or null. */
+export function messageOffice(message: PushMessage): string | null {
+  const data = message.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const officeId = (data as Record<string, unknown>).officeId;
+  return isSafePathSegment(officeId) ? officeId : null;
+}
+
 /**
  * Push set-up, run once when the root page's state is created. Every request
- * is sent without waiting for the one before it.
+ * is sent without waiting for the one before it. A tapped notification that
+ * names an office (a price alert), from the background or from a closed app,
+ * opens that office's page through `openOffice`.
  */
-export function setUpPushNotifications(messaging: PushMessaging, debugLog: DebugLog): void {
+export function setUpPushNotifications(messaging: PushMessaging, debugLog: DebugLog, openOffice: (officeKey: string) => void = () => undefined): void {
+  const opened = (line: string) => (message: PushMessage) => {
+    debugLog.log(line + messageText(message));
+    const officeKey = messageOffice(message);
+    if (officeKey !== null) openOffice(officeKey);
+  };
   messaging.configure({
     onMessage: (message) => debugLog.log('onMessage: ' + messageText(message)),
-    onLaunch: (message) => debugLog.log('onLaunch: ' + messageText(message)),
-    onResume: (message) => debugLog.log('onResume: ' + messageText(message)),
+    onLaunch: opened('onLaunch: '),
+    onResume: opened('onResume: '),
     onBackgroundMessage: myBackgroundMessageHandler,
   });
   fireAndForget(() => messaging.subscribeToTopic(PUSH_TOPIC));

@@ -39,4 +39,6 @@ export interface PushMessaging {
   onSettingsRegistered(listener: (authorization: string) => void): () => void;
   /** The device's messaging token; null where the platform has none. */
   getToken(): Promise<string | null>;
+  /** A new token, when the service replaces the device's (where the platform reports it). */
+  onTokenRefresh(listener: (token: string) => void): () => void;
 }

@@ -79,6 +79,7 @@ export function fakeMessaging(): PushMessaging {
     requestNotificationPermissions: async () => undefined,
     onSettingsRegistered: () => () => undefined,
     getToken: async () => null,
+    onTokenRefresh: () => () => undefined,
   };
 }
 

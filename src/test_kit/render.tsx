@@ -27,6 +27,7 @@ export const PROBES_ABOVE_ROOT: StackScreens = {
   Privacy: ParamsProbe,
   Register: ParamsProbe,
   ComparePrices: ParamsProbe,
+  Alerts: ParamsProbe,
 };
 
 /**
