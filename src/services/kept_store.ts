@@ -1,0 +1,120 @@
+// Web: the kept offices in the browser's IndexedDB (no 5 MB limit of the
+// local storage, no synchronous write of the whole slot in a frame). One
+// object store: the chunks under their numbers, the head under "head"; a write
+// is one transaction, so a write that fails (quota) leaves the last one whole.
+import { EarlyRead } from './early_read';
+import type { KeptSlotText, KeptStore, KeptStoreWrite } from './kept_store_types';
+import { siteStorage } from './site_storage';
+
+export type { KeptStore } from './kept_store_types';
+
+const DB_NAME = 'keptOffices';
+const STORE = 'slot';
+const HEAD = 'head';
+/** Where the kept offices were before (one local-storage entry): removed once the store holds them. */
+const OLD_SLOT = 'settings.keptOffices';
+/** Entries per chunk: a live change rewrites one chunk of this many offices. */
+const CHUNK_SIZE = 50;
+
+let opened: Promise<IDBDatabase> | null = null;
+
+function openStore(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = globalThis.indexedDB.open(DB_NAME, 1);
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+    request.onblocked = () => reject(new Error('IndexedDB open blocked'));
+  });
+  // A failed open is tried again at the next use.
+  opened.catch(() => (opened = null));
+  return opened;
+}
+
+function readSlot(): Promise<KeptSlotText | null> {
+  return openStore().then(
+    (db) =>
+      new Promise<KeptSlotText | null>((resolve) => {
+        try {
+          const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            let head: string | null = null;
+            const chunks: (string | undefined)[] = [];
+            (keys.result as IDBValidKey[]).forEach((key, i) => {
+              const value: unknown = values.result[i];
+              if (typeof value !== 'string') return;
+              if (key === HEAD) head = value;
+              else if (typeof key === 'number' && Number.isInteger(key) && key >= 0) chunks[key] = value;
+            });
+            resolve(head === null ? null : { head, chunks });
+          };
+          values.onerror = () => resolve(null);
+        } catch {
+          resolve(null);
+        }
+      }),
+    () => null,
+  );
+}
+
+const early = new EarlyRead<KeptSlotText | null>();
+
+/** Starts reading the slot before the app's code has run (the start's first read takes it). */
+export function startKeptRead(): void {
+  early.start(DB_NAME, readSlot);
+}
+
+function writeSlot({ head, put, count }: KeptStoreWrite): Promise<void> {
+  return openStore().then(
+    (db) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(STORE, 'readwrite');
+        tx.oncomplete = () => resolve();
+        tx.onabort = () => reject(tx.error ?? new Error('kept offices write aborted'));
+        tx.onerror = () => undefined; // the abort that follows reports it
+        const store = tx.objectStore(STORE);
+        for (const [at, text] of put) store.put(text, at);
+        store.delete(IDBKeyRange.bound(count, Infinity));
+        store.put(head, HEAD);
+      }),
+  );
+}
+
+let oldSlotGone = false;
+
+export function makeKeptStore(): KeptStore {
+  return {
+    chunkSize: CHUNK_SIZE,
+    read: () => early.take(DB_NAME, readSlot),
+    write: async (change) => {
+      await writeSlot(change);
+      if (oldSlotGone) return;
+      oldSlotGone = true;
+      try {
+        siteStorage()?.removeItem(OLD_SLOT);
+      } catch {
+        // Blocked: nothing to free.
+      }
+    },
+    clear: () =>
+      openStore().then(
+        (db) =>
+          new Promise<void>((resolve, reject) => {
+            const tx = db.transaction(STORE, 'readwrite');
+            tx.oncomplete = () => resolve();
+            tx.onabort = () => reject(tx.error ?? new Error('kept offices clear aborted'));
+            tx.objectStore(STORE).clear();
+          }),
+        // No store could be opened: nothing is kept in it.
+        () => undefined,
+      ),
+  };
+}
