@@ -2,7 +2,6 @@
 // local storage, no synchronous write of the whole slot in a frame). One
 // object store: the chunks under their numbers, the head under "head"; a write
 // is one transaction, so a write that fails (quota) leaves the last one whole.
-import { EarlyRead } from './early_read';
 import type { KeptSlotText, KeptStore, KeptStoreWrite } from './kept_store_types';
 import { siteStorage } from './site_storage';
 
@@ -65,11 +64,31 @@ function readSlot(): Promise<KeptSlotText | null> {
   );
 }
 
-const early = new EarlyRead<KeptSlotText | null>();
+// The read started before the app's code ran, until the start takes it; and
+// its answer, once it has come.
+let early: Promise<KeptSlotText | null> | null = null;
+let earlyAnswer: { slot: KeptSlotText | null } | null = null;
 
-/** Starts reading the slot before the app's code has run (the start's first read takes it). */
+/**
+ * Starts reading the slot before the app's code has run: the browser reads
+ * its store while the app's code loads, so that the answer is usually there
+ * by the root page's first render (`readNow`), and otherwise soon after
+ * (the start's first `read` takes it).
+ */
 export function startKeptRead(): void {
-  early.start(DB_NAME, readSlot);
+  if (early) return;
+  const read = readSlot();
+  early = read;
+  void read.then((slot) => {
+    if (early === read) earlyAnswer = { slot };
+  });
+}
+
+function takeEarly(): Promise<KeptSlotText | null> | null {
+  const read = early;
+  early = null;
+  earlyAnswer = null;
+  return read;
 }
 
 function writeSlot({ head, put, count }: KeptStoreWrite): Promise<void> {
@@ -93,7 +112,14 @@ let oldSlotGone = false;
 export function makeKeptStore(): KeptStore {
   return {
     chunkSize: CHUNK_SIZE,
-    read: () => early.take(DB_NAME, readSlot),
+    read: () => takeEarly() ?? readSlot(),
+    // The early read's answer when it has come already; null leaves it to `read`.
+    readNow: () => {
+      const answer = earlyAnswer;
+      if (answer === null) return null;
+      takeEarly();
+      return answer.slot;
+    },
     write: async (change) => {
       await writeSlot(change);
       if (oldSlotGone) return;
