@@ -16,8 +16,11 @@ const OLD_SLOT = 'settings.keptOffices';
 const CHUNK_SIZE = 50;
 
 let opened: Promise<IDBDatabase> | null = null;
+/** The database once open: a write then runs its transaction at once, inside the idle time it was given. */
+let openDb: IDBDatabase | null = null;
 
 function openStore(): Promise<IDBDatabase> {
+  if (openDb) return Promise.resolve(openDb);
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     let request: IDBOpenDBRequest;
     try {
@@ -27,7 +30,20 @@ function openStore(): Promise<IDBDatabase> {
       return;
     }
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      openDb = request.result;
+      // Another tab asks for a newer version, or the browser closes it: open anew at the next use.
+      openDb.onversionchange = () => {
+        openDb?.close();
+        openDb = null;
+        opened = null;
+      };
+      openDb.onclose = () => {
+        openDb = null;
+        opened = null;
+      };
+      resolve(request.result);
+    };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
     request.onblocked = () => reject(new Error('IndexedDB open blocked'));
   });
@@ -91,20 +107,30 @@ function takeEarly(): Promise<KeptSlotText | null> | null {
   return read;
 }
 
-function writeSlot({ head, put, count }: KeptStoreWrite): Promise<void> {
-  return openStore().then(
-    (db) =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(STORE, 'readwrite');
-        tx.oncomplete = () => resolve();
-        tx.onabort = () => reject(tx.error ?? new Error('kept offices write aborted'));
-        tx.onerror = () => undefined; // the abort that follows reports it
-        const store = tx.objectStore(STORE);
-        for (const [at, text] of put) store.put(text, at);
-        store.delete(IDBKeyRange.bound(count, Infinity));
-        store.put(head, HEAD);
-      }),
-  );
+function writeIn(db: IDBDatabase, { head, put, count }: KeptStoreWrite): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('kept offices write aborted'));
+    tx.onerror = () => undefined; // the abort that follows reports it
+    const store = tx.objectStore(STORE);
+    for (const [at, text] of put) store.put(text, at);
+    store.delete(IDBKeyRange.bound(count, Infinity));
+    store.put(head, HEAD);
+  });
+}
+
+function writeSlot(change: KeptStoreWrite): Promise<void> {
+  if (openDb) {
+    try {
+      return writeIn(openDb, change);
+    } catch {
+      // Closed meanwhile (the browser's own doing): opened again below.
+      openDb = null;
+      opened = null;
+    }
+  }
+  return openStore().then((db) => writeIn(db, change));
 }
 
 let oldSlotGone = false;
