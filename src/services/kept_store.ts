@@ -63,8 +63,10 @@ function readSlot(): Promise<KeptSlotText | null> {
           values.onsuccess = () => {
             let head: string | null = null;
             const chunks: (string | undefined)[] = [];
+            // Each read of `result` may hand a new copy: read once.
+            const all: unknown[] = values.result;
             (keys.result as IDBValidKey[]).forEach((key, i) => {
-              const value: unknown = values.result[i];
+              const value = all[i];
               if (typeof value !== 'string') return;
               if (key === HEAD) head = value;
               else if (typeof key === 'number' && Number.isInteger(key) && key >= 0) chunks[key] = value;
