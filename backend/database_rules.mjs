@@ -84,6 +84,8 @@ export function databaseRules(feed) {
         },
       },
       officeFeed: { '.read': 'auth != null', '.indexOn': ['time'] },
+      // The list's feed: each office's card fields only (the office page reads officeFeed).
+      officeList: { '.read': 'auth != null', '.indexOn': ['time'] },
       customerFavorites: {
         $uid: {
           '.read': 'auth != null && auth.uid === $uid',

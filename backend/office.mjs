@@ -79,7 +79,7 @@ async function main() {
     // The office for good: its node, feed entry and history, and each
     // customer's mark of it (found through the functions' index, not a scan).
     const customers = Object.keys((await readOnce(`officeCustomers/${key}`)) ?? {});
-    const gone = { [`offices/${key}`]: null, [`officeFeed/${key}`]: null, [`priceHistory/${key}`]: null, [`officeCustomers/${key}`]: null };
+    const gone = { [`offices/${key}`]: null, [`officeFeed/${key}`]: null, [`officeList/${key}`]: null, [`priceHistory/${key}`]: null, [`officeCustomers/${key}`]: null };
     for (const uid of customers) gone[`customerFavorites/${uid}/${key}`] = null;
     await update(ref(admin.db), gone);
     console.log(`offices/${key} deleted, with its feed entry, its history and ${customers.length} customers' marks`);

@@ -116,12 +116,14 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
  */
 export async function seed(stack, n, data = { offices: offices(n) }) {
   ensureFunctionsBuilt();
-  const { feedRecordOf, marksOf } = require(path.join(functionsDir, 'lib', 'office_feed.js'));
-  const derived = { officeFeed: {}, customerFavorites: {} };
+  const { feedRecordOf, listRecordOf, marksOf } = require(path.join(functionsDir, 'lib', 'office_feed.js'));
+  const derived = { officeFeed: {}, officeList: {}, customerFavorites: {} };
   for (const [key, office] of Object.entries(data.offices ?? {})) {
     derived.officeFeed[key] = feedRecordOf(office);
     for (const uid of marksOf(office)) (derived.customerFavorites[uid] ??= {})[key] = true;
   }
+  // The list's entries from the feed as laid down (a given feed carries its own counts).
+  for (const [key, entry] of Object.entries(data.officeFeed ?? derived.officeFeed)) derived.officeList[key] = listRecordOf(entry);
   await stack.functions.current.stop();
   await set(ref(stack.admin.db), { ...derived, ...data });
   stack.functions.current = await startLocalFunctions(stack.ports.db);

@@ -24,7 +24,7 @@ const seedOffices = Object.values(JSON.parse(readFileSync(path.join(projectRoot,
  * n offices in the sample data's record shape (its Arabic names, places and
  * services, in turn), without marks; office i is "<name> #i", updated at time i + 1.
  */
-function benchOffices(n) {
+export function benchOffices(n) {
   const all = {};
   for (let i = 0; i < n; i += 1) {
     const key = officeKey(i);

@@ -8,7 +8,7 @@
 // feed never sends, so the live record is told from the kept one by its text.
 import { setTimeout as sleep } from 'node:timers/promises';
 
-/** The device settings' key of the kept offices, in the app's browser storage. */
+/** The device settings' key of the kept offices in the browser's local storage (where builds before IndexedDB kept them). */
 const KEPT_SLOT = 'settings.keptOffices';
 /** A selling price the bench never writes: the kept copy's, to tell it from the live one. */
 export const KEPT_MARK = '9999';
@@ -42,6 +42,30 @@ export function recordFirstLiveCard([slotKey, key, mark]) {
       return text;
     }
   };
+  // The browser's store of the kept offices (IndexedDB): chunks of entries
+  // [key, officeName, sellingPrice, ...]; the chunk that holds `key` reads with
+  // the mark in its selling price.
+  const idbResult = globalThis.IDBRequest && Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'result');
+  if (idbResult?.get) {
+    const needle = `[${JSON.stringify(key)},`;
+    Object.defineProperty(IDBRequest.prototype, 'result', {
+      ...idbResult,
+      get() {
+        const result = idbResult.get.call(this);
+        if (!Array.isArray(result)) return result;
+        return result.map((chunk) => {
+          if (typeof chunk !== 'string' || !chunk.includes(needle)) return chunk;
+          try {
+            const entries = JSON.parse(chunk);
+            for (const entry of entries) if (entry[0] === key) entry[2] = mark;
+            return JSON.stringify(entries);
+          } catch {
+            return chunk;
+          }
+        });
+      },
+    });
+  }
   const check = () => {
     const price = document.querySelector('[data-testid="office.card.0.sell"]')?.textContent;
     if (typeof price === 'string' && price !== mark) {

@@ -97,8 +97,17 @@ test.describe('office feed through the server functions @derived-feed', () => {
     const history = (await readOnce(backend.db, 'priceHistory/o1')) as Record<string, { s: string; b: string }>;
     expect(Object.values(history)).toContainEqual({ s: '1482', b: '1460' });
 
-    // What the card shows is the feed's entry, not the office's own node.
-    await update(ref(backend.db, 'officeFeed/o1'), { sellingPrice: '1333' });
+    expect(await readOnce(backend.db, 'officeList/o1')).toEqual({
+      officeName: expect.any(String),
+      sellingPrice: '1482',
+      buyingPrice: '1460',
+      time: expect.any(Number),
+      city: expect.any(String),
+      county: expect.any(String),
+      favoriteCount: 0,
+    });
+    // What the card shows is the list's entry, not the office's own node.
+    await update(ref(backend.db, 'officeList/o1'), { sellingPrice: '1333' });
     await expect(sell).toHaveText('1333');
   });
 });

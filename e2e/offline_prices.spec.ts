@@ -2,31 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { restartDatabase } from './support/db_control';
 import { expect, test } from './support/fixtures';
+import { KEPT_DB, keptSlot } from './support/kept_slot';
 import { cardNames, officeNode, openListAsNewCustomer, recordRootScreens, signIn } from './support/list_helpers';
 
 // Prices kept on the device: shown at a start without the database, replaced
 // live when it answers, never shown to another account, deleted at sign-out.
 
 const SHOTS = process.env.QM_SHOTS_DIR;
-// The device settings' key of the kept offices (its prefix, then the slot's name).
-const KEPT = 'settings.keptOffices';
 // The client retries with a growing, randomised delay: give the reconnect room.
 const RECONNECT = { timeout: 30_000 };
 // Writes to the device come at most every five seconds.
 const KEPT_WRITE = { timeout: 15_000 };
 
-interface KeptSlot {
-  uid: string;
-  savedAt: number;
-  offices: [string, Record<string, unknown>][];
-}
-
-function keptSlot(page: Page): Promise<KeptSlot | null> {
-  return page.evaluate((key) => {
-    const text = localStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as KeptSlot);
-  }, KEPT);
-}
 
 const keptNames = async (page: Page) => (await keptSlot(page))?.offices.map(([, o]) => o.officeName) ?? [];
 
@@ -128,8 +115,13 @@ test.describe('offline-first prices', () => {
     // The second customer starts on the same browser storage (the first one's
     // session ended without a sign-out: no saved sign-in, nor its copy, but
     // the kept offices), against a database that changed.
-    const storage = await page.context().storageState();
-    const origins = storage.origins.map((o) => ({ ...o, localStorage: o.localStorage.filter((item) => item.name !== 'savedSignIn') }));
+    const storage = await page.context().storageState({ indexedDB: true });
+    const origins = storage.origins.map((o) => ({
+      ...o,
+      localStorage: o.localStorage.filter((item) => item.name !== 'savedSignIn'),
+      // The kept offices' store only: the auth SDK's own holds the sign-in.
+      indexedDB: ((o as { indexedDB?: { name: string }[] }).indexedDB ?? []).filter((db) => db.name === KEPT_DB),
+    }));
     const second = await browser.newContext({ storageState: { cookies: [], origins } });
     const other = await second.newPage();
     const seen = await recordCardNames(other);
@@ -177,8 +169,11 @@ test.describe('offline-first prices', () => {
     const screens = await recordRootScreens(page);
     await page.reload();
     await expect(banner(page)).toHaveText(/^اسعار محفوظة من /);
-    // The device tells at once whose sign-in and offices it keeps: the first screen is their list.
-    expect(await screens()).toEqual(['list.page']);
+    // The device tells whose sign-in and offices it keeps before the look-up
+    // answers: their list comes first (after the waiting screen only when the
+    // browser's store answered after the first render), never the login page.
+    expect(await screens()).toEqual(expect.arrayContaining(['list.page']));
+    expect((await screens()).filter((s) => s !== 'root.waiting')).toEqual(['list.page']);
     expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
     // The SDK asks for the look-up on its own time, drawn or not (on a busy
     // machine after the kept list is up): one, held.

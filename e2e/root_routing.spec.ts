@@ -1,5 +1,6 @@
 import { ref } from 'firebase/database';
 
+import { KEPT_DB } from './support/kept_slot';
 import { debugLines, expect, test } from './support/fixtures';
 import { officeNode, recordRootScreens, signIn } from './support/list_helpers';
 
@@ -74,7 +75,7 @@ test.describe('root page routing', () => {
     const screens = await recordRootScreens(page);
     // Without kept offices the start waits for the sign-in's answer (kept ones
     // show at once). Removed as the reload starts: the list keeps them until it goes.
-    await page.addInitScript(() => localStorage.removeItem('settings.keptOffices'));
+    await page.addInitScript((name) => indexedDB.deleteDatabase(name), KEPT_DB);
     await page.reload();
     await expectListFor(page, backend, account);
     expect(await screens()).toEqual(['root.waiting', 'list.page']);

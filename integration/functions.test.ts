@@ -104,6 +104,8 @@ describe('deployed triggers, wrapped by the functions test library', () => {
     await test.wrap(functions.officeFeed)({ data: change(before, after), params: { officeId: 'o1' } });
     expect(await readOnce('offices/o1/favorite')).toEqual({ a: true, b: true });
     expect(await readOnce('officeFeed/o1')).toEqual({ ...withoutMarks(after), favoriteCount: 2 });
+    // The list's entry: the card's fields of the same entry.
+    expect(await readOnce('officeList/o1')).toEqual(cardFieldsOf({ ...withoutMarks(after), favoriteCount: 2 }));
   });
 
   it('officeFeed leaves a mark removed on both sides removed', async () => {
@@ -330,6 +332,12 @@ describe('the local runner', () => {
   });
 });
 
+/** The card's fields of a feed entry: what the list's feed holds of it. */
+function cardFieldsOf(entry: unknown): Record<string, unknown> {
+  const { phone: _p, services: _s, userId: _u, ...fields } = entry as Record<string, unknown>;
+  return fields;
+}
+
 describe('npm run migrate', () => {
   const migrated = () => readOnce('/');
 
@@ -349,6 +357,7 @@ describe('npm run migrate', () => {
     expect(after.offices).toEqual(seed.offices);
     for (const [key, o] of offices) {
       expect(after.officeFeed[key]).toEqual({ ...withoutMarks(o), favoriteCount: Object.keys((o.favorite as object | undefined) ?? {}).length });
+      expect(after.officeList[key]).toEqual(cardFieldsOf(after.officeFeed[key]));
     }
     for (const [uid, key] of marks) expect((after.customerFavorites[uid] as Record<string, unknown>)[key]).toBe(true);
     expect(after.migrations).toBeUndefined();
@@ -368,6 +377,18 @@ describe('npm run migrate', () => {
     expect((after.offices.o6 as { time: number }).time).toBe(feed.time);
     expect(sameMarks(after.officeCustomers.o6, Object.fromEntries(keys.map((k) => [k, true])))).toBe(true);
     expect(Object.keys(after.customerFavorites)).toHaveLength(2500);
+  });
+
+  it('back-fills the list\'s feed of a database whose office feed is in step, and takes a gone office\'s entry away', async () => {
+    await set(ref(admin.db), { offices: seed.offices });
+    await runMigration(databaseURL, { projectId: PROJECT_ID });
+    const complete = await migrated();
+    const { officeList: _list, ...withoutList } = complete as Record<string, unknown>;
+    await set(ref(admin.db), { ...withoutList, officeList: { gone: { officeName: 'x', favoriteCount: 0 } } });
+
+    const report = await runMigration(databaseURL, { projectId: PROJECT_ID });
+    expect(report).toMatchObject({ feedWritten: Object.keys(seed.offices).length, finished: true });
+    expect(await migrated()).toEqual(complete);
   });
 
   it('an interrupted run leaves its progress, the next carries on from it, and the result is the same', async () => {

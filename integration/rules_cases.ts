@@ -245,6 +245,13 @@ const customerCases: RuleCase[] = [
   { name: "a customer reads another customer's list", actor: 'customer', op: { kind: 'read', path: listOf(UID.otherCustomer) }, allowed: false },
   { name: 'a customer reads every list', actor: 'customer', op: { kind: 'read', path: 'customerFavorites' }, allowed: false },
   { name: 'a customer reads the office feed', actor: 'customer', op: { kind: 'read', path: 'officeFeed' }, allowed: true },
+  { name: "a customer reads the list's feed", actor: 'customer', op: { kind: 'read', path: 'officeList' }, allowed: true },
+  {
+    name: "a customer writes the list's feed",
+    actor: 'customer',
+    op: { kind: 'update', path: `officeList/${UID.officeA}`, value: { sellingPrice: '1' } },
+    allowed: false,
+  },
   { name: 'a customer reads every office\'s price history at once', actor: 'customer', op: { kind: 'read', path: 'priceHistory' }, allowed: false },
   { name: "a customer reads the index of an office's customers", actor: 'customer', op: { kind: 'read', path: `officeCustomers/${UID.officeA}` }, allowed: false },
   {
@@ -642,6 +649,7 @@ const priceHistoryCases: RuleCase[] = [
 const signedOutCases: RuleCase[] = [
   { name: 'a signed-out reader reads the offices', actor: null, op: { kind: 'read', path: 'offices' }, allowed: false },
   { name: 'a signed-out reader reads the office feed', actor: null, op: { kind: 'read', path: 'officeFeed' }, allowed: false },
+  { name: "a signed-out reader reads the list's feed", actor: null, op: { kind: 'read', path: 'officeList' }, allowed: false },
   { name: 'a signed-out reader reads the price history', actor: null, op: { kind: 'read', path: 'priceHistory' }, allowed: false },
   {
     name: 'a signed-out reader reads the approved list',

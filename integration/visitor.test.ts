@@ -105,6 +105,7 @@ describe('a visitor on the local backend', () => {
     expect(visitor.isAnonymous).toBe(true);
     // Read as any customer reads them (a refusal rejects).
     await expect(readAs(database, `officeFeed/${OFFICE}`)).resolves.toBeDefined();
+    await expect(readAs(database, `officeList/${OFFICE}`)).resolves.toBeDefined();
     await expect(readAs(database, `priceHistory/${OFFICE}`)).resolves.toBeDefined();
     // The office's own node is its own (and the administrator's), as for every customer.
     await expect(readAs(database, `offices/${OFFICE}/officeName`)).rejects.toThrow(/permission.denied/i);

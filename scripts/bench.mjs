@@ -30,6 +30,8 @@
 //   QM_PORT_OFFSET moves the ports; BENCH_SIZES=100,1000 (or none), BENCH_CHANGES=50 and
 //   BENCH_MAP_SIZES=100,5000 adjust the run; BENCH_RELOADS=5 the reloads per size;
 //   BENCH_LOOKUP_MS=150 how long the start-up's second series holds the account look-up (0: no second series);
+//   BENCH_GROWTH=0 leaves out the growth section (bench/scale_growth.mjs: before and after at
+//   BENCH_GROWTH_SIZES=1000,5000,10000,20000 offices, with the kept copy's size and its write's cost);
 //   BENCH_SCALE=0 leaves the scale section out, BENCH_MAP=0 the map's, BENCH_FLOOR=0 the floor's; BENCH_SPACED=15 how many
 //   changes of the first size come 1.8 s apart (beyond the change highlight; 0: none).
 import './node_check.mjs';
@@ -46,6 +48,7 @@ import { fmt, median, p95 } from '../bench/stats.mjs';
 import { traceRendering } from '../bench/rendering.mjs';
 import { projectRoot } from '../backend/local_backend.mjs';
 import { runScaleBench, scaleTable } from '../bench/scale.mjs';
+import { growthTable, runGrowthBench } from '../bench/scale_growth.mjs';
 import { headline, headlineTable, sizeReport, startBaseline, startupTable } from '../bench/before_after.mjs';
 import { LOOKUP_DELAY_MS, reloadToFirstCard } from '../bench/startup.mjs';
 import { runThrottled, THROTTLE_RATES, throttledTable } from '../bench/throttled.mjs';
@@ -308,6 +311,15 @@ async function main() {
       // Scale: download, reload and heap at 1,000 x 100,000 and 5,000 x 1,000,000,
       // derived feed against the direct-feed setting (BENCH_SCALE=0 leaves it out).
       process.env.BENCH_SCALE !== '0' ? scaleTable(await runScaleBench(stack)) : null,
+      // Growth to 20,000 offices, before and after side by side (BENCH_GROWTH=0 leaves it out).
+      process.env.BENCH_GROWTH !== '0'
+        ? growthTable(
+            await runGrowthBench([
+              ...(baseline ? [{ label: 'before', stack: baseline.stack, harness: baseline.harness }] : []),
+              { label: baseline ? 'after' : 'now', stack, harness: currentHarness },
+            ]),
+          )
+        : null,
     ]
       .filter(Boolean)
       .join('\n\n');

@@ -7,6 +7,7 @@
 import './a11y/text_scale';
 import { preloadRootScreens } from './pages/screens';
 import { firebaseTarget, readFirebaseEnv } from './services/firebase_config';
+import { startKeptRead } from './services/kept_store';
 import { savedSignInCopy, startSavedSignInRead } from './services/saved_sign_in';
 
 /** The name the Firebase SDK gives the app made without one (ours). */
@@ -17,3 +18,5 @@ const { apiKey } = firebaseTarget(readFirebaseEnv()).options;
 // be read in its way.
 preloadRootScreens(savedSignInCopy(apiKey, DEFAULT_APP_NAME) ? 'list' : 'both');
 startSavedSignInRead(apiKey, DEFAULT_APP_NAME);
+// The kept offices the list's first render may show.
+if (savedSignInCopy(apiKey, DEFAULT_APP_NAME)) startKeptRead();

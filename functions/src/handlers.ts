@@ -1,8 +1,8 @@
 // What happens when an office's node is written: the same code runs in the
 // deployed function and in the local backend's runner.
 import { asMap, isMap, type Updates } from './json';
-import { OFFICE_CUSTOMERS, OFFICE_FEED, OFFICES, PRICE_HISTORY } from './layout';
-import { addedMarks, customerMarkPath, droppedMarks, marksOf, officeCustomerPath, planOfficeFeed } from './office_feed';
+import { OFFICE_CUSTOMERS, OFFICE_FEED, OFFICE_LIST, OFFICES, PRICE_HISTORY } from './layout';
+import { addedMarks, customerMarkPath, droppedMarks, marksOf, officeCustomerPath, planOfficeFeed, planOfficeList } from './office_feed';
 import { historyCutoff, makesPoint, planPriceHistory } from './price_history';
 
 /** The few database operations the handlers need; the admin SDK serves them in the cloud and locally. */
@@ -46,7 +46,7 @@ async function candidates(store: Store, { officeId, before, after }: OfficeWrite
 }
 
 /**
- * Keeps officeFeed/<id> and the office's index of customers in step, and puts
+ * Keeps officeFeed/<id>, its list entry officeList/<id> and the office's index of customers in step, and puts
  * back marks an office's rewrite erased while the customer's own list still
  * holds them. The office is read as it stands rather than taken from the
  * event: deliveries may come late or out of order, and whichever runs last
@@ -60,16 +60,18 @@ async function candidates(store: Store, { officeId, before, after }: OfficeWrite
  */
 export async function keepOfficeFeed(store: Store, write: OfficeWrite): Promise<Updates> {
   const { officeId, before, after, now } = write;
-  const [office, feed, lost] = await Promise.all([
+  const [office, feed, list, lost] = await Promise.all([
     store.read(`${OFFICES}/${officeId}`),
     store.read(`${OFFICE_FEED}/${officeId}`),
+    store.read(`${OFFICE_LIST}/${officeId}`),
     candidates(store, write),
   ]);
   const held = marksOf(office);
   const checked = await Promise.all(lost.map(async (uid) => ({ uid, marked: !held.has(uid) && (await stillMarks(store, uid, officeId)) })));
   const restore = checked.filter((c) => c.marked).map((c) => c.uid);
   const unindex = checked.filter((c) => !c.marked && !held.has(c.uid)).map((c) => c.uid);
-  const updates = planOfficeFeed({ officeId, before, office, feed, restore, unindex, now });
+  const input = { officeId, before, office, feed, restore, unindex, now };
+  const updates = { ...planOfficeFeed(input), ...planOfficeList({ ...input, list }) };
   if (isMap(office)) for (const uid of addedMarks(before, after)) if (held.has(uid)) updates[officeCustomerPath(officeId, uid)] = true;
   for (const uid of restore) updates[officeCustomerPath(officeId, uid)] = true;
   await apply(store, updates);

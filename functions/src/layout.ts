@@ -10,6 +10,13 @@ export const OFFICE_ACCOUNTS = 'officeAccounts';
 export const OFFICES = 'offices';
 /** The public feed: each office record without its marks, plus their number. Written by the functions only. */
 export const OFFICE_FEED = 'officeFeed';
+/**
+ * The list's feed: of each office only what a card, the finder, the map's pins
+ * and the summary read (LIST_FIELDS), the feed's "time" and count included.
+ * Written by the functions only; the office page reads the whole record from
+ * officeFeed.
+ */
+export const OFFICE_LIST = 'officeList';
 /** Each customer's own marks: customerFavorites/<customerUid>/<officeUid> = true. */
 export const CUSTOMER_FAVORITES = 'customerFavorites';
 /** priceHistory/<officeUid>/<time> = {s: sellingPrice, b: buyingPrice}. Written by the functions only. */
@@ -25,6 +32,8 @@ export const MIGRATIONS = 'migrations';
 
 export const FAVORITE = 'favorite';
 export const FAVORITE_COUNT = 'favoriteCount';
+/** The children of an officeList entry, as officeFeed names them. */
+export const LIST_FIELDS = ['officeName', 'sellingPrice', 'buyingPrice', 'time', 'city', 'county', 'lat', 'lng', FAVORITE_COUNT] as const;
 
 /** How long a price change stays in the history. */
 export const HISTORY_DAYS = 30;

@@ -1,12 +1,12 @@
-// Builds officeFeed and customerFavorites from the offices' own nodes, for a
+// Builds officeFeed, officeList and customerFavorites from the offices' own nodes, for a
 // database that had them before the functions were deployed. Safe to run any
 // number of times (it writes only what differs) and resumable: progress is
 // kept at migrations/officeFeed after each page, and a run that finds it
 // carries on after the last office it completed.
-import { CUSTOMER_FAVORITES, MIGRATIONS, OFFICE_CUSTOMERS, OFFICE_FEED, OFFICES } from './layout';
+import { CUSTOMER_FAVORITES, MIGRATIONS, OFFICE_CUSTOMERS, OFFICE_FEED, OFFICE_LIST, OFFICES } from './layout';
 import type { PagedStore } from './admin_store';
 import { asMap, isMap, type Updates } from './json';
-import { marksOf, officeCustomerPath, planOfficeFeed } from './office_feed';
+import { marksOf, officeCustomerPath, planOfficeFeed, planOfficeList } from './office_feed';
 
 export const PROGRESS = `${MIGRATIONS}/${OFFICE_FEED}`;
 
@@ -53,7 +53,11 @@ export async function migrate(store: PagedStore, { pageSize = 500, maxPages = In
     const updates: Updates = {};
     await Promise.all(
       offices.map(async ([officeId, office]) => {
-        const [feed, index] = await Promise.all([store.read(`${OFFICE_FEED}/${officeId}`), store.read(`${OFFICE_CUSTOMERS}/${officeId}`)]);
+        const [feed, list, index] = await Promise.all([
+          store.read(`${OFFICE_FEED}/${officeId}`),
+          store.read(`${OFFICE_LIST}/${officeId}`),
+          store.read(`${OFFICE_CUSTOMERS}/${officeId}`),
+        ]);
         // A "time" ahead of now (stored before the rules bounded it) would
         // keep the office on top of the newest-first list for good.
         const now = Date.now();
@@ -63,7 +67,10 @@ export async function migrate(store: PagedStore, { pageSize = 500, maxPages = In
           record = { ...office, time: now };
           report.timesClamped += 1;
         }
-        const feedUpdates = planOfficeFeed({ officeId, before: record, office: record, feed, restore: [], now });
+        const input = { officeId, before: record, office: record, feed, restore: [], now };
+        // An office whose feed entry is in step but that has no list entry
+        // yet (a database from before the list) gets one here.
+        const feedUpdates = { ...planOfficeFeed(input), ...planOfficeList({ ...input, list }) };
         if (Object.keys(feedUpdates).length > 0) report.feedWritten += 1;
         else report.feedUnchanged += 1;
         Object.assign(updates, feedUpdates);
@@ -91,17 +98,19 @@ export async function migrate(store: PagedStore, { pageSize = 500, maxPages = In
     return report;
   }
 
-  // Feed entries whose office is gone.
-  let feedAfter: string | null = null;
-  for (;;) {
-    const feed = await store.page(OFFICE_FEED, feedAfter, pageSize);
-    if (feed.length === 0) break;
-    const gone = await Promise.all(feed.map(async ([officeId]) => ((await store.read(`${OFFICES}/${officeId}`)) === null ? officeId : null)));
-    const removals: Updates = {};
-    for (const officeId of gone) if (officeId !== null) removals[`${OFFICE_FEED}/${officeId}`] = null;
-    report.feedRemoved += Object.keys(removals).length;
-    if (Object.keys(removals).length > 0) await store.update(removals);
-    feedAfter = feed[feed.length - 1][0];
+  // Feed and list entries whose office is gone.
+  for (const node of [OFFICE_FEED, OFFICE_LIST]) {
+    let entryAfter: string | null = null;
+    for (;;) {
+      const entries = await store.page(node, entryAfter, pageSize);
+      if (entries.length === 0) break;
+      const gone = await Promise.all(entries.map(async ([officeId]) => ((await store.read(`${OFFICES}/${officeId}`)) === null ? officeId : null)));
+      const removals: Updates = {};
+      for (const officeId of gone) if (officeId !== null) removals[`${node}/${officeId}`] = null;
+      if (node === OFFICE_FEED) report.feedRemoved += Object.keys(removals).length;
+      if (Object.keys(removals).length > 0) await store.update(removals);
+      entryAfter = entries[entries.length - 1][0];
+    }
   }
   await store.update({ [PROGRESS]: null });
   report.finished = true;

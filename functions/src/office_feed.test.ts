@@ -1,5 +1,9 @@
+import * as fc from 'fast-check';
+
 import type { Json } from './json';
-import { addedMarks, droppedMarks, feedRecordOf, feedTime, marksOf, planOfficeFeed } from './office_feed';
+import { addedMarks, droppedMarks, feedRecordOf, feedTime, marksOf, planOfficeFeed, planOfficeList } from './office_feed';
+
+const NOW_PLUS = 1797507300000;
 
 const record = {
   officeName: 'صيرفة النور',
@@ -120,5 +124,124 @@ describe('planOfficeFeed', () => {
     expect(planOfficeFeed({ officeId: 'o1', office: marked('a'), feed: feedOf(1), restore: [], unindex: ['b'], now: NOW })).toEqual({
       'officeCustomers/o1/b': null,
     });
+  });
+});
+
+describe('planOfficeList', () => {
+  const NOW = 1797507200000;
+  const full = { ...record, phone: '07702547772', services: 'x'.repeat(4000), lat: '33.3', lng: '44.3', county: 'الكرادة' };
+  const listOf = (count: number) => ({
+    officeName: record.officeName,
+    sellingPrice: record.sellingPrice,
+    buyingPrice: record.buyingPrice,
+    time: record.time,
+    city: record.city,
+    county: 'الكرادة',
+    lat: '33.3',
+    lng: '44.3',
+    favoriteCount: count,
+  });
+
+  it.each([
+    ['a new office gets the card\'s fields only', full, null, { 'officeList/o1': listOf(0) }],
+    ['a change of a field no card shows writes nothing', { ...full, services: 'other', phone: '1' }, listOf(0), {}],
+    ['a stranger\'s mark writes only the count', { ...full, favorite: { a: true } }, listOf(0), { 'officeList/o1/favoriteCount': 1 }],
+    ['a dropped field leaves the entry', { ...full, lat: undefined }, listOf(0), { 'officeList/o1/lat': null }],
+    ['a child of the entry that is no card field is taken away', full, { ...listOf(0), phone: '1' }, { 'officeList/o1/phone': null }],
+    ['a deleted office takes its entry away', null, listOf(0), { 'officeList/o1': null }],
+  ])('%s', (_label, office, list, expected) => {
+    const node = office && JSON.parse(JSON.stringify(office));
+    expect(planOfficeList({ officeId: 'o1', office: node, feed: null, list, restore: [], now: NOW })).toEqual(expected);
+  });
+
+  it('counts the marks about to be put back, as the feed does', () => {
+    const input = { officeId: 'o1', office: marked('a'), feed: null, list: null, restore: ['b'], now: NOW };
+    expect(planOfficeList(input)['officeList/o1']).toMatchObject({ favoriteCount: 2 });
+  });
+});
+
+/** A value as the database stores it: no null children, no empty maps (undefined: nothing stored). */
+function stored_(value: unknown): unknown {
+  if (value === null) return undefined;
+  if (typeof value !== 'object') return value;
+  const entries = Object.entries(value as object).flatMap(([k, v]) => {
+    const kept = stored_(v);
+    return kept === undefined ? [] : [[k, kept] as const];
+  });
+  if (entries.length === 0) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of entries) Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  return out;
+}
+
+/** Applies a multi-path update to a tree, as the database does (null removes, empty nodes vanish). */
+function applyUpdates(tree: Record<string, unknown>, updates: Record<string, unknown>): Record<string, unknown> {
+  const next = JSON.parse(JSON.stringify(tree)) as Record<string, unknown>;
+  for (const [path, value] of Object.entries(updates)) {
+    const parts = path.split('/');
+    const parents: Record<string, unknown>[] = [next];
+    for (const part of parts.slice(0, -1)) {
+      const at = parents[parents.length - 1];
+      if (typeof at[part] !== 'object' || at[part] === null || Array.isArray(at[part])) at[part] = {};
+      parents.push(at[part] as Record<string, unknown>);
+    }
+    const leaf = parts[parts.length - 1];
+    if (value === null) delete parents[parents.length - 1][leaf];
+    else {
+      const stored = stored_(JSON.parse(JSON.stringify(value)));
+      if (stored === undefined) delete parents[parents.length - 1][leaf];
+      else parents[parents.length - 1][leaf] = stored;
+    }
+    for (let i = parents.length - 1; i > 0; i -= 1) {
+      if (Object.keys(parents[i]).length === 0) delete parents[i - 1][parts[i - 1]];
+    }
+  }
+  return next;
+}
+
+describe('the list entry is the projection of the feed entry, whatever the nodes hold', () => {
+  const CARD_FIELDS = ['officeName', 'sellingPrice', 'buyingPrice', 'time', 'city', 'county', 'lat', 'lng', 'favoriteCount'];
+  // Any key the database can hold (none with ". $ # [ ] /").
+  const keyName = fc.oneof(
+    fc.constantFrom(...CARD_FIELDS, 'userId', 'phone', 'services', 'favorite', '__proto__', 'constructor'),
+    fc.string({ minLength: 1 }).filter((k) => !/[.$#[\]/]/.test(k)),
+  );
+  const scalar = fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean());
+  const anyValue = fc.oneof(scalar, fc.dictionary(keyName, scalar), fc.array(fc.oneof(fc.constant(null), scalar)));
+  const node = fc.oneof(
+    fc.constant(null),
+    scalar,
+    fc.dictionary(keyName, anyValue),
+    fc.record({ officeName: anyValue, sellingPrice: anyValue, time: fc.oneof(fc.integer(), fc.constant(NOW_PLUS)), favorite: anyValue, services: anyValue }, { requiredKeys: [] }),
+  );
+  const tree = (feed: unknown, list: unknown) => {
+    const t: Record<string, unknown> = {};
+    if (feed !== null) t.officeFeed = { o1: feed };
+    if (list !== null) t.officeList = { o1: list };
+    return applyUpdates(t, {});
+  };
+
+  it('after one write of both plans, officeList/o1 holds exactly the card fields of officeFeed/o1', () => {
+    fc.assert(
+      fc.property(node, node, node, node, fc.array(fc.constantFrom('a', 'b', 'c')), (before, office, feed, list, restore) => {
+        // The nodes as the database would hold them (no empty maps, no undefined).
+        const start = tree(feed === undefined ? null : feed, list === undefined ? null : list);
+        const heldFeed = (start.officeFeed as Record<string, unknown> | undefined)?.o1 ?? null;
+        const heldList = (start.officeList as Record<string, unknown> | undefined)?.o1 ?? null;
+        const asStored = (value: unknown) => stored_(value) ?? null;
+        const input = { officeId: 'o1', before: asStored(before), office: asStored(office), feed: heldFeed, restore, now: NOW_PLUS };
+        const after = applyUpdates(start, { ...planOfficeFeed(input), ...planOfficeList({ ...input, list: heldList }) });
+        const feedNow = (after.officeFeed as Record<string, unknown> | undefined)?.o1;
+        const listNow = (after.officeList as Record<string, unknown> | undefined)?.o1;
+        if (feedNow === undefined) {
+          expect(listNow).toBeUndefined();
+          return;
+        }
+        const projected = Object.fromEntries(CARD_FIELDS.filter((k) => k in (feedNow as object)).map((k) => [k, (feedNow as Record<string, unknown>)[k]]));
+        expect(listNow).toEqual(projected);
+        expect(Object.keys(listNow as object).every((k) => CARD_FIELDS.includes(k))).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -1,7 +1,7 @@
 // The public office feed: each office's record without its favourite marks,
 // plus their number. A customer's phone reads this instead of the offices'
 // own nodes, so what it downloads grows with the offices, not the customers.
-import { CUSTOMER_FAVORITES, FAVORITE, FAVORITE_COUNT, OFFICE_CUSTOMERS, OFFICE_FEED, OFFICES } from './layout';
+import { CUSTOMER_FAVORITES, FAVORITE, FAVORITE_COUNT, LIST_FIELDS, OFFICE_CUSTOMERS, OFFICE_FEED, OFFICE_LIST, OFFICES } from './layout';
 import { asMap, isMap, type JsonMap, sameJson, type Updates } from './json';
 
 export function marksOf(office: unknown): Set<string> {
@@ -14,6 +14,16 @@ export function feedRecordOf(office: unknown): JsonMap | null {
   if (!isMap(office)) return null;
   const { [FAVORITE]: _marks, ...record } = office;
   return { ...record, [FAVORITE_COUNT]: marksOf(office).size };
+}
+
+/** The list's form of a feed entry: only LIST_FIELDS, those it holds. */
+export function listRecordOf(feedRecord: unknown): JsonMap | null {
+  if (!isMap(feedRecord)) return null;
+  const record: JsonMap = {};
+  for (const name of LIST_FIELDS) {
+    if (Object.prototype.hasOwnProperty.call(feedRecord, name)) record[name] = feedRecord[name];
+  }
+  return record;
 }
 
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -72,29 +82,60 @@ export interface OfficeFeedInput {
  * office. Only the children that differ are written, so a stranger's mark
  * reaches the phones as one small count change, not as the whole record.
  */
-export function planOfficeFeed({ officeId, before = null, office, feed, restore, unindex = [], now }: OfficeFeedInput): Updates {
-  const updates: Updates = {};
-  const at = `${OFFICE_FEED}/${officeId}`;
-  for (const uid of unindex) updates[officeCustomerPath(officeId, uid)] = null;
-  if (!isMap(office)) {
-    if (feed !== null && feed !== undefined) updates[at] = null;
-    return updates;
-  }
+function restoredMarks(office: JsonMap, restore: readonly string[]): string[] {
   const held = marksOf(office);
-  const restored = restore.filter((uid) => !held.has(uid));
-  for (const uid of restored) updates[`${OFFICES}/${officeId}/${FAVORITE}/${uid}`] = true;
-  const target: JsonMap = { ...(feedRecordOf(office) as JsonMap), [FAVORITE_COUNT]: held.size + restored.length };
-  if ('time' in target) target.time = feedTime(before, office, feed, now) as JsonMap[string];
-  if (!isMap(feed)) {
+  return restore.filter((uid) => !held.has(uid));
+}
+
+/** The feed entry the office calls for (with the marks about to be put back counted), or null for none. */
+function feedTarget({ before = null, office, feed, restore, now }: OfficeFeedInput): JsonMap | null {
+  if (!isMap(office)) return null;
+  const target: JsonMap = { ...(feedRecordOf(office) as JsonMap), [FAVORITE_COUNT]: marksOf(office).size + restoredMarks(office, restore).length };
+  if (Object.prototype.hasOwnProperty.call(target, 'time')) target.time = feedTime(before, office, feed, now) as JsonMap[string];
+  return target;
+}
+
+/** Writes `updates` that bring the entry at `at` from `current` to `target` (null: none), child by child. */
+function planEntry(updates: Updates, at: string, target: JsonMap | null, current: unknown): void {
+  if (target === null) {
+    if (current !== null && current !== undefined) updates[at] = null;
+    return;
+  }
+  if (!isMap(current)) {
     updates[at] = target;
-    return updates;
+    return;
   }
   for (const [key, value] of Object.entries(target)) {
-    if (!sameJson(value, feed[key])) updates[`${at}/${key}`] = value;
+    if (!sameJson(value, current[key])) updates[`${at}/${key}`] = value;
   }
-  for (const key of Object.keys(feed)) {
-    if (!(key in target)) updates[`${at}/${key}`] = null;
+  // Own children only: "constructor" in a plain object is always true.
+  for (const key of Object.keys(current)) {
+    if (!Object.prototype.hasOwnProperty.call(target, key)) updates[`${at}/${key}`] = null;
   }
+}
+
+/**
+ * The writes that bring the feed entry (and the erased marks) in step with the
+ * office. Only the children that differ are written, so a stranger's mark
+ * reaches the phones as one small count change, not as the whole record.
+ */
+export function planOfficeFeed(input: OfficeFeedInput): Updates {
+  const { officeId, office, restore, unindex = [] } = input;
+  const updates: Updates = {};
+  for (const uid of unindex) updates[officeCustomerPath(officeId, uid)] = null;
+  if (isMap(office)) for (const uid of restoredMarks(office, restore)) updates[`${OFFICES}/${officeId}/${FAVORITE}/${uid}`] = true;
+  planEntry(updates, `${OFFICE_FEED}/${officeId}`, feedTarget(input), input.feed);
+  return updates;
+}
+
+/**
+ * The writes that bring the office's list entry (`list`, as it stands) in step
+ * with the feed entry planOfficeFeed writes for the same input: the same
+ * children, LIST_FIELDS only, child by child.
+ */
+export function planOfficeList(input: OfficeFeedInput & { list: unknown }): Updates {
+  const updates: Updates = {};
+  planEntry(updates, `${OFFICE_LIST}/${input.officeId}`, listRecordOf(feedTarget(input)), input.list);
   return updates;
 }
 

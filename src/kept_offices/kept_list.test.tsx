@@ -5,10 +5,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { office } from '../offices/test_records';
 import { OfficeListPage2 } from '../pages/office_list_page2';
-import { memorySettings } from '../services/device_settings_types';
+import { type KeptSlotText, memoryKeptStore } from '../services/kept_store_types';
 import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
 import { OFFLINE_GRACE_MS } from './banner';
-import { decodeKept, encodeKept, KEPT_OFFICES_KEY, type KeptOffices } from './kept_offices';
+import { decodeKept, encodeKept, type KeptOffices } from './kept_offices';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -19,9 +19,9 @@ const kept = [
   office('b', { officeName: 'two', sellingPrice: '1402', time: 2 }),
 ];
 
-async function setup(slot: string | null) {
-  const settings = memorySettings(slot === null ? {} : { [KEPT_OFFICES_KEY]: slot });
-  const fakes = fakeServices({ location: locationNeverAsking(), settings });
+async function setup(slot: KeptSlotText | null) {
+  const keptStore = memoryKeptStore(50, slot);
+  const fakes = fakeServices({ location: locationNeverAsking(), keptStore });
   const logoutCallback = jest.fn();
   renderOnStack(fakes, {
     ...PROBES_ABOVE_ROOT,
@@ -46,8 +46,8 @@ const cardNames = () => screen.queryAllByTestId(/^office\.card\.\d+\.name$/).map
 const bannerText = () => screen.queryByTestId('list.banner.text')?.props.children ?? null;
 
 /** The list rendered with nothing awaited: what its very first render shows. */
-function renderAtOnce(settings: ReturnType<typeof memorySettings>, keptAtStart: KeptOffices | null = null) {
-  const fakes = fakeServices({ location: locationNeverAsking(), settings });
+function renderAtOnce(keptStore: ReturnType<typeof memoryKeptStore>, keptAtStart: KeptOffices | null = null) {
+  const fakes = fakeServices({ location: locationNeverAsking(), keptStore });
   renderOnStack(fakes, {
     ...PROBES_ABOVE_ROOT,
     Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId={ME} userEmail="" keptAtStart={keptAtStart} />,
@@ -82,7 +82,7 @@ describe('kept offices on the list', () => {
   test.each([
     ['another customer', encodeKept('someone else', Date.now(), kept)],
     ['nothing kept', null],
-    ['an unreadable slot', '{"v":1,"uid":"me"'],
+    ['an unreadable slot', { head: '{"v":2,"uid":"me"', chunks: [] }],
   ])('%s: the waiting indicator, as without a device store', async (_case, slot) => {
     await setup(slot);
     expect(cardNames()).toEqual([]);
@@ -112,7 +112,7 @@ describe('kept offices on the list', () => {
   });
 
   test('the live list is kept after the load, and sign-out deletes it before leaving the list', async () => {
-    const { live, database, settings, logoutCallback } = await setup(null);
+    const { live, database, keptStore, logoutCallback } = await setup(null);
     live('a', {
       officeName: 'one',
       time: 1,
@@ -120,17 +120,15 @@ describe('kept offices on the list', () => {
     });
     act(() => database.emitLoaded());
     await act(async () => jest.advanceTimersByTime(5_000));
-    const slot = JSON.parse(settings.values.get(KEPT_OFFICES_KEY) ?? 'null');
-    expect(slot).toMatchObject({
-      uid: ME,
-      offices: [['a', { officeName: 'one' }]],
-    });
-    expect(slot.offices[0][1].favorite).toBeUndefined();
+    expect(decodeKept(keptStore.readNow(), ME)?.offices.map((o) => ({ ...o }))).toEqual([
+      expect.objectContaining({ key: 'a', officeName: 'one', favorite: undefined }),
+    ]);
+    expect(JSON.stringify([...keptStore.chunks.values()])).not.toContain('other');
 
     fireEvent.press(screen.getByTestId('list.menu'));
     fireEvent.press(screen.getByTestId('drawer.signOut'));
     await act(async () => fireEvent.press(screen.getByTestId('signOutDialog.signOut')));
-    expect(settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
+    expect(keptStore.readNow()).toBeNull();
     expect(logoutCallback).toHaveBeenCalledTimes(1);
   });
 
@@ -142,31 +140,30 @@ describe('kept offices on the list', () => {
       handlers.push(handler as (state: AppStateStatus) => void);
       return { remove: () => undefined };
     });
-    const { live, database, settings } = await setup(null);
+    const { live, database, keptStore } = await setup(null);
     expect(handlers).toHaveLength(1);
     live('a', { officeName: 'one', time: 1 });
     act(() => database.emitLoaded());
-    expect(settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
+    expect(keptStore.readNow()).toBeNull();
     act(() => handlers.forEach((h) => h('background')));
     await act(async () => undefined);
-    expect(JSON.parse(settings.values.get(KEPT_OFFICES_KEY) ?? 'null')).toMatchObject({ uid: ME });
+    expect(decodeKept(keptStore.readNow(), ME)?.offices.map((o) => o.key)).toEqual(['a']);
   });
 
   describe('handed over by the start', () => {
     const slot = encodeKept(ME, Date.now() - 60_000, kept);
 
     test("the list's first render has the start's kept offices and their banner, without reading the slot again", () => {
-      const settings = memorySettings({ [KEPT_OFFICES_KEY]: slot });
-      const read = jest.spyOn(settings, 'read');
-      renderAtOnce(settings, decodeKept(slot, ME));
+      const keptStore = memoryKeptStore(50, slot);
+      const read = jest.spyOn(keptStore, 'read');
+      renderAtOnce(keptStore, decodeKept(slot, ME));
       expect(cardNames()).toEqual(['two', 'one']);
       expect(bannerText()).toMatch(/^اسعار محفوظة من /);
-      expect(read).not.toHaveBeenCalledWith(KEPT_OFFICES_KEY);
+      expect(read).not.toHaveBeenCalled();
     });
 
     test('without what the start read, the list reads its own slot', async () => {
-      const settings = memorySettings({ [KEPT_OFFICES_KEY]: slot });
-      renderAtOnce(settings);
+      renderAtOnce(memoryKeptStore(50, slot));
       expect(cardNames()).toEqual([]);
       await act(async () => undefined);
       expect(cardNames()).toEqual(['two', 'one']);

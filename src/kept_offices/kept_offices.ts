@@ -3,15 +3,14 @@
 // with the customer it belongs to: another account reads nothing from it and
 // overwrites it with its own.
 import { OfficeDetails } from '../models/office_details_model';
-import type { DeviceSettings } from '../services/device_settings_types';
+import type { KeptSlotText, KeptStore } from '../services/kept_store_types';
 import { idleTime } from '../live/idle_time';
 import type { IdleTime } from '../live/types';
 
-export const KEPT_OFFICES_KEY = 'keptOffices';
 /** Writes of the kept offices come at most this often. */
 export const KEPT_WRITE_INTERVAL_MS = 5_000;
 
-const FORMAT = 1;
+const FORMAT = 2;
 
 export interface KeptOffices {
   /** When they were written, in milliseconds since the epoch. */
@@ -20,19 +19,37 @@ export interface KeptOffices {
   offices: OfficeDetails[];
 }
 
-interface KeptFile {
+interface KeptHead {
   v: number;
   uid: string;
   savedAt: number;
-  offices: [string, Record<string, unknown>][];
+  /** Offices kept, in chunks of `size`. */
+  n: number;
+  size: number;
 }
 
-// Everything the list shows except the favourite marks, which name other
-// customers and are not ours to copy onto the device.
-function keptFields(office: OfficeDetails): Record<string, unknown> {
-  const { key: _key, favorite: _favorite, ...fields } = office;
-  return fields;
-}
+/**
+ * The fields an entry keeps, by position: an entry is `[key, ...values]`, an
+ * absent field null, trailing nulls left off. Everything the list and the
+ * office page show except the favourite marks, which name other customers and
+ * are not ours to copy onto the device.
+ */
+const KEPT_FIELDS = [
+  'officeName',
+  'sellingPrice',
+  'buyingPrice',
+  'time',
+  'city',
+  'county',
+  'lat',
+  'lng',
+  'favoriteCount',
+  'userId',
+  'phone',
+  'services',
+] as const;
+/** In the "userId" place: the office's id is its key (the list's feed gives every record so). */
+const SAME_AS_KEY = 0;
 
 // Each record's entry as written, by record: a live change replaces one
 // record (records are never changed in place), so a write encodes only the
@@ -42,52 +59,89 @@ const encodedEntries = new WeakMap<OfficeDetails, string>();
 function encodedEntry(office: OfficeDetails): string {
   let entry = encodedEntries.get(office);
   if (entry === undefined) {
-    entry = JSON.stringify([office.key, keptFields(office)] satisfies KeptFile['offices'][number]);
+    const values: unknown[] = KEPT_FIELDS.map((name) => {
+      const value = office[name];
+      if (name === 'userId' && value === office.key) return SAME_AS_KEY;
+      return value ?? null;
+    });
+    while (values.length > 0 && values[values.length - 1] === null) values.pop();
+    entry = JSON.stringify([office.key, ...values]);
     encodedEntries.set(office, entry);
   }
   return entry;
 }
 
-/** The slot's text: the JSON of a `KeptFile`, its fields in this order. */
-export function encodeKept(uid: string, savedAt: number, offices: readonly OfficeDetails[]): string {
-  const head: Omit<KeptFile, 'offices'> = { v: FORMAT, uid, savedAt };
-  const entries = offices.map(encodedEntry).join(',');
-  return `${JSON.stringify(head).slice(0, -1)},"offices":[${entries}]}`;
+/** One chunk's text: the JSON list of its offices' entries. */
+export function encodeChunk(offices: readonly OfficeDetails[]): string {
+  return `[${offices.map(encodedEntry).join(',')}]`;
+}
+
+export function encodeHead(uid: string, savedAt: number, n: number, size: number): string {
+  return JSON.stringify({ v: FORMAT, uid, savedAt, n, size } satisfies KeptHead);
+}
+
+/** The whole slot as a store holds it, written at once (tests, and a first write). */
+export function encodeKept(uid: string, savedAt: number, offices: readonly OfficeDetails[], size = 50): KeptSlotText {
+  const chunks: string[] = [];
+  for (let at = 0; at < offices.length; at += size) chunks.push(encodeChunk(offices.slice(at, at + size)));
+  return { head: encodeHead(uid, savedAt, offices.length, size), chunks };
+}
+
+function decodeEntry(entry: unknown): OfficeDetails | null {
+  if (!Array.isArray(entry) || typeof entry[0] !== 'string' || entry.length > KEPT_FIELDS.length + 1) return null;
+  const key = entry[0];
+  const value: Record<string, unknown> = {};
+  KEPT_FIELDS.forEach((name, i) => {
+    const v: unknown = entry[i + 1];
+    if (v === undefined || v === null) return;
+    value[name] = name === 'userId' && v === SAME_AS_KEY ? key : v;
+  });
+  return OfficeDetails.fromSnapshot({ key, value });
+}
+
+function parse(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * The kept offices of customer `uid` (any customer: the slot's own), with
  * their customer, or null when the slot is empty, belongs to someone else or
- * cannot be read. Each office goes through the same decoding as a live one;
- * an entry that does not decode is left out.
+ * cannot be read (a chunk missing or broken included: a part of the list is
+ * not the list). Each office goes through the same decoding as a live one; an
+ * entry that does not decode is left out.
  */
-function decodeSlot(text: string | null, uid: string | null): (KeptOffices & { uid: string }) | null {
-  if (text === null) return null;
-  let file: unknown;
-  try {
-    file = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof file !== 'object' || file === null) return null;
-  const { v, uid: owner, savedAt, offices } = file as Partial<KeptFile>;
-  if (v !== FORMAT || typeof owner !== 'string' || typeof savedAt !== 'number' || !Array.isArray(offices)) return null;
+function decodeSlot(slot: KeptSlotText | null, uid: string | null): (KeptOffices & { uid: string }) | null {
+  if (slot === null) return null;
+  const head = parse(slot.head);
+  if (typeof head !== 'object' || head === null) return null;
+  const { v, uid: owner, savedAt, n, size } = head as Partial<KeptHead>;
+  if (v !== FORMAT || typeof owner !== 'string' || typeof savedAt !== 'number') return null;
+  if (!Number.isInteger(n) || !Number.isInteger(size) || (n as number) < 0 || (size as number) < 1) return null;
   if (uid !== null && owner !== uid) return null;
+  const count = Math.ceil((n as number) / (size as number));
   const seen = new Set<string>();
   const decoded: OfficeDetails[] = [];
-  for (const entry of offices as unknown[]) {
-    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || seen.has(entry[0])) continue;
-    const office = OfficeDetails.fromSnapshot({ key: entry[0], value: entry[1] });
-    if (!office) continue;
-    seen.add(office.key);
-    decoded.push(office);
+  for (let at = 0; at < count; at += 1) {
+    const chunk = parse(slot.chunks[at]);
+    if (!Array.isArray(chunk)) return null;
+    for (const entry of chunk as unknown[]) {
+      const office = decodeEntry(entry);
+      if (!office || seen.has(office.key)) continue;
+      seen.add(office.key);
+      decoded.push(office);
+    }
   }
   return { uid: owner, savedAt, offices: decoded };
 }
 
 /** The kept offices of customer `uid`, or null (empty, someone else's, unreadable). */
-export function decodeKept(text: string | null, uid: string): KeptOffices | null {
-  const kept = decodeSlot(text, uid);
+export function decodeKept(slot: KeptSlotText | null, uid: string): KeptOffices | null {
+  const kept = decodeSlot(slot, uid);
   return kept && { savedAt: kept.savedAt, offices: kept.offices };
 }
 
@@ -96,8 +150,8 @@ export function decodeKept(text: string | null, uid: string): KeptOffices | null
  * before it is known whose sign-in is saved (the two reads overlap); then
  * `keptAtStart` picks them for that customer.
  */
-export function decodeAnyKept(text: string | null): (KeptOffices & { uid: string }) | null {
-  return decodeSlot(text, null);
+export function decodeAnyKept(slot: KeptSlotText | null): (KeptOffices & { uid: string }) | null {
+  return decodeSlot(slot, null);
 }
 
 /**
@@ -110,9 +164,9 @@ export function keptAtStart(savedUid: string | null, slot: (KeptOffices & { uid:
   return { savedAt: slot.savedAt, offices: slot.offices };
 }
 
-export async function readKept(store: DeviceSettings, uid: string): Promise<KeptOffices | null> {
+export async function readKept(store: KeptStore, uid: string): Promise<KeptOffices | null> {
   try {
-    return decodeKept(await store.read(KEPT_OFFICES_KEY), uid);
+    return decodeKept(await store.read(), uid);
   } catch {
     return null;
   }
@@ -150,9 +204,18 @@ export class OfficeKeeper {
   private _stopped = false;
   private _cleared = false;
   private _lastWrite: number;
+  /**
+   * The records the store holds, by position, as the last write that
+   * succeeded left them (null: not known, so the first write writes every
+   * chunk). A write compares the list with it by identity and rewrites only
+   * the chunks that differ: a live change costs one chunk, not the list.
+   */
+  private _written: readonly OfficeDetails[] | null = null;
+  private _writes = 0;
+  private _lastDone = 0;
 
   constructor(
-    private readonly store: DeviceSettings,
+    private readonly store: KeptStore,
     private readonly uid: string,
     private readonly current: () => readonly OfficeDetails[],
     private readonly onError: (error: unknown) => void = () => undefined,
@@ -218,12 +281,41 @@ export class OfficeKeeper {
     const savedAt = this.clock.now();
     this._lastWrite = savedAt;
     let write: Promise<void>;
+    const offices = this.current().slice();
+    const number = (this._writes += 1);
     try {
-      write = this.store.write(KEPT_OFFICES_KEY, encodeKept(this.uid, savedAt, this.current()));
+      write = this.store.write(this._change(offices, savedAt));
     } catch (error) {
       write = Promise.reject(error);
     }
-    return write.catch(this.onError);
+    return write.then(
+      () => {
+        // A later write that finished first stands.
+        if (number < this._lastDone) return;
+        this._lastDone = number;
+        this._written = offices;
+      },
+      (error: unknown) => {
+        // The store keeps its last good copy; the next change writes again
+        // against what it holds (the chunks of this write included).
+        this.onError(error);
+      },
+    );
+  }
+
+  private _change(offices: readonly OfficeDetails[], savedAt: number) {
+    const size = this.store.chunkSize;
+    const written = this._written;
+    const count = Math.ceil(offices.length / size);
+    const put: [number, string][] = [];
+    for (let at = 0; at < count; at += 1) {
+      const from = at * size;
+      const to = Math.min(from + size, offices.length);
+      let same = written !== null && Math.min(from + size, written.length) === to;
+      for (let i = from; same && i < to; i += 1) same = offices[i] === written![i];
+      if (!same) put.push([at, encodeChunk(offices.slice(from, to))]);
+    }
+    return { head: encodeHead(this.uid, savedAt, offices.length, size), put, count };
   }
 
   /** Stops writing without deleting (the screen goes away). */
@@ -245,6 +337,6 @@ export class OfficeKeeper {
   }
 }
 
-export function clearKept(store: DeviceSettings): Promise<void> {
-  return store.remove(KEPT_OFFICES_KEY);
+export function clearKept(store: KeptStore): Promise<void> {
+  return store.clear();
 }

@@ -1,23 +1,24 @@
 import { office } from '../offices/test_records';
-import { type DeviceSettings, memorySettings } from '../services/device_settings_types';
-import { encodeKept, KEPT_OFFICES_KEY } from './kept_offices';
+import { type KeptStore, memoryKeptStore } from '../services/kept_store_types';
+import { encodeKept } from './kept_offices';
 import { readStartKeptNow } from './start_kept';
 
-const slotOf = (uid: string) => ({ [KEPT_OFFICES_KEY]: encodeKept(uid, 5, [office('a'), office('b')]) });
+/** A store holding `uid`'s kept offices a and b (none without a uid). */
+const storeOf = (uid?: string) => memoryKeptStore(50, uid === undefined ? null : encodeKept(uid, 5, [office('a'), office('b')]));
 
 describe('the start\'s kept offices, read at once', () => {
-  test.each<[string, { savedUserIdNow?: () => string | null }, DeviceSettings, string[] | null]>([
-    ['the saved customer owns the slot', { savedUserIdNow: () => 'me' }, memorySettings(slotOf('me')), ['a', 'b']],
-    ["another customer's slot", { savedUserIdNow: () => 'me' }, memorySettings(slotOf('someone else')), null],
-    ['no saved sign-in told at once', { savedUserIdNow: () => null }, memorySettings(slotOf('me')), null],
-    ['an auth that cannot tell at once', {}, memorySettings(slotOf('me')), null],
-    ['a store that cannot read at once', { savedUserIdNow: () => 'me' }, { ...memorySettings(slotOf('me')), readNow: undefined }, null],
-    ['nothing kept', { savedUserIdNow: () => 'me' }, memorySettings(), null],
+  test.each<[string, { savedUserIdNow?: () => string | null }, KeptStore, string[] | null]>([
+    ['the saved customer owns the slot', { savedUserIdNow: () => 'me' }, storeOf('me'), ['a', 'b']],
+    ["another customer's slot", { savedUserIdNow: () => 'me' }, storeOf('someone else'), null],
+    ['no saved sign-in told at once', { savedUserIdNow: () => null }, storeOf('me'), null],
+    ['an auth that cannot tell at once', {}, storeOf('me'), null],
+    ['a store that cannot read at once', { savedUserIdNow: () => 'me' }, { ...storeOf('me'), readNow: undefined }, null],
+    ['nothing kept', { savedUserIdNow: () => 'me' }, storeOf(), null],
     [
       'a store that throws',
       { savedUserIdNow: () => 'me' },
       {
-        ...memorySettings(),
+        ...storeOf(),
         readNow: () => {
           throw new Error('blocked');
         },

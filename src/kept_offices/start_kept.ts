@@ -4,8 +4,8 @@
 // customer, whose first render shows them (no empty frame, no second read of
 // the slot).
 import type { BaseAuth } from '../services/authentication';
-import type { DeviceSettings } from '../services/device_settings_types';
-import { decodeAnyKept, KEPT_OFFICES_KEY, type KeptOffices, keptAtStart } from './kept_offices';
+import type { KeptStore } from '../services/kept_store_types';
+import { decodeAnyKept, type KeptOffices, keptAtStart } from './kept_offices';
 
 export interface StartKept {
   /** Whose sign-in is saved on the device and whose offices these are. */
@@ -14,11 +14,11 @@ export interface StartKept {
 }
 
 /** Null when the platform cannot tell whose sign-in is saved, or nothing of theirs is kept. */
-export async function readStartKept(auth: Pick<BaseAuth, 'savedUserId'>, store: DeviceSettings): Promise<StartKept | null> {
+export async function readStartKept(auth: Pick<BaseAuth, 'savedUserId'>, store: KeptStore): Promise<StartKept | null> {
   if (!auth.savedUserId) return null;
   try {
     // The slot is decoded while the saved sign-in is still being read.
-    const [uid, slot] = await Promise.all([auth.savedUserId(), store.read(KEPT_OFFICES_KEY).then(decodeAnyKept)]);
+    const [uid, slot] = await Promise.all([auth.savedUserId(), store.read().then(decodeAnyKept)]);
     const kept = keptAtStart(uid, slot);
     return kept && uid ? { uid, kept } : null;
   } catch {
@@ -28,15 +28,15 @@ export async function readStartKept(auth: Pick<BaseAuth, 'savedUserId'>, store: 
 
 /**
  * The same, answered at once where both the saved sign-in and the slot can be
- * read at once (the browser's local storage); null where they cannot, or when
+ * read at once (a store in memory); null where they cannot, or when
  * nothing of that customer's is kept. A null leaves `readStartKept` to tell.
  */
-export function readStartKeptNow(auth: Pick<BaseAuth, 'savedUserIdNow'>, store: DeviceSettings): StartKept | null {
+export function readStartKeptNow(auth: Pick<BaseAuth, 'savedUserIdNow'>, store: KeptStore): StartKept | null {
   if (!auth.savedUserIdNow || !store.readNow) return null;
   try {
     const uid = auth.savedUserIdNow();
     if (!uid) return null;
-    const kept = keptAtStart(uid, decodeAnyKept(store.readNow(KEPT_OFFICES_KEY)));
+    const kept = keptAtStart(uid, decodeAnyKept(store.readNow()));
     return kept ? { uid, kept } : null;
   } catch {
     return null;

@@ -59,9 +59,9 @@ function useConnection(): Connection {
  * is read here.
  */
 export function useKeptOffices(userId: string, list: OfficeMasterList, keptAtStart: KeptOffices | null = null): KeptOfficesState {
-  const { settings, debugLog } = useServices();
+  const { keptStore, debugLog } = useServices();
   const [keeper] = useState(
-    () => new OfficeKeeper(settings, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
+    () => new OfficeKeeper(keptStore, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
   );
   const [sink] = useState(() => {
     const feed = new KeptFeed(list, keeper);
@@ -75,13 +75,13 @@ export function useKeptOffices(userId: string, list: OfficeMasterList, keptAtSta
   useEffect(() => {
     if (sink.phase.state !== 'waiting') return;
     let live = true;
-    void readKept(settings, userId).then((kept) => {
+    void readKept(keptStore, userId).then((kept) => {
       if (live) sink.showKept(kept);
     });
     return () => {
       live = false;
     };
-  }, [settings, userId, sink]);
+  }, [keptStore, userId, sink]);
 
   useEffect(() => {
     keeper.resume();

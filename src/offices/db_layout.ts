@@ -1,17 +1,25 @@
 // Where the office list reads and writes in the database. The offices' own
-// app writes `offices/<uid>`; this app reads them (or, by default, the public
-// feed `officeFeed/<uid>` that the server functions derive from them) ordered
+// app writes `offices/<uid>`; this app reads them (or, by default, the list's
+// feed `officeList/<uid>` that the server functions derive from them: a card's
+// fields only, the office page reading the whole record at `officeFeed/<uid>`) ordered
 // by their "time" child (offices without a time of at least 1 are not listed)
 // and writes only the customer's mark, under
 // `offices/<uid>/favorite/<customerUid>` and in the customer's own list
 // `customerFavorites/<customerUid>/<uid>`, the two in one update.
-import { CUSTOMER_FAVORITES, FAVORITE, OFFICE_FEED, OFFICES } from '../../functions/src/layout';
+import { CUSTOMER_FAVORITES, FAVORITE, OFFICE_FEED, OFFICE_LIST, OFFICES } from '../../functions/src/layout';
 import { isSafePathSegment } from '../services/database_paths';
 
 export const OFFICES_PATH: readonly string[] = [OFFICES];
 export const OFFICES_ORDER_CHILD = 'time';
 export const OFFICES_ORDER_START = 1;
 export const OFFICE_FEED_PATH: readonly string[] = [OFFICE_FEED];
+/** The list's feed: of each office of officeFeed only the fields a card, the finder, the map and the summary read. */
+export const OFFICE_LIST_PATH: readonly string[] = [OFFICE_LIST];
+
+/** One office's whole feed entry (what the office page shows beyond the list's fields), or null for a key that is no path. */
+export function officeFeedEntryPath(officeUid: unknown): string[] | null {
+  return isSafePathSegment(officeUid) ? [...OFFICE_FEED_PATH, officeUid] : null;
+}
 
 /** The customer's own marks (null for an id that is no path). */
 export function customerFavoritesPath(customerUid: unknown): string[] | null {

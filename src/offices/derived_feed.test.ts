@@ -1,12 +1,25 @@
 import { FakeDatabase } from '../test_kit/fake_database';
 import type { DbSnapshot } from '../services/database';
-import { subscribeDerivedOffices, withOwnMark } from './derived_feed';
+import { listEntryOf, subscribeDerivedOffices, withOwnMark } from './derived_feed';
 
 const ME = 'me';
 
+/**
+ * The events the list receives. Every entry of the list's feed comes without
+ * "userId" and reaches the list with its own name in it (checked here, then
+ * left out of what is recorded).
+ */
 function recorder() {
   const seen: { kind: string; key: string; value: unknown }[] = [];
-  const push = (kind: string) => (s: DbSnapshot) => seen.push({ kind, key: s.key, value: s.value });
+  const push = (kind: string) => (s: DbSnapshot) => {
+    let value = s.value;
+    if (typeof value === 'object' && value !== null) {
+      const { userId, ...rest } = value as Record<string, unknown>;
+      expect(userId).toBe(s.key);
+      value = rest;
+    }
+    seen.push({ kind, key: s.key, value });
+  };
   return { seen, onEntryAdded: push('added'), onEntryChanged: push('changed'), onEntryRemoved: push('removed') };
 }
 
@@ -22,13 +35,23 @@ describe('withOwnMark', () => {
   });
 });
 
+describe('listEntryOf', () => {
+  it.each([
+    ['an entry without "userId" takes its own name', { time: 5 }, { time: 5, userId: 'o1' }],
+    ['a "userId" the entry carries stays as it is', { time: 5, userId: 'other' }, { time: 5, userId: 'other' }],
+    ['a value that is not a record passes as it is', 'junk', 'junk'],
+  ])('%s', (_label, value, expected) => {
+    expect(listEntryOf({ key: 'o1', value }).value).toEqual(expected);
+  });
+});
+
 describe('subscribeDerivedOffices', () => {
   it('reads the feed ordered by time from 1 and the customer\'s own node; feed events wait for the marks', () => {
     const db = new FakeDatabase();
     const sink = recorder();
     const sub = subscribeDerivedOffices(db, sink, ME);
     expect(sub.ok).toBe(true);
-    expect(db.queries).toEqual([{ path: ['officeFeed'], orderBy: 'time', start: 1 }]);
+    expect(db.queries).toEqual([{ path: ['officeList'], orderBy: 'time', start: 1 }]);
     expect([...db.watchers.keys()]).toEqual([`customerFavorites/${ME}`]);
 
     db.emit('added', 'o1', entry('1470', 2));

@@ -1,9 +1,9 @@
-// The offices as the list reads them from the public feed (each office's
-// record with the count of its marks) and the customer's own marks: the same
+// The offices as the list reads them from the list's feed (of each office's
+// record the card's fields, with the count of its marks) and the customer's own marks: the same
 // added, changed and removed events, in the same order, as the offices' own
 // nodes give, with each record carrying this customer's mark only.
 import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/database';
-import { customerFavoritesPath, OFFICE_FEED_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START } from './db_layout';
+import { customerFavoritesPath, OFFICE_LIST_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START } from './db_layout';
 import type { FeedSink, FeedSubscription } from './feed';
 
 type Pending = { kind: 'added' | 'changed' | 'removed'; snapshot: DbSnapshot } | { kind: 'loaded' };
@@ -18,6 +18,18 @@ export function withOwnMark(snapshot: DbSnapshot, marked: boolean, userId: strin
   if (!isMap(value)) return snapshot;
   const { favorite: _ignored, ...record } = value;
   return { key: snapshot.key, value: marked ? { ...record, favorite: { [userId]: true } } : record };
+}
+
+/**
+ * A list entry as a record: the list's feed leaves out "userId", which the
+ * rules hold equal to the node's name for every office a mark can be written
+ * to, so the entry's own name stands in for it (the favourite writes address
+ * the office through it).
+ */
+export function listEntryOf(snapshot: DbSnapshot): DbSnapshot {
+  const value = snapshot.value;
+  if (!isMap(value) || value.userId !== undefined) return snapshot;
+  return { key: snapshot.key, value: { ...value, userId: snapshot.key } };
 }
 
 export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSink, userId: string): FeedSubscription {
@@ -52,7 +64,7 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
     if (marks === null) waiting.push(event);
     else deliver(event);
   };
-  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) => later({ kind, snapshot });
+  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) => later({ kind, snapshot: listEntryOf(snapshot) });
   const onMarks = (value: unknown) => {
     const next = new Set(isMap(value) ? Object.keys(value).filter((k) => value[k] !== null) : []);
     const previous = marks;
@@ -82,7 +94,7 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
     } else {
       onMarks(null);
     }
-    const feed = database.orderedQuery(OFFICE_FEED_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START);
+    const feed = database.orderedQuery(OFFICE_LIST_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START);
     subscriptions.push(feed.onChildAdded(onFeed('added')));
     subscriptions.push(feed.onChildChanged(onFeed('changed')));
     subscriptions.push(feed.onChildRemoved(onFeed('removed')));

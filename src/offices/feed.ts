@@ -2,7 +2,7 @@
 // removed subscriptions, handed to whatever keeps the list.
 import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/database';
 import type { OfficeFeedSource } from '../services/feed_setting';
-import { OFFICE_FEED_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START, OFFICES_PATH } from './db_layout';
+import { OFFICE_LIST_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START, OFFICES_PATH } from './db_layout';
 
 export interface FeedSink {
   onEntryAdded(snapshot: DbSnapshot): unknown;
@@ -49,7 +49,7 @@ export type FeedSource = (database: RealtimeDatabase, sink: FeedSink, userId: st
  * holds its own subscription).
  */
 export function warmOfficeFeed(database: RealtimeDatabase, source: OfficeFeedSource): Unsubscribe {
-  const path = source === 'offices' ? OFFICES_PATH : OFFICE_FEED_PATH;
+  const path = source === 'offices' ? OFFICES_PATH : OFFICE_LIST_PATH;
   try {
     return database.orderedQuery(path, OFFICES_ORDER_CHILD, OFFICES_ORDER_START).onChildAdded(() => undefined);
   } catch {

@@ -305,6 +305,59 @@ describe('Costumer_office_page', () => {
     });
   });
 
+  describe('with the list\'s feed (a card\'s fields only)', () => {
+    const LIST = { officeName: 'صيرفة النور', sellingPrice: '1480', buyingPrice: '1470', time: Date.now(), city: 'بغداد', county: 'الكرادة', lat: '33.31', lng: '44.37', favoriteCount: 2 };
+    const WHOLE = { ...LIST, userId: 'k1', phone: '07702547772', services: 'بيع وشراء الدولار' };
+
+    /** The page opened from a card of the derived feed's list, marked by the customer. */
+    function openListed() {
+      const services = fakeServices({ feedSource: 'officeFeed' });
+      const feed = new OfficeMasterList();
+      feed.onEntryAdded({ key: 'k1', value: { ...LIST, userId: 'k1', favorite: { me: true } } });
+      const live = new CurrentFeed();
+      live.lend(feed);
+      const stack = renderOnStack(services, SCREENS, (tree) => <CurrentFeedProvider value={live}>{tree}</CurrentFeedProvider>);
+      act(() => stack.openOffice(feed.entries[0], 0));
+      return { services, feed, ...stack };
+    }
+
+    it('shows the list\'s fields at once, then the whole record as it arrives and as it changes', () => {
+      const { services } = openListed();
+      expect([...services.database.watchers.keys()]).toEqual(['officeFeed/k1']);
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
+      expect(screen.queryByTestId('office.page.services.text')).toBeNull();
+
+      act(() => services.database.emitValue('officeFeed/k1', WHOLE));
+      expect(screen.getByTestId('office.page.services.text').props.children).toBe('بيع وشراء الدولار');
+      expect(screen.getByText('07702547772')).toBeTruthy();
+
+      act(() => services.database.emitValue('officeFeed/k1', { ...WHOLE, sellingPrice: '1490', services: 'جديد' }));
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1490');
+      expect(screen.getByTestId('office.page.services.text').props.children).toBe('جديد');
+    });
+
+    it('keeps the list\'s record when the whole entry is missing, does not decode, or the read is refused', () => {
+      const { services } = openListed();
+      act(() => services.database.emitValue('officeFeed/k1', { ...WHOLE, phone: 7702547772 }));
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
+      expect(screen.queryByTestId('office.page.services.text')).toBeNull();
+      act(() => services.database.emitValue('officeFeed/k1', null));
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
+      act(() => services.database.failWatch('officeFeed/k1'));
+      expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
+    });
+
+    it('stops reading the whole record when the page closes; the direct-feed setting reads none', () => {
+      const { services, navigationRef } = openListed();
+      goBack(navigationRef);
+      expect(services.events).toContain('unwatch officeFeed/k1');
+      expect(services.database.watchers.get('officeFeed/k1')?.size ?? 0).toBe(0);
+
+      const direct = openPage(office());
+      expect(direct.services.database.watchers.size).toBe(0);
+    });
+  });
+
   describe('the last-update label across midnight', () => {
     // Updated at 23:49 on 10 March; the clock stands at 23:50.
     const UPDATED = new Date(2026, 2, 10, 23, 49).getTime();

@@ -22,6 +22,7 @@ import { LocationCard, PhoneCard, PlaceCard, PriceCard, ServicesSection } from '
 import { PriceHistoryCard } from '../price_history/price_chart';
 import { usePriceHistory } from '../price_history/use_price_history';
 import { OfficeUnavailable } from '../office_page/office_unavailable';
+import { useFullOffice } from '../office_page/use_full_office';
 import { officePageText } from '../office_page/strings';
 import type { AdHandle } from '../services/ads_types';
 import { isSafePathSegment } from '../services/database_paths';
@@ -41,7 +42,10 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   const { officeKey, office: handed, officeName, index = 0 } = route.params;
   // A key the database could not hold (too long, path characters) names no office.
   const namesOffice = isSafePathSegment(officeKey);
-  const { office, gone, missing } = useLiveOffice(officeKey, handed);
+  const live = useLiveOffice(officeKey, handed);
+  const { gone, missing } = live;
+  // The list's fields at once, the whole record (phone, services) when it comes.
+  const office = useFullOffice(officeKey, live.office);
   const unavailable = !namesOffice || (office === undefined && missing);
   // The label reads against the clock: drawn again as the day moves on.
   const now = useMinuteClock();

@@ -200,7 +200,7 @@ describe('OfficeListPage2: through the public feed', () => {
 
   it('reads the feed and the customer\'s own marks; the heart follows the own marks, the count the feed', () => {
     fakes = setup({ feedSource: 'officeFeed' });
-    expect(fakes.database.queries).toEqual([{ path: ['officeFeed'], orderBy: 'time', start: 1 }]);
+    expect(fakes.database.queries).toEqual([{ path: ['officeList'], orderBy: 'time', start: 1 }]);
     fakes.add('a', { time: 1, favoriteCount: 0 });
     fakes.add('b', { time: 2, favoriteCount: 5 });
     // Nothing is shown before the customer's marks are known.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { encodeKept, KEPT_OFFICES_KEY } from '../kept_offices/kept_offices';
+import { encodeKept } from '../kept_offices/kept_offices';
 import { office } from '../offices/test_records';
-import { memorySettings } from '../services/device_settings_types';
+import { memoryKeptStore } from '../services/kept_store_types';
 import { FakeAuth, fakeServices, renderOnStack } from '../test_kit';
 import { AuthStatus, RootPage, routeFor } from './root_page';
 
@@ -45,10 +45,10 @@ const layla = { uid: 'u-layla', email: 'layla@example.com', displayName: null };
 const omar = { uid: 'u-omar', email: 'omar@example.com', displayName: null };
 
 /** `savedNow`: the saved sign-in as the device tells it at once (none: only the later read tells). */
-function start(settings = memorySettings(), savedNow: string | null = null) {
+function start(keptStore = memoryKeptStore(), savedNow: string | null = null) {
   const auth = FakeAuth.byHand();
   auth.savedNow = savedNow;
-  const services = fakeServices({ auth, settings });
+  const services = fakeServices({ auth, keptStore });
   renderOnStack(services, { Root: () => <RootPage auth={auth} /> });
   const { database } = services;
   // What the database was asked to listen to, in order.
@@ -161,7 +161,7 @@ describe('RootPage', () => {
   // The saved sign-in is told later (read from the auth SDK's store) or at once
   // (its copy in the browser's storage); the kept list behaves the same.
   describe.each(['later', 'at once'])("the kept customer's list before the answer, the sign-in told %s", (told) => {
-    const keptBy = (uid: string) => memorySettings({ [KEPT_OFFICES_KEY]: encodeKept(uid, 1000, [office('a')]) });
+    const keptBy = (uid: string) => memoryKeptStore(50, encodeKept(uid, 1000, [office('a')]));
     const propsShown = () => screen.getByTestId('probe.list.props').props.children;
     const mountShown = () => screen.getByTestId('probe.list.mount').props.children;
     const keptShown = () => screen.getByTestId('probe.list.kept').props.children;
@@ -201,7 +201,7 @@ describe('RootPage', () => {
       expect(mountShown()).toBe(mount);
       // One head start, not a second one at the confirmation.
       expect(feed()).toEqual(['subscribe added']);
-      expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(true);
+      expect(services.keptStore.readNow()).not.toBeNull();
     });
 
     it.each([
@@ -231,7 +231,7 @@ describe('RootPage', () => {
       } else {
         expect(propsShown()).toBe(after);
       }
-      expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(false);
+      expect(services.keptStore.readNow()).toBeNull();
     });
 
     // Only a later read can come after the answer.
@@ -242,7 +242,7 @@ describe('RootPage', () => {
         await act(async () => auth.saved.resolve('u-layla'));
         expect(screen.getByTestId('probe.login')).toBeTruthy();
         expect(screen.queryByTestId('probe.list')).toBeNull();
-        expect(services.settings.values.has(KEPT_OFFICES_KEY)).toBe(true);
+        expect(services.keptStore.readNow()).not.toBeNull();
       });
     }
 

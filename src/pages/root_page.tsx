@@ -82,14 +82,14 @@ function rootTitle(shown: ReturnType<typeof routeFor>): string {
 }
 
 export function RootPage({ auth, onOpenOffice }: { auth: BaseAuth; /** Opens an office's page over the root (a tapped price alert). */ onOpenOffice?: (officeKey: string) => void }) {
-  const { database, debugLog, messaging, feedSource, settings } = useServices();
+  const { database, debugLog, messaging, feedSource, keptStore } = useServices();
   // Whose sign-in is saved here, and their kept offices, read beside the
   // sign-in state (whose answer waits for the account's look-up over the
   // network): at once where the device's stores answer at once (the first
   // render is then their list), otherwise from the first render on.
   const [start] = useState(() => {
-    const now = readStartKeptNow(auth, settings);
-    return { now, later: now ? null : readStartKept(auth, settings) };
+    const now = readStartKeptNow(auth, keptStore);
+    return { now, later: now ? null : readStartKept(auth, keptStore) };
   });
   const [state, setState] = useState<RootState>(() => {
     // The first screens' code loads while the sign-in state is read: both
@@ -191,8 +191,8 @@ export function RootPage({ auth, onOpenOffice }: { auth: BaseAuth; /** Opens an 
   // that the list that showed them has stopped keeping first.
   const keptGone = state._keptGone === true;
   useEffect(() => {
-    if (keptGone) void clearKept(settings).catch((e: unknown) => debugLog.log(errorLogLine(e)));
-  }, [keptGone, settings, debugLog]);
+    if (keptGone) void clearKept(keptStore).catch((e: unknown) => debugLog.log(errorLogLine(e)));
+  }, [keptGone, keptStore, debugLog]);
 
   const loginCallback = useCallback(() => {
     auth.getCurrentUser().then(

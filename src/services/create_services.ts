@@ -4,6 +4,7 @@ import { makeDatabaseService } from './database_service';
 import { createDebugLog } from './debug_log';
 import { readOfficeFeedSource } from './feed_setting';
 import { makeDeviceSettings } from './device_settings';
+import { makeKeptStore } from './kept_store';
 import { defaultFirebaseApp } from './firebase_app';
 import { makeFirebaseAuth } from './firebase_auth';
 import { makeGoogleSignInClient } from './google_signin';
@@ -28,6 +29,7 @@ export function createServices(): Services {
     messaging: makePushMessaging({ app, target }),
     feedSource,
     settings: makeDeviceSettings(),
+    keptStore: makeKeptStore(),
     share: makeShareSheet(),
   };
 }

@@ -13,3 +13,8 @@ export function officeFeedSource(setting: string | undefined): OfficeFeedSource 
 export function readOfficeFeedSource(): OfficeFeedSource {
   return officeFeedSource(process.env.EXPO_PUBLIC_OFFICE_FEED);
 }
+
+/** The node the list's query reads for a setting: the offices' own, or the list's feed (a card's fields of each office). */
+export function listNodeOf(source: OfficeFeedSource): 'offices' | 'officeList' {
+  return source === 'offices' ? 'offices' : 'officeList';
+}

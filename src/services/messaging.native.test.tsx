@@ -16,6 +16,7 @@ import { makePushMessaging } from './messaging.native';
 import { setUpPushNotifications } from './messaging_setup';
 import { type Services, ServicesProvider } from './services';
 import { type Deferred, deferred, fakeShare } from '../test_kit';
+import { memoryKeptStore } from './kept_store_types';
 import { memorySettings } from './device_settings_types';
 
 type Listener = (message: unknown) => unknown;
@@ -138,6 +139,7 @@ function servicesFor(auth: BaseAuth, debugLog = createCapturingDebugLog()) {
     messaging: makePushMessaging(),
     location: new FakeLocation(),
     settings: memorySettings(),
+    keptStore: memoryKeptStore(),
     share: fakeShare(),
   };
   return { services, debugLog };

@@ -6,6 +6,7 @@ import type { RealtimeDatabase } from './database';
 import type { DebugLog } from './debug_log';
 import type { OfficeFeedSource } from './feed_setting';
 import type { DeviceSettings } from './device_settings_types';
+import type { KeptStore } from './kept_store_types';
 import type { Launcher } from './launcher_types';
 import type { LocationService } from './location_types';
 import type { PushMessaging } from './messaging_types';
@@ -27,6 +28,8 @@ export interface Services {
   feedSource: OfficeFeedSource;
   /** Choices kept on this device across launches. */
   settings: DeviceSettings;
+  /** The offices the customer last saw, kept on this device. */
+  keptStore: KeptStore;
   share: ShareSheet;
 }
 

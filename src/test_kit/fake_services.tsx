@@ -8,6 +8,7 @@ import type { Launcher } from '../services/launcher_types';
 import { FakeLocation } from '../services/location_fake';
 import type { PushMessaging } from '../services/messaging_types';
 import { memorySettings } from '../services/device_settings_types';
+import { memoryKeptStore } from '../services/kept_store_types';
 import type { Services } from '../services/services';
 import type { ShareOutcome, ShareSheet } from '../services/share_types';
 import { FakeAuth } from './fake_auth';
@@ -119,6 +120,7 @@ export interface FakeServices extends Services {
   location: FakeLocation;
   debugLog: CapturingDebugLog;
   settings: ReturnType<typeof memorySettings>;
+  keptStore: ReturnType<typeof memoryKeptStore>;
   share: FakeShare;
   /** The shared timeline of the database and the ads. */
   events: string[];
@@ -128,7 +130,7 @@ export interface FakeServices extends Services {
   launches: FakeLauncher['launches'];
 }
 
-type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging' | 'feedSource' | 'settings'>>;
+type Overrides = Partial<Pick<FakeServices, 'auth' | 'location' | 'messaging' | 'feedSource' | 'settings' | 'keptStore'>>;
 
 /**
  * Fresh fakes: an Auth answering at once for a signed-in customer, an empty
@@ -152,6 +154,7 @@ export function fakeServices(overrides: Overrides = {}): FakeServices {
     debugLog: createCapturingDebugLog(),
     feedSource: overrides.feedSource ?? 'offices',
     settings: overrides.settings ?? memorySettings(),
+    keptStore: overrides.keptStore ?? memoryKeptStore(),
     share: fakeShare(),
     events,
     adCalls: ads.calls,
