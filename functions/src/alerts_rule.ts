@@ -2,16 +2,9 @@
 // fires, and where the index files it. Pure: the handlers read and write.
 import { asMap, isMap, type Json, type JsonMap } from './json';
 
-/** A customer's alerts. The ids are ten fixed slots, so the rules can cap them at ten. */
-export const CUSTOMER_ALERTS = 'customerAlerts';
-/** customerDevices/<uid>/<token> = true: where a customer's alerts are sent. */
-export const CUSTOMER_DEVICES = 'customerDevices';
-/** customerAlertLog/<uid>/<key>: the last alerts sent, for the app's alerts screen. */
-export const CUSTOMER_ALERT_LOG = 'customerAlertLog';
-/** The functions' own index from an office, a governorate, a customer or a map cell to alerts. */
-export const ALERT_INDEX = 'alertIndex';
-/** alertSent/<uid>/<alertId> = the moment it was last sent (functions only). */
-export const ALERT_SENT = 'alertSent';
+import { ALERT_INDEX, ALERT_SENT, CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES } from './layout';
+
+export { ALERT_INDEX, ALERT_SENT, CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES };
 
 export const ALERT_SLOTS = ['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9'] as const;
 export const MAX_ALERTS = ALERT_SLOTS.length;

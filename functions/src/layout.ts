@@ -27,6 +27,17 @@ export const PRICE_HISTORY = 'priceHistory';
  * anew gets its customers' marks back without a scan of every customer's list.
  */
 export const OFFICE_CUSTOMERS = 'officeCustomers';
+/** A customer's alerts. The ids are ten fixed slots, so the rules can cap them at ten. */
+export const CUSTOMER_ALERTS = 'customerAlerts';
+/** customerDevices/<uid>/<token> = true: where a customer's alerts are sent. */
+export const CUSTOMER_DEVICES = 'customerDevices';
+/** customerAlertLog/<uid>/<key>: the last alerts sent, for the app's alerts screen. */
+export const CUSTOMER_ALERT_LOG = 'customerAlertLog';
+/** The functions' own index from an office, a governorate, a customer or a map cell to alerts. */
+export const ALERT_INDEX = 'alertIndex';
+/** alertSent/<uid>/<alertId> = the moment it was last sent (functions only). */
+export const ALERT_SENT = 'alertSent';
+
 /** Progress of an interrupted migration (administrator only). */
 export const MIGRATIONS = 'migrations';
 

@@ -31,9 +31,9 @@ export interface StoredAlert {
   rule: AlertRule;
 }
 
-export const CUSTOMER_ALERTS = 'customerAlerts';
-export const CUSTOMER_ALERT_LOG = 'customerAlertLog';
-export const CUSTOMER_DEVICES = 'customerDevices';
+import { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES } from '../../functions/src/layout';
+
+export { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES };
 
 const KINDS: readonly AlertKind[] = ['sellAtOrBelow', 'buyAtOrAbove', 'priceChange'];
 const SCOPES: readonly AlertScope[] = ['office', 'favorites', 'governorate', 'near'];
