@@ -264,10 +264,11 @@ test.describe('the finder for the keyboard and screen readers', () => {
     expect(await focusedTestId(page)).toBe('list.sort.newest');
 
     // Drawn right to left: the next choice stands on the left.
-    const [newest, lowest] = [await box(sort('newest')), await box(sort('lowestSell'))];
-    expect(lowest.x).toBeLessThan(newest.x);
+    const [newest, updated] = [await box(sort('newest')), await box(sort('updated'))];
+    expect(updated.x).toBeLessThan(newest.x);
 
     const moves: [key: string, lands: string][] = [
+      ['ArrowLeft', 'updated'],
       ['ArrowLeft', 'lowestSell'],
       ['ArrowLeft', 'highestBuy'],
       ['ArrowLeft', 'newest'],
@@ -294,6 +295,7 @@ test.describe('the finder for the keyboard and screen readers', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focusedTestId(page)).toBe('list.sort.lowestSell');
     await expect(sort('newest')).toHaveAttribute('tabindex', '-1');
+    await expect(sort('updated')).toHaveAttribute('tabindex', '-1');
     await expect(sort('highestBuy')).toHaveAttribute('tabindex', '-1');
     // No key of the group scrolled the page.
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);

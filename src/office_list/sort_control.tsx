@@ -4,13 +4,14 @@ import { Segmented } from './segmented';
 
 const SEGMENTS = [
   { value: 'newest', label: listText('finder.sort.newest') },
+  { value: 'updated', label: listText('finder.sort.updated') },
   { value: 'lowestSell', label: listText('finder.sort.lowestSell') },
   { value: 'highestBuy', label: listText('finder.sort.highestBuy') },
 ] as const;
 
-/** Newest update first (the default), lowest selling price, highest buying price. */
+/** Arrival order (the default), latest update first, lowest selling price, highest buying price: two choices a row. */
 export function SortControl({ value, onChange }: { value: SortOrder; onChange: (order: SortOrder) => void }) {
   return (
-    <Segmented segments={SEGMENTS} value={value} onChange={onChange} label={listText('finder.sort.label')} testID="list.sort" />
+    <Segmented segments={SEGMENTS} value={value} onChange={onChange} label={listText('finder.sort.label')} testID="list.sort" perRow={2} />
   );
 }

@@ -78,7 +78,15 @@ export const listStrings = {
   // The best-price finder: the list's order, legend, summary and ages, the
   // amount comparison and the search.
   finder: {
-    sort: { label: 'ترتيب المكاتب', newest: 'الأحدث', lowestSell: 'أقل سعر بيع', highestBuy: 'أعلى سعر شراء' },
+    // 'newest' is the order the offices arrived in (newest arrival first, a
+    // changed office keeps its place); 'updated' the latest update first.
+    sort: {
+      label: 'ترتيب المكاتب',
+      newest: 'ترتيب الوصول',
+      updated: 'آخر تحديث',
+      lowestSell: 'أقل سعر بيع',
+      highestBuy: 'أعلى سعر شراء',
+    },
     legend: { sell: 'بيع', buy: 'شراء' },
     summary: {
       bestSell: 'أفضل بيع',
