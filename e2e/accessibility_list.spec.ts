@@ -189,8 +189,8 @@ test.describe('list screen for assistive technology', () => {
   }) => {
     await openList(page, backend);
     await expect(page.getByRole('list')).toHaveCount(1);
-    await expect(page.getByTestId('office.card.0.sell')).toHaveAccessibleName('سعر البيع 1480');
-    await expect(page.getByTestId('office.card.0.buy')).toHaveAccessibleName('سعر الشراء 1474');
+    await expect(page.getByTestId('office.card.0.sell')).toHaveAccessibleName('سعر البيع 1480 دينار للدولار');
+    await expect(page.getByTestId('office.card.0.buy')).toHaveAccessibleName('سعر الشراء 1474 دينار للدولار');
     await expect(page.getByTestId('list.menu')).toHaveAccessibleName('القائمة');
     const favorites = page.getByTestId('list.favorites');
     await expect(favorites).toHaveAccessibleName('المفضلة');

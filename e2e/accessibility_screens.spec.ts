@@ -324,8 +324,8 @@ test.describe('the finder for the keyboard and screen readers', () => {
   }) => {
     await openList(page, backend);
     await chooseBaghdad(page);
-    await expect(page.getByTestId('summary.bestSell')).toHaveAccessibleName(/^أفضل بيع\s*1475\s*صيرفة الأمل\s*السعر بالدينار للدولار$/);
-    await expect(page.getByTestId('summary.bestBuy')).toHaveAccessibleName(/^أفضل شراء\s*1470\s*صيرفة النور\s*السعر بالدينار للدولار$/);
+    await expect(page.getByTestId('summary.bestSell')).toHaveAccessibleName(/^أفضل بيع · تشتري بـ\s*1475\s*دينار\s*صيرفة الأمل\s*1475 دينار للدولار$/);
+    await expect(page.getByTestId('summary.bestBuy')).toHaveAccessibleName(/^أفضل شراء · تبيع بـ\s*1470\s*دينار\s*صيرفة النور\s*1470 دينار للدولار$/);
 
     await toggleSearch(page);
     const input = page.getByTestId('list.search.input');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './support/fixtures';
-import { cardNames, officeNode, openListAsNewCustomer } from './support/list_helpers';
+import { cardNames, chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer, signIn } from './support/list_helpers';
+import { saveScreen } from './support/screens';
 
 const MIN = 60_000;
 
@@ -11,7 +12,7 @@ function seed(now: number) {
     offices: {
       a: officeNode('a', { officeName: 'مكتب أ', sellingPrice: '1480', buyingPrice: '1470', time: now - 5 * MIN }),
       b: officeNode('b', { officeName: 'مكتب ب', sellingPrice: '1475', buyingPrice: '1468', time: now - 10 * MIN }),
-      c: officeNode('c', { officeName: 'مكتب ج', sellingPrice: '1490', buyingPrice: '1476', time: now - 15 * MIN }),
+      c: officeNode('c', { officeName: 'مكتب ج', sellingPrice: '1490.25', buyingPrice: '1476', time: now - 15 * MIN }),
     },
   };
 }
@@ -19,9 +20,9 @@ function seed(now: number) {
 async function openSeededList(page: Page, backend: Backend) {
   const now = Date.now();
   await backend.resetDatabase(seed(now));
-  await openListAsNewCustomer(page, backend);
+  const account = await openListAsNewCustomer(page, backend);
   await expect.poll(() => cardNames(page)).toEqual(['مكتب أ', 'مكتب ب', 'مكتب ج']);
-  return now;
+  return { now, account };
 }
 
 test.describe("the customer's side of the market", () => {
@@ -40,3 +41,83 @@ test.describe("the customer's side of the market", () => {
     await expect.poll(() => cardNames(page)).toEqual(['مكتب أ', 'مكتب ب', 'مكتب ج']);
   });
 });
+
+/** The drawn text of a box lies inside the box, and the box inside the window. */
+const textInBox = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((box) => {
+    const range = document.createRange();
+    range.selectNodeContents(box);
+    const text = range.getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    return text.left >= b.left - 0.5 && text.right <= b.right + 0.5 && b.left >= 0 && b.right <= window.innerWidth + 0.5;
+  });
+
+async function togglePer100(page: Page) {
+  await page.getByTestId('list.menu').click();
+  await page.getByTestId('drawer.per100').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('drawer.per100')).not.toBeInViewport();
+}
+
+for (const width of [320, 360, 390]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('one vocabulary and unit on the list, the strip and the comparison; the per-100 choice on and off, remembered, fitting its boxes', async ({
+      page,
+      backend,
+    }) => {
+      const { account } = await openSeededList(page, backend);
+      const card = (part: string) => page.getByTestId(`office.card.0.${part}`);
+      // Off by default: the board's figures, read with their unit.
+      await expect(page.getByTestId('drawer.per100')).toHaveAttribute('aria-checked', 'false');
+      await expect(card('sell')).toHaveText('1480');
+      await expect(card('sell')).toHaveAccessibleName('سعر البيع 1480 دينار للدولار');
+      await expect(card('buy')).toHaveAccessibleName('سعر الشراء 1470 دينار للدولار');
+      await expect(page.getByTestId('list.legend.sell')).toHaveText('بيع · تشتري بـ');
+      await expect(page.getByTestId('list.legend.buy')).toHaveText('شراء · تبيع بـ');
+      await expect(page.getByTestId('summary.bestSell.price')).toHaveText('1475');
+      await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار');
+      // The same left/right order everywhere: selling on the left.
+      const x = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
+      expect(await x('list.legend.sell')).toBeLessThan(await x('list.legend.buy'));
+      expect(await x('summary.bestSell')).toBeLessThan(await x('summary.bestBuy'));
+      expect(await x('office.card.0.sell')).toBeLessThan(await x('office.card.0.buy'));
+      if (width !== 320) await saveScreen(page, `market-list-per-dollar-${width}`);
+
+      await togglePer100(page);
+      await expect(card('sell')).toHaveText('148,000');
+      await expect(card('sell')).toHaveAccessibleName('سعر البيع 148,000 دينار لكل 100 دولار');
+      await expect(page.getByTestId('office.card.2.sell')).toHaveText('149,025');
+      await expect(page.getByTestId('summary.bestSell.price')).toHaveText('147,500');
+      await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع · تشتري بـ 148,000 · شراء · تبيع بـ 147,000 دينار لكل 100 دولار');
+      for (const i of [0, 1, 2]) {
+        for (const side of ['sell', 'buy']) expect([i, side, await textInBox(page, `office.card.${i}.${side}`)]).toEqual([i, side, true]);
+      }
+      if (width !== 320) await saveScreen(page, `market-list-per-100-${width}`);
+
+      // The comparison says what the customer does and at which board price.
+      await chooseFromBarMenu(page, 'list.compare');
+      await expect(page.getByTestId('compare.deal.buy')).toHaveText('أشتري دولار · بسعر البيع');
+      await expect(page.getByTestId('compare.deal.sell')).toHaveText('أبيع دولار · بسعر الشراء');
+      await page.getByTestId('compare.amount').fill('١٠٠');
+      await expect(page.getByTestId('compare.row.0.name')).toHaveText('مكتب ب');
+      await expect(page.getByTestId('compare.row.0.value')).toHaveText('147,500 دينار');
+      await expect(page.getByTestId('compare.row.0.price')).toHaveText('سعر البيع 147,500 دينار لكل 100 دولار');
+      await page.getByTestId('compare.deal.sell').click();
+      await expect(page.getByTestId('compare.row.0.price')).toHaveText('سعر الشراء 147,600 دينار لكل 100 دولار');
+      if (width !== 320) await saveScreen(page, `market-compare-per-100-${width}`);
+
+      // Remembered on the device, and off again.
+      await headerBack(page).click();
+      await page.reload();
+      if (await page.getByTestId('login.page').isVisible({ timeout: 3000 }).catch(() => false)) {
+        await signIn(page, account.email, account.password);
+      }
+      await expect(card('sell')).toHaveText('148,000');
+      await togglePer100(page);
+      await expect(card('sell')).toHaveText('1480');
+      await expect(page.getByTestId('summary.bestSell.price')).toHaveText('1475');
+    });
+  });
+}

@@ -26,6 +26,10 @@ import { listText } from './strings';
 import { AgeMarks } from './card_freshness';
 import { Segmented } from './segmented';
 import { Text } from '../components/text';
+import { unitOf, usePriceScale } from '../components/price_scale';
+import { writeScaled } from '../rules/price_units';
+import { fillIn } from '../strings/lookup';
+import { priceOf } from './price_sort';
 
 const DEALS = [
   { value: 'buy', label: listText('finder.compare.buy') },
@@ -78,6 +82,7 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
     <CompareRow
       row={item}
       index={index}
+      deal={deal}
       typed={currency}
       now={now}
       onOpen={() => navigation.navigate('OfficePage', officePageParams(item.office, index))}
@@ -139,12 +144,14 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
 function CompareRow({
   row,
   index,
+  deal,
   typed,
   now,
   onOpen,
 }: {
   row: ComparisonRow;
   index: number;
+  deal: Deal;
   typed: AmountCurrency;
   now: number;
   onOpen: () => void;
@@ -153,6 +160,9 @@ function CompareRow({
   const { office } = row;
   const scheme = useScheme();
   const green = { color: scheme.greenStrong };
+  const scale = usePriceScale();
+  // The board price the result is worked out at, with its unit.
+  const price = priceOf(office, deal === 'buy' ? 'sellingPrice' : 'buyingPrice');
   return (
     <Pressable onPress={onOpen} style={styles.row} testID={id} {...linkProps(onOpen)}>
       {/* An old price is said by its marks, in full contrast: the row is not dimmed. */}
@@ -163,6 +173,14 @@ function CompareRow({
         <Text style={styles.place} numberOfLines={1}>
           {[office.county, office.city].filter(Boolean).join(' - ')}
         </Text>
+        {price !== null ? (
+          <Text style={styles.place} testID={`${id}.price`} rtl>
+            {fillIn(listText(deal === 'buy' ? 'finder.compare.atSell' : 'finder.compare.atBuy'), {
+              price: writeScaled(price, scale),
+              unit: unitOf(scale),
+            })}
+          </Text>
+        ) : null}
         <AgeMarks office={office} now={now} id={id} />
       </View>
       <View style={styles.rowResult}>

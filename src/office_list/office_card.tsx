@@ -17,6 +17,8 @@ import { SharedText } from '../components/shared_element';
 import { useLiveText } from './live_text';
 import { type TextSource, writeText } from './live_text_types';
 import { LivePriceBox } from './price_box';
+import { usePriceScale } from '../components/price_scale';
+import { showStored } from '../rules/price_units';
 import type { OfficeMoves } from './price_moves';
 import type { Watched } from './watched';
 import { green, palette } from '../theme';
@@ -116,12 +118,16 @@ const PriceArrow = memo(function PriceArrow({ side, testID }: { side: 'sell' | '
 
 const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy'; tag: string; testID: string }) {
   const record = useRecord();
+  const scale = usePriceScale();
   const price = useMemo(
     () => ({
-      get: () => (side === 'sell' ? sellingOf : buyingOf)(record.get()) ?? '-',
+      get: () => {
+        const stored = (side === 'sell' ? sellingOf : buyingOf)(record.get());
+        return stored === undefined ? '-' : showStored(stored, scale);
+      },
       subscribe: record.subscribe,
     }),
-    [record, side],
+    [record, side, scale],
   );
   return (
     <LivePriceBox

@@ -180,7 +180,3 @@ function isBetter(price: number, time: number, heldPrice: number, heldTime: numb
   return time > heldTime;
 }
 
-/** A price worked out here (a median) for the strip: whole dinars as they are, otherwise two decimals at most. */
-export function writePrice(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}

@@ -29,17 +29,18 @@ export const listStrings = {
     // The app bar's overflow button and the menu it opens.
     moreOptions: 'خيارات إضافية',
     favorites: 'المفضلة',
-    sellPrice: 'سعر البيع',
-    buyPrice: 'سعر الشراء',
+    // A price box as read out: its price and unit ("سعر البيع 1480 دينار للدولار").
+    sellPrice: 'سعر البيع {price} {unit}',
+    buyPrice: 'سعر الشراء {price} {unit}',
+    // A box without a readable price.
+    sellPriceNone: 'سعر البيع {price}',
+    buyPriceNone: 'سعر الشراء {price}',
     addFavoriteBefore: 'اضافة ',
     addFavoriteAfter: ' الى المفضلة',
     // The heart while pressed: what it says is the state, the office is a favourite.
     inFavoritesAfter: ' في المفضلة',
     // Before the number beside the heart: how many customers marked the office.
     favoriteCount: 'عدد مرات الإضافة إلى المفضلة: ',
-    // The unit of a best price read aloud, after the office: the prices are
-    // dinars for one dollar.
-    priceInDinars: 'السعر بالدينار للدولار',
     // The arrow beside a price box, which way the price went at its last change.
     moveUp: 'ارتفع',
     moveDown: 'انخفض',
@@ -87,11 +88,16 @@ export const listStrings = {
       lowestSell: 'أقل سعر بيع',
       highestBuy: 'أعلى سعر شراء',
     },
-    legend: { sell: 'بيع', buy: 'شراء' },
+    // Each price in the board's word and the customer's: the office sells at
+    // what the customer buys at.
+    legend: { sell: 'بيع · تشتري بـ', buy: 'شراء · تبيع بـ' },
     summary: {
-      bestSell: 'أفضل بيع',
-      bestBuy: 'أفضل شراء',
-      median: 'الوسيط',
+      bestSell: 'أفضل بيع · تشتري بـ',
+      bestBuy: 'أفضل شراء · تبيع بـ',
+      /** The view's medians: each side's words, its price, then the unit. */
+      medians: 'الوسيط: {sellWords} {sell} · {buyWords} {buy} {unit}',
+      /** A best price read out after its office. */
+      bestSpoken: '{price} {unit}',
       updatedToday: 'حُدّث اليوم',
       noFresh: 'لا توجد أسعار خلال آخر 24 ساعة',
       /** The view is empty: the search matched no office. */
@@ -112,8 +118,12 @@ export const listStrings = {
     stale: 'سعر قديم',
     compare: {
       title: 'قارن الاسعار',
-      buy: 'شراء دولار',
-      sell: 'بيع دولار',
+      // What the customer wants to do, and the board price it is done at.
+      buy: 'أشتري دولار · بسعر البيع',
+      sell: 'أبيع دولار · بسعر الشراء',
+      /** Under an office's result: the board price used, with its unit. */
+      atSell: 'سعر البيع {price} {unit}',
+      atBuy: 'سعر الشراء {price} {unit}',
       inDollars: 'المبلغ بالدولار',
       inDinars: 'المبلغ بالدينار',
       amountHint: 'المبلغ',

@@ -7,7 +7,11 @@ import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
-import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from './price_summary';
+import { type BestPrice, type PriceSummary, samePriceSummary } from './price_summary';
+import { frameText } from '../strings/frame';
+import { fillIn } from '../strings/lookup';
+import { unitOf, usePriceScale } from '../components/price_scale';
+import { type PriceScale, writeScaled } from '../rules/price_units';
 import { noBestSpoken } from './spoken_prices';
 import { Text } from '../components/text';
 
@@ -23,13 +27,17 @@ function BestBox({
   testID: string;
 }) {
   const scheme = useScheme();
+  const scale = usePriceScale();
   const body = (
     <>
+      <Text style={styles.bestLabel} numberOfLines={1}>
+        {label}
+      </Text>
       <View style={styles.bestLine}>
-        <Text style={styles.bestLabel}>{label}</Text>
         <Text style={[styles.bestPrice, { color: scheme.greenOnLight }]} testID={`${testID}.price`}>
-          {best ? writePrice(best.price) : '—'}
+          {best ? writeScaled(best.price, scale) : '—'}
         </Text>
+        {best ? <Text style={styles.bestUnit}>{frameText('unit.dinar')}</Text> : null}
       </View>
       <Text style={styles.bestOffice} numberOfLines={1} testID={`${testID}.office`}>
         {best?.office.officeName ?? ''}
@@ -44,8 +52,8 @@ function BestBox({
       accessibilityRole="button"
     >
       {body}
-      {/* Read after the office: what the figure is counted in. */}
-      <ReaderOnlyText>{listText('a11y.priceInDinars')}</ReaderOnlyText>
+      {/* Read after the office: the figure again, with its whole unit. */}
+      <ReaderOnlyText>{fillIn(listText('finder.summary.bestSpoken'), { price: writeScaled(best.price, scale), unit: unitOf(scale) })}</ReaderOnlyText>
     </Pressable>
   ) : (
     <View style={styles.best} testID={testID} {...namedBoxProps(noBestSpoken(label))}>
@@ -54,7 +62,7 @@ function BestBox({
   );
 }
 
-const median = (m: number | null) => (m === null ? '—' : writePrice(m));
+const median = (m: number | null, scale: PriceScale) => (m === null ? '—' : writeScaled(m, scale));
 
 /**
  * The view's best prices (tap: that office's page), medians and today's
@@ -69,6 +77,7 @@ export const SummaryStrip = memo(function SummaryStrip({
   onOpen: (office: OfficeDetails) => void;
 }) {
   const none = summary.bestSell === null && summary.bestBuy === null;
+  const scale = usePriceScale();
   return (
     <View style={styles.strip} testID="summary">
       <View style={styles.bestRow}>
@@ -81,7 +90,13 @@ export const SummaryStrip = memo(function SummaryStrip({
             ? listText('finder.summary.noMatch')
             : none
             ? listText('finder.summary.noFresh')
-            : `${listText('finder.summary.median')}: ${listText('finder.legend.sell')} ${median(summary.medianSell)} · ${listText('finder.legend.buy')} ${median(summary.medianBuy)}`}
+            : fillIn(listText('finder.summary.medians'), {
+                sellWords: listText('finder.legend.sell'),
+                sell: median(summary.medianSell, scale),
+                buyWords: listText('finder.legend.buy'),
+                buy: median(summary.medianBuy, scale),
+                unit: unitOf(scale),
+              })}
         </Text>
         <Text style={styles.fact} testID="summary.today">
           {`${listText('finder.summary.updatedToday')}: ${summary.updatedToday}`}
@@ -111,9 +126,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bestLine: { flexDirection: 'row-reverse', alignItems: 'baseline' },
-  bestLabel: { fontSize: 12, color: palette.grey800, marginLeft: 6 },
+  bestLabel: { fontSize: 12, color: palette.grey800 },
   bestPrice: { fontSize: 17, fontWeight: 'bold' },
+  bestUnit: { fontSize: 12, color: palette.grey800, marginRight: 4 },
   bestOffice: { fontSize: 12, color: palette.grey800 },
-  facts: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
+  facts: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
   fact: { fontSize: 12, color: palette.grey700 },
 });

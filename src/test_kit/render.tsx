@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { AppStack, type StackScreens } from '../app_stack';
 import { type Clock, ClockProvider } from '../components/minute_clock';
+import { PriceScaleProvider } from '../components/price_scale';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type RootStackParamList } from '../navigation';
 import { type Services, ServicesProvider } from '../services/services';
@@ -51,11 +52,13 @@ export function renderOnStack(
   const view = render(
     <ServicesProvider services={services}>
       <ClockProvider value={stillClock()}>
-        {wrap(
-          <NavigationContainer ref={navigationRef}>
-            <AppStack screens={screens} />
-          </NavigationContainer>,
-        )}
+        <PriceScaleProvider settings={services.settings}>
+          {wrap(
+            <NavigationContainer ref={navigationRef}>
+              <AppStack screens={screens} />
+            </NavigationContainer>,
+          )}
+        </PriceScaleProvider>
       </ClockProvider>
     </ServicesProvider>,
   );
