@@ -280,7 +280,7 @@ test.describe('sharing an office', () => {
 
   function expectShareText(text: string) {
     const [name, sell, buy, label, phone] = lines(text);
-    expect([name, sell, buy, phone]).toEqual(['صيرفة النور', 'سعر البيع: 1480', 'سعر الشراء: 1470', 'الهاتف: 07701234567']);
+    expect([name, sell, buy, phone]).toEqual(['صيرفة النور', 'سعر البيع: 1480 دينار للدولار', 'سعر الشراء: 1470 دينار للدولار', 'الهاتف: 07701234567']);
     expect(label).toMatch(/^\d\d:\d\d (AM|PM) أخر تحديث : (اليوم|أمس)$/);
     expect(lines(text)).toHaveLength(5);
   }

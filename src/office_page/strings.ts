@@ -43,8 +43,9 @@ export const officePageStrings = {
     button: 'مشاركة',
     copied: 'تم نسخ معلومات المكتب',
     failed: 'تعذرت المشاركة',
-    sell: 'سعر البيع: ',
-    buy: 'سعر الشراء: ',
+    // A price with its unit ("سعر البيع: 1480 دينار للدولار").
+    sell: 'سعر البيع: {price} {unit}',
+    buy: 'سعر الشراء: {price} {unit}',
     phone: 'الهاتف: ',
   },
 } as const;
