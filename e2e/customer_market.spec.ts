@@ -12,7 +12,7 @@ function seed(now: number) {
     offices: {
       a: officeNode('a', { officeName: 'مكتب أ', sellingPrice: '1480', buyingPrice: '1470', time: now - 5 * MIN }),
       b: officeNode('b', { officeName: 'مكتب ب', sellingPrice: '1475', buyingPrice: '1468', time: now - 10 * MIN }),
-      c: officeNode('c', { officeName: 'مكتب ج', sellingPrice: '1490.25', buyingPrice: '1476', time: now - 15 * MIN }),
+      c: officeNode('c', { officeName: 'مكتب ج', county: 'المنصور', sellingPrice: '1490.25', buyingPrice: '1476', time: now - 15 * MIN }),
     },
   };
 }
@@ -39,6 +39,21 @@ test.describe("the customer's side of the market", () => {
 
     await page.getByTestId('list.sort.newest').click();
     await expect.poll(() => cardNames(page)).toEqual(['مكتب أ', 'مكتب ب', 'مكتب ج']);
+  });
+
+  test('the search and the comparison are one tap from the list, outside the overflow menu', async ({ page, backend }) => {
+    await openSeededList(page, backend);
+    await page.getByTestId('list.finder.search').click();
+    await expect(page.getByTestId('list.finder.search')).toHaveAttribute('aria-expanded', 'true');
+    await page.getByTestId('list.search.input').fill('المنصور');
+    await expect.poll(() => cardNames(page)).toEqual(['مكتب ج']);
+    // Closing it again drops the text.
+    await page.getByTestId('list.finder.search').click();
+    await expect.poll(() => cardNames(page)).toEqual(['مكتب أ', 'مكتب ب', 'مكتب ج']);
+
+    await page.getByTestId('list.finder.compare').click();
+    await expect(page.getByTestId('compare.page')).toBeVisible();
+    await expect(page.getByRole('menu')).toHaveCount(0);
   });
 });
 

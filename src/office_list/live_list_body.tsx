@@ -17,6 +17,7 @@ import { listText } from './strings';
 import { SummaryStrip } from './summary_strip';
 import type { ListModes } from './view_modes';
 import { ListBody } from './list_body';
+import { FinderRow, type FinderRowProps } from './finder_row';
 import { Text } from '../components/text';
 
 export interface LiveListBodyProps {
@@ -31,6 +32,8 @@ export interface LiveListBodyProps {
   onOpen: (office: OfficeDetails, index: number) => void;
   onOpenMap: (office: OfficeDetails) => void;
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
+  /** The search's switch and the comparison, on the list views. */
+  finder: FinderRowProps;
 }
 
 /**
@@ -51,6 +54,7 @@ export const LiveListBody = memo(function LiveListBody({
   onSort,
   query,
   moves,
+  finder,
   ...actions
 }: LiveListBodyProps) {
   const now = useMinuteClock();
@@ -85,6 +89,7 @@ export const LiveListBody = memo(function LiveListBody({
     content = (
       <>
         {announcer}
+        <FinderRow {...finder} />
         {sortControl}
         {summary ? <SummaryStrip summary={summary} onOpen={openBest} /> : null}
         {legend}

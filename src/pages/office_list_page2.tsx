@@ -2,7 +2,7 @@
 // bar, side drawer and dialogs.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -113,6 +113,18 @@ export function OfficeListPage2({
     navigation.navigate('OfficesMap', { offices: officesInView(lists, modes) });
   }, [navigation, _offices, userId, modes]);
 
+  const onSearch = useCallback(() => {
+    // Closing the field drops its text, so nothing stays narrowed unseen.
+    if (searchOpen) setQuery('');
+    setSearchOpen(!searchOpen);
+  }, [searchOpen]);
+  const selectedGovernorate = modes._selectedGovernorate;
+  const onCompare = useCallback(
+    () => navigation.navigate('ComparePrices', { governorate: selectedGovernorate }),
+    [navigation, selectedGovernorate],
+  );
+  const finder = useMemo(() => ({ searchOpen, onSearch, onCompare }), [searchOpen, onSearch, onCompare]);
+
   const rate = useCallback(
     () => openStorePage(launcher, USER_APP_PACKAGE),
     [launcher],
@@ -193,12 +205,8 @@ export function OfficeListPage2({
           onToggleFavorites={() => setModes(toggleFavorites)}
           onOpenOfficesMap={onOpenOfficesMap}
           searchOpen={searchOpen}
-          onSearch={() => {
-            // Closing the field drops its text, so nothing stays narrowed unseen.
-            if (searchOpen) setQuery('');
-            setSearchOpen(!searchOpen);
-          }}
-          onCompare={() => navigation.navigate('ComparePrices', { governorate: modes._selectedGovernorate })}
+          onSearch={onSearch}
+          onCompare={onCompare}
         />
         <View style={styles.body} {...landmarkProps('main')}>
           {searchOpen ? <SearchBar query={query} onChange={setQuery} /> : null}
@@ -215,6 +223,7 @@ export function OfficeListPage2({
               onOpen={onOpen}
               onOpenMap={onOpenMap}
               onFavoritePress={onFavoritePress}
+              finder={finder}
             />
           </View>
         </View>
