@@ -6,9 +6,26 @@ import { saveScreen } from './support/screens';
 
 const MIN = 60_000;
 
-/** Three Baghdad offices, the newest first. */
-function seed(now: number) {
+/** Midnight that started today in Baghdad (UTC+3 all year). */
+function baghdadMidnight(now: number) {
+  const shifted = now + 3 * 60 * MIN;
+  return shifted - (shifted % (24 * 60 * MIN)) - 3 * 60 * MIN;
+}
+
+/** Three Baghdad offices, the newest first; with `history`, their prices before midnight (c's a stale one). */
+function seed(now: number, history = false) {
+  const midnight = baghdadMidnight(now);
+  const point = (at: number, s: string, b: string) => ({ [String(at)]: { s, b } });
   return {
+    ...(history
+      ? {
+          priceHistory: {
+            a: point(midnight - 2 * 60 * MIN, '1470', '1460'),
+            b: point(midnight - 3 * 60 * MIN, '1470', '1462'),
+            c: point(midnight - 30 * 60 * MIN, '1400', '1390'),
+          },
+        }
+      : {}),
     offices: {
       a: officeNode('a', { officeName: 'مكتب أ', sellingPrice: '1480', buyingPrice: '1470', time: now - 5 * MIN }),
       b: officeNode('b', { officeName: 'مكتب ب', sellingPrice: '1475', buyingPrice: '1468', time: now - 10 * MIN }),
@@ -17,15 +34,16 @@ function seed(now: number) {
   };
 }
 
-async function openSeededList(page: Page, backend: Backend) {
+async function openSeededList(page: Page, backend: Backend, history = false) {
   const now = Date.now();
-  await backend.resetDatabase(seed(now));
+  await backend.resetDatabase(seed(now, history));
   const account = await openListAsNewCustomer(page, backend);
   await expect.poll(() => cardNames(page)).toEqual(['مكتب أ', 'مكتب ب', 'مكتب ج']);
   return { now, account };
 }
 
 test.describe("the customer's side of the market", () => {
+  test.use({ viewport: { width: 390, height: 800 } });
   test('the update order follows live changes; the arrival order keeps a changed office in its place', async ({ page, backend }) => {
     await openSeededList(page, backend);
     await expect(page.getByTestId('list.sort.newest')).toHaveText('ترتيب الوصول');
@@ -39,6 +57,45 @@ test.describe("the customer's side of the market", () => {
 
     await page.getByTestId('list.sort.newest').click();
     await expect.poll(() => cardNames(page)).toEqual(['مكتب أ', 'مكتب ب', 'مكتب ج']);
+  });
+
+  test("today's market against yesterday's medians, live; the market page", async ({ page, backend }) => {
+    const { account } = await openSeededList(page, backend, true);
+    // Yesterday: a 1470/1460 and b 1470/1462 (c's price was stale at midnight); today 1480/1470.
+    const change = page.getByTestId('summary.change');
+    await expect(change).toHaveText('منذ أمس: بيع ▲ 10 · شراء ▲ 9 دينار للدولار');
+    await saveScreen(page, 'market-strip-390');
+
+    await backend.writeOffice('b', { sellingPrice: '1500', buyingPrice: '1450', time: Date.now() });
+    // Today: sells 1480, 1500, 1490.25; buys 1470, 1450, 1476.
+    await expect(change).toHaveText('منذ أمس: بيع ▲ 20.25 · شراء ▲ 9 دينار للدولار');
+
+    await page.getByTestId('summary.market').click();
+    await expect(page.getByTestId('market.page')).toBeVisible();
+    await expect(page.getByTestId('market.change')).toHaveText('منذ أمس: بيع ▲ 20.25 · شراء ▲ 9 دينار للدولار');
+    await expect(page.getByTestId('market.yesterday')).toHaveText('أمس: بيع 1470 · شراء 1461 دينار للدولار');
+    await expect(page.getByTestId('market.bestSell')).toHaveText('بيع · تشتري بـ: مكتب أ 1480 دينار للدولار');
+    await expect(page.getByTestId('market.worstSell')).toHaveText('بيع · تشتري بـ: مكتب ب 1500 دينار للدولار');
+    await expect(page.getByTestId('market.bestBuy')).toHaveText('شراء · تبيع بـ: مكتب ج 1476 دينار للدولار');
+    await expect(page.getByTestId('market.worstBuy')).toHaveText('شراء · تبيع بـ: مكتب ب 1450 دينار للدولار');
+    await expect(page.getByTestId('market.updatedToday')).toHaveText(/^مكاتب حدّثت أسعارها اليوم: \d$/);
+    await expect(page.getByTestId('office.history.summary')).toBeVisible();
+    // Live on the page too.
+    await backend.writeOffice('a', { sellingPrice: '1470', time: Date.now() });
+    await expect(page.getByTestId('market.bestSell')).toHaveText('بيع · تشتري بـ: مكتب أ 1470 دينار للدولار');
+    await saveScreen(page, 'market-page-390');
+    // The page's address loads cold.
+    await page.reload();
+    if (await page.getByTestId('login.page').isVisible({ timeout: 3000 }).catch(() => false)) {
+      await signIn(page, account.email, account.password);
+    }
+    await expect(page.getByTestId('market.page')).toBeVisible();
+    await expect(page.getByTestId('market.yesterday')).toHaveText('أمس: بيع 1470 · شراء 1461 دينار للدولار');
+  });
+
+  test('no price for yesterday without history before midnight', async ({ page, backend }) => {
+    await openSeededList(page, backend);
+    await expect(page.getByTestId('summary.change')).toHaveText('لا يوجد سعر لأمس');
   });
 
   test('the search and the comparison are one tap from the list, outside the overflow menu', async ({ page, backend }) => {

@@ -14,7 +14,7 @@ import { listText } from './office_list/strings';
 import { useScheme } from './a11y/appearance';
 import { frameDirection } from './a11y/lang';
 import { RootPage } from './pages/root_page';
-import { ComparePricesPage, Costumer_office_page, GMap, OfficesMapPage, Privacy, Register } from './screens';
+import { ComparePricesPage, Costumer_office_page, GMap, MarketPage, OfficesMapPage, Privacy, Register } from './screens';
 import { useServices } from './services/services';
 import { frameText } from './strings/frame';
 
@@ -131,6 +131,11 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
         name="ComparePrices"
         component={screens.ComparePrices ?? ComparePricesPage}
         options={{ title: listText('finder.compare.title'), headerTitleAlign: 'center' }}
+      />
+      <Stack.Screen
+        name="Market"
+        component={screens.Market ?? MarketPage}
+        options={{ title: listText('finder.market.title'), headerTitleAlign: 'center' }}
       />
     </Stack.Navigator>
   );

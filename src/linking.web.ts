@@ -21,6 +21,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       OfficePage: 'office/:officeKey',
       Map: 'office/:officeKey/map',
       ComparePrices: 'compare',
+      Market: 'market',
       OfficesMap: 'offices-map',
       Privacy: 'privacy',
       Register: 'register',
@@ -39,6 +40,7 @@ const ADDRESS_PARAMS: { readonly [Name in keyof RootStackParamList]?: readonly s
   OfficePage: ['officeKey'],
   Map: ['officeKey'],
   ComparePrices: ['governorate'],
+  Market: ['governorate'],
 };
 
 function addressOnly(state: State): State {

@@ -21,6 +21,8 @@ export type RootStackParamList = {
    * none is chosen). Absent when opened from its address without one (web).
    */
   ComparePrices: { governorate?: string } | undefined;
+  /** Today's market over the list's governorate view (all offices without one). */
+  Market: { governorate?: string } | undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

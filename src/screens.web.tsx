@@ -18,5 +18,6 @@ export const OfficesMapPage = onDemand(() => {
   import('./map/leaflet_maps.web').catch(() => undefined);
   return import('./offices_map/offices_map_page').then((m) => m.OfficesMapPage);
 }).Screen;
+export const MarketPage = onDemand(() => import('./pages/market_page').then((m) => m.MarketPage)).Screen;
 export const Privacy = onDemand(() => import('./pages/privacy').then((m) => m.Privacy)).Screen;
 export const Register = onDemand(() => import('./pages/register').then((m) => m.Register)).Screen;

@@ -45,7 +45,7 @@ const NO_OFFICES: readonly OfficeDetails[] = [];
 const noList = { subscribe: () => () => undefined, getVersion: () => 0 };
 
 /** The offices of the governorate view the list showed (all of them without a chosen governorate), live. */
-function useGovernorateView(list: OfficeMasterList | null, governorate: string | undefined): readonly OfficeDetails[] {
+export function useGovernorateView(list: OfficeMasterList | null, governorate: string | undefined): readonly OfficeDetails[] {
   const source = list ?? noList;
   const version = useSyncExternalStore(source.subscribe, source.getVersion);
   return useMemo(() => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Announcer } from '../a11y/announcer';
@@ -18,6 +18,9 @@ import { SummaryStrip } from './summary_strip';
 import type { ListModes } from './view_modes';
 import { ListBody } from './list_body';
 import { FinderRow, type FinderRowProps } from './finder_row';
+import { marketMidnight } from './market_rate';
+import { YesterdayPrices } from './yesterday_prices';
+import { useServices } from '../services/services';
 import { Text } from '../components/text';
 
 export interface LiveListBodyProps {
@@ -34,6 +37,7 @@ export interface LiveListBodyProps {
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
   /** The search's switch and the comparison, on the list views. */
   finder: FinderRowProps;
+  onOpenMarket: () => void;
 }
 
 /**
@@ -55,9 +59,17 @@ export const LiveListBody = memo(function LiveListBody({
   query,
   moves,
   finder,
+  onOpenMarket,
   ...actions
 }: LiveListBodyProps) {
   const now = useMinuteClock();
+  // Each office's price at the market's midnight, read once a day.
+  const { database } = useServices();
+  const yesterdayPrices = useMemo(() => new YesterdayPrices(database), [database]);
+  const midnight = marketMidnight(now);
+  useEffect(() => yesterdayPrices.follow(offices, midnight), [yesterdayPrices, offices, midnight]);
+  useEffect(() => () => yesterdayPrices.stop(), [yesterdayPrices]);
+  useSyncExternalStore(yesterdayPrices.subscribe, yesterdayPrices.getVersion);
   // The view is made again at every render; a live change renders the body
   // only when the view it makes would draw something else.
   const changes = useMemo(() => new BodyChanges(offices), [offices]);
@@ -91,7 +103,9 @@ export const LiveListBody = memo(function LiveListBody({
         {announcer}
         <FinderRow {...finder} />
         {sortControl}
-        {summary ? <SummaryStrip summary={summary} onOpen={openBest} /> : null}
+        {summary ? (
+          <SummaryStrip summary={summary} yesterday={yesterdayPrices.mediansOf(shown)} onOpen={openBest} onOpenMarket={onOpenMarket} />
+        ) : null}
         {legend}
         {shown.length === 0 ? (
           <Text style={styles.noMatch} testID="list.search.noMatch">

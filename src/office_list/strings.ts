@@ -116,6 +116,22 @@ export const listStrings = {
       day: { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
     },
     stale: 'سعر قديم',
+    // Today's medians beside yesterday's (the strip's line, a tap opens the market page).
+    market: {
+      change: 'منذ أمس: بيع {sell} · شراء {buy} {unit}',
+      rise: '▲ {amount}',
+      fall: '▼ {amount}',
+      same: 'دون تغيير',
+      noYesterday: 'لا يوجد سعر لأمس',
+      title: 'سعر السوق اليوم',
+      /** The market page's parts. */
+      best: 'الأفضل اليوم',
+      worst: 'الأسوأ اليوم',
+      yesterday: 'أمس: بيع {sell} · شراء {buy} {unit}',
+      officePrice: '{words}: {office} {price} {unit}',
+      updatedToday: 'مكاتب حدّثت أسعارها اليوم: {count}',
+      loading: 'جارٍ تحميل سجل الأسعار',
+    },
     compare: {
       title: 'قارن الاسعار',
       // What the customer wants to do, and the board price it is done at.

@@ -12,6 +12,8 @@ import { frameText } from '../strings/frame';
 import { fillIn } from '../strings/lookup';
 import { unitOf, usePriceScale } from '../components/price_scale';
 import { type PriceScale, writeScaled } from '../rules/price_units';
+import type { Medians } from './market_rate';
+import { changeLine } from './market_texts';
 import { noBestSpoken } from './spoken_prices';
 import { Text } from '../components/text';
 
@@ -71,10 +73,15 @@ const median = (m: number | null, scale: PriceScale) => (m === null ? '—' : wr
  */
 export const SummaryStrip = memo(function SummaryStrip({
   summary,
+  yesterday,
   onOpen,
+  onOpenMarket,
 }: {
   summary: PriceSummary;
+  /** Yesterday's medians of the same offices, at the market's midnight. */
+  yesterday: Medians;
   onOpen: (office: OfficeDetails) => void;
+  onOpenMarket: () => void;
 }) {
   const none = summary.bestSell === null && summary.bestBuy === null;
   const scale = usePriceScale();
@@ -84,7 +91,7 @@ export const SummaryStrip = memo(function SummaryStrip({
         <BestBox label={listText('finder.summary.bestSell')} best={summary.bestSell} onOpen={onOpen} testID="summary.bestSell" />
         <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
       </View>
-      <View style={styles.facts}>
+      <Pressable style={styles.facts} onPress={onOpenMarket} testID="summary.market" accessibilityRole="button">
         <Text style={styles.fact} testID="summary.medians">
           {summary.offices === 0
             ? listText('finder.summary.noMatch')
@@ -101,16 +108,25 @@ export const SummaryStrip = memo(function SummaryStrip({
         <Text style={styles.fact} testID="summary.today">
           {`${listText('finder.summary.updatedToday')}: ${summary.updatedToday}`}
         </Text>
-      </View>
+        {summary.medianSell !== null || summary.medianBuy !== null ? (
+          <Text style={[styles.fact, styles.change]} testID="summary.change">
+            {changeLine({ sell: summary.medianSell, buy: summary.medianBuy }, yesterday, scale)}
+          </Text>
+        ) : null}
+      </Pressable>
     </View>
   );
 }, sameStrip);
 
-function sameStrip(
-  before: { summary: PriceSummary; onOpen: unknown },
-  after: { summary: PriceSummary; onOpen: unknown },
-): boolean {
-  return before.onOpen === after.onOpen && samePriceSummary(before.summary, after.summary);
+type StripProps = { summary: PriceSummary; yesterday: Medians; onOpen: unknown; onOpenMarket: unknown };
+
+function sameStrip(before: StripProps, after: StripProps): boolean {
+  return (
+    before.onOpen === after.onOpen &&
+    before.onOpenMarket === after.onOpenMarket &&
+    before.yesterday === after.yesterday &&
+    samePriceSummary(before.summary, after.summary)
+  );
 }
 
 const styles = StyleSheet.create({
@@ -132,4 +148,5 @@ const styles = StyleSheet.create({
   bestOffice: { fontSize: 12, color: palette.grey800 },
   facts: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
   fact: { fontSize: 12, color: palette.grey700 },
+  change: { flexBasis: '100%', textAlign: 'right' },
 });

@@ -123,6 +123,10 @@ export function OfficeListPage2({
     () => navigation.navigate('ComparePrices', { governorate: selectedGovernorate }),
     [navigation, selectedGovernorate],
   );
+  const onOpenMarket = useCallback(
+    () => navigation.navigate('Market', { governorate: selectedGovernorate }),
+    [navigation, selectedGovernorate],
+  );
   const finder = useMemo(() => ({ searchOpen, onSearch, onCompare }), [searchOpen, onSearch, onCompare]);
 
   const rate = useCallback(
@@ -224,6 +228,7 @@ export function OfficeListPage2({
               onOpenMap={onOpenMap}
               onFavoritePress={onFavoritePress}
               finder={finder}
+              onOpenMarket={onOpenMarket}
             />
           </View>
         </View>
