@@ -98,6 +98,58 @@ test.describe("the customer's side of the market", () => {
     await expect(page.getByTestId('summary.change')).toHaveText('لا يوجد سعر لأمس');
   });
 
+  test('best near me: distances on the cards, the offices within the chosen distance cheapest first, the strip summing up that circle', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const HERE = { latitude: 33.3, longitude: 44.4 };
+    const north = (metres: number) => (HERE.latitude + ((metres / 6371008.8) * 180) / Math.PI).toFixed(7);
+    const now = Date.now();
+    const placed = (name: string, metres: number, sellingPrice: string, age: number) =>
+      officeNode(name, { officeName: name, sellingPrice, buyingPrice: '1460', time: now - age * MIN, lat: north(metres), lng: String(HERE.longitude) });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await backend.resetDatabase({
+      offices: {
+        near: placed('قريب', 400, '1490', 1),
+        mid: placed('وسط', 2500, '1470', 2),
+        far: placed('بعيد', 7000, '1450', 3),
+        stale: placed('قديم', 600, '1400', 26 * 60),
+      },
+    });
+    await openListAsNewCustomer(page, backend);
+    await expect.poll(() => cardNames(page)).toHaveLength(4);
+    // Not offered before the position is known.
+    await expect(page.getByTestId('list.sort.nearCheap')).toHaveCount(0);
+    await expect(page.getByTestId('office.card.0.distance')).toHaveCount(0);
+
+    // The nearest action finds the position; back on the list the cards show their distance.
+    await page.getByTestId('list.nearest').click();
+    await expect(page.getByTestId('distance.card.0.name')).toBeVisible();
+    await page.getByTestId('list.nearest').click();
+    await expect.poll(() => cardNames(page)).toEqual(['قريب', 'وسط', 'بعيد', 'قديم']);
+    await expect(page.getByTestId('office.card.0.distance')).toHaveText('يبعد عنك 0.4 كم');
+    await expect(page.getByTestId('office.card.2.distance')).toHaveText('يبعد عنك 7.0 كم');
+
+    await page.getByTestId('list.sort.nearCheap').click();
+    await expect(page.getByTestId('list.sort.nearCheap')).toHaveText('الأقرب الأرخص');
+    // 3 km until another distance is chosen: the stale price after the fresh ones.
+    await expect(page.getByTestId('list.radius.3')).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => cardNames(page)).toEqual(['وسط', 'قريب', 'قديم']);
+    await expect(page.getByTestId('summary.bestSell.price')).toHaveText('1470');
+    await saveScreen(page, 'market-near-cheap-390');
+    await page.getByTestId('list.radius.10').click();
+    await expect.poll(() => cardNames(page)).toEqual(['بعيد', 'وسط', 'قريب', 'قديم']);
+    await expect(page.getByTestId('summary.bestSell.price')).toHaveText('1450');
+    await page.getByTestId('list.radius.1').click();
+    await expect.poll(() => cardNames(page)).toEqual(['قريب', 'قديم']);
+    await expect(page.getByTestId('summary.bestSell.price')).toHaveText('1490');
+    // A live change reorders the circle.
+    await backend.writeOffice('stale', { sellingPrice: '1480', time: Date.now() });
+    await expect.poll(() => cardNames(page)).toEqual(['قديم', 'قريب']);
+  });
+
   test('the search and the comparison are one tap from the list, outside the overflow menu', async ({ page, backend }) => {
     await openSeededList(page, backend);
     await page.getByTestId('list.finder.search').click();

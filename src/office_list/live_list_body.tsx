@@ -21,6 +21,8 @@ import { FinderRow, type FinderRowProps } from './finder_row';
 import { marketMidnight } from './market_rate';
 import { YesterdayPrices } from './yesterday_prices';
 import { useServices } from '../services/services';
+import type { Position, RadiusKm } from './near_cheap';
+import { CardDistanceContext } from './office_card';
 import { Text } from '../components/text';
 
 export interface LiveListBodyProps {
@@ -38,6 +40,10 @@ export interface LiveListBodyProps {
   /** The search's switch and the comparison, on the list views. */
   finder: FinderRowProps;
   onOpenMarket: () => void;
+  /** The customer's position while it is known (the nearest mode's, or one the permission already allows). */
+  position: Position | null;
+  radius: RadiusKm;
+  onRadius: (radius: RadiusKm) => void;
 }
 
 /**
@@ -60,6 +66,9 @@ export const LiveListBody = memo(function LiveListBody({
   moves,
   finder,
   onOpenMarket,
+  position,
+  radius,
+  onRadius,
   ...actions
 }: LiveListBodyProps) {
   const now = useMinuteClock();
@@ -74,7 +83,8 @@ export const LiveListBody = memo(function LiveListBody({
   // only when the view it makes would draw something else.
   const changes = useMemo(() => new BodyChanges(offices), [offices]);
   useSyncExternalStore(changes.subscribe, changes.getVersion);
-  const inputs: BodyInputs = { userId, modes, query, sortOrder, now };
+  const near = useMemo(() => (position ? { from: position, radiusKm: radius } : null), [position, radius]);
+  const inputs: BodyInputs = { userId, modes, query, sortOrder, now, near };
   const view = changes.view(inputs);
   const { body, shown, summary } = view;
   useLayoutEffect(() => changes.drew(view, inputs));
@@ -86,10 +96,10 @@ export const LiveListBody = memo(function LiveListBody({
   const sortControl = useMemo(
     () => (
       <View style={styles.sort}>
-        <SortControl value={sortOrder} onChange={onSort} />
+        <SortControl value={sortOrder} onChange={onSort} near={position !== null} radius={radius} onRadius={onRadius} />
       </View>
     ),
-    [sortOrder, onSort],
+    [sortOrder, onSort, position, radius, onRadius],
   );
 
   // On the page from the start, so that the first result of a search is a change too.
@@ -138,7 +148,11 @@ export const LiveListBody = memo(function LiveListBody({
       </>
     );
   }
-  return <PriceMovesContext.Provider value={moves}>{content}</PriceMovesContext.Provider>;
+  return (
+    <PriceMovesContext.Provider value={moves}>
+      <CardDistanceContext.Provider value={position}>{content}</CardDistanceContext.Provider>
+    </PriceMovesContext.Provider>
+  );
 });
 
 // The same element at every render: React leaves the legend alone.

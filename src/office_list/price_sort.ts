@@ -5,11 +5,12 @@ import { isFresh } from './freshness';
 /**
  * The list's orders: arrival order, newest arrival first (the default: an
  * office that changes its prices keeps its place); the latest update first
- * (a changed office moves to the top); or by price.
+ * (a changed office moves to the top); or by price. 'nearCheap' (the
+ * offices within the customer's chosen distance) orders them as 'lowestSell'.
  */
-export type SortOrder = 'newest' | 'updated' | 'lowestSell' | 'highestBuy';
+export type SortOrder = 'newest' | 'updated' | 'lowestSell' | 'highestBuy' | 'nearCheap';
 
-export const SORT_ORDERS: readonly SortOrder[] = ['newest', 'updated', 'lowestSell', 'highestBuy'];
+export const SORT_ORDERS: readonly SortOrder[] = ['newest', 'updated', 'lowestSell', 'highestBuy', 'nearCheap'];
 
 /** The orders that rank by a price. */
 export type PriceSortOrder = 'lowestSell' | 'highestBuy';
@@ -65,8 +66,9 @@ function keyOf(office: OfficeDetails, order: SortingOrder, now: number): SortKey
   const time = office.time ?? Number.NEGATIVE_INFINITY;
   // The update order is the time alone (the newer first), then arrival.
   if (order === 'updated') return { rank: FRESH, price: 0, time };
-  const sign = order === 'lowestSell' ? 1 : -1;
-  const price = priceOf(office, FIELD_OF[order]);
+  const byPrice = order === 'nearCheap' ? 'lowestSell' : order;
+  const sign = byPrice === 'lowestSell' ? 1 : -1;
+  const price = priceOf(office, FIELD_OF[byPrice]);
   if (price === null) return { rank: NO_PRICE, price: 0, time };
   return { rank: isFresh(office.time, now) ? FRESH : OLD, price: sign * price, time };
 }

@@ -12,6 +12,8 @@ export const listStrings = {
   noOfficeIn: 'لايوجد مكتب في محافظة ',
   distancePrefix: 'يبعد عنك ',
   distanceSuffix: ' كم ',
+  /** A card's distance while the customer's position is known. */
+  distanceAway: 'يبعد عنك {km} كم',
   drawer: {
     register: 'التسجيل كصيرفة',
     rate: 'تقييم ودعم البرنامج',
@@ -87,6 +89,10 @@ export const listStrings = {
       updated: 'آخر تحديث',
       lowestSell: 'أقل سعر بيع',
       highestBuy: 'أعلى سعر شراء',
+      // The offices within the chosen distance, cheapest selling price first.
+      nearCheap: 'الأقرب الأرخص',
+      radiusLabel: 'المسافة',
+      radius: '{km} كم',
     },
     // Each price in the board's word and the customer's: the office sells at
     // what the customer buys at.

@@ -19,7 +19,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { deriveLists, officesInView } from '../office_list/derive';
 import { useCurrentFeed, useLendFeed } from '../office_list/current_feed';
 import { SearchBar } from '../office_list/search_bar';
-import { useSortOrder } from '../office_list/use_sort_order';
+import { useRadius, useSortOrder } from '../office_list/use_sort_order';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../office_list/view_modes';
 import { mapParams, officePageParams, type RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
@@ -78,6 +78,7 @@ export function OfficeListPage2({
   useAway(pageRegion, drawerOpen);
   useModalFocus({ open: drawerOpen, region: drawerRegion, returnTo: menuButton, onEscape: () => setDrawerOpen(false) });
   const [sortOrder, setSortOrder] = useSortOrder(settings);
+  const [radius, setRadius] = useRadius(settings);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   // The closed drawer's content and the dialogs are not in the first frame.
@@ -126,6 +127,14 @@ export function OfficeListPage2({
   const onOpenMarket = useCallback(
     () => navigation.navigate('Market', { governorate: selectedGovernorate }),
     [navigation, selectedGovernorate],
+  );
+  // The customer's position once the nearest action has found it (kept when
+  // the nearest mode is left): the cards then show their distance and the
+  // nearest-cheapest order is offered.
+  const { _myLat: myLat, _myLng: myLng } = modes;
+  const position = useMemo(
+    () => (myLat !== undefined && myLng !== undefined ? { lat: myLat, lng: myLng } : null),
+    [myLat, myLng],
   );
   const finder = useMemo(() => ({ searchOpen, onSearch, onCompare }), [searchOpen, onSearch, onCompare]);
 
@@ -229,6 +238,9 @@ export function OfficeListPage2({
               onFavoritePress={onFavoritePress}
               finder={finder}
               onOpenMarket={onOpenMarket}
+              position={position}
+              radius={radius}
+              onRadius={setRadius}
             />
           </View>
         </View>
