@@ -283,8 +283,8 @@ test.describe('office page and information pages for assistive technology', () =
       await expect(page.getByTestId('office.page.calc.sellDinar')).toHaveAccessibleName('بيع الدولار الى الزبون: دينار');
       await expect(page.getByTestId('office.page.calc.buyDollar')).toHaveAccessibleName('شراء الدولار من الزبون: دولار');
       await expect(page.getByTestId('office.page.calc.buyDinar')).toHaveAccessibleName('شراء الدولار من الزبون: دينار');
-      await expect(page.getByTestId('office.page.sell')).toHaveAccessibleName('سعر البيع 1480');
-      await expect(page.getByTestId('office.page.buy')).toHaveAccessibleName('سعر الشراء 1474');
+      await expect(page.getByTestId('office.page.sell')).toHaveAccessibleName('سعر البيع 1480 دينار للدولار');
+      await expect(page.getByTestId('office.page.buy')).toHaveAccessibleName('سعر الشراء 1474 دينار للدولار');
       await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
       await expect(page.getByTestId('office.page.phone')).toHaveAccessibleName(/^اتصال/);
       await expect(page.getByTestId('office.page.place')).toHaveAccessibleName(/^الموقع/);

@@ -27,8 +27,11 @@ export const officePageStrings = {
   a11y: {
     place: 'الموقع',
     call: 'اتصال',
-    sellPrice: 'سعر البيع',
-    buyPrice: 'سعر الشراء',
+    // A price box read with its unit (the page shows the board's per-dollar figures).
+    sellPrice: 'سعر البيع {price} دينار للدولار',
+    buyPrice: 'سعر الشراء {price} دينار للدولار',
+    sellPriceNone: 'سعر البيع',
+    buyPriceNone: 'سعر الشراء',
   },
   calculator: {
     dollarLabel: 'دولار',
