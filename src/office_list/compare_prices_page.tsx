@@ -1,14 +1,11 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { Announcer } from '../a11y/announcer';
 import { linkProps } from '../a11y/roles';
 import { useMinuteClock } from '../components/minute_clock';
-import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type ScreenProps } from '../navigation';
-import { deriveLists, isGovernorateChosen } from './derive';
-import type { OfficeMasterList } from './master_list';
 import { readTypedAmount } from '../rules/number_rule';
 import { palette } from '../theme';
 import {
@@ -22,6 +19,7 @@ import {
   resultSpoken,
 } from './amount_compare';
 import { useCurrentFeed } from './current_feed';
+import { useGovernorateView } from './governorate_view';
 import { listText } from './strings';
 import { AgeMarks } from './card_freshness';
 import { Segmented } from './segmented';
@@ -40,22 +38,6 @@ const CURRENCIES = [
   { value: 'dollars', label: listText('finder.compare.inDollars') },
   { value: 'dinars', label: listText('finder.compare.inDinars') },
 ] as const;
-
-const NO_OFFICES: readonly OfficeDetails[] = [];
-const noList = { subscribe: () => () => undefined, getVersion: () => 0 };
-
-/** The offices of the governorate view the list showed (all of them without a chosen governorate), live. */
-export function useGovernorateView(list: OfficeMasterList | null, governorate: string | undefined): readonly OfficeDetails[] {
-  const source = list ?? noList;
-  const version = useSyncExternalStore(source.subscribe, source.getVersion);
-  return useMemo(() => {
-    if (!list) return NO_OFFICES;
-    const lists = deriveLists(list.entries, '', governorate);
-    return isGovernorateChosen(governorate) ? lists._filteredOffices : lists._newestFirst;
-    // The master list is changed in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, version, governorate]);
-}
 
 /**
  * "قارن الاسعار": what an amount costs or yields at every office of the

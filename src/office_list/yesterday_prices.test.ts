@@ -12,12 +12,31 @@ const point = (at: number, s: string, b: string) => ({ [String(at)]: { s, b } })
 function setup() {
   const db = new FakeDatabase();
   const list = new OfficeMasterList();
-  const prices = new YesterdayPrices(db);
+  // Batches run at once here; the list has loaded.
+  const prices = new YesterdayPrices(db, (task) => task());
+  list.markLoaded();
   const readers = (key: string) => db.values.get(`priceHistory/${key}`) ?? [];
   return { db, list, prices, readers };
 }
 
 describe("each office's price at the market's midnight", () => {
+  it('reads nothing before the feed has loaded, then everything it holds, a batch per task', () => {
+    const db = new FakeDatabase();
+    const list = new OfficeMasterList();
+    const tasks: (() => void)[] = [];
+    const prices = new YesterdayPrices(db, (task) => tasks.push(task));
+    for (let i = 0; i < 300; i += 1) list.onEntryAdded(snap(`o${i}`, MIDNIGHT));
+    prices.follow(list, MIDNIGHT);
+    expect(tasks).toHaveLength(0);
+    list.markLoaded();
+    expect(db.values.size).toBe(0);
+    tasks.shift()?.();
+    expect(db.values.size).toBe(250);
+    tasks.shift()?.();
+    expect(db.values.size).toBe(300);
+    expect(tasks).toHaveLength(0);
+  });
+
   it('reads each office once from the first fresh moment before midnight, and not an office stale by then', () => {
     const { db, list, prices, readers } = setup();
     list.onEntryAdded(snap('a', MIDNIGHT + HOUR));

@@ -8,12 +8,18 @@ import { type Medians, mediansOf, priceAtMidnight, type SidePrices, yesterdaySta
 
 type HistoryReader = Pick<RealtimeDatabase, 'onValueFromKey'>;
 
+const READS_PER_TASK = 250;
+
 /**
  * Each office's price at the market's last midnight, read once per office and
  * day from its price history (one read per office, not a live one: nothing
  * filed after midnight changes it). Offices whose last update came before the
  * 24 hours ahead of midnight are not read: they had no fresh price then.
  * An office that joins the list later is read when it arrives.
+ *
+ * The reads start once the feed has delivered what it held at its start, a
+ * batch per task, so thousands of offices neither hold back the first cards
+ * nor make one long task.
  */
 export class YesterdayPrices {
   private readonly _prices = new Map<string, SidePrices | null>();
@@ -25,7 +31,13 @@ export class YesterdayPrices {
   private _stopList: (() => void) | null = null;
   private _held: { version: number; offices: readonly OfficeDetails[]; medians: Medians } | null = null;
 
-  constructor(private readonly _db: HistoryReader) {}
+  private readonly _queue: OfficeDetails[] = [];
+  private _draining = false;
+
+  constructor(
+    private readonly _db: HistoryReader,
+    private readonly _later: (task: () => void) => void = (task) => void setTimeout(task, 0),
+  ) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
@@ -47,12 +59,18 @@ export class YesterdayPrices {
     // A change replaces a record in place: only a longer list brings offices to read.
     const scan = () => {
       const { entries } = list;
-      if (entries.length === this._seen) return;
+      if (!list.loaded || entries.length === this._seen) return;
       this._seen = entries.length;
-      for (const office of entries) this._read(office);
+      this._queue.push(...entries);
+      this._drain();
     };
     scan();
-    const stop = list.subscribe(scan);
+    const offList = list.subscribe(scan);
+    const offLoaded = list.onLoadedChange(scan);
+    const stop = () => {
+      offList();
+      offLoaded();
+    };
     this._stopList = stop;
     return () => {
       stop();
@@ -63,6 +81,17 @@ export class YesterdayPrices {
   stop(): void {
     for (const off of this._reading.values()) off();
     this._reading.clear();
+    this._queue.length = 0;
+  }
+
+  private _drain(): void {
+    if (this._draining) return;
+    this._draining = true;
+    this._later(() => {
+      this._draining = false;
+      for (const office of this._queue.splice(0, READS_PER_TASK)) this._read(office);
+      if (this._queue.length > 0) this._drain();
+    });
   }
 
   /**

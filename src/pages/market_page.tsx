@@ -9,7 +9,7 @@ import { useMinuteClock } from '../components/minute_clock';
 import { Text } from '../components/text';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
-import { useGovernorateView } from '../office_list/compare_prices_page';
+import { useGovernorateView } from '../office_list/governorate_view';
 import { useCurrentFeed } from '../office_list/current_feed';
 import { isFresh } from '../office_list/freshness';
 import { marketMidnight, medianLine } from '../office_list/market_rate';
