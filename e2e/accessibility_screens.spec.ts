@@ -439,7 +439,7 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await expect(view).toHaveAccessibleName('خريطة المكاتب');
     const n1 = page.locator('[data-testid="officesMap.pin"][data-key="n1"]').locator('..');
     await expect(n1).toHaveAttribute('role', 'button');
-    await expect(n1).toHaveAccessibleName('صيرفة النور، بيع 1480 دينار للدولار، شراء 1470 دينار للدولار');
+    await expect(n1).toHaveAccessibleName('صيرفة النور، بيع · تشتري بـ 1480 دينار للدولار، شراء · تبيع بـ 1470 دينار للدولار');
     await expect(page.locator('[data-key="old"]').locator('..')).toHaveAccessibleName(/، سعر غير محدث اليوم$/);
     for (const name of ['تكبير', 'تصغير']) {
       const button = page.getByRole('button', { name, exact: true });

@@ -176,8 +176,10 @@ const textInBox = (page: Page, testId: string) =>
     return text.left >= b.left - 0.5 && text.right <= b.right + 0.5 && b.left >= 0 && b.right <= window.innerWidth + 0.5;
   });
 
-async function togglePer100(page: Page) {
+async function togglePer100(page: Page, shot?: string) {
   await page.getByTestId('list.menu').click();
+  await expect(page.getByTestId('drawer.per100')).toBeInViewport();
+  if (shot) await saveScreen(page, shot);
   await page.getByTestId('drawer.per100').click();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('drawer.per100')).not.toBeInViewport();
@@ -209,7 +211,7 @@ for (const width of [320, 360, 390]) {
       expect(await x('office.card.0.sell')).toBeLessThan(await x('office.card.0.buy'));
       if (width !== 320) await saveScreen(page, `market-list-per-dollar-${width}`);
 
-      await togglePer100(page);
+      await togglePer100(page, width !== 320 ? `market-drawer-${width}` : undefined);
       await expect(card('sell')).toHaveText('148,000');
       await expect(card('sell')).toHaveAccessibleName('سعر البيع 148,000 دينار لكل 100 دولار');
       await expect(page.getByTestId('office.card.2.sell')).toHaveText('149,025');
@@ -232,8 +234,15 @@ for (const width of [320, 360, 390]) {
       await expect(page.getByTestId('compare.row.0.price')).toHaveText('سعر الشراء 147,600 دينار لكل 100 دولار');
       if (width !== 320) await saveScreen(page, `market-compare-per-100-${width}`);
 
-      // Remembered on the device, and off again.
+      // The market page per 100 dollars too.
       await headerBack(page).click();
+      await page.getByTestId('summary.market').click();
+      await expect(page.getByTestId('market.today')).toHaveText('الوسيط: بيع · تشتري بـ 148,000 · شراء · تبيع بـ 147,000 دينار لكل 100 دولار');
+      await expect(page.getByTestId('market.bestSell')).toHaveText('بيع · تشتري بـ: مكتب ب 147,500 دينار لكل 100 دولار');
+      if (width !== 320) await saveScreen(page, `market-page-per-100-${width}`);
+      await headerBack(page).click();
+
+      // Remembered on the device, and off again.
       await page.reload();
       if (await page.getByTestId('login.page').isVisible({ timeout: 3000 }).catch(() => false)) {
         await signIn(page, account.email, account.password);
