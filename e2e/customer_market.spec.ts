@@ -241,6 +241,8 @@ for (const width of [320, 360, 390]) {
       await expect(page.getByTestId('market.bestSell')).toHaveText('بيع · تشتري بـ: مكتب ب 147,500 دينار لكل 100 دولار');
       if (width !== 320) await saveScreen(page, `market-page-per-100-${width}`);
       await headerBack(page).click();
+      // Back on the list's own address before the reload.
+      await page.waitForURL((url) => url.pathname === '/');
 
       // Remembered on the device, and off again.
       await page.reload();
