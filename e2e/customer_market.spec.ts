@@ -239,6 +239,9 @@ for (const width of [320, 360, 390]) {
       await page.getByTestId('summary.market').click();
       await expect(page.getByTestId('market.today')).toHaveText('الوسيط: بيع · تشتري بـ 148,000 · شراء · تبيع بـ 147,000 دينار لكل 100 دولار');
       await expect(page.getByTestId('market.bestSell')).toHaveText('بيع · تشتري بـ: مكتب ب 147,500 دينار لكل 100 دولار');
+      // No history before midnight: said once.
+      await expect(page.getByTestId('market.change')).toHaveText('لا يوجد سعر لأمس');
+      await expect(page.getByTestId('market.yesterday')).toHaveCount(0);
       if (width !== 320) await saveScreen(page, `market-page-per-100-${width}`);
       await headerBack(page).click();
       // Back on the list's own address before the reload.

@@ -135,15 +135,16 @@ export function MarketPage({ route }: ScreenProps<'Market'>) {
         <Text style={styles.line} testID="market.change">
           {changeLine({ sell: summary.medianSell, buy: summary.medianBuy }, yesterday, scale)}
         </Text>
-        <Text style={styles.line} testID="market.yesterday">
-          {yesterday.sell === null && yesterday.buy === null
-            ? listText('finder.market.noYesterday')
-            : fillIn(listText('finder.market.yesterday'), {
-                sell: median(yesterday.sell),
-                buy: median(yesterday.buy),
-                unit: unitOf(scale),
-              })}
-        </Text>
+        {/* The change line says already when yesterday has no price. */}
+        {yesterday.sell !== null || yesterday.buy !== null ? (
+          <Text style={styles.line} testID="market.yesterday">
+            {fillIn(listText('finder.market.yesterday'), {
+              sell: median(yesterday.sell),
+              buy: median(yesterday.buy),
+              unit: unitOf(scale),
+            })}
+          </Text>
+        ) : null}
         <Text style={styles.line} testID="market.updatedToday">
           {fillIn(listText('finder.market.updatedToday'), { count: summary.updatedToday })}
         </Text>
