@@ -189,8 +189,8 @@ test.describe('list screen for assistive technology', () => {
   }) => {
     await openList(page, backend);
     await expect(page.getByRole('list')).toHaveCount(1);
-    await expect(page.getByTestId('office.card.0.sell')).toHaveAccessibleName('سعر البيع 1480');
-    await expect(page.getByTestId('office.card.0.buy')).toHaveAccessibleName('سعر الشراء 1474');
+    await expect(page.getByTestId('office.card.0.sell')).toHaveAccessibleName('سعر البيع 1480 دينار للدولار');
+    await expect(page.getByTestId('office.card.0.buy')).toHaveAccessibleName('سعر الشراء 1474 دينار للدولار');
     await expect(page.getByTestId('list.menu')).toHaveAccessibleName('القائمة');
     const favorites = page.getByTestId('list.favorites');
     await expect(favorites).toHaveAccessibleName('المفضلة');
@@ -283,8 +283,8 @@ test.describe('office page and information pages for assistive technology', () =
       await expect(page.getByTestId('office.page.calc.sellDinar')).toHaveAccessibleName('بيع الدولار الى الزبون: دينار');
       await expect(page.getByTestId('office.page.calc.buyDollar')).toHaveAccessibleName('شراء الدولار من الزبون: دولار');
       await expect(page.getByTestId('office.page.calc.buyDinar')).toHaveAccessibleName('شراء الدولار من الزبون: دينار');
-      await expect(page.getByTestId('office.page.sell')).toHaveAccessibleName('سعر البيع 1480');
-      await expect(page.getByTestId('office.page.buy')).toHaveAccessibleName('سعر الشراء 1474');
+      await expect(page.getByTestId('office.page.sell')).toHaveAccessibleName('سعر البيع 1480 دينار للدولار');
+      await expect(page.getByTestId('office.page.buy')).toHaveAccessibleName('سعر الشراء 1474 دينار للدولار');
       await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
       await expect(page.getByTestId('office.page.phone')).toHaveAccessibleName(/^اتصال/);
       await expect(page.getByTestId('office.page.place')).toHaveAccessibleName(/^الموقع/);

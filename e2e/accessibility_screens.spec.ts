@@ -264,10 +264,11 @@ test.describe('the finder for the keyboard and screen readers', () => {
     expect(await focusedTestId(page)).toBe('list.sort.newest');
 
     // Drawn right to left: the next choice stands on the left.
-    const [newest, lowest] = [await box(sort('newest')), await box(sort('lowestSell'))];
-    expect(lowest.x).toBeLessThan(newest.x);
+    const [newest, updated] = [await box(sort('newest')), await box(sort('updated'))];
+    expect(updated.x).toBeLessThan(newest.x);
 
     const moves: [key: string, lands: string][] = [
+      ['ArrowLeft', 'updated'],
       ['ArrowLeft', 'lowestSell'],
       ['ArrowLeft', 'highestBuy'],
       ['ArrowLeft', 'newest'],
@@ -294,6 +295,7 @@ test.describe('the finder for the keyboard and screen readers', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focusedTestId(page)).toBe('list.sort.lowestSell');
     await expect(sort('newest')).toHaveAttribute('tabindex', '-1');
+    await expect(sort('updated')).toHaveAttribute('tabindex', '-1');
     await expect(sort('highestBuy')).toHaveAttribute('tabindex', '-1');
     // No key of the group scrolled the page.
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
@@ -322,8 +324,8 @@ test.describe('the finder for the keyboard and screen readers', () => {
   }) => {
     await openList(page, backend);
     await chooseBaghdad(page);
-    await expect(page.getByTestId('summary.bestSell')).toHaveAccessibleName(/^أفضل بيع\s*1475\s*صيرفة الأمل\s*السعر بالدينار للدولار$/);
-    await expect(page.getByTestId('summary.bestBuy')).toHaveAccessibleName(/^أفضل شراء\s*1470\s*صيرفة النور\s*السعر بالدينار للدولار$/);
+    await expect(page.getByTestId('summary.bestSell')).toHaveAccessibleName(/^أفضل بيع · تشتري بـ\s*1475\s*دينار\s*صيرفة الأمل\s*1475 دينار للدولار$/);
+    await expect(page.getByTestId('summary.bestBuy')).toHaveAccessibleName(/^أفضل شراء · تبيع بـ\s*1470\s*دينار\s*صيرفة النور\s*1470 دينار للدولار$/);
 
     await toggleSearch(page);
     const input = page.getByTestId('list.search.input');
@@ -437,7 +439,7 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await expect(view).toHaveAccessibleName('خريطة المكاتب');
     const n1 = page.locator('[data-testid="officesMap.pin"][data-key="n1"]').locator('..');
     await expect(n1).toHaveAttribute('role', 'button');
-    await expect(n1).toHaveAccessibleName('صيرفة النور، بيع 1480 دينار للدولار، شراء 1470 دينار للدولار');
+    await expect(n1).toHaveAccessibleName('صيرفة النور، بيع · تشتري بـ 1480 دينار للدولار، شراء · تبيع بـ 1470 دينار للدولار');
     await expect(page.locator('[data-key="old"]').locator('..')).toHaveAccessibleName(/، سعر غير محدث اليوم$/);
     for (const name of ['تكبير', 'تصغير']) {
       const button = page.getByRole('button', { name, exact: true });

@@ -53,8 +53,12 @@ test.describe('map of all offices', () => {
     // First tap: name and both prices; second tap: the office's page.
     await pin(page, 'bsr').click();
     await expect(page.getByTestId('officesMap.details.name')).toHaveText('شط العرب');
-    await expect(page.getByTestId('officesMap.details.sell')).toHaveText('بيع 1480');
-    await expect(page.getByTestId('officesMap.details.buy')).toHaveText('شراء 1472');
+    await expect(page.getByTestId('officesMap.details.sell')).toHaveText('بيع · تشتري بـ 1480 دينار للدولار');
+    await expect(page.getByTestId('officesMap.details.buy')).toHaveText('شراء · تبيع بـ 1472 دينار للدولار');
+    // Selling on the left, buying on the right, as on the cards.
+    const sellAt = (await page.getByTestId('officesMap.details.sell').boundingBox())!;
+    const buyAt = (await page.getByTestId('officesMap.details.buy').boundingBox())!;
+    expect(sellAt.x).toBeLessThan(buyAt.x);
     await expect(pin(page, 'bsr')).toHaveAttribute('data-selected', 'true');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offices_map.png` });
     await pin(page, 'bsr').click();

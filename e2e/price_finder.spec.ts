@@ -69,8 +69,8 @@ test.describe('best-price finder', () => {
   }) => {
     const { account } = await openSeededList(page, backend);
     await expect(page.getByTestId('list.sort.newest')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('list.legend.sell')).toHaveText('بيع');
-    await expect(page.getByTestId('list.legend.buy')).toHaveText('شراء');
+    await expect(page.getByTestId('list.legend.sell')).toHaveText('بيع · تشتري بـ');
+    await expect(page.getByTestId('list.legend.buy')).toHaveText('شراء · تبيع بـ');
 
     await page.getByTestId('list.sort.lowestSell').click();
     await expect
@@ -110,7 +110,7 @@ test.describe('best-price finder', () => {
     await expect(summary('bestBuy.price')).toHaveText('1476');
     await expect(summary('bestBuy.office')).toHaveText('مكتب البركة');
     // Fresh Baghdad prices only: sells 1475, 1480, 1490; buys 1468, 1470, 1476.
-    await expect(summary('medians')).toHaveText('الوسيط: بيع 1480 · شراء 1470');
+    await expect(summary('medians')).toHaveText('الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار');
     // Updated on today's date in Baghdad: the four fresh ones (none of them crosses midnight unless the test runs just after it).
     const day = (t: number) => new Date(t).toLocaleDateString('en-CA', { timeZone: 'Asia/Baghdad' });
     const today = [1, 5, 10, 15].filter((m) => day(now - m * MIN) === day(Date.now())).length;
@@ -121,7 +121,7 @@ test.describe('best-price finder', () => {
     await backend.writeOffice('n3', { sellingPrice: '1470', time: Date.now() });
     await expect(summary('bestSell.price')).toHaveText('1470');
     await expect(summary('bestSell.office')).toHaveText('مكتب البركة');
-    await expect(summary('medians')).toHaveText('الوسيط: بيع 1475 · شراء 1470');
+    await expect(summary('medians')).toHaveText('الوسيط: بيع · تشتري بـ 1475 · شراء · تبيع بـ 1470 دينار للدولار');
 
     await summary('bestSell').click();
     await expect(page.getByTestId('office.page')).toBeVisible();
@@ -149,8 +149,8 @@ test.describe('best-price finder', () => {
     await backend.writeOffice('n1', { sellingPrice: '1483', buyingPrice: '1465', time: Date.now() });
     await expect(page.getByTestId('office.card.1.sell')).toHaveText('1483');
     // Each box is read as its new price.
-    await expect(page.getByTestId('office.card.1.sell')).toHaveAccessibleName('سعر البيع 1483');
-    await expect(page.getByTestId('office.card.1.buy')).toHaveAccessibleName('سعر الشراء 1465');
+    await expect(page.getByTestId('office.card.1.sell')).toHaveAccessibleName('سعر البيع 1483 دينار للدولار');
+    await expect(page.getByTestId('office.card.1.buy')).toHaveAccessibleName('سعر الشراء 1465 دينار للدولار');
     await expect
       .poll(() => page.getByTestId('office.card.1.highlight').evaluate((el) => Number(getComputedStyle(el).opacity)), {
         intervals: [20],
@@ -170,7 +170,7 @@ test.describe('best-price finder', () => {
     await backend.writeOffice('n1', { sellingPrice: '1481', time: Date.now() });
     await expect(page.getByTestId('office.card.1.sell.move.down')).toBeVisible();
     await expect(page.getByTestId('office.card.1.sell')).toHaveText('1481');
-    await expect(page.getByTestId('office.card.1.sell')).toHaveAccessibleName('سعر البيع 1481');
+    await expect(page.getByTestId('office.card.1.sell')).toHaveAccessibleName('سعر البيع 1481 دينار للدولار');
     await expect(page.getByTestId('office.card.1.buy.move.down')).toBeVisible();
     // A further move highlights the card again.
     await expect
@@ -259,7 +259,7 @@ test.describe('best-price finder', () => {
     await expect(page.getByTestId('summary.medians')).toHaveText('لا يوجد مكتب يطابق البحث');
     await expect(page.getByTestId('summary.bestSell.price')).toHaveText('—');
     await input.fill('النور');
-    await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع 1480 · شراء 1470');
+    await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار');
     // Closing the field shows the whole view again.
     await chooseFromBarMenu(page, 'list.searchButton');
     await expect.poll(() => cardNames(page)).toEqual(NEWEST);
@@ -280,7 +280,7 @@ test.describe('sharing an office', () => {
 
   function expectShareText(text: string) {
     const [name, sell, buy, label, phone] = lines(text);
-    expect([name, sell, buy, phone]).toEqual(['صيرفة النور', 'سعر البيع: 1480', 'سعر الشراء: 1470', 'الهاتف: 07701234567']);
+    expect([name, sell, buy, phone]).toEqual(['صيرفة النور', 'سعر البيع: 1480 دينار للدولار', 'سعر الشراء: 1470 دينار للدولار', 'الهاتف: 07701234567']);
     expect(label).toMatch(/^\d\d:\d\d (AM|PM) أخر تحديث : (اليوم|أمس)$/);
     expect(lines(text)).toHaveLength(5);
   }

@@ -75,10 +75,10 @@ for (const width of [320, 360, 375, 390, 412]) {
       await page.getByTestId('list.governorate.option.0').click();
 
       // The order choices, with each of them chosen (the chosen one is bold).
-      for (const chosen of ['highestBuy', 'lowestSell', 'newest']) {
+      for (const chosen of ['highestBuy', 'lowestSell', 'updated', 'newest']) {
         await page.getByTestId(`list.sort.${chosen}`).click();
         await expect(page.getByTestId(`list.sort.${chosen}`)).toHaveAttribute('aria-checked', 'true');
-        for (const choice of ['newest', 'lowestSell', 'highestBuy']) {
+        for (const choice of ['newest', 'updated', 'lowestSell', 'highestBuy']) {
           await expectOneWholeLine(page.getByTestId(`list.sort.${choice}`), `${choice} with ${chosen} chosen`);
         }
       }

@@ -22,6 +22,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Map: 'office/:officeKey/map',
       ComparePrices: 'compare',
       Alerts: 'alerts',
+      Market: 'market',
       OfficesMap: 'offices-map',
       Privacy: 'privacy',
       Register: 'register',
@@ -40,6 +41,7 @@ const ADDRESS_PARAMS: { readonly [Name in keyof RootStackParamList]?: readonly s
   OfficePage: ['officeKey'],
   Map: ['officeKey'],
   ComparePrices: ['governorate'],
+  Market: ['governorate'],
 };
 
 function addressOnly(state: State): State {

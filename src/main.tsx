@@ -7,6 +7,7 @@ import { AppearanceProvider } from './a11y/appearance';
 import { langContainer } from './a11y/lang';
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
+import { PriceScaleProvider } from './components/price_scale';
 import { AppRootView } from './components/app_root_view';
 import { initialSafeAreaMetrics } from './components/safe_area_metrics';
 import { linking } from './linking';
@@ -37,19 +38,21 @@ export function MyApp({ services }: { services?: Services }) {
       <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         <ServicesProvider services={made}>
           <AppearanceProvider settings={made.settings}>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              // Each screen sets its own (see ScreenFrame).
-              documentTitle={{ enabled: false }}
-            >
-              {/* The screens' texts are Arabic; the privacy text marks itself English. */}
-              <View style={styles.fill} {...langContainer('ar')}>
-                <CurrentFeedProvider>
-                  <AppStack />
-                </CurrentFeedProvider>
-              </View>
-            </NavigationContainer>
+            <PriceScaleProvider settings={made.settings}>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                // Each screen sets its own (see ScreenFrame).
+                documentTitle={{ enabled: false }}
+              >
+                {/* The screens' texts are Arabic; the privacy text marks itself English. */}
+                <View style={styles.fill} {...langContainer('ar')}>
+                  <CurrentFeedProvider>
+                    <AppStack />
+                  </CurrentFeedProvider>
+                </View>
+              </NavigationContainer>
+            </PriceScaleProvider>
             <AdsOverlay />
           </AppearanceProvider>
         </ServicesProvider>

@@ -27,6 +27,8 @@ export type RootStackParamList = {
    * strip's best price (the price and the view's governorate).
    */
   Alerts: { officeKey?: string; officeName?: string; price?: string; governorate?: string } | undefined;
+  /** Today's market over the list's governorate view (all offices without one). */
+  Market: { governorate?: string } | undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

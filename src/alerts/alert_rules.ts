@@ -1,10 +1,12 @@
 // A customer's price alerts as the app keeps them: customerAlerts/<uid>/<slot>,
 // ten fixed slots (the rules cap them there), each an alert rule the server
 // functions evaluate on every price change.
+import { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES } from '../../functions/src/layout';
 import { isSafePathSegment } from '../services/database_paths';
 import type { RealtimeDatabase } from '../services/database';
 import { readTypedAmount } from '../rules/number_rule';
-import { alertsStrings, alertsText, fillText } from './strings';
+import { fillIn } from '../strings/lookup';
+import { alertsStrings, alertsText } from './strings';
 
 export const ALERT_SLOTS = ['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9'] as const;
 export type AlertSlot = (typeof ALERT_SLOTS)[number];
@@ -30,8 +32,6 @@ export interface StoredAlert {
   id: AlertSlot;
   rule: AlertRule;
 }
-
-import { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES } from '../../functions/src/layout';
 
 export { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES };
 
@@ -136,8 +136,8 @@ export function draftOfRule(rule: AlertRule): AlertDraft {
 
 /** One line that says what an alert watches. */
 export function describeAlert(rule: AlertRule): string {
-  const what = fillText(alertsStrings.describe[rule.kind], { price: rule.price ?? '' });
-  const where = fillText(alertsStrings.describe[rule.scope], {
+  const what = fillIn(alertsStrings.describe[rule.kind], { price: rule.price ?? '' });
+  const where = fillIn(alertsStrings.describe[rule.scope], {
     office: rule.officeName ?? rule.officeId ?? '',
     governorate: rule.governorate ?? '',
     km: rule.km ?? '',

@@ -50,8 +50,3 @@ export const alertsStrings = {
 } as const;
 
 export const alertsText = lookup(alertsStrings);
-
-/** A text with its {placeholders} filled in. */
-export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}

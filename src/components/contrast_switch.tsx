@@ -21,9 +21,44 @@ function spaceToggles(toggle: () => void): PressableProps {
 }
 
 /**
- * The colour option ("الوان عالية الوضوح"): a switch whose track shows its
- * knob at the end it is set to. In the drawer and on the login screen.
+ * An on/off option of the drawer: a switch whose track shows its knob at the
+ * end it is set to.
  */
+export function OptionSwitch({
+  label,
+  on,
+  onChange,
+  testID,
+  style,
+  textStyle,
+}: {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const { scheme } = useAppearance();
+  const toggle = () => onChange(!on);
+  return (
+    <Pressable
+      style={[styles.entry, style]}
+      onPress={toggle}
+      testID={testID}
+      accessibilityRole="switch"
+      aria-checked={on}
+      {...spaceToggles(toggle)}
+    >
+      <Text style={[styles.text, textStyle]}>{label}</Text>
+      <View style={[styles.track, { backgroundColor: on ? scheme.bar : palette.grey600 }]}>
+        <View style={[styles.knob, on ? styles.knobOn : null]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The colour option ("الوان عالية الوضوح"), in the drawer and on the login screen. */
 export function ContrastSwitch({
   testID,
   style,
@@ -33,22 +68,16 @@ export function ContrastSwitch({
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
-  const { highContrast, setHighContrast, scheme } = useAppearance();
-  const toggle = () => setHighContrast(!highContrast);
+  const { highContrast, setHighContrast } = useAppearance();
   return (
-    <Pressable
-      style={[styles.entry, style]}
-      onPress={toggle}
+    <OptionSwitch
+      label={frameText('highContrast')}
+      on={highContrast}
+      onChange={setHighContrast}
       testID={testID}
-      accessibilityRole="switch"
-      aria-checked={highContrast}
-      {...spaceToggles(toggle)}
-    >
-      <Text style={[styles.text, textStyle]}>{frameText('highContrast')}</Text>
-      <View style={[styles.track, { backgroundColor: highContrast ? scheme.bar : palette.grey600 }]}>
-        <View style={[styles.knob, highContrast ? styles.knobOn : null]} />
-      </View>
-    </Pressable>
+      style={style}
+      textStyle={textStyle}
+    />
   );
 }
 

@@ -8,6 +8,10 @@ import { useLiveText } from './live_text';
 import type { TextSource } from './live_text_types';
 import { usePinnedBox } from './pinned_box';
 import { listText } from '../office_list/strings';
+import { unitOf, usePriceScale } from '../components/price_scale';
+import { readDecimal } from '../rules/number_rule';
+import { type PriceScale, showStored } from '../rules/price_units';
+import { fillIn } from '../strings/lookup';
 import { Text, type TextHandle } from '../components/text';
 
 type Kind = 'sell' | 'buy';
@@ -20,9 +24,11 @@ interface BoxProps {
   arrow?: ReactNode;
 }
 
-/** What the box is read as ("سعر البيع 1474"): the two boxes look alike. */
-function boxName(kind: Kind, shown: string): string {
-  return `${listText(kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice')} ${shown}`;
+/** What the box is read as ("سعر البيع 1474 دينار للدولار"): the two boxes look alike. */
+function boxName(kind: Kind, shown: string, scale: PriceScale): string {
+  const priced = readDecimal(shown.replace(/,/g, '')) !== null;
+  const key = priced ? (kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice') : kind === 'sell' ? 'a11y.sellPriceNone' : 'a11y.buyPriceNone';
+  return fillIn(listText(key), { price: shown, unit: unitOf(scale) });
 }
 
 /**
@@ -31,7 +37,8 @@ function boxName(kind: Kind, shown: string): string {
  */
 export function PriceBox({ price, ...box }: BoxProps & { price: string | undefined }) {
   const text = useRef<TextHandle>(null);
-  const shown = price ?? '-';
+  const scale = usePriceScale();
+  const shown = price === undefined ? '-' : showStored(price, scale);
   return <PriceBoxView {...box} shown={shown} text={text} pinned={usePinnedBox(text, shown, BOX_MIN_WIDTH, BOX_PADDING)} />;
 }
 
@@ -45,10 +52,11 @@ export function LivePriceBox({ price, ...box }: BoxProps & { price: TextSource }
   const text = useRef<TextHandle>(null);
   const fits = useRef<(next: string) => boolean>(() => false);
   const { kind } = box;
+  const scale = usePriceScale();
   const shown = useLiveText(price, {
     ref: text,
     fits: (next) => fits.current(next),
-    holderName: (next) => boxName(kind, next),
+    holderName: (next) => boxName(kind, next, scale),
   });
   const pinned = usePinnedBox(text, shown, BOX_MIN_WIDTH, BOX_PADDING);
   useLayoutEffect(() => {
@@ -67,13 +75,14 @@ function PriceBoxView({
   pinned,
 }: BoxProps & { shown: string; text: RefObject<TextHandle | null>; pinned: ReturnType<typeof usePinnedBox> }) {
   const scheme = useScheme();
+  const scale = usePriceScale();
   return (
     <View style={styles.holder}>
       <SharedElement
         style={[styles.box, { backgroundColor: scheme.priceFill }, pinned.boxStyle]}
         tag={tag}
         testID={testID}
-        a11y={namedBoxProps(boxName(kind, shown))}
+        a11y={namedBoxProps(boxName(kind, shown, scale))}
       >
         <Text ref={text} style={[styles.price, { color: scheme.priceText }, pinned.textStyle]}>
           {shown}

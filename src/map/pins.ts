@@ -5,6 +5,9 @@ import { type LatLng, mapPosition } from '../rules/coordinates';
 import type { OfficeDetails } from '../models/office_details_model';
 import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
 import { officesMapText } from './offices_map_strings';
+import { type PriceScale, showStored } from '../rules/price_units';
+import { fillIn } from '../strings/lookup';
+import { unitOf } from '../components/price_scale';
 
 export type Freshness = 'today' | 'older';
 
@@ -13,8 +16,9 @@ export interface OfficePin {
   /** Position of the office's card in the view it came from (the page's transition tags). */
   index: number;
   position: LatLng;
-  /** The selling price as stored; empty when the office has none. */
+  /** The selling price as the scale shows it; empty when the office has none. */
   label: string;
+  scale: PriceScale;
   freshness: Freshness;
   office: OfficeDetails;
 }
@@ -30,6 +34,7 @@ export function officePins(
   offices: readonly OfficeDetails[],
   now: number,
   zone: ZoneOffset = deviceZone,
+  scale: PriceScale = 'perDollar',
 ): OfficePin[] {
   const pins: OfficePin[] = [];
   offices.forEach((office, index) => {
@@ -39,7 +44,8 @@ export function officePins(
       key: office.key,
       index,
       position,
-      label: office.sellingPrice ?? '',
+      label: office.sellingPrice === undefined ? '' : showStored(office.sellingPrice, scale),
+      scale,
       freshness: freshnessOf(office.time, now, zone),
       office,
     });
@@ -84,16 +90,20 @@ export function tapPin(selected: string | null, tapped: string): { selected: str
 }
 
 /**
- * A pin as a screen reader says it: "شط العرب، بيع 1480 دينار للدولار، شراء
- * 1472 دينار للدولار", then "سعر غير محدث اليوم" for a grey pin (the colour
+ * A pin as a screen reader says it: "شط العرب، بيع · تشتري بـ 1480 دينار
+ * للدولار، شراء · تبيع بـ 1472 دينار للدولار", then "سعر غير محدث اليوم" for a grey pin (the colour
  * says it to the eye). A missing price is left out.
  */
 export function pinSpoken(pin: OfficePin): string {
   const { office } = pin;
-  const unit = officesMapText('priceUnit');
   const parts = [office.officeName ?? ''];
-  if (office.sellingPrice) parts.push(officesMapText('sell') + office.sellingPrice + unit);
-  if (office.buyingPrice) parts.push(officesMapText('buy') + office.buyingPrice + unit);
+  if (office.sellingPrice) parts.push(pinPrice('sell', office.sellingPrice, pin.scale));
+  if (office.buyingPrice) parts.push(pinPrice('buy', office.buyingPrice, pin.scale));
   if (pin.freshness === 'older') parts.push(officesMapText('notToday'));
   return parts.filter(Boolean).join('، ');
+}
+
+/** One price of a pin's office, with its words and unit: "بيع · تشتري بـ 1480 دينار للدولار". */
+export function pinPrice(side: 'sell' | 'buy', stored: string, scale: PriceScale): string {
+  return fillIn(officesMapText(side), { price: showStored(stored, scale), unit: unitOf(scale) });
 }

@@ -5,6 +5,7 @@ import { listText } from './strings';
 import { alertsText } from '../alerts/strings';
 import { palette, theme } from '../theme';
 import { ContrastSwitch } from '../components/contrast_switch';
+import { PriceScaleSwitch } from '../components/price_scale';
 import { Icon, type IconName } from '../components/icons';
 import { Text } from '../components/text';
 
@@ -39,7 +40,8 @@ const ENTRIES: Entry[] = [
 /**
  * The side drawer: the customer's address over the logo ("زائر" for a
  * visitor, whose first entry makes its account), then the four entries, and
- * under them the colour option, which is off until the customer turns it on.
+ * under them the colour option and the per-100-dollar prices, both off until
+ * the customer turns them on.
  */
 export function DrawerContent({
   userEmail,
@@ -85,6 +87,8 @@ export function DrawerContent({
       ))}
       <View style={styles.divider} />
       <ContrastSwitch testID="drawer.highContrast" style={styles.entry} />
+      <View style={styles.divider} />
+      <PriceScaleSwitch testID="drawer.per100" style={styles.entry} />
     </ScrollView>
   );
 }

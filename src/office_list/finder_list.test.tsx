@@ -38,9 +38,9 @@ jest.mock('./list_body', () => {
   return { ...actual, ListBody: (props: object) => (mockCount('list body'), actual.ListBody(props)) };
 });
 // The strip writes its figures (best prices, medians) at each of its renders.
-jest.mock('../offices/price_summary', () => {
-  const actual = jest.requireActual('../offices/price_summary');
-  return { ...actual, writePrice: (value: number) => (mockCount('summary figure'), actual.writePrice(value)) };
+jest.mock('../rules/price_units', () => {
+  const actual = jest.requireActual('../rules/price_units');
+  return { ...actual, writeScaled: (value: number, scale: string) => (mockCount('summary figure'), actual.writeScaled(value, scale)) };
 });
 
 /** A clock the test moves by hand. */
@@ -161,11 +161,11 @@ describe('the list with the price finder', () => {
     expect(text('summary.bestSell.price')).toBe('1475');
     expect(text('summary.bestSell.office')).toBe('cheap');
     expect(text('summary.bestBuy.price')).toBe('1476');
-    expect(text('summary.medians')).toBe('الوسيط: بيع 1480 · شراء 1470');
+    expect(text('summary.medians')).toBe('الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار');
     expect(text('summary.today')).toBe('حُدّث اليوم: 4');
     change('mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW });
     expect(text('summary.bestSell.office')).toBe('mid');
-    expect(text('summary.medians')).toBe('الوسيط: بيع 1475 · شراء 1470');
+    expect(text('summary.medians')).toBe('الوسيط: بيع · تشتري بـ 1475 · شراء · تبيع بـ 1470 دينار للدولار');
     fireEvent.press(screen.getByTestId('summary.bestSell'));
     expect(screen.getByTestId('screen.OfficePage').props.children).toContain('"officeName":"mid"');
   });
@@ -177,9 +177,9 @@ describe('the list with the price finder', () => {
       // An old price counts for no figure: the strip stays as it was.
       { change: ['old', { sellingPrice: '1401', buyingPrice: '1500', time: NOW - 30 * HOUR }], rendered: ['office.card.4.sell'], shows: ['summary.bestSell.price', '1475'] },
       // A fresh record whose price still does not read.
-      { change: ['bad', { sellingPrice: '1,485', time: NOW - 5 * MIN }], rendered: ['office.card.0.sell'], shows: ['summary.medians', 'الوسيط: بيع 1480 · شراء 1470'] },
+      { change: ['bad', { sellingPrice: '1,485', time: NOW - 5 * MIN }], rendered: ['office.card.0.sell'], shows: ['summary.medians', 'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار'] },
       // The best buying price's office sells dearer, leaving the median: its new record is the strip's.
-      { change: ['dear', { sellingPrice: '1491', buyingPrice: '1476', time: NOW - HOUR }], rendered: ['list body', 'office.card.1.sell', 'summary figure'], shows: ['summary.medians', 'الوسيط: بيع 1480 · شراء 1470'] },
+      { change: ['dear', { sellingPrice: '1491', buyingPrice: '1476', time: NOW - HOUR }], rendered: ['list body', 'office.card.1.sell', 'summary figure'], shows: ['summary.medians', 'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار'] },
       // A new best selling price: the strip again, with its figures.
       { change: ['mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW - 3 * HOUR }], rendered: ['list body', 'office.card.3.sell', 'summary figure'], shows: ['summary.bestSell.price', '1460'] },
     ];
@@ -241,8 +241,8 @@ describe('the list with the price finder', () => {
     const { add } = setup();
     expect(screen.queryByTestId('list.legend')).toBeNull();
     seedFive(add);
-    expect(text('list.legend.sell')).toBe('بيع');
-    expect(text('list.legend.buy')).toBe('شراء');
+    expect(text('list.legend.sell')).toBe('بيع · تشتري بـ');
+    expect(text('list.legend.buy')).toBe('شراء · تبيع بـ');
     fireEvent.press(screen.getByTestId('list.favorites'));
     expect(screen.getByTestId('list.noFavorites')).toBeTruthy();
     expect(screen.queryByTestId('summary')).toBeNull();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Announcer } from '../a11y/announcer';
@@ -17,6 +17,12 @@ import { listText } from './strings';
 import { SummaryStrip } from './summary_strip';
 import type { ListModes } from '../offices/view_modes';
 import { ListBody } from './list_body';
+import { FinderRow, type FinderRowProps } from './finder_row';
+import { marketMidnight } from '../offices/market_rate';
+import { YesterdayPrices } from '../offices/yesterday_prices';
+import { useServices } from '../services/services';
+import type { Position, RadiusKm } from '../offices/near_cheap';
+import { CardDistanceContext } from './office_card';
 import { Text } from '../components/text';
 
 export interface LiveListBodyProps {
@@ -33,6 +39,13 @@ export interface LiveListBodyProps {
   onFavoritePress: (office: OfficeDetails, isFavorite: boolean) => void;
   /** A new price alert at the summary's best selling price. */
   onAlert?: (price: number) => void;
+  /** The search's switch and the comparison, on the list views. */
+  finder: FinderRowProps;
+  onOpenMarket: () => void;
+  /** The customer's position while it is known (the nearest mode's, or one the permission already allows). */
+  position: Position | null;
+  radius: RadiusKm;
+  onRadius: (radius: RadiusKm) => void;
 }
 
 /**
@@ -53,14 +66,27 @@ export const LiveListBody = memo(function LiveListBody({
   onSort,
   query,
   moves,
+  finder,
+  onOpenMarket,
+  position,
+  radius,
+  onRadius,
   ...actions
 }: LiveListBodyProps) {
   const now = useMinuteClock();
+  // Each office's price at the market's midnight, read once a day.
+  const { database } = useServices();
+  const yesterdayPrices = useMemo(() => new YesterdayPrices(database), [database]);
+  const midnight = marketMidnight(now);
+  useEffect(() => yesterdayPrices.follow(offices, midnight), [yesterdayPrices, offices, midnight]);
+  useEffect(() => () => yesterdayPrices.stop(), [yesterdayPrices]);
+  useSyncExternalStore(yesterdayPrices.subscribe, yesterdayPrices.getVersion);
   // The view is made again at every render; a live change renders the body
   // only when the view it makes would draw something else.
   const changes = useMemo(() => new BodyChanges(offices), [offices]);
   useSyncExternalStore(changes.subscribe, changes.getVersion);
-  const inputs: BodyInputs = { userId, modes, query, sortOrder, now };
+  const near = useMemo(() => (position ? { from: position, radiusKm: radius } : null), [position, radius]);
+  const inputs: BodyInputs = { userId, modes, query, sortOrder, now, near };
   const view = changes.view(inputs);
   const { body, shown, summary } = view;
   useLayoutEffect(() => changes.drew(view, inputs));
@@ -72,10 +98,10 @@ export const LiveListBody = memo(function LiveListBody({
   const sortControl = useMemo(
     () => (
       <View style={styles.sort}>
-        <SortControl value={sortOrder} onChange={onSort} />
+        <SortControl value={sortOrder} onChange={onSort} near={position !== null} radius={radius} onRadius={onRadius} />
       </View>
     ),
-    [sortOrder, onSort],
+    [sortOrder, onSort, position, radius, onRadius],
   );
 
   // On the page from the start, so that the first result of a search is a change too.
@@ -87,8 +113,15 @@ export const LiveListBody = memo(function LiveListBody({
     content = (
       <>
         {announcer}
+        <FinderRow {...finder} />
         {sortControl}
-        {summary ? <SummaryStrip summary={summary} onOpen={openBest} onAlert={actions.onAlert} /> : null}
+        {summary ? (
+          <SummaryStrip
+            summary={summary}
+            yesterday={yesterdayPrices.mediansOf(shown)} onOpen={openBest} onOpenMarket={onOpenMarket}
+            onAlert={actions.onAlert}
+          />
+        ) : null}
         {legend}
         {shown.length === 0 ? (
           <Text style={styles.noMatch} testID="list.search.noMatch">
@@ -121,7 +154,11 @@ export const LiveListBody = memo(function LiveListBody({
       </>
     );
   }
-  return <PriceMovesContext.Provider value={moves}>{content}</PriceMovesContext.Provider>;
+  return (
+    <PriceMovesContext.Provider value={moves}>
+      <CardDistanceContext.Provider value={position}>{content}</CardDistanceContext.Provider>
+    </PriceMovesContext.Provider>
+  );
 });
 
 // The same element at every render: React leaves the legend alone.

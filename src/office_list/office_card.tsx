@@ -17,6 +17,12 @@ import { SharedText } from '../components/shared_element';
 import { useLiveText } from '../live/live_text';
 import type { TextSource } from '../live/live_text_types';
 import { LivePriceBox } from '../live/price_box';
+import { usePriceScale } from '../components/price_scale';
+import { showStored } from '../rules/price_units';
+import { officeDistance, type Position } from '../offices/near_cheap';
+import { kilometresText } from '../offices/distance';
+import { listText } from './strings';
+import { fillIn } from '../strings/lookup';
 import type { OfficeMoves } from '../offices/price_moves';
 import type { Watched } from '../live/watched';
 import { green, palette } from '../theme';
@@ -35,6 +41,9 @@ export interface OfficeCardProps {
 }
 
 const RecordContext = createContext<CardRecord | null>(null);
+
+/** The customer's position while it is known: the cards then show their distance. */
+export const CardDistanceContext = createContext<Position | null>(null);
 
 function useRecord(): CardRecord {
   const record = useContext(RecordContext);
@@ -61,6 +70,8 @@ const cityOf = (o: OfficeDetails) => o.city;
 const countyOf = (o: OfficeDetails) => o.county;
 const hasPosition = (o: OfficeDetails) => o.lat !== undefined;
 const countOf = (o: OfficeDetails) => favoriteCount(o);
+const latOf = (o: OfficeDetails) => o.lat;
+const lngOf = (o: OfficeDetails) => o.lng;
 
 /** The card's frame, with its entrance. */
 const Frame = memo(function Frame({ index, children }: { index: number; children: ReactNode }) {
@@ -117,12 +128,16 @@ const PriceArrow = memo(function PriceArrow({ side, testID }: { side: 'sell' | '
 
 const Price = memo(function Price({ side, tag, testID }: { side: 'sell' | 'buy'; tag: string; testID: string }) {
   const record = useRecord();
+  const scale = usePriceScale();
   const price = useMemo(
     () => ({
-      get: () => (side === 'sell' ? sellingOf : buyingOf)(record.get()) ?? '-',
+      get: () => {
+        const stored = (side === 'sell' ? sellingOf : buyingOf)(record.get());
+        return stored === undefined ? '-' : showStored(stored, scale);
+      },
       subscribe: record.subscribe,
     }),
-    [record, side],
+    [record, side, scale],
   );
   return (
     <LivePriceBox
@@ -185,6 +200,21 @@ const Marks = memo(function Marks({ id, userId, onHeart }: { id: string; userId:
   );
 });
 
+/** "يبعد عنك 1.2 كم" while the customer's position is known and the office's place reads. */
+const Distance = memo(function Distance({ id }: { id: string }) {
+  const from = useContext(CardDistanceContext);
+  const lat = useField(latOf);
+  const lng = useField(lngOf);
+  if (from === null) return null;
+  const metres = officeDistance({ lat, lng }, from);
+  if (metres === null) return null;
+  return (
+    <Text style={styles.distance} testID={`${id}.distance`}>
+      {fillIn(listText('distanceAway'), { km: kilometresText(metres) })}
+    </Text>
+  );
+});
+
 const Flash = memo(function Flash({ id }: { id: string }) {
   const { subscribe, movesNow } = useCardMoves();
   const watch = useMemo<MoveWatch>(() => ({ get: () => movesNow()?.at, subscribe }), [movesNow, subscribe]);
@@ -224,6 +254,7 @@ export const OfficeCard = memo(function OfficeCard({
               <Price side="buy" tag={`crdbuy${index}`} testID={`${id}.buy`} />
             </View>
             <UpdateTime index={index} id={id} now={now} />
+            <Distance id={id} />
           </Dimmed>
           <Age id={id} now={now} />
           <Dimmed now={now}>
@@ -256,6 +287,7 @@ const styles = StyleSheet.create({
   city: { fontSize: 14, textAlign: 'center' },
   county: { fontSize: 14, color: palette.grey600, textAlign: 'center' },
   time: { fontSize: 17, fontWeight: '400', textAlign: 'center', marginTop: 6 },
+  distance: { fontSize: 14, textAlign: 'center', marginTop: 2, color: palette.grey700 },
   marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   count: { fontSize: 16, marginLeft: 4 },
 });

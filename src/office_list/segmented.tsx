@@ -25,12 +25,15 @@ export function Segmented<T extends string>({
   onChange,
   label,
   testID,
+  perRow,
 }: {
   segments: readonly Segment<T>[];
   value: T;
   onChange: (value: T) => void;
   label: string;
   testID: string;
+  /** Choices on one row before the next row starts (all on one row without it). */
+  perRow?: number;
 }) {
   const scheme = useScheme();
   // Below 360 wide the longest label ("أعلى سعر شراء", a third of the row)
@@ -52,7 +55,7 @@ export function Segmented<T extends string>({
   };
 
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={[styles.row, perRow !== undefined && styles.rows]} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {segments.map((s, i) => {
         const chosen = s.value === value;
         return (
@@ -62,7 +65,12 @@ export function Segmented<T extends string>({
               choices.current[i] = el;
             }}
             onPress={() => onChange(s.value)}
-            style={[styles.segment, narrow && styles.segmentNarrow, chosen && { backgroundColor: scheme.greenStrong }]}
+            style={[
+              styles.segment,
+              perRow !== undefined && { flexBasis: `${100 / perRow}%`, flexGrow: 0 },
+              narrow && styles.segmentNarrow,
+              chosen && { backgroundColor: scheme.greenStrong },
+            ]}
             testID={`${testID}.${s.value}`}
             accessibilityRole="radio"
             aria-checked={chosen}
@@ -89,6 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
+  rows: { flexWrap: 'wrap' },
   // 44 high to press. Drawn right to left: the first choice is on the right.
   segment: {
     flex: 1,

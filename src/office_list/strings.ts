@@ -12,6 +12,8 @@ export const listStrings = {
   noOfficeIn: 'لايوجد مكتب في محافظة ',
   distancePrefix: 'يبعد عنك ',
   distanceSuffix: ' كم ',
+  /** A card's distance while the customer's position is known. */
+  distanceAway: 'يبعد عنك {km} كم',
   drawer: {
     register: 'التسجيل كصيرفة',
     rate: 'تقييم ودعم البرنامج',
@@ -29,17 +31,18 @@ export const listStrings = {
     // The app bar's overflow button and the menu it opens.
     moreOptions: 'خيارات إضافية',
     favorites: 'المفضلة',
-    sellPrice: 'سعر البيع',
-    buyPrice: 'سعر الشراء',
+    // A price box as read out: its price and unit ("سعر البيع 1480 دينار للدولار").
+    sellPrice: 'سعر البيع {price} {unit}',
+    buyPrice: 'سعر الشراء {price} {unit}',
+    // A box without a readable price.
+    sellPriceNone: 'سعر البيع {price}',
+    buyPriceNone: 'سعر الشراء {price}',
     addFavoriteBefore: 'اضافة ',
     addFavoriteAfter: ' الى المفضلة',
     // The heart while pressed: what it says is the state, the office is a favourite.
     inFavoritesAfter: ' في المفضلة',
     // Before the number beside the heart: how many customers marked the office.
     favoriteCount: 'عدد مرات الإضافة إلى المفضلة: ',
-    // The unit of a best price read aloud, after the office: the prices are
-    // dinars for one dollar.
-    priceInDinars: 'السعر بالدينار للدولار',
     // The arrow beside a price box, which way the price went at its last change.
     moveUp: 'ارتفع',
     moveDown: 'انخفض',
@@ -78,12 +81,29 @@ export const listStrings = {
   // The best-price finder: the list's order, legend, summary and ages, the
   // amount comparison and the search.
   finder: {
-    sort: { label: 'ترتيب المكاتب', newest: 'الأحدث', lowestSell: 'أقل سعر بيع', highestBuy: 'أعلى سعر شراء' },
-    legend: { sell: 'بيع', buy: 'شراء' },
+    // 'newest' is the order the offices arrived in (newest arrival first, a
+    // changed office keeps its place); 'updated' the latest update first.
+    sort: {
+      label: 'ترتيب المكاتب',
+      newest: 'ترتيب الوصول',
+      updated: 'آخر تحديث',
+      lowestSell: 'أقل سعر بيع',
+      highestBuy: 'أعلى سعر شراء',
+      // The offices within the chosen distance, cheapest selling price first.
+      nearCheap: 'الأقرب الأرخص',
+      radiusLabel: 'المسافة',
+      radius: '{km} كم',
+    },
+    // Each price in the board's word and the customer's: the office sells at
+    // what the customer buys at.
+    legend: { sell: 'بيع · تشتري بـ', buy: 'شراء · تبيع بـ' },
     summary: {
-      bestSell: 'أفضل بيع',
-      bestBuy: 'أفضل شراء',
-      median: 'الوسيط',
+      bestSell: 'أفضل بيع · تشتري بـ',
+      bestBuy: 'أفضل شراء · تبيع بـ',
+      /** The view's medians: each side's words, its price, then the unit. */
+      medians: 'الوسيط: {sellWords} {sell} · {buyWords} {buy} {unit}',
+      /** A best price read out after its office. */
+      bestSpoken: '{price} {unit}',
       updatedToday: 'حُدّث اليوم',
       noFresh: 'لا توجد أسعار خلال آخر 24 ساعة',
       /** The view is empty: the search matched no office. */
@@ -102,10 +122,30 @@ export const listStrings = {
       day: { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
     },
     stale: 'سعر قديم',
+    // Today's medians beside yesterday's (the strip's line, a tap opens the market page).
+    market: {
+      change: 'منذ أمس: بيع {sell} · شراء {buy} {unit}',
+      rise: '▲ {amount}',
+      fall: '▼ {amount}',
+      same: 'دون تغيير',
+      noYesterday: 'لا يوجد سعر لأمس',
+      title: 'سعر السوق اليوم',
+      /** The market page's parts. */
+      best: 'الأفضل اليوم',
+      worst: 'الأسوأ اليوم',
+      yesterday: 'أمس: بيع {sell} · شراء {buy} {unit}',
+      officePrice: '{words}: {office} {price} {unit}',
+      updatedToday: 'مكاتب حدّثت أسعارها اليوم: {count}',
+      loading: 'جارٍ تحميل سجل الأسعار',
+    },
     compare: {
       title: 'قارن الاسعار',
-      buy: 'شراء دولار',
-      sell: 'بيع دولار',
+      // What the customer wants to do, and the board price it is done at.
+      buy: 'أشتري دولار · بسعر البيع',
+      sell: 'أبيع دولار · بسعر الشراء',
+      /** Under an office's result: the board price used, with its unit. */
+      atSell: 'سعر البيع {price} {unit}',
+      atBuy: 'سعر الشراء {price} {unit}',
       inDollars: 'المبلغ بالدولار',
       inDinars: 'المبلغ بالدينار',
       amountHint: 'المبلغ',

@@ -7,7 +7,13 @@ import { namedBoxProps } from '../a11y/roles';
 import type { OfficeDetails } from '../models/office_details_model';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
-import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from '../offices/price_summary';
+import { type BestPrice, type PriceSummary, samePriceSummary } from '../offices/price_summary';
+import { frameText } from '../strings/frame';
+import { fillIn } from '../strings/lookup';
+import { unitOf, usePriceScale } from '../components/price_scale';
+import { type PriceScale, writeScaled } from '../rules/price_units';
+import type { Medians } from '../offices/market_rate';
+import { changeLine } from './market_texts';
 import { noBestSpoken } from '../offices/spoken_prices';
 import { Text } from '../components/text';
 import { AlertBell } from '../alerts/alert_entry';
@@ -24,13 +30,17 @@ function BestBox({
   testID: string;
 }) {
   const scheme = useScheme();
+  const scale = usePriceScale();
   const body = (
     <>
+      <Text style={styles.bestLabel} numberOfLines={1}>
+        {label}
+      </Text>
       <View style={styles.bestLine}>
-        <Text style={styles.bestLabel}>{label}</Text>
         <Text style={[styles.bestPrice, { color: scheme.greenOnLight }]} testID={`${testID}.price`}>
-          {best ? writePrice(best.price) : '—'}
+          {best ? writeScaled(best.price, scale) : '—'}
         </Text>
+        {best ? <Text style={styles.bestUnit}>{frameText('unit.dinar')}</Text> : null}
       </View>
       <Text style={styles.bestOffice} numberOfLines={1} testID={`${testID}.office`}>
         {best?.office.officeName ?? ''}
@@ -45,8 +55,8 @@ function BestBox({
       accessibilityRole="button"
     >
       {body}
-      {/* Read after the office: what the figure is counted in. */}
-      <ReaderOnlyText>{listText('a11y.priceInDinars')}</ReaderOnlyText>
+      {/* Read after the office: the figure again, with its whole unit. */}
+      <ReaderOnlyText>{fillIn(listText('finder.summary.bestSpoken'), { price: writeScaled(best.price, scale), unit: unitOf(scale) })}</ReaderOnlyText>
     </Pressable>
   ) : (
     <View style={styles.best} testID={testID} {...namedBoxProps(noBestSpoken(label))}>
@@ -55,7 +65,7 @@ function BestBox({
   );
 }
 
-const median = (m: number | null) => (m === null ? '—' : writePrice(m));
+const median = (m: number | null, scale: PriceScale) => (m === null ? '—' : writeScaled(m, scale));
 
 /**
  * The view's best prices (tap: that office's page), medians and today's
@@ -64,15 +74,21 @@ const median = (m: number | null) => (m === null ? '—' : writePrice(m));
  */
 export const SummaryStrip = memo(function SummaryStrip({
   summary,
+  yesterday,
   onOpen,
   onAlert,
+  onOpenMarket,
 }: {
   summary: PriceSummary;
+  /** Yesterday's medians of the same offices, at the market's midnight. */
+  yesterday: Medians;
   onOpen: (office: OfficeDetails) => void;
   /** A new price alert at the best selling price (the bell beside it). */
   onAlert?: (price: number) => void;
+  onOpenMarket: () => void;
 }) {
   const none = summary.bestSell === null && summary.bestBuy === null;
+  const scale = usePriceScale();
   return (
     <View style={styles.strip} testID="summary">
       <View style={styles.bestRow}>
@@ -80,27 +96,43 @@ export const SummaryStrip = memo(function SummaryStrip({
         {onAlert && summary.bestSell ? <AlertBell onPress={() => onAlert(summary.bestSell!.price)} /> : null}
         <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
       </View>
-      <View style={styles.facts}>
+      <Pressable style={styles.facts} onPress={onOpenMarket} testID="summary.market" accessibilityRole="button">
         <Text style={styles.fact} testID="summary.medians">
           {summary.offices === 0
             ? listText('finder.summary.noMatch')
             : none
             ? listText('finder.summary.noFresh')
-            : `${listText('finder.summary.median')}: ${listText('finder.legend.sell')} ${median(summary.medianSell)} · ${listText('finder.legend.buy')} ${median(summary.medianBuy)}`}
+            : fillIn(listText('finder.summary.medians'), {
+                sellWords: listText('finder.legend.sell'),
+                sell: median(summary.medianSell, scale),
+                buyWords: listText('finder.legend.buy'),
+                buy: median(summary.medianBuy, scale),
+                unit: unitOf(scale),
+              })}
         </Text>
         <Text style={styles.fact} testID="summary.today">
           {`${listText('finder.summary.updatedToday')}: ${summary.updatedToday}`}
         </Text>
-      </View>
+        {summary.medianSell !== null || summary.medianBuy !== null ? (
+          <Text style={[styles.fact, styles.change]} testID="summary.change">
+            {changeLine({ sell: summary.medianSell, buy: summary.medianBuy }, yesterday, scale)}
+          </Text>
+        ) : null}
+      </Pressable>
     </View>
   );
 }, sameStrip);
 
-function sameStrip(
-  before: { summary: PriceSummary; onOpen: unknown; onAlert?: unknown },
-  after: { summary: PriceSummary; onOpen: unknown; onAlert?: unknown },
-): boolean {
-  return before.onOpen === after.onOpen && before.onAlert === after.onAlert && samePriceSummary(before.summary, after.summary);
+type StripProps = { summary: PriceSummary; yesterday: Medians; onOpen: unknown; onOpenMarket: unknown; onAlert?: unknown };
+
+function sameStrip(before: StripProps, after: StripProps): boolean {
+  return (
+    before.onOpen === after.onOpen &&
+    before.onOpenMarket === after.onOpenMarket &&
+    before.onAlert === after.onAlert &&
+    before.yesterday === after.yesterday &&
+    samePriceSummary(before.summary, after.summary)
+  );
 }
 
 const styles = StyleSheet.create({
@@ -116,9 +148,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bestLine: { flexDirection: 'row-reverse', alignItems: 'baseline' },
-  bestLabel: { fontSize: 12, color: palette.grey800, marginLeft: 6 },
+  bestLabel: { fontSize: 12, color: palette.grey800 },
   bestPrice: { fontSize: 17, fontWeight: 'bold' },
+  bestUnit: { fontSize: 12, color: palette.grey800, marginRight: 4 },
   bestOffice: { fontSize: 12, color: palette.grey800 },
-  facts: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
+  facts: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
   fact: { fontSize: 12, color: palette.grey700 },
+  change: { flexBasis: '100%', textAlign: 'right' },
 });

@@ -12,8 +12,15 @@ import { Icon, PinIcon } from '../components/icons';
 import { SharedElement, SharedText } from '../components/shared_element';
 import { officePageText } from './strings';
 import { Text } from '../components/text';
+import { fillIn } from '../strings/lookup';
 
 // The cards of the office page, top to bottom. Absent texts show as empty places.
+
+/** A price box's name: the price and its unit; the word alone while the office has no price. */
+function priceName(key: 'a11y.sellPrice' | 'a11y.buyPrice', price: string | undefined): string {
+  if (price === undefined) return officePageText(key === 'a11y.sellPrice' ? 'a11y.sellPriceNone' : 'a11y.buyPriceNone');
+  return fillIn(officePageText(key), { price });
+}
 
 /**
  * A card that does one thing, by a tap anywhere or on its round button. For a
@@ -117,7 +124,7 @@ export function PriceCard({
             style={styles.priceBox}
             tag={`crdsell${index}`}
             testID="office.page.sell"
-            a11y={namedBoxProps(`${officePageText('a11y.sellPrice')} ${office.sellingPrice ?? ''}`)}
+            a11y={namedBoxProps(priceName('a11y.sellPrice', office.sellingPrice))}
           >
             <Text style={styles.price}>{office.sellingPrice ?? ''}</Text>
           </SharedElement>
@@ -130,7 +137,7 @@ export function PriceCard({
             style={styles.priceBox}
             tag={`crdbuy${index}`}
             testID="office.page.buy"
-            a11y={namedBoxProps(`${officePageText('a11y.buyPrice')} ${office.buyingPrice ?? ''}`)}
+            a11y={namedBoxProps(priceName('a11y.buyPrice', office.buyingPrice))}
           >
             <Text style={styles.price}>{office.buyingPrice ?? ''}</Text>
           </SharedElement>

@@ -5,6 +5,7 @@ import { Icon } from '../components/icons';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ShareSheet } from '../services/share_types';
 import { officeShareText } from './share_text';
+import { usePriceScale } from '../components/price_scale';
 import { officePageText } from './strings';
 import { useScheme } from '../a11y/appearance';
 import { palette } from '../theme';
@@ -17,6 +18,7 @@ const NOTICE_MS = 2500;
 /** Shares the office's text; a copy to the clipboard (or a failure) is confirmed for a moment. */
 export function useShareOffice(sheet: ShareSheet, office: OfficeDetails | undefined) {
   const [notice, setNotice] = useState<ShareNoticeKind>(null);
+  const scale = usePriceScale();
   useEffect(() => {
     if (notice === null) return;
     const timer = setTimeout(() => setNotice(null), NOTICE_MS);
@@ -25,10 +27,10 @@ export function useShareOffice(sheet: ShareSheet, office: OfficeDetails | undefi
   const share = useCallback(() => {
     // Nothing to share while a page opened from its address waits for its office.
     if (office === undefined) return;
-    void sheet.shareText(officeShareText(office, new Date())).then((outcome) => {
+    void sheet.shareText(officeShareText(office, new Date(), scale)).then((outcome) => {
       if (outcome === 'copied' || outcome === 'failed') setNotice(outcome);
     });
-  }, [sheet, office]);
+  }, [sheet, office, scale]);
   return { share, notice };
 }
 

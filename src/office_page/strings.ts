@@ -27,8 +27,11 @@ export const officePageStrings = {
   a11y: {
     place: 'الموقع',
     call: 'اتصال',
-    sellPrice: 'سعر البيع',
-    buyPrice: 'سعر الشراء',
+    // A price box read with its unit (the page shows the board's per-dollar figures).
+    sellPrice: 'سعر البيع {price} دينار للدولار',
+    buyPrice: 'سعر الشراء {price} دينار للدولار',
+    sellPriceNone: 'سعر البيع',
+    buyPriceNone: 'سعر الشراء',
   },
   calculator: {
     dollarLabel: 'دولار',
@@ -43,8 +46,9 @@ export const officePageStrings = {
     button: 'مشاركة',
     copied: 'تم نسخ معلومات المكتب',
     failed: 'تعذرت المشاركة',
-    sell: 'سعر البيع: ',
-    buy: 'سعر الشراء: ',
+    // A price with its unit ("سعر البيع: 1480 دينار للدولار").
+    sell: 'سعر البيع: {price} {unit}',
+    buy: 'سعر الشراء: {price} {unit}',
     phone: 'الهاتف: ',
   },
 } as const;

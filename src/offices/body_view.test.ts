@@ -119,3 +119,23 @@ describe('the body under live changes', () => {
     expect([made.mock.calls.length, renders()]).toEqual([3, 1]);
   });
 });
+
+describe('the nearest-cheapest view', () => {
+  const HERE = { lat: 33.3, lng: 44.4 };
+  // a at 1 km north of the customer, c at 4 km; the others without a place.
+  const north = (km: number) => String(HERE.lat + km / 111.195);
+
+  it('narrows the view to the circle, cheapest first, and sums up the circle; without a position it is the arrival order', async () => {
+    const { master, changes } = setup('nearCheap');
+    master.onEntryChanged(snap('a', { sellingPrice: '1470', buyingPrice: '1460', lat: north(1), lng: String(HERE.lng) }));
+    master.onEntryChanged(snap('c', { sellingPrice: '1490', buyingPrice: '1480', lat: north(4), lng: String(HERE.lng) }));
+    const base = { userId: 'me', modes: initialListModes, query: '', sortOrder: 'nearCheap' as const, now: NOW };
+    const keys = (near: BodyInputs['near']) => changes.view({ ...base, near }).shown?.map((o) => o.key);
+
+    expect(keys({ from: HERE, radiusKm: 3 })).toEqual(['a']);
+    expect(keys({ from: HERE, radiusKm: 5 })).toEqual(['a', 'c']);
+    expect(changes.view({ ...base, near: { from: HERE, radiusKm: 5 } }).summary?.bestBuy?.office.key).toBe('c');
+    // No position: the arrival order, newest first.
+    expect(keys(null)).toEqual(['e', 'd', 'c', 'b', 'a']);
+  });
+});

@@ -4,6 +4,7 @@ import type { OfficeMasterList } from './master_list';
 import { PriceOrder, type SortOrder } from './price_sort';
 import { type PriceSummary, samePriceSummary, ViewSummaries } from './price_summary';
 import { searchOffices } from './search_match';
+import { type Position, withinDistance } from './near_cheap';
 import { sameOffices, ShownRows } from './shown_rows';
 import type { ListModes } from './view_modes';
 
@@ -22,6 +23,8 @@ export interface BodyInputs {
   sortOrder: SortOrder;
   /** The clock's minute (prices turn old with it). */
   now: number;
+  /** The customer's position and the chosen distance, for the nearest-cheapest order; without it that order is the arrival order. */
+  near?: { from: Position; radiusKm: number } | null;
 }
 
 /**
@@ -36,11 +39,15 @@ class BodyMaker {
   private readonly _summaries = new ViewSummaries();
   private _summed: { shown: readonly OfficeDetails[]; now: number; summary: PriceSummary } | null = null;
 
-  view(offices: OfficeMasterList, { userId, modes, query, sortOrder, now }: BodyInputs): BodyView {
+  view(offices: OfficeMasterList, { userId, modes, query, sortOrder, now, near }: BodyInputs): BodyView {
     const lists = this._deriver.lists(offices, userId, modes._selectedGovernorate);
     const body = chooseBody(lists, modes);
     if (body.kind !== 'list') return { body, shown: null, summary: null };
-    const shown = this._order.sort(searchOffices(body.offices, query), sortOrder, now);
+    const searched = searchOffices(body.offices, query);
+    // The nearest-cheapest order narrows the view to the circle first; the summary then sums the circle up.
+    const nearCheap = sortOrder === 'nearCheap' && near;
+    const source = nearCheap ? withinDistance(searched, near.from, near.radiusKm) : searched;
+    const shown = this._order.sort(source, sortOrder === 'nearCheap' && !near ? 'newest' : sortOrder, now);
     return { body, shown, summary: this._summary(shown, now) };
   }
 

@@ -24,6 +24,8 @@ const keys = (order: SortOrder) => sortOffices(fixture, order, NOW).map((o) => o
 describe('sortOffices', () => {
   it.each<[SortOrder, string[]]>([
     ['newest', ['a', 'bad', 'b', 'tieNewer', 'old', 'tieOlder', 'noPrice', 'older']],
+    // The latest update first, whatever the prices.
+    ['updated', ['a', 'bad', 'b', 'tieNewer', 'tieOlder', 'noPrice', 'older', 'old']],
     // Fresh best first; equal prices newer first; old prices after (best first); unreadable last.
     ['lowestSell', ['b', 'tieNewer', 'tieOlder', 'a', 'old', 'older', 'bad', 'noPrice']],
     ['highestBuy', ['b', 'a', 'tieNewer', 'tieOlder', 'old', 'older', 'bad', 'noPrice']],
@@ -41,7 +43,9 @@ describe('sortOffices', () => {
   it('keeps arrival order between records of the same price and time', () => {
     const same = ['x', 'y', 'z'].map((k) => office(k, { sellingPrice: '1480', time: NOW }));
     expect(sortOffices(same, 'lowestSell', NOW).map((o) => o.key)).toEqual(['x', 'y', 'z']);
+    expect(sortOffices(same, 'updated', NOW).map((o) => o.key)).toEqual(['x', 'y', 'z']);
   });
+
 
   it('sorts a price that turned old at the moment it did', () => {
     const turning = [office('cheap', { sellingPrice: '1400', time: NOW - 24 * HOUR }), office('dear', { sellingPrice: '1500', time: NOW })];
@@ -83,7 +87,7 @@ describe('PriceOrder', () => {
         fc.array(
           fc.oneof(
             fc.record({ kind: fc.constant('change' as const), at: fc.nat(), r: record }),
-            fc.record({ kind: fc.constant('order' as const), order: fc.constantFrom<SortOrder>('lowestSell', 'highestBuy', 'newest') }),
+            fc.record({ kind: fc.constant('order' as const), order: fc.constantFrom<SortOrder>('lowestSell', 'highestBuy', 'newest', 'updated') }),
             fc.record({ kind: fc.constant('clock' as const), hours: fc.integer({ min: 0, max: 30 }) }),
             fc.record({ kind: fc.constant('drop' as const), at: fc.nat() }),
           ),
@@ -108,6 +112,16 @@ describe('PriceOrder', () => {
       ),
       { numRuns: 300 },
     );
+  });
+
+  it('moves an office that changed its prices to the top of the update order, and leaves it in place in arrival order', () => {
+    const sorter = new PriceOrder();
+    const view = [office('a', { time: NOW - HOUR }), office('b', { time: NOW - 2 * HOUR }), office('c', { time: NOW - 3 * HOUR })];
+    expect(sorter.sort(view, 'updated', NOW).map((o) => o.key)).toEqual(['a', 'b', 'c']);
+    // The feed replaces c's record in its place (arrival order); its time is now.
+    const changed = [view[0], view[1], office('c', { time: NOW })];
+    expect(sorter.sort(changed, 'updated', NOW).map((o) => o.key)).toEqual(['c', 'a', 'b']);
+    expect(sorter.sort(changed, 'newest', NOW).map((o) => o.key)).toEqual(['a', 'b', 'c']);
   });
 
   it('answers the same array while nothing changed', () => {

@@ -2,10 +2,20 @@ import { readDecimal } from '../rules/number_rule';
 import type { OfficeDetails } from '../models/office_details_model';
 import { isFresh } from './freshness';
 
-/** The list's orders: newest update first (the default), or by price. */
-export type SortOrder = 'newest' | 'lowestSell' | 'highestBuy';
+/**
+ * The list's orders: arrival order, newest arrival first (the default: an
+ * office that changes its prices keeps its place); the latest update first
+ * (a changed office moves to the top); or by price. 'nearCheap' (the
+ * offices within the customer's chosen distance) orders them as 'lowestSell'.
+ */
+export type SortOrder = 'newest' | 'updated' | 'lowestSell' | 'highestBuy' | 'nearCheap';
 
-export const SORT_ORDERS: readonly SortOrder[] = ['newest', 'lowestSell', 'highestBuy'];
+export const SORT_ORDERS: readonly SortOrder[] = ['newest', 'updated', 'lowestSell', 'highestBuy', 'nearCheap'];
+
+/** The orders that rank by a price. */
+export type PriceSortOrder = 'lowestSell' | 'highestBuy';
+/** The orders that sort the view (all but the arrival order, which is the view itself). */
+type SortingOrder = Exclude<SortOrder, 'newest'>;
 
 export function isSortOrder(value: unknown): value is SortOrder {
   return typeof value === 'string' && (SORT_ORDERS as readonly string[]).includes(value);
@@ -34,7 +44,7 @@ export function priceOf(office: OfficeDetails, field: PriceField): number | null
 }
 
 /** Buying dollars is best at the lowest selling price; selling them at the highest buying price. */
-export const FIELD_OF: Record<Exclude<SortOrder, 'newest'>, PriceField> = {
+export const FIELD_OF: Record<PriceSortOrder, PriceField> = {
   lowestSell: 'sellingPrice',
   highestBuy: 'buyingPrice',
 };
@@ -52,9 +62,13 @@ interface SortKey {
   time: number;
 }
 
-function keyOf(office: OfficeDetails, field: PriceField, sign: number, now: number): SortKey {
-  const price = priceOf(office, field);
+function keyOf(office: OfficeDetails, order: SortingOrder, now: number): SortKey {
   const time = office.time ?? Number.NEGATIVE_INFINITY;
+  // The update order is the time alone (the newer first), then arrival.
+  if (order === 'updated') return { rank: FRESH, price: 0, time };
+  const byPrice = order === 'nearCheap' ? 'lowestSell' : order;
+  const sign = byPrice === 'lowestSell' ? 1 : -1;
+  const price = priceOf(office, FIELD_OF[byPrice]);
   if (price === null) return { rank: NO_PRICE, price: 0, time };
   return { rank: isFresh(office.time, now) ? FRESH : OLD, price: sign * price, time };
 }
@@ -66,7 +80,8 @@ function compareKeys(a: SortKey, b: SortKey): number {
 
 /**
  * `offices` (newest first) in the chosen order. 'newest' returns the list
- * itself. The price orders put fresh prices first, best first; prices older
+ * itself; 'updated' puts the latest update first (equal times in the order
+ * they came in). The price orders put fresh prices first, best first; prices older
  * than 24 hours after them, also best first, so an old low price never wins;
  * then records whose price does not read. Equal prices keep the newer update
  * first, then the order they came in.
@@ -77,9 +92,7 @@ export function sortOffices(
   now: number,
 ): readonly OfficeDetails[] {
   if (order === 'newest') return offices;
-  const field = FIELD_OF[order];
-  const sign = order === 'lowestSell' ? 1 : -1;
-  const keys = offices.map((o) => keyOf(o, field, sign, now));
+  const keys = offices.map((o) => keyOf(o, order, now));
   const at = offices.map((_, i) => i);
   at.sort((a, b) => compareKeys(keys[a], keys[b]) || a - b);
   return at.map((i) => offices[i]);
@@ -128,16 +141,14 @@ export class PriceOrder {
     return output;
   }
 
-  private _moved(input: readonly OfficeDetails[], at: number, order: Exclude<SortOrder, 'newest'>, now: number) {
-    const field = FIELD_OF[order];
-    const sign = order === 'lowestSell' ? 1 : -1;
+  private _moved(input: readonly OfficeDetails[], at: number, order: SortingOrder, now: number) {
     const next = this._output.slice();
     next.splice(next.indexOf(this._input[at]), 1);
     const record = input[at];
-    const key = keyOf(record, field, sign, now);
+    const key = keyOf(record, order, now);
     // Ties on rank, price and time fall back to the input order, as in the full sort.
     const before = (other: OfficeDetails) =>
-      (compareKeys(key, keyOf(other, field, sign, now)) || at - input.indexOf(other)) < 0;
+      (compareKeys(key, keyOf(other, order, now)) || at - input.indexOf(other)) < 0;
     let lo = 0;
     let hi = next.length;
     while (lo < hi) {

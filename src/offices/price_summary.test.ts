@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { office } from './test_records';
 import type { OfficeDetails } from '../models/office_details_model';
-import { summarise, ViewSummaries, writePrice } from './price_summary';
+import { summarise, ViewSummaries } from './price_summary';
 
 // Baghdad (UTC+3): "today" is the local date there.
 const baghdad = () => 180;
@@ -59,14 +59,6 @@ describe('summarise', () => {
     expect([s.bestSell, s.bestBuy, s.offices]).toEqual([null, null, 0]);
     expect(summarise(view, NOW, baghdad).offices).toBe(view.length);
   });
-});
-
-describe('writePrice', () => {
-  it.each([
-    [1478, '1478'],
-    [1487.5, '1487.5'],
-    [1481.3333, '1481.33'],
-  ])('%d', (value, text) => expect(writePrice(value)).toBe(text));
 });
 
 describe('the medians', () => {

@@ -49,7 +49,8 @@ function select(values: Float64Array, n: number, k: number): number {
   return values[k];
 }
 
-function median(values: Float64Array, n: number): number | null {
+/** The median of the first `n` of `values` (reordered in place); null when n is 0. */
+export function median(values: Float64Array, n: number): number | null {
   if (n === 0) return null;
   const mid = n >> 1;
   const upper = select(values, n, mid);
@@ -180,7 +181,3 @@ function isBetter(price: number, time: number, heldPrice: number, heldTime: numb
   return time > heldTime;
 }
 
-/** A price worked out here (a median) for the strip: whole dinars as they are, otherwise two decimals at most. */
-export function writePrice(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}

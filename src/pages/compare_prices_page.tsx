@@ -1,14 +1,11 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { Announcer } from '../a11y/announcer';
 import { linkProps } from '../a11y/roles';
 import { useMinuteClock } from '../components/minute_clock';
-import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type ScreenProps } from '../navigation';
-import { deriveLists, isGovernorateChosen } from '../offices/derive';
-import type { OfficeMasterList } from '../offices/master_list';
 import { readTypedAmount } from '../rules/number_rule';
 import { palette } from '../theme';
 import {
@@ -22,10 +19,15 @@ import {
   resultSpoken,
 } from '../offices/amount_compare';
 import { useCurrentFeed } from '../offices/current_feed';
+import { useGovernorateView } from '../offices/governorate_view';
 import { listText } from '../office_list/strings';
 import { AgeMarks } from '../office_list/card_freshness';
 import { Segmented } from '../office_list/segmented';
 import { Text } from '../components/text';
+import { unitOf, usePriceScale } from '../components/price_scale';
+import { writeScaled } from '../rules/price_units';
+import { fillIn } from '../strings/lookup';
+import { priceOf } from '../offices/price_sort';
 
 const DEALS = [
   { value: 'buy', label: listText('finder.compare.buy') },
@@ -36,22 +38,6 @@ const CURRENCIES = [
   { value: 'dollars', label: listText('finder.compare.inDollars') },
   { value: 'dinars', label: listText('finder.compare.inDinars') },
 ] as const;
-
-const NO_OFFICES: readonly OfficeDetails[] = [];
-const noList = { subscribe: () => () => undefined, getVersion: () => 0 };
-
-/** The offices of the governorate view the list showed (all of them without a chosen governorate), live. */
-function useGovernorateView(list: OfficeMasterList | null, governorate: string | undefined): readonly OfficeDetails[] {
-  const source = list ?? noList;
-  const version = useSyncExternalStore(source.subscribe, source.getVersion);
-  return useMemo(() => {
-    if (!list) return NO_OFFICES;
-    const lists = deriveLists(list.entries, '', governorate);
-    return isGovernorateChosen(governorate) ? lists._filteredOffices : lists._newestFirst;
-    // The master list is changed in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, version, governorate]);
-}
 
 /**
  * "قارن الاسعار": what an amount costs or yields at every office of the
@@ -78,6 +64,7 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
     <CompareRow
       row={item}
       index={index}
+      deal={deal}
       typed={currency}
       now={now}
       onOpen={() => navigation.navigate('OfficePage', officePageParams(item.office, index))}
@@ -139,12 +126,14 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
 function CompareRow({
   row,
   index,
+  deal,
   typed,
   now,
   onOpen,
 }: {
   row: ComparisonRow;
   index: number;
+  deal: Deal;
   typed: AmountCurrency;
   now: number;
   onOpen: () => void;
@@ -153,6 +142,9 @@ function CompareRow({
   const { office } = row;
   const scheme = useScheme();
   const green = { color: scheme.greenStrong };
+  const scale = usePriceScale();
+  // The board price the result is worked out at, with its unit.
+  const price = priceOf(office, deal === 'buy' ? 'sellingPrice' : 'buyingPrice');
   return (
     <Pressable onPress={onOpen} style={styles.row} testID={id} {...linkProps(onOpen)}>
       {/* An old price is said by its marks, in full contrast: the row is not dimmed. */}
@@ -163,6 +155,14 @@ function CompareRow({
         <Text style={styles.place} numberOfLines={1}>
           {[office.county, office.city].filter(Boolean).join(' - ')}
         </Text>
+        {price !== null ? (
+          <Text style={styles.place} testID={`${id}.price`} rtl>
+            {fillIn(listText(deal === 'buy' ? 'finder.compare.atSell' : 'finder.compare.atBuy'), {
+              price: writeScaled(price, scale),
+              unit: unitOf(scale),
+            })}
+          </Text>
+        ) : null}
         <AgeMarks office={office} now={now} id={id} />
       </View>
       <View style={styles.rowResult}>

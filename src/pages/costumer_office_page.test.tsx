@@ -474,7 +474,7 @@ describe('Costumer_office_page: sharing', () => {
   ] as const)('%s', async (_name, outcome, notice) => {
     const { services } = openPage(office({ time: undefined }), 0, { shareOutcome: outcome });
     await act(async () => fireEvent.press(screen.getByTestId('office.page.share')));
-    expect(services.share.texts).toEqual(['صيرفة النور\nسعر البيع: 1480\nسعر الشراء: 1470\nالهاتف: 07702547772']);
+    expect(services.share.texts).toEqual(['صيرفة النور\nسعر البيع: 1480 دينار للدولار\nسعر الشراء: 1470 دينار للدولار\nالهاتف: 07702547772']);
     const shown = screen.queryByTestId(`office.page.share.${outcome}`);
     if (notice === null) expect(shown).toBeNull();
     else {

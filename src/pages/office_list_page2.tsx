@@ -2,7 +2,7 @@
 // bar, side drawer and dialogs.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -21,7 +21,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import { deriveLists, officesInView } from '../offices/derive';
 import { useCurrentFeed, useLendFeed } from '../offices/current_feed';
 import { SearchBar } from '../office_list/search_bar';
-import { useSortOrder } from '../office_list/use_sort_order';
+import { useRadius, useSortOrder } from '../office_list/use_sort_order';
 import { chooseGovernorate, initialListModes, type ListModes, toggleFavorites } from '../offices/view_modes';
 import { mapParams, officePageParams, type RootStackParamList } from '../navigation';
 import type { BaseAuth } from '../services/authentication';
@@ -81,6 +81,7 @@ export function OfficeListPage2({
   useAway(pageRegion, drawerOpen);
   useModalFocus({ open: drawerOpen, region: drawerRegion, returnTo: menuButton, onEscape: () => setDrawerOpen(false) });
   const [sortOrder, setSortOrder] = useSortOrder(settings);
+  const [radius, setRadius] = useRadius(settings);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   // The closed drawer's content and the dialogs are not in the first frame.
@@ -121,6 +122,30 @@ export function OfficeListPage2({
     const lists = deriveLists(_offices.entries, userId, modes._selectedGovernorate);
     navigation.navigate('OfficesMap', { offices: officesInView(lists, modes) });
   }, [navigation, _offices, userId, modes]);
+
+  const onSearch = useCallback(() => {
+    // Closing the field drops its text, so nothing stays narrowed unseen.
+    if (searchOpen) setQuery('');
+    setSearchOpen(!searchOpen);
+  }, [searchOpen]);
+  const selectedGovernorate = modes._selectedGovernorate;
+  const onCompare = useCallback(
+    () => navigation.navigate('ComparePrices', { governorate: selectedGovernorate }),
+    [navigation, selectedGovernorate],
+  );
+  const onOpenMarket = useCallback(
+    () => navigation.navigate('Market', { governorate: selectedGovernorate }),
+    [navigation, selectedGovernorate],
+  );
+  // The customer's position once the nearest action has found it (kept when
+  // the nearest mode is left): the cards then show their distance and the
+  // nearest-cheapest order is offered.
+  const { _myLat: myLat, _myLng: myLng } = modes;
+  const position = useMemo(
+    () => (myLat !== undefined && myLng !== undefined ? { lat: myLat, lng: myLng } : null),
+    [myLat, myLng],
+  );
+  const finder = useMemo(() => ({ searchOpen, onSearch, onCompare }), [searchOpen, onSearch, onCompare]);
 
   const rate = useCallback(
     () => openStorePage(launcher, USER_APP_PACKAGE),
@@ -209,12 +234,8 @@ export function OfficeListPage2({
           onToggleFavorites={() => setModes(toggleFavorites)}
           onOpenOfficesMap={onOpenOfficesMap}
           searchOpen={searchOpen}
-          onSearch={() => {
-            // Closing the field drops its text, so nothing stays narrowed unseen.
-            if (searchOpen) setQuery('');
-            setSearchOpen(!searchOpen);
-          }}
-          onCompare={() => navigation.navigate('ComparePrices', { governorate: modes._selectedGovernorate })}
+          onSearch={onSearch}
+          onCompare={onCompare}
         />
         <View style={styles.body} {...landmarkProps('main')}>
           {searchOpen ? <SearchBar query={query} onChange={setQuery} /> : null}
@@ -232,6 +253,11 @@ export function OfficeListPage2({
               onOpenMap={onOpenMap}
               onFavoritePress={onFavoritePress}
               onAlert={onAlert}
+              finder={finder}
+              onOpenMarket={onOpenMarket}
+              position={position}
+              radius={radius}
+              onRadius={setRadius}
             />
           </View>
         </View>

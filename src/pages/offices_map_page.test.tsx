@@ -46,8 +46,8 @@ describe('map of all offices', () => {
     await openMap(view);
     fireEvent.press(marker('c'));
     expect(screen.getByTestId('officesMap.details.name')).toHaveTextContent('الثالث');
-    expect(screen.getByTestId('officesMap.details.sell')).toHaveTextContent('بيع 1490');
-    expect(screen.getByTestId('officesMap.details.buy')).toHaveTextContent('شراء 1485');
+    expect(screen.getByTestId('officesMap.details.sell')).toHaveTextContent('بيع · تشتري بـ 1490 دينار للدولار');
+    expect(screen.getByTestId('officesMap.details.buy')).toHaveTextContent('شراء · تبيع بـ 1485 دينار للدولار');
     expect(openedPages()).toEqual([]);
     // Another pin moves the selection; only a second tap on the same one opens.
     fireEvent.press(marker('a'));

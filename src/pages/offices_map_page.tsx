@@ -12,7 +12,9 @@ import { useServices } from '../services/services';
 import { palette } from '../theme';
 import { OfficesMapView } from '../map/offices_map_view';
 import { PIN_COLORS } from '../map/pin_colors';
-import { boundsOf, officePins, type OfficePin, tapPin } from '../map/pins';
+import { boundsOf, officePins, type OfficePin, pinPrice, tapPin } from '../map/pins';
+import { usePriceScale } from '../components/price_scale';
+import { deviceZone } from '../rules/last_update';
 import { officesMapText as t } from '../map/offices_map_strings';
 import { useMyPosition } from '../map/use_my_position';
 import { Text } from '../components/text';
@@ -30,12 +32,13 @@ function PinDetails({ pin, onOpen }: { pin: OfficePin; onOpen: () => void }) {
         <Text style={styles.name} testID="officesMap.details.name">
           {office.officeName ?? ''}
         </Text>
+        {/* Selling on the left, buying on the right, as on the cards. */}
         <View style={styles.prices}>
-          <Text style={styles.price} testID="officesMap.details.buy">
-            {t('buy') + (office.buyingPrice ?? '')}
-          </Text>
           <Text style={styles.price} testID="officesMap.details.sell">
-            {t('sell') + (office.sellingPrice ?? '')}
+            {office.sellingPrice === undefined ? '' : pinPrice('sell', office.sellingPrice, pin.scale)}
+          </Text>
+          <Text style={[styles.price, styles.buyPrice]} testID="officesMap.details.buy">
+            {office.buyingPrice === undefined ? '' : pinPrice('buy', office.buyingPrice, pin.scale)}
           </Text>
         </View>
         <Text style={styles.hint}>{t('openHint')}</Text>
@@ -55,7 +58,8 @@ export function OfficesMapPage({ navigation, route }: ScreenProps<'OfficesMap'>)
   const { location } = useServices();
   const me = useMyPosition(location);
   const [now] = useState(() => Date.now());
-  const pins = useMemo(() => officePins(offices, now), [offices, now]);
+  const scale = usePriceScale();
+  const pins = useMemo(() => officePins(offices, now, deviceZone, scale), [offices, now, scale]);
   const [bounds] = useState(() => boundsOf(pins.map((p) => p.position)));
   const [selected, setSelected] = useState<string | null>(null);
   const selectedPin = useMemo(() => pins.find((p) => p.key === selected) ?? null, [pins, selected]);
@@ -121,7 +125,9 @@ const styles = StyleSheet.create({
   freshness: { width: 6 },
   detailsText: { flex: 1, padding: 12 },
   name: { fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
+  // Two columns: a long price with its words wraps inside its own half.
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  price: { fontSize: 16 },
+  price: { flex: 1, fontSize: 15 },
+  buyPrice: { textAlign: 'right', marginLeft: 8 },
   hint: { fontSize: 12, color: palette.grey600, textAlign: 'right', marginTop: 6 },
 });

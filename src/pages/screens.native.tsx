@@ -15,6 +15,7 @@ export { AlertsPage } from './alerts_page';
 export { ComparePricesPage } from './compare_prices_page';
 export { Costumer_office_page } from './costumer_office_page';
 export { GMap } from './locationPage';
+export { MarketPage } from './market_page';
 export { OfficesMapPage } from './offices_map_page';
 export { Privacy } from './privacy';
 export { Register } from './register';

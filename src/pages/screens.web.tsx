@@ -36,6 +36,7 @@ export const GMap = onDemand(() => {
   loadLeaflet().catch(() => undefined);
   return import('./locationPage').then((m) => m.GMap);
 }).Screen;
+export const MarketPage = onDemand(() => import('./market_page').then((m) => m.MarketPage)).Screen;
 // The two maps fetch Leaflet's chunk (both maps, the cluster plugin) beside their own.
 export const OfficesMapPage = onDemand(() => {
   loadLeaflet().catch(() => undefined);

@@ -8,6 +8,9 @@ export const SETTINGS_KEY_PREFIX = 'settings.';
 /** The high-contrast colour option: "1" on, anything else off. */
 export const HIGH_CONTRAST_SETTING = 'highContrast';
 
+/** The price display option: "100" every price for 100 dollars, anything else for one. */
+export const PRICE_SCALE_SETTING = 'priceScale';
+
 export interface DeviceSettings {
   read(key: string): Promise<string | null>;
   /** The same read, answered at once, by a store that can (the browser's local storage). */

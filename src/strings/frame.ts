@@ -10,6 +10,11 @@ export const frameStrings = {
   loading: 'جارٍ التحميل',
   /** The colour option, in the drawer and on the login screen (remembered on the device). */
   highContrast: 'الوان عالية الوضوح',
+  /** The price display option in the drawer (remembered on the device): every price for 100 dollars. */
+  per100: 'السعر لكل 100 دولار',
+  // A price with its unit ("1480 دينار للدولار"), as shown and as read out.
+  priceWithUnit: '{price} {unit}',
+  unit: { perDollar: 'دينار للدولار', per100: 'دينار لكل 100 دولار', dinar: 'دينار' },
 } as const;
 
 export const frameText = lookup(frameStrings);

@@ -1,4 +1,4 @@
-import { lookup, type Texts } from './lookup';
+import { fillIn, lookup, type Texts } from './lookup';
 
 const ar = {
   title: 'تأكيد الخروج',
@@ -29,5 +29,17 @@ describe('lookup', () => {
     // @ts-expect-error: a translation missing a text does not compile
     const partial: Texts<typeof ar> = { title: 'Exit', dialog: { content: 'Sure?', buttons: {} } };
     expect(partial.title).toBe('Exit');
+  });
+});
+
+describe('fillIn', () => {
+  it.each<[string, Record<string, string | number>, string]>([
+    ['سعر البيع {price} {unit}', { price: '1480', unit: 'دينار للدولار' }, 'سعر البيع 1480 دينار للدولار'],
+    // A translation may put the values in its own order, or one twice.
+    ['{unit}: {price} / {price}', { price: 5, unit: 'IQD' }, 'IQD: 5 / 5'],
+    // A place with no value stays as written, so a missing value shows rather than vanishes.
+    ['{price} {unit}', { price: '1480' }, '1480 {unit}'],
+  ])('%j', (text, values, filled) => {
+    expect(fillIn(text, values)).toBe(filled);
   });
 });

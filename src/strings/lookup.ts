@@ -21,3 +21,11 @@ export function lookup<D extends object>(dictionary: D): (key: TextKey<D>) => st
     return node;
   };
 }
+
+/**
+ * `text` with each "{name}" replaced by `values[name]`: a sentence with a
+ * value inside stays one text, which a translation may order its own way.
+ */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}

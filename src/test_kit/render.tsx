@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { AppStack, type StackScreens } from '../app_stack';
 import { type Clock, ClockProvider } from '../components/minute_clock';
+import { PriceScaleProvider } from '../components/price_scale';
 import type { OfficeDetails } from '../models/office_details_model';
 import { officePageParams, type RootStackParamList } from '../navigation';
 import { CurrentFeedProvider } from '../offices/current_feed';
@@ -53,13 +54,15 @@ export function renderOnStack(
   const view = render(
     <ServicesProvider services={services}>
       <ClockProvider value={stillClock()}>
-        <CurrentFeedProvider>
+        <PriceScaleProvider settings={services.settings}>
+          <CurrentFeedProvider>
           {wrap(
             <NavigationContainer ref={navigationRef}>
               <AppStack screens={screens} />
             </NavigationContainer>,
           )}
-        </CurrentFeedProvider>
+          </CurrentFeedProvider>
+        </PriceScaleProvider>
       </ClockProvider>
     </ServicesProvider>,
   );
