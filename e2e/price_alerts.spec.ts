@@ -58,7 +58,7 @@ test.describe('price alerts @derived-feed', () => {
     await page.getByTestId('alerts.form.price').fill('1460');
     await saveScreen(page, 'alerts_form_from_office');
     await page.getByTestId('alerts.form.save').click();
-    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText('سعر البيع 1460 دينار أو أقل في صيرفة النور');
+    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText('بيع · تشتري بـ 1460 دينار للدولار أو أقل في صيرفة النور');
 
     // Above the threshold: nothing. Down across it: one alert.
     await office('o1', 'sellingPrice=1465');
@@ -78,7 +78,7 @@ test.describe('price alerts @derived-feed', () => {
     await page.getByTestId('alerts.form.scope.governorate').click();
     await page.getByTestId('alerts.form.governorate.0').click();
     await page.getByTestId('alerts.form.save').click();
-    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText('سعر الشراء 1455 دينار أو أكثر في بغداد');
+    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText('شراء · تبيع بـ 1455 دينار للدولار أو أكثر في بغداد');
     await expect(page.getByTestId('alerts.item.a1')).toHaveCount(0);
 
     // Remove it.
@@ -139,6 +139,6 @@ test.describe('price alerts @derived-feed', () => {
     await expect(page.getByTestId('alerts.form.price')).toHaveValue('1470');
     await expect(page.getByTestId('alerts.form.scope.governorate')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('alerts.form.save').click();
-    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText('سعر البيع 1470 دينار أو أقل في بغداد');
+    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText('بيع · تشتري بـ 1470 دينار للدولار أو أقل في بغداد');
   });
 });

@@ -263,8 +263,8 @@ export function alertMessage(rule: AlertRule, move: PriceMove, office: OfficeAt)
 /** The messages' texts, one sentence each with its values in place. */
 export const ALERT_TEXTS = {
   title: 'تنبيه سعر الدولار: {office}',
-  sellBody: 'سعر البيع في {office} ({city}) صار {price} دينار، عند حدّك {limit} أو أقل',
-  buyBody: 'سعر الشراء في {office} ({city}) صار {price} دينار، عند حدّك {limit} أو أكثر',
-  changeSell: 'غيّر {office} ({city}) سعر البيع إلى {price} دينار',
-  changeBuy: 'غيّر {office} ({city}) سعر الشراء إلى {price} دينار',
+  sellBody: 'بيع · تشتري بـ {price} دينار للدولار في {office} ({city})، عند حدّك {limit} أو أقل',
+  buyBody: 'شراء · تبيع بـ {price} دينار للدولار في {office} ({city})، عند حدّك {limit} أو أكثر',
+  changeSell: 'غيّر {office} ({city}) سعر البيع (تشتري بـ) إلى {price} دينار للدولار',
+  changeBuy: 'غيّر {office} ({city}) سعر الشراء (تبيع بـ) إلى {price} دينار للدولار',
 } as const;

@@ -27,7 +27,7 @@ describe('the alert form', () => {
 
   it('says what an alert watches, the values inside the sentence', () => {
     expect(describeAlert({ kind: 'sellAtOrBelow', price: 1460, scope: 'governorate', governorate: 'البصرة', on: true })).toBe(
-      'سعر البيع 1460 دينار أو أقل في البصرة',
+      'بيع · تشتري بـ 1460 دينار للدولار أو أقل في البصرة',
     );
     expect(describeAlert({ kind: 'priceChange', scope: 'office', officeId: 'o1', officeName: 'صيرفة النور', on: true })).toBe(
       'أي تغيير في السعر في صيرفة النور',

@@ -1,6 +1,6 @@
 // Texts of price alerts: the alerts screen, the entries that open it and the
 // log of sent alerts. A value inside a sentence is a {placeholder} of one text,
-// filled by `fillText`, so a translation can put it where its grammar wants.
+// filled by `fillIn`, so a translation can put it where its grammar wants.
 import { lookup } from '../strings/lookup';
 
 export const alertsStrings = {
@@ -14,8 +14,8 @@ export const alertsStrings = {
   full: 'بلغت الحد الأعلى: 10 تنبيهات',
   kind: {
     label: 'متى أنبهك',
-    sellAtOrBelow: 'سعر البيع عند حد أو أقل',
-    buyAtOrAbove: 'سعر الشراء عند حد أو أكثر',
+    sellAtOrBelow: 'بيع · تشتري بـ: عند حد أو أقل',
+    buyAtOrAbove: 'شراء · تبيع بـ: عند حد أو أكثر',
     priceChange: 'أي تغيير في السعر',
   },
   scope: {
@@ -37,8 +37,8 @@ export const alertsStrings = {
   noPosition: 'تعذر تحديد موقعك',
   saveFailed: 'تعذر حفظ التنبيه',
   describe: {
-    sellAtOrBelow: 'سعر البيع {price} دينار أو أقل',
-    buyAtOrAbove: 'سعر الشراء {price} دينار أو أكثر',
+    sellAtOrBelow: 'بيع · تشتري بـ {price} دينار للدولار أو أقل',
+    buyAtOrAbove: 'شراء · تبيع بـ {price} دينار للدولار أو أكثر',
     priceChange: 'أي تغيير في السعر',
     office: 'في {office}',
     favorites: 'في مكاتبي المفضلة',
