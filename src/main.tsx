@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from './a11y/appearance';
@@ -11,14 +11,11 @@ import { AppRootView } from './components/app_root_view';
 import { initialSafeAreaMetrics } from './components/safe_area_metrics';
 import { linking } from './linking';
 import { createServices } from './services/create_services';
+import { deviceLanguageTags } from './services/device_locale';
+import { layoutDirection } from './services/layout_direction';
 import { type Services, ServicesProvider } from './services/services';
+import { LanguageProvider } from './strings/language_provider';
 import { theme } from './theme';
-
-// English (United States) is the only locale: the frame stays left to right.
-if (Platform.OS !== 'web') {
-  I18nManager.allowRTL(false);
-  I18nManager.forceRTL(false);
-}
 
 // Read once, before the first render: the provider then renders the app at once.
 const safeAreaAtStart = initialSafeAreaMetrics();
@@ -42,10 +39,14 @@ export function MyApp({ services }: { services?: Services }) {
               // Each screen sets its own (see ScreenFrame).
               documentTitle={{ enabled: false }}
             >
-              {/* The screens' texts are Arabic; the privacy text marks itself English. */}
-              <View style={styles.fill} {...langContainer('ar')}>
-                <AppStack />
-              </View>
+              {/* Left to right unless the customer chose right to left (on a phone:
+                  the platform's setting, applied from the next start); the privacy
+                  text marks itself English. */}
+              <LanguageProvider settings={made.settings} deviceLanguages={deviceLanguageTags} layout={layoutDirection}>
+                <View style={styles.fill} {...langContainer()}>
+                  <AppStack />
+                </View>
+              </LanguageProvider>
             </NavigationContainer>
             <AdsOverlay />
           </AppearanceProvider>

@@ -21,8 +21,44 @@ function spaceToggles(toggle: () => void): PressableProps {
 }
 
 /**
- * The colour option ("الوان عالية الوضوح"): a switch whose track shows its
- * knob at the end it is set to. In the drawer and on the login screen.
+ * A switch of the customer's (a choice of the whole app): its text, then a
+ * track that shows its knob at the end it is set to.
+ */
+export function ChoiceSwitch({
+  text,
+  on,
+  onToggle,
+  testID,
+  style,
+  textStyle,
+}: {
+  text: string;
+  on: boolean;
+  onToggle: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const { scheme } = useAppearance();
+  return (
+    <Pressable
+      style={[styles.entry, style]}
+      onPress={onToggle}
+      testID={testID}
+      accessibilityRole="switch"
+      aria-checked={on}
+      {...spaceToggles(onToggle)}
+    >
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+      <View style={[styles.track, { backgroundColor: on ? scheme.bar : palette.grey600 }]}>
+        <View style={[styles.knob, on ? styles.knobOn : null]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The colour option ("الوان عالية الوضوح"). In the drawer and on the login screen.
  */
 export function ContrastSwitch({
   testID,
@@ -33,22 +69,16 @@ export function ContrastSwitch({
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
-  const { highContrast, setHighContrast, scheme } = useAppearance();
-  const toggle = () => setHighContrast(!highContrast);
+  const { highContrast, setHighContrast } = useAppearance();
   return (
-    <Pressable
-      style={[styles.entry, style]}
-      onPress={toggle}
+    <ChoiceSwitch
+      text={frameText('highContrast')}
+      on={highContrast}
+      onToggle={() => setHighContrast(!highContrast)}
       testID={testID}
-      accessibilityRole="switch"
-      aria-checked={highContrast}
-      {...spaceToggles(toggle)}
-    >
-      <Text style={[styles.text, textStyle]}>{frameText('highContrast')}</Text>
-      <View style={[styles.track, { backgroundColor: highContrast ? scheme.bar : palette.grey600 }]}>
-        <View style={[styles.knob, highContrast ? styles.knobOn : null]} />
-      </View>
-    </Pressable>
+      style={style}
+      textStyle={textStyle}
+    />
   );
 }
 

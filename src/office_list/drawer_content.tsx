@@ -6,6 +6,7 @@ import { palette, theme } from '../theme';
 import { ContrastSwitch } from '../components/contrast_switch';
 import { Icon, type IconName } from '../components/icons';
 import { Text } from '../components/text';
+import { LanguageChoice } from './language_choice';
 
 const logo = require('../../images/logo2.jpg');
 
@@ -26,7 +27,8 @@ interface Entry {
   action: Exclude<keyof DrawerActions, 'onMakeAccount'>;
 }
 
-const ENTRIES: Entry[] = [
+// Read while rendering: the texts of the language chosen.
+const entries = (): Entry[] => [
   { text: listText('drawer.register'), icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
   { text: listText('drawer.rate'), icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
   { text: listText('drawer.privacy'), icon: 'books', color: theme.primary, testID: 'drawer.privacy', action: 'onPrivacy' },
@@ -71,7 +73,7 @@ export function DrawerContent({
           </Pressable>
         </>
       ) : null}
-      {ENTRIES.map((e) => (
+      {entries().map((e) => (
         <Fragment key={e.testID}>
           <View style={styles.divider} />
           <Pressable style={styles.entry} onPress={actions[e.action]} testID={e.testID} accessibilityRole="button">
@@ -82,6 +84,8 @@ export function DrawerContent({
       ))}
       <View style={styles.divider} />
       <ContrastSwitch testID="drawer.highContrast" style={styles.entry} />
+      <View style={styles.divider} />
+      <LanguageChoice style={styles.entry} />
     </ScrollView>
   );
 }

@@ -133,7 +133,7 @@ export function OverflowMenu({
         onDismiss={RUNS_ON_DISMISS ? finish : undefined}
         accessibilityLabel={label}
         testID={`${testID}.modal`}
-        {...langContainer('ar')}
+        {...langContainer()}
       >
         <View style={styles.layer}>
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID={`${testID}.outside`} focusable={false} aria-hidden />

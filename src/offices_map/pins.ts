@@ -5,6 +5,7 @@ import { type LatLng, mapPosition } from '../rules/coordinates';
 import type { OfficeDetails } from '../models/office_details_model';
 import { deviceZone, localDayBounds, type ZoneOffset } from '../rules/last_update';
 import { officesMapText } from './strings';
+import { frameText } from '../strings/frame';
 
 export type Freshness = 'today' | 'older';
 
@@ -95,5 +96,5 @@ export function pinSpoken(pin: OfficePin): string {
   if (office.sellingPrice) parts.push(officesMapText('sell') + office.sellingPrice + unit);
   if (office.buyingPrice) parts.push(officesMapText('buy') + office.buyingPrice + unit);
   if (pin.freshness === 'older') parts.push(officesMapText('notToday'));
-  return parts.filter(Boolean).join('، ');
+  return parts.filter(Boolean).join(frameText('listSeparator'));
 }

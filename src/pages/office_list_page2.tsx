@@ -34,6 +34,7 @@ import { useBackGuard } from '../office_list/use_back_guard';
 import { useBannerAd } from '../office_list/use_banner_ad';
 import { useOfficeFeed } from '../office_list/use_office_feed';
 import { errorLogLine } from '../rules/error_line';
+import { useLanguage } from '../strings/language_provider';
 import { palette } from '../theme';
 import { dropOwnMarks } from '../visitor/visitor_marks';
 
@@ -153,6 +154,8 @@ export function OfficeListPage2({
     if (leave === true) systemBack.exitApp();
   };
 
+  // The drawer opens from the side a line starts at: the right in the mirrored layout.
+  const { direction } = useLanguage();
   const drawerActions = {
     onRegister: () => {
       setDrawerOpen(false);
@@ -172,7 +175,7 @@ export function OfficeListPage2({
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerPosition="left"
+      drawerPosition={direction === 'rtl' ? 'right' : 'left'}
       overlayAccessibilityLabel={listText('a11y.closeMenu')}
       renderDrawerContent={() => (
         <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)}>
