@@ -1,10 +1,8 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from './a11y/appearance';
-import { langContainer } from './a11y/lang';
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
 import { AppRootView } from './components/app_root_view';
@@ -40,12 +38,9 @@ export function MyApp({ services }: { services?: Services }) {
               documentTitle={{ enabled: false }}
             >
               {/* Left to right unless the customer chose right to left (on a phone:
-                  the platform's setting, applied from the next start); the privacy
-                  text marks itself English. */}
+                  the platform's setting, applied from the next start). */}
               <LanguageProvider settings={made.settings} deviceLanguages={deviceLanguageTags} layout={layoutDirection}>
-                <View style={styles.fill} {...langContainer()}>
-                  <AppStack />
-                </View>
+                <AppStack />
               </LanguageProvider>
             </NavigationContainer>
             <AdsOverlay />
@@ -55,5 +50,3 @@ export function MyApp({ services }: { services?: Services }) {
     </AppRootView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

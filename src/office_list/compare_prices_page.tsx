@@ -27,15 +27,18 @@ import { AgeMarks } from './card_freshness';
 import { Segmented } from './segmented';
 import { Text } from '../components/text';
 
-const DEALS = [
-  { value: 'buy', label: listText('finder.compare.buy') },
-  { value: 'sell', label: listText('finder.compare.sell') },
-] as const;
+// Read while rendering: the texts of the language chosen.
+const deals = () =>
+  [
+    { value: 'buy', label: listText('finder.compare.buy') },
+    { value: 'sell', label: listText('finder.compare.sell') },
+  ] as const;
 
-const CURRENCIES = [
-  { value: 'dollars', label: listText('finder.compare.inDollars') },
-  { value: 'dinars', label: listText('finder.compare.inDinars') },
-] as const;
+const currencies = () =>
+  [
+    { value: 'dollars', label: listText('finder.compare.inDollars') },
+    { value: 'dinars', label: listText('finder.compare.inDinars') },
+  ] as const;
 
 const NO_OFFICES: readonly OfficeDetails[] = [];
 const noList = { subscribe: () => () => undefined, getVersion: () => 0 };
@@ -89,7 +92,7 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
       <Announcer text={resultSpoken(usable, rows)} testID="compare.announce" />
       <View style={styles.controls}>
         <Segmented
-          segments={DEALS}
+          segments={deals()}
           value={deal}
           onChange={setDeal}
           label={listText('finder.compare.dealLabel')}
@@ -97,7 +100,7 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
         />
         <View style={styles.gap} />
         <Segmented
-          segments={CURRENCIES}
+          segments={currencies()}
           value={currency}
           onChange={setCurrency}
           label={listText('finder.compare.currencyLabel')}

@@ -87,7 +87,7 @@ export const listCkb: Texts<typeof listStrings> = {
     button: 'داگرتنی بەرنامەکە',
   },
   finder: {
-    sort: { label: 'ڕیزکردنی نووسینگەکان', newest: 'نوێترین', lowestSell: 'کەمترین نرخی فرۆشتن', highestBuy: 'زۆرترین نرخی کڕین' },
+    sort: { label: 'ڕیزکردنی نووسینگەکان', newest: 'نوێترین', lowestSell: 'کەمترین فرۆشتن', highestBuy: 'زۆرترین کڕین' },
     legend: { sell: 'فرۆشتن', buy: 'کڕین' },
     summary: {
       bestSell: 'باشترین فرۆشتن',

@@ -87,7 +87,7 @@ export const listEn: Texts<typeof listStrings> = {
     button: 'Download the app',
   },
   finder: {
-    sort: { label: 'Order of offices', newest: 'Newest', lowestSell: 'Lowest selling price', highestBuy: 'Highest buying price' },
+    sort: { label: 'Order of offices', newest: 'Newest', lowestSell: 'Lowest sell', highestBuy: 'Highest buy' },
     legend: { sell: 'Sell', buy: 'Buy' },
     summary: {
       bestSell: 'Best sell',

@@ -1,11 +1,14 @@
-import { createContext, Fragment, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
+import { langContainer } from '../a11y/lang';
 import { ScreenLoading } from '../components/screen_loading';
 import { useStoredChoice } from '../components/use_stored_choice';
 import { type DeviceSettings, LANGUAGE_SETTING, RIGHT_TO_LEFT_SETTING } from '../services/device_settings_types';
 import type { LayoutDirection } from '../services/layout_direction_types';
 import { type Direction, directionOf, type Language, LANGUAGES, languageOfDevice, showLanguage } from './language';
-import { loadLanguage } from './load_language';
+import { isLoaded, loadLanguage } from './load_language';
 
 export interface LanguageChoice {
   language: Language;
@@ -70,20 +73,25 @@ export function LanguageProvider({
   const [rtlChoices, chooseRtl] = useStoredChoice<RtlChoices>(settings, RIGHT_TO_LEFT_SETTING, {}, decodeRtl, encodeRtl);
   const [fromDevice] = useState(() => languageOfDevice(deviceLanguages()));
   const wanted = chosen ?? fromDevice;
-  // The language shown: the one wanted once its texts are loaded.
-  const [shown, setShown] = useState<Language | null>(() => (wanted === 'ar' ? 'ar' : null));
+  // The language shown: the one wanted once its texts are loaded (at once
+  // where they are in the app), the one shown before until then.
+  const ready = isLoaded(wanted);
+  const [before, setBefore] = useState<Language | null>(() => (ready ? wanted : null));
+  const shown = ready ? wanted : before;
+  // Kept as the one shown, for while the next is on its way.
+  if (ready && before !== wanted) setBefore(wanted);
   useEffect(() => {
-    if (wanted === shown) return;
+    if (ready) return;
     let live = true;
     loadLanguage(wanted).then(
-      () => live && setShown(wanted),
+      () => live && setBefore(wanted),
       // Not fetched (offline): the language shown stays, Arabic at the start.
-      () => live && setShown((now) => now ?? 'ar'),
+      () => live && setBefore((now) => now ?? 'ar'),
     );
     return () => {
       live = false;
     };
-  }, [wanted, shown]);
+  }, [wanted, ready]);
   const language = shown ?? 'ar';
   const direction = directionOf(language, rtlChoices[language]);
   // A phone's layout follows from the next start (the same value at every start keeps it).
@@ -114,11 +122,16 @@ export function LanguageProvider({
   showLanguage(language, layout.needsRestart ? 'ltr' : direction);
   return (
     <LanguageContext.Provider value={value}>
-      {/* Every text is read while rendering: a new language or direction renders the app afresh. */}
-      <Fragment key={`${language}.${direction}`}>{children}</Fragment>
+      {/* Every text is read while rendering: a new language or direction renders the app afresh,
+          in a container that carries them (the privacy text marks itself English). */}
+      <View key={`${language}.${direction}`} style={styles.fill} {...langContainer()}>
+        {children}
+      </View>
     </LanguageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function useLanguage(): LanguageChoice {
   return useContext(LanguageContext);

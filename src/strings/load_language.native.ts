@@ -5,6 +5,10 @@ import './bundle_ckb';
 
 import type { Language } from './language';
 
+export function isLoaded(_language: Language): boolean {
+  return true;
+}
+
 export function loadLanguage(_language: Language): Promise<void> {
   return Promise.resolve();
 }

@@ -3,13 +3,19 @@
 import type { Language } from './language';
 
 const loading = new Map<Language, Promise<void>>();
+const loaded = new Set<Language>(['ar']);
+
+/** Whether the language's texts are here (no wait to show it). */
+export function isLoaded(language: Language): boolean {
+  return loaded.has(language);
+}
 
 export function loadLanguage(language: Language): Promise<void> {
   if (language === 'ar') return Promise.resolve();
   let pending = loading.get(language);
   if (!pending) {
     pending = (language === 'en' ? import('./bundle_en') : import('./bundle_ckb')).then(
-      () => undefined,
+      () => void loaded.add(language),
       (error: unknown) => {
         // The next choice tries again.
         loading.delete(language);
