@@ -13,7 +13,11 @@ import { saveScreen } from './support/screens';
 
 const SHOTS = process.env.QM_SHOTS_DIR;
 
-/** Texts drawn outside the screen, or outside a box that hides what overflows it. */
+/**
+ * Texts drawn partly outside the screen, or partly outside a box that hides
+ * what overflows it (wholly outside is hidden: the closed drawer). The
+ * drawer's address is shortened in its middle on purpose.
+ */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cut: string[] = [];
@@ -21,21 +25,25 @@ function cutTexts(page: Page): Promise<string[]> {
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!n.textContent?.trim() || !el || !el.checkVisibility({ visibilityProperty: true })) continue;
+      if (el.closest('[data-testid="drawer.email"]')) continue;
       // Texts only for a screen reader are clipped to nothing on purpose.
       if (el.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
       const drawn = range.getBoundingClientRect();
-      // Drawn wholly off the screen (the closed drawer) is not cut.
-      if (drawn.width === 0 || drawn.right <= 0 || drawn.left >= window.innerWidth) continue;
-      let whole = drawn.left >= -0.5 && drawn.right <= window.innerWidth + 0.5;
-      for (let box: HTMLElement | null = el; box && whole; box = box.parentElement) {
+      if (drawn.width === 0) continue;
+      // The part of the line left to see: the screen, then each box that clips.
+      let left = Math.max(drawn.left, 0);
+      let right = Math.min(drawn.right, window.innerWidth);
+      for (let box: HTMLElement | null = el; box; box = box.parentElement) {
         if (getComputedStyle(box).overflowX === 'visible') continue;
         const b = box.getBoundingClientRect();
-        // A list that scrolls sideways on purpose (none here) would need its own rule.
-        if (drawn.left < b.left - 0.5 || drawn.right > b.right + 0.5) whole = false;
+        left = Math.max(left, b.left);
+        right = Math.min(right, b.right);
       }
-      if (!whole) cut.push(n.textContent.trim());
+      const hidden = right <= left;
+      const whole = left <= drawn.left + 0.5 && right >= drawn.right - 0.5;
+      if (!hidden && !whole) cut.push(n.textContent.trim());
     }
     return cut;
   });
@@ -91,7 +99,14 @@ test.describe('a 360-wide phone in each language and direction', () => {
       await shoot(page, `lang-${name}-list`);
 
       await page.getByTestId('list.menu').click();
-      await expect(page.getByTestId('drawer.language')).toBeInViewport();
+      // At rest against its side once it has slid in.
+      await expect
+        .poll(async () => {
+          // The DOM's rectangle: Playwright's box of a right-to-left scroll view is off by its width.
+          const b = await page.getByTestId('drawer').evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+          return rtl ? Math.round(b.right) : Math.round(b.left);
+        })
+        .toBe(rtl ? 360 : 0);
       expect(await cutTexts(page), 'drawer').toEqual([]);
       await shoot(page, `lang-${name}-drawer`);
       await page.keyboard.press('Escape');

@@ -71,6 +71,20 @@ async function box(page: Page, testID: string) {
   return b;
 }
 
+/**
+ * Where the page lays an element out (the DOM's own rectangle). Playwright's
+ * box of a scroll view laid out right to left is off by its width.
+ */
+function rect(page: Page, testID: string) {
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    });
+}
+
 async function cardSides(page: Page) {
   const sell = await box(page, 'office.card.0.sell');
   const buy = await box(page, 'office.card.0.buy');
@@ -157,10 +171,10 @@ test.describe('languages', () => {
     // Mirrored: the menu at the right, the selling price right of the buying price.
     expect(await cardSides(page)).toEqual({ sellLeftOfBuy: false, menuAtLeft: false });
     await openDrawer(page);
-    // From the right edge (from the left it starts at 0).
-    const drawer = await box(page, 'drawer');
-    expect(drawer.x).toBeGreaterThan(0);
-    expect(Math.round(drawer.x + drawer.width)).toBe(page.viewportSize()!.width);
+    // Slid in from the right edge, to rest against it (from the left it rests at 0).
+    const width = page.viewportSize()!.width;
+    await expect.poll(async () => Math.round((await rect(page, 'drawer')).right)).toBe(width);
+    expect((await rect(page, 'drawer')).left).toBeGreaterThan(0);
     await expect(page.getByTestId('drawer.rightToLeft')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('drawer.privacy')).toContainText(listCkb.drawer.privacy);
     await expectAllIn(page, 'ckb', 'the drawer');

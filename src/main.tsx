@@ -1,5 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from './a11y/appearance';
@@ -12,7 +13,7 @@ import { createServices } from './services/create_services';
 import { deviceLanguageTags } from './services/device_locale';
 import { layoutDirection } from './services/layout_direction';
 import { type Services, ServicesProvider } from './services/services';
-import { LanguageProvider } from './strings/language_provider';
+import { LanguageProvider, useLanguage } from './strings/language_provider';
 import { theme } from './theme';
 
 // Read once, before the first render: the provider then renders the app at once.
@@ -23,6 +24,22 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary },
 };
 
+/** The stack in the frame's direction (the back arrows, the transitions); a phone's is the platform's. */
+function Navigation() {
+  const { direction } = useLanguage();
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      // Each screen sets its own (see ScreenFrame).
+      documentTitle={{ enabled: false }}
+      direction={Platform.OS === 'web' ? direction : undefined}
+    >
+      <AppStack />
+    </NavigationContainer>
+  );
+}
+
 /** The application frame. Tests hand in their own services. */
 export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
@@ -31,18 +48,11 @@ export function MyApp({ services }: { services?: Services }) {
       <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         <ServicesProvider services={made}>
           <AppearanceProvider settings={made.settings}>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              // Each screen sets its own (see ScreenFrame).
-              documentTitle={{ enabled: false }}
-            >
-              {/* Left to right unless the customer chose right to left (on a phone:
-                  the platform's setting, applied from the next start). */}
-              <LanguageProvider settings={made.settings} deviceLanguages={deviceLanguageTags} layout={layoutDirection}>
-                <AppStack />
-              </LanguageProvider>
-            </NavigationContainer>
+            {/* Left to right unless the customer chose right to left (on a phone:
+                the platform's setting, applied from the next start). */}
+            <LanguageProvider settings={made.settings} deviceLanguages={deviceLanguageTags} layout={layoutDirection}>
+              <Navigation />
+            </LanguageProvider>
             <AdsOverlay />
           </AppearanceProvider>
         </ServicesProvider>

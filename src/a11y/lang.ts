@@ -26,3 +26,8 @@ export function langText(lang: Lang): TextProps {
 export function frameDirection(): TextProps {
   return Platform.OS === 'web' ? ({ dir: currentDirection() } as TextProps) : {};
 }
+
+/** Props of a box laid out left to right on the web whatever the frame's direction (a part that places itself: the drawer). */
+export function leftToRightBox(): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: 'ltr' } as ViewProps) : {};
+}

@@ -73,7 +73,7 @@ export function LanguageChoice({ style }: { style?: object }) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 44 },
-  label: { fontSize: 16, textAlign: 'right', marginBottom: 8 },
+  label: { fontSize: 16, textAlign: 'right', marginHorizontal: 8 },
   options: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   option: {
     minHeight: 36,

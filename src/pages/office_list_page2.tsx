@@ -4,13 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
+import { langContainer } from '../a11y/lang';
 import { awayProps, useAway, useModalFocus } from '../a11y/regions';
 import { landmarkProps } from '../a11y/roles';
 import { useAfterFirstPaint } from '../components/after_first_paint';
 import type { KeptOffices } from '../kept_offices/kept_offices';
 import { DrawerContent } from '../office_list/drawer_content';
+import { SideDrawer } from '../office_list/side_drawer';
 import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
 import { SignOutDialog } from '../office_list/sign_out_dialog';
@@ -171,19 +172,19 @@ export function OfficeListPage2({
   };
 
   return (
-    <Drawer
+    <SideDrawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerPosition={direction === 'rtl' ? 'right' : 'left'}
       overlayAccessibilityLabel={listText('a11y.closeMenu')}
       renderDrawerContent={() => (
-        <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)}>
+        <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)} {...langContainer()}>
           {painted || drawerOpen ? <DrawerContent userEmail={userEmail} visitor={isVisitor} actions={drawerActions} /> : null}
         </View>
       )}
     >
-      <View ref={pageRegion} style={styles.page} testID="list.page" {...awayProps(drawerOpen)}>
+      <View ref={pageRegion} style={styles.page} testID="list.page" {...awayProps(drawerOpen)} {...langContainer()}>
         <ListAppBar
           ref={menuButton}
           nearestMode={modes._nearestMode}
@@ -237,7 +238,7 @@ export function OfficeListPage2({
           />
         </>
       ) : null}
-    </Drawer>
+    </SideDrawer>
   );
 }
 
