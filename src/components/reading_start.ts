@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { currentLanguage } from '../strings/language';
 
@@ -12,3 +12,15 @@ export function atReadingStart(style: StyleProp<TextStyle>): StyleProp<TextStyle
   if (currentLanguage() !== 'en' || !style) return style;
   return StyleSheet.flatten(style)?.textAlign === 'right' ? [style, LEFT] : style;
 }
+
+/**
+ * The direction of a row laid out in reading order, its first part where a
+ * line starts: the right for Arabic and Kurdish (a reversed row in the frame's
+ * direction, mirrored with it), the left for English.
+ */
+export function readingRow(): ViewStyle {
+  return currentLanguage() === 'en' ? ROW : ROW_REVERSE;
+}
+
+const ROW: ViewStyle = { flexDirection: 'row' };
+const ROW_REVERSE: ViewStyle = { flexDirection: 'row-reverse' };

@@ -26,6 +26,7 @@ import { listText } from './strings';
 import { AgeMarks } from './card_freshness';
 import { Segmented } from './segmented';
 import { Text } from '../components/text';
+import { readingRow } from '../components/reading_start';
 
 // Read while rendering: the texts of the language chosen.
 const deals = () =>
@@ -157,7 +158,7 @@ function CompareRow({
   const scheme = useScheme();
   const green = { color: scheme.greenStrong };
   return (
-    <Pressable onPress={onOpen} style={styles.row} testID={id} {...linkProps(onOpen)}>
+    <Pressable onPress={onOpen} style={[styles.row, readingRow()]} testID={id} {...linkProps(onOpen)}>
       {/* An old price is said by its marks, in full contrast: the row is not dimmed. */}
       <View style={styles.rowMain}>
         <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>

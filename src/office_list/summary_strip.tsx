@@ -10,6 +10,7 @@ import { listText } from './strings';
 import { type BestPrice, type PriceSummary, samePriceSummary, writePrice } from './price_summary';
 import { noBestSpoken } from './spoken_prices';
 import { Text } from '../components/text';
+import { readingRow } from '../components/reading_start';
 
 function BestBox({
   label,
@@ -25,7 +26,7 @@ function BestBox({
   const scheme = useScheme();
   const body = (
     <>
-      <View style={styles.bestLine}>
+      <View style={[styles.bestLine, readingRow()]}>
         <Text style={styles.bestLabel}>{label}</Text>
         <Text style={[styles.bestPrice, { color: scheme.greenOnLight }]} testID={`${testID}.price`}>
           {best ? writePrice(best.price) : '—'}
@@ -75,7 +76,7 @@ export const SummaryStrip = memo(function SummaryStrip({
         <BestBox label={listText('finder.summary.bestSell')} best={summary.bestSell} onOpen={onOpen} testID="summary.bestSell" />
         <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
       </View>
-      <View style={styles.facts}>
+      <View style={[styles.facts, readingRow()]}>
         <Text style={styles.fact} testID="summary.medians">
           {summary.offices === 0
             ? listText('finder.summary.noMatch')

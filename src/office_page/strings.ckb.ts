@@ -2,8 +2,8 @@ import type { officePageStrings } from './strings';
 import type { Texts } from '../strings/lookup';
 
 export const officePageCkb: Texts<typeof officePageStrings> = {
-  sellHeading: '$نرخی فرۆشتنی دۆلار بۆ هەر 1',
-  buyHeading: '$نرخی کڕینی دۆلار بۆ هەر 1',
+  sellHeading: 'نرخی فرۆشتن بۆ $1',
+  buyHeading: 'نرخی کڕین بۆ $1',
   sellBlockTitle: 'فرۆشتنی دۆلار بە کڕیار',
   buyBlockTitle: 'کڕینی دۆلار لە کڕیار',
   locationMissingTitle: 'شوێنی ئەم نووسینگەیە بەردەست نییە',
@@ -11,7 +11,7 @@ export const officePageCkb: Texts<typeof officePageStrings> = {
   locationActiveTitle: 'شوێنی ئەم نووسینگەیە دیارە',
   locationActiveSubtitle: 'دەتوانیت لە ڕێگەی نەخشەوە بگەیتە نووسینگەکە',
   servicesHeading: 'زانیاری و خزمەتگوزارییەکانی نووسینگە',
-  placeSeparator: ' /',
+  placeSeparator: ' / ',
   officeGone: 'ئەم نووسینگەیە چیتر بەردەست نییە، ئەو نرخانەی پیشان دەدرێن دوایین نرخەکانین',
   officeUnavailable: 'ئەم نووسینگەیە چیتر بەردەست نییە',
   backToList: 'گەڕانەوە بۆ لیستی نووسینگەکان',

@@ -2,8 +2,8 @@ import type { officePageStrings } from './strings';
 import type { Texts } from '../strings/lookup';
 
 export const officePageEn: Texts<typeof officePageStrings> = {
-  sellHeading: 'Dollar selling price per $1',
-  buyHeading: 'Dollar buying price per $1',
+  sellHeading: 'Selling price per $1',
+  buyHeading: 'Buying price per $1',
   sellBlockTitle: 'Selling dollars to the customer',
   buyBlockTitle: 'Buying dollars from the customer',
   locationMissingTitle: 'No location for this office',
