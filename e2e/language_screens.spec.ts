@@ -18,10 +18,10 @@ const SHOTS = process.env.QM_SHOTS_DIR;
  * what overflows it (wholly outside is hidden: the closed drawer). The
  * drawer's address is shortened in its middle on purpose.
  */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((selector) => {
     const cut: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(document.querySelector(selector)!, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!n.textContent?.trim() || !el || !el.checkVisibility({ visibilityProperty: true })) continue;
@@ -46,7 +46,7 @@ function cutTexts(page: Page): Promise<string[]> {
       if (!hidden && !whole) cut.push(n.textContent.trim());
     }
     return cut;
-  });
+  }, within);
 }
 
 async function shoot(page: Page, name: string) {
@@ -107,7 +107,8 @@ test.describe('a 360-wide phone in each language and direction', () => {
           return rtl ? Math.round(b.right) : Math.round(b.left);
         })
         .toBe(rtl ? 360 : 0);
-      expect(await cutTexts(page), 'drawer').toEqual([]);
+      // The open drawer's own texts (the page behind it is covered).
+      expect(await cutTexts(page, '[data-testid="drawer"]'), 'drawer').toEqual([]);
       await shoot(page, `lang-${name}-drawer`);
       await page.keyboard.press('Escape');
 

@@ -26,7 +26,7 @@ export function LanguageChoice({ style }: { style?: object }) {
   const toggle = () => (needsRestart ? setAsking(!rtl) : setRightToLeft(!rtl));
   return (
     <>
-      <View style={[styles.row, style]} testID="drawer.language">
+      <View style={[style, styles.row]} testID="drawer.language">
         <Text style={styles.label}>{frameText('language')}</Text>
         <View style={styles.options} role="radiogroup" aria-label={frameText('language')}>
           {LANGUAGES.map((l) => (
@@ -72,9 +72,10 @@ export function LanguageChoice({ style }: { style?: object }) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 44 },
-  label: { fontSize: 16, textAlign: 'right', marginHorizontal: 8 },
-  options: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  // The name of the choice over its options, which wrap on a narrow drawer.
+  row: { minHeight: 44, flexDirection: 'column', alignItems: 'stretch' },
+  label: { fontSize: 16, textAlign: 'right', marginBottom: 8 },
+  options: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 },
   option: {
     minHeight: 36,
     minWidth: 64,
