@@ -33,7 +33,8 @@ export default defineConfig({
     baseURL: process.env.QM_WEB_URL || `http://127.0.0.1:${webPort}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    locale: 'en-US',
+    // The customers' browsers: Arabic (Iraq), whose first start shows the app's Arabic.
+    locale: 'ar-IQ',
     timezoneId: 'Asia/Baghdad',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -4,16 +4,18 @@ import { devices } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures';
 import { officeNode, signIn } from './support/list_helpers';
 
-// The frame declares English (United States) only: on a phone set to Arabic
-// (Iraq) the screens keep the left-to-right layout of an English one. The
-// browser's own localization settings play the phone's: its language list,
-// the Accept-Language it sends and the locale Intl formats with.
+// Until the customer chooses right to left, on a phone set to Arabic (Iraq)
+// the screens keep the left-to-right layout of an English one. The browser's
+// own localization settings play the phone's: its language list, the
+// Accept-Language it sends and the locale Intl formats with. The English
+// phone is set to the app's Arabic (its first start would pick English).
 
 const SHOTS = process.env.QM_SHOTS_DIR;
 
 /** Where the list's frame puts its parts, in layout pixels. */
 async function listLayout(browser: Browser, backend: Backend, locale: string) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale, timezoneId: 'Asia/Baghdad' });
+  await context.addInitScript(() => localStorage.setItem('settings.language', 'ar'));
   try {
     const page: Page = await context.newPage();
     const account = await backend.newAccount(`ltr-${locale}`);

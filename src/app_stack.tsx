@@ -103,7 +103,7 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
     headerTintColor: onBar,
     // The title in the frame's direction, as every text of the screens (components/text).
     headerTitle: ({ children, tintColor }) => (
-      <HeaderTitle tintColor={tintColor} {...frameDirection}>
+      <HeaderTitle tintColor={tintColor} {...frameDirection()}>
         {children}
       </HeaderTitle>
     ),

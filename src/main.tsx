@@ -1,10 +1,9 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from './a11y/appearance';
-import { langContainer } from './a11y/lang';
 import { AppStack } from './app_stack';
 import { AdsOverlay } from './components/ads_overlay';
 import { PriceScaleProvider } from './components/price_scale';
@@ -13,14 +12,11 @@ import { initialSafeAreaMetrics } from './components/safe_area_metrics';
 import { linking } from './linking';
 import { CurrentFeedProvider } from './offices/current_feed';
 import { createServices } from './services/create_services';
+import { deviceLanguageTags } from './services/device_locale';
+import { layoutDirection } from './services/layout_direction';
 import { type Services, ServicesProvider } from './services/services';
+import { LanguageProvider, useLanguage } from './strings/language_provider';
 import { theme } from './theme';
-
-// English (United States) is the only locale: the frame stays left to right.
-if (Platform.OS !== 'web') {
-  I18nManager.allowRTL(false);
-  I18nManager.forceRTL(false);
-}
 
 // Read once, before the first render: the provider then renders the app at once.
 const safeAreaAtStart = initialSafeAreaMetrics();
@@ -30,6 +26,24 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary },
 };
 
+/** The stack in the frame's direction (the back arrows, the transitions); a phone's is the platform's. */
+function Navigation() {
+  const { direction } = useLanguage();
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      // Each screen sets its own (see ScreenFrame).
+      documentTitle={{ enabled: false }}
+      direction={Platform.OS === 'web' ? direction : undefined}
+    >
+      <CurrentFeedProvider>
+        <AppStack />
+      </CurrentFeedProvider>
+    </NavigationContainer>
+  );
+}
+
 /** The application frame. Tests hand in their own services. */
 export function MyApp({ services }: { services?: Services }) {
   const [made] = useState<Services>(() => services ?? createServices());
@@ -38,21 +52,13 @@ export function MyApp({ services }: { services?: Services }) {
       <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         <ServicesProvider services={made}>
           <AppearanceProvider settings={made.settings}>
-            <PriceScaleProvider settings={made.settings}>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={linking}
-                // Each screen sets its own (see ScreenFrame).
-                documentTitle={{ enabled: false }}
-              >
-                {/* The screens' texts are Arabic; the privacy text marks itself English. */}
-                <View style={styles.fill} {...langContainer('ar')}>
-                  <CurrentFeedProvider>
-                    <AppStack />
-                  </CurrentFeedProvider>
-                </View>
-              </NavigationContainer>
-            </PriceScaleProvider>
+            {/* Left to right unless the customer chose right to left (on a phone:
+                the platform's setting, applied from the next start). */}
+            <LanguageProvider settings={made.settings} deviceLanguages={deviceLanguageTags} layout={layoutDirection}>
+              <PriceScaleProvider settings={made.settings}>
+                <Navigation />
+              </PriceScaleProvider>
+            </LanguageProvider>
             <AdsOverlay />
           </AppearanceProvider>
         </ServicesProvider>
@@ -60,5 +66,3 @@ export function MyApp({ services }: { services?: Services }) {
     </AppRootView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

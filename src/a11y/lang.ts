@@ -1,21 +1,33 @@
 import { Platform, type TextProps, type ViewProps } from 'react-native';
 
-// The frame declares English (United States); the screens' texts are Arabic.
+import { currentDirection, currentLanguage } from '../strings/language';
+
 // On the web a `lang` attribute tells a screen reader which voice reads a part
 // of the page. react-native-web would also turn the part right to left for
-// "ar", so the direction is given explicitly to keep the frame's: left to
-// right, for a container and for a text (as every text has, components/text).
-// React Native's types do not know `lang`, hence the casts.
+// "ar", so the direction is given explicitly: the frame's, left to right
+// unless the customer chose right to left (strings/language). A container
+// carries the chosen language; a single text may name its own (the privacy
+// text is English). React Native's types do not know `lang`, hence the casts.
 
-/** Props of a container whose texts are in `lang`. */
-export function langContainer(lang: 'ar' | 'en'): ViewProps {
-  return Platform.OS === 'web' ? ({ lang, dir: 'ltr' } as ViewProps) : {};
+/** BCP 47 code of a language of ours: Kurdish Sorani is "ckb". */
+type Lang = ReturnType<typeof currentLanguage>;
+
+/** Props of a container whose texts are in the chosen language (its modals' too: they leave the app's tree). */
+export function langContainer(): ViewProps {
+  return Platform.OS === 'web' ? ({ lang: currentLanguage(), dir: currentDirection() } as ViewProps) : {};
 }
 
 /** Props of a single text element in `lang`. */
-export function langText(lang: 'ar' | 'en'): TextProps {
-  return Platform.OS === 'web' ? ({ lang, dir: 'ltr' } as TextProps) : {};
+export function langText(lang: Lang): TextProps {
+  return Platform.OS === 'web' ? ({ lang, dir: lang === 'en' ? 'ltr' : currentDirection() } as TextProps) : {};
 }
 
 /** Props that give a text of a library (a header's title) the frame's direction on the web. */
-export const frameDirection: TextProps = Platform.OS === 'web' ? ({ dir: 'ltr' } as TextProps) : {};
+export function frameDirection(): TextProps {
+  return Platform.OS === 'web' ? ({ dir: currentDirection() } as TextProps) : {};
+}
+
+/** Props of a box laid out left to right on the web whatever the frame's direction (a part that places itself: the drawer). */
+export function leftToRightBox(): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: 'ltr' } as ViewProps) : {};
+}

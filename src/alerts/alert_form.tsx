@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { Text } from '../components/text';
-import { GOVERNORATES, ALL_GOVERNORATES } from '../offices/governorates';
+import { ALL_GOVERNORATES, GOVERNORATES, governorateLabel } from '../offices/governorates';
 import { palette } from '../theme';
 import type { AlertDraft, AlertKind, AlertScope } from './alert_rules';
 import { alertsText } from './strings';
@@ -85,7 +85,7 @@ export function AlertForm({
       {draft.scope === 'governorate' ? (
         <View style={[styles.row, styles.governorates]}>
           {NAMED_GOVERNORATES.map((g, i) => (
-            <Choice key={g} label={g} chosen={draft.governorate === g} onPress={() => set({ governorate: g })} testID={`alerts.form.governorate.${i}`} />
+            <Choice key={g} label={governorateLabel(g)} chosen={draft.governorate === g} onPress={() => set({ governorate: g })} testID={`alerts.form.governorate.${i}`} />
           ))}
         </View>
       ) : null}

@@ -2,11 +2,12 @@
 // ten fixed slots (the rules cap them there), each an alert rule the server
 // functions evaluate on every price change.
 import { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES } from '../../functions/src/layout';
+import { governorateLabel } from '../offices/governorates';
 import { isSafePathSegment } from '../services/database_paths';
 import type { RealtimeDatabase } from '../services/database';
 import { readTypedAmount } from '../rules/number_rule';
 import { fillIn } from '../strings/lookup';
-import { alertsStrings, alertsText } from './strings';
+import { alertsText } from './strings';
 
 export const ALERT_SLOTS = ['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9'] as const;
 export type AlertSlot = (typeof ALERT_SLOTS)[number];
@@ -136,10 +137,10 @@ export function draftOfRule(rule: AlertRule): AlertDraft {
 
 /** One line that says what an alert watches. */
 export function describeAlert(rule: AlertRule): string {
-  const what = fillIn(alertsStrings.describe[rule.kind], { price: rule.price ?? '' });
-  const where = fillIn(alertsStrings.describe[rule.scope], {
+  const what = fillIn(alertsText(`describe.${rule.kind}`), { price: rule.price ?? '' });
+  const where = fillIn(alertsText(`describe.${rule.scope}`), {
     office: rule.officeName ?? rule.officeId ?? '',
-    governorate: rule.governorate ?? '',
+    governorate: rule.governorate ? governorateLabel(rule.governorate) : '',
     km: rule.km ?? '',
   });
   return `${what} ${where}`;

@@ -52,7 +52,7 @@ export function AlertDialog({
       onRequestClose={onDismiss ?? (() => undefined)}
       onShow={() => moveFocus(firstAction.current)}
       accessibilityLabel={title ?? name}
-      {...langContainer('ar')}
+      {...langContainer()}
     >
       <View style={styles.centre}>
         <Backdrop style={StyleSheet.absoluteFill} onPress={onDismiss} testID={`${testID}.outside`} />

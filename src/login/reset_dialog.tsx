@@ -25,7 +25,7 @@ export function ResetDialog({ address, onClose }: { address: string; onClose(): 
       onRequestClose={onClose}
       onShow={() => moveFocus(ok.current)}
       accessibilityLabel={loginText('reset.buttonLabel')}
-      {...langContainer('ar')}
+      {...langContainer()}
     >
       <Backdrop style={styles.backdrop} onPress={onClose} testID="reset.dialog.backdrop">
         {/* Taps on the dialog itself must not reach the backdrop. */}

@@ -37,6 +37,18 @@ export const loginStrings = {
   loadingLabel: 'جارٍ التحميل',
   /** Shown under the heading for a failure without message text (a cancelled Google choice). */
   signInFailedFallback: 'تعذر تسجيل الدخول، حاول مرة اخرى',
+  // One sentence over the service's own failure text, for the failures
+  // customers meet most (failure_sentences.ts says which).
+  failures: {
+    wrongCredentials: 'البريد الإلكتروني أو كلمة السر غير صحيحة.',
+    noAccount: 'لا يوجد حساب مسجل بهذا البريد الإلكتروني.',
+    emailInUse: 'هذا البريد الإلكتروني مستخدم في حساب آخر.',
+    weakPassword: 'كلمة السر ضعيفة، اختر كلمة سر أقوى.',
+    invalidEmail: 'صيغة البريد الإلكتروني غير صحيحة.',
+    tooManyRequests: 'محاولات كثيرة، يرجى المحاولة مرة أخرى بعد قليل.',
+    network: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت.',
+    windowClosed: 'أُغلقت نافذة تسجيل الدخول قبل إتمامه.',
+  },
   reset: {
     forgotPasswordLabel: 'نسيت كلمة السر؟',
     emailHint: 'بريدك الالكتروني',

@@ -8,6 +8,7 @@ import { officesMapText } from './offices_map_strings';
 import { type PriceScale, showStored } from '../rules/price_units';
 import { fillIn } from '../strings/lookup';
 import { unitOf } from '../components/price_scale';
+import { frameText } from '../strings/frame';
 
 export type Freshness = 'today' | 'older';
 
@@ -100,7 +101,7 @@ export function pinSpoken(pin: OfficePin): string {
   if (office.sellingPrice) parts.push(pinPrice('sell', office.sellingPrice, pin.scale));
   if (office.buyingPrice) parts.push(pinPrice('buy', office.buyingPrice, pin.scale));
   if (pin.freshness === 'older') parts.push(officesMapText('notToday'));
-  return parts.filter(Boolean).join('، ');
+  return parts.filter(Boolean).join(frameText('listSeparator'));
 }
 
 /** One price of a pin's office, with its words and unit: "بيع · تشتري بـ 1480 دينار للدولار". */

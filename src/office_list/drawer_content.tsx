@@ -8,6 +8,7 @@ import { ContrastSwitch } from '../components/contrast_switch';
 import { PriceScaleSwitch } from '../components/price_scale';
 import { Icon, type IconName } from '../components/icons';
 import { Text } from '../components/text';
+import { LanguageChoice } from './language_choice';
 
 const logo = require('../../images/logo2.jpg');
 
@@ -29,7 +30,8 @@ interface Entry {
   action: Exclude<keyof DrawerActions, 'onMakeAccount'>;
 }
 
-const ENTRIES: Entry[] = [
+// Read while rendering: the texts of the language chosen.
+const entries = (): Entry[] => [
   { text: alertsText('drawerEntry'), icon: 'bell', color: theme.primary, testID: 'drawer.alerts', action: 'onAlerts' },
   { text: listText('drawer.register'), icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
   { text: listText('drawer.rate'), icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
@@ -76,7 +78,7 @@ export function DrawerContent({
           </Pressable>
         </>
       ) : null}
-      {ENTRIES.map((e) => (
+      {entries().map((e) => (
         <Fragment key={e.testID}>
           <View style={styles.divider} />
           <Pressable style={styles.entry} onPress={actions[e.action]} testID={e.testID} accessibilityRole="button">
@@ -89,6 +91,7 @@ export function DrawerContent({
       <ContrastSwitch testID="drawer.highContrast" style={styles.entry} />
       <View style={styles.divider} />
       <PriceScaleSwitch testID="drawer.per100" style={styles.entry} />
+      <LanguageChoice style={styles.entry} />
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, type ModalProps, Platform, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { GOVERNORATES } from '../offices/governorates';
+import { GOVERNORATES, governorateLabel } from '../offices/governorates';
 import { listText } from './strings';
 import { langContainer } from '../a11y/lang';
 import { useEscape } from '../a11y/regions';
@@ -73,7 +73,7 @@ export function GovernorateDropdown({
         onPress={() => setOpen(true)}
         testID="list.governorate"
         accessibilityRole="button"
-        accessibilityLabel={value === undefined ? listText('governorateHint') : `${listText('governorateHint')}: ${value}`}
+        accessibilityLabel={value === undefined ? listText('governorateHint') : `${listText('governorateHint')}: ${governorateLabel(value)}`}
         aria-haspopup="listbox"
         aria-expanded={open}
       >
@@ -86,7 +86,7 @@ export function GovernorateDropdown({
           </View>
         ) : (
           <Text style={[styles.value, fitText[fit], fitValue[fit]]} numberOfLines={1} testID="list.governorate.value">
-            {value}
+            {governorateLabel(value)}
           </Text>
         )}
         <Text style={styles.caret} {...decorative}>
@@ -100,7 +100,7 @@ export function GovernorateDropdown({
         animationType="fade"
         onRequestClose={() => setOpen(false)}
         accessibilityLabel={listText('governorateHint')}
-        {...langContainer('ar')}
+        {...langContainer()}
       >
         <Pressable
           style={styles.backdrop}
@@ -130,7 +130,7 @@ export function GovernorateDropdown({
                   aria-selected={g === value}
                   onPress={() => choose(g)}
                 >
-                  <Text style={styles.optionText}>{g}</Text>
+                  <Text style={styles.optionText}>{governorateLabel(g)}</Text>
                 </Pressable>
               ))}
             </ScrollView>

@@ -9,6 +9,7 @@ import type { OfficeDetails } from '../models/office_details_model';
 import type { Body } from '../offices/derive';
 import { palette, theme } from '../theme';
 import { listText } from './strings';
+import { governorateLabel } from '../offices/governorates';
 import { Text } from '../components/text';
 
 export interface ListBodyProps {
@@ -156,7 +157,7 @@ export function ListBody(p: ListBodyProps) {
       return (
         <View style={styles.centre}>
           <Text style={styles.noOffice} testID="list.noOfficeIn">
-            {listText('noOfficeIn') + body.governorate}
+            {listText('noOfficeIn') + governorateLabel(body.governorate)}
           </Text>
         </View>
       );

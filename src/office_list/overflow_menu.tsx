@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../a11y/focus';
 import { useScheme } from '../a11y/appearance';
-import { langContainer } from '../a11y/lang';
+import { langContainer, leftToRightBox } from '../a11y/lang';
 import { useEscape } from '../a11y/regions';
 import { menuKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 import { Icon, type IconName } from '../components/icons';
@@ -133,7 +133,9 @@ export function OverflowMenu({
         onDismiss={RUNS_ON_DISMISS ? finish : undefined}
         accessibilityLabel={label}
         testID={`${testID}.modal`}
-        {...langContainer('ar')}
+        // Placed at the button's page coordinates, left to right whatever the
+        // frame's direction (the menu itself takes the frame's).
+        {...leftToRightBox()}
       >
         <View style={styles.layer}>
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID={`${testID}.outside`} focusable={false} aria-hidden />
@@ -142,6 +144,7 @@ export function OverflowMenu({
             role="menu"
             accessibilityLabel={label}
             testID={`${testID}.menu`}
+            {...langContainer()}
             {...(Platform.OS === 'web' ? { onKeyDown: onMenuKey } : {})}
           >
             {entries.map((e, i) => (

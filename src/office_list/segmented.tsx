@@ -7,6 +7,7 @@ import { radioKey, stepIndex, type WebKeyEvent } from '../a11y/roles';
 
 import { palette, theme } from '../theme';
 import { Text } from '../components/text';
+import { readingRow } from '../components/reading_start';
 
 export interface Segment<T extends string> {
   value: T;
@@ -55,7 +56,12 @@ export function Segmented<T extends string>({
   };
 
   return (
-    <View style={[styles.row, perRow !== undefined && styles.rows]} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View
+      style={[styles.row, readingRow(), perRow !== undefined && styles.rows]}
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+    >
       {segments.map((s, i) => {
         const chosen = s.value === value;
         return (

@@ -6,16 +6,17 @@ import { RADII_KM, type RadiusKm } from '../offices/near_cheap';
 import { Segmented } from './segmented';
 import { fillIn } from '../strings/lookup';
 
-const SEGMENTS = [
-  { value: 'newest', label: listText('finder.sort.newest') },
-  { value: 'updated', label: listText('finder.sort.updated') },
-  { value: 'lowestSell', label: listText('finder.sort.lowestSell') },
-  { value: 'highestBuy', label: listText('finder.sort.highestBuy') },
-] as const;
+// Read while rendering: the texts of the language chosen.
+const segments = () =>
+  [
+    { value: 'newest', label: listText('finder.sort.newest') },
+    { value: 'updated', label: listText('finder.sort.updated') },
+    { value: 'lowestSell', label: listText('finder.sort.lowestSell') },
+    { value: 'highestBuy', label: listText('finder.sort.highestBuy') },
+  ] as const;
 
-const WITH_NEAR = [...SEGMENTS, { value: 'nearCheap', label: listText('finder.sort.nearCheap') }] as const;
-
-const RADII = RADII_KM.map((km) => ({ value: String(km) as `${RadiusKm}`, label: fillIn(listText('finder.sort.radius'), { km }) }));
+const radii = () =>
+  RADII_KM.map((km) => ({ value: String(km) as `${RadiusKm}`, label: fillIn(listText('finder.sort.radius'), { km }) }));
 
 /**
  * Arrival order (the default), latest update first, lowest selling price,
@@ -39,7 +40,7 @@ export function SortControl({
   return (
     <View>
       <Segmented
-        segments={near ? WITH_NEAR : SEGMENTS}
+        segments={near ? [...segments(), { value: 'nearCheap', label: listText('finder.sort.nearCheap') } as const] : segments()}
         value={value}
         onChange={onChange}
         label={listText('finder.sort.label')}
@@ -49,7 +50,7 @@ export function SortControl({
       {near && value === 'nearCheap' ? (
         <View style={styles.radius}>
           <Segmented
-            segments={RADII}
+            segments={radii()}
             value={`${radius}`}
             onChange={(km) => onRadius(Number(km) as RadiusKm)}
             label={listText('finder.sort.radiusLabel')}

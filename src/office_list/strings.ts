@@ -78,6 +78,34 @@ export const listStrings = {
       turnOn: 'تشغيل الموقع',
     },
   },
+  // The governorates' names as shown, by the table's own (Arabic) name, which
+  // the filter matches against the offices' "city" as stored.
+  governorateNames: {
+    'جميع المحافظات': 'جميع المحافظات',
+    'بغداد': 'بغداد',
+    'البصرة': 'البصرة',
+    'الموصل': 'الموصل',
+    'اربيل': 'اربيل',
+    'النجف': 'النجف',
+    'كربلاء': 'كربلاء',
+    'الانبار': 'الانبار',
+    'ديالى': 'ديالى',
+    'ميسان': 'ميسان',
+    'الكوت': 'الكوت',
+    'ذي قار': 'ذي قار',
+    'السليمانية': 'السليمانية',
+    'صلاح الدين': 'صلاح الدين',
+    'دهوك': 'دهوك',
+    'بابل': 'بابل',
+    'الديوانية': 'الديوانية',
+    'كركوك': 'كركوك',
+    'السماوة': 'السماوة',
+  },
+  // The office registration page (from the drawer).
+  registerPage: {
+    text: 'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ',
+    button: 'تحميل التطبيق',
+  },
   // The best-price finder: the list's order, legend, summary and ages, the
   // amount comparison and the search.
   finder: {

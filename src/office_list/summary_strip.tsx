@@ -17,6 +17,7 @@ import { changeLine } from './market_texts';
 import { noBestSpoken } from '../offices/spoken_prices';
 import { Text } from '../components/text';
 import { AlertBell } from '../alerts/alert_entry';
+import { readingRow } from '../components/reading_start';
 
 function BestBox({
   label,
@@ -36,7 +37,7 @@ function BestBox({
       <Text style={styles.bestLabel} numberOfLines={1}>
         {label}
       </Text>
-      <View style={styles.bestLine}>
+      <View style={[styles.bestLine, readingRow()]}>
         <Text style={[styles.bestPrice, { color: scheme.greenOnLight }]} testID={`${testID}.price`}>
           {best ? writeScaled(best.price, scale) : '—'}
         </Text>
@@ -96,7 +97,7 @@ export const SummaryStrip = memo(function SummaryStrip({
         {onAlert && summary.bestSell ? <AlertBell onPress={() => onAlert(summary.bestSell!.price)} /> : null}
         <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
       </View>
-      <Pressable style={styles.facts} onPress={onOpenMarket} testID="summary.market" accessibilityRole="button">
+      <Pressable style={[styles.facts, readingRow()]} onPress={onOpenMarket} testID="summary.market" accessibilityRole="button">
         <Text style={styles.fact} testID="summary.medians">
           {summary.offices === 0
             ? listText('finder.summary.noMatch')

@@ -2,11 +2,12 @@ import { formatFull, labelWithTexts } from '../rules/last_update';
 import { officePageText } from './strings';
 
 // The office page follows the cards' rule with texts (and spacing) of its own.
-const PAGE_TEXTS = {
+// Read at each label: the chosen language's.
+const pageTexts = () => ({
   today: officePageText('updatedToday'),
   yesterday: officePageText('updatedYesterday'),
   full: officePageText('updatedOn'),
-};
+});
 
 /** "yyyy-MM-dd – hh:mm aaa" in the device's time zone. */
 export function formatLongTime(t: Date): string {
@@ -19,5 +20,5 @@ export function formatLongTime(t: Date): string {
  * first of a month nothing reads as yesterday. No time gives an empty label.
  */
 export function officePageTimeLabel(time: number | undefined, now: Date): string {
-  return labelWithTexts(PAGE_TEXTS, time, now.getTime());
+  return labelWithTexts(pageTexts(), time, now.getTime());
 }

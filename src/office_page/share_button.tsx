@@ -10,6 +10,7 @@ import { officePageText } from './strings';
 import { useScheme } from '../a11y/appearance';
 import { palette } from '../theme';
 import { Text } from '../components/text';
+import { readingRow } from '../components/reading_start';
 
 export type ShareNoticeKind = 'copied' | 'failed' | null;
 
@@ -39,7 +40,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, { backgroundColor: scheme.greenStrong }]}
+      style={[styles.button, readingRow(), { backgroundColor: scheme.greenStrong }]}
       testID="office.page.share"
       accessibilityRole="button"
       accessibilityLabel={officePageText('share.button')}

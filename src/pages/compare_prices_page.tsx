@@ -28,16 +28,20 @@ import { unitOf, usePriceScale } from '../components/price_scale';
 import { writeScaled } from '../rules/price_units';
 import { fillIn } from '../strings/lookup';
 import { priceOf } from '../offices/price_sort';
+import { readingRow } from '../components/reading_start';
 
-const DEALS = [
-  { value: 'buy', label: listText('finder.compare.buy') },
-  { value: 'sell', label: listText('finder.compare.sell') },
-] as const;
+// Read while rendering: the texts of the language chosen.
+const deals = () =>
+  [
+    { value: 'buy', label: listText('finder.compare.buy') },
+    { value: 'sell', label: listText('finder.compare.sell') },
+  ] as const;
 
-const CURRENCIES = [
-  { value: 'dollars', label: listText('finder.compare.inDollars') },
-  { value: 'dinars', label: listText('finder.compare.inDinars') },
-] as const;
+const currencies = () =>
+  [
+    { value: 'dollars', label: listText('finder.compare.inDollars') },
+    { value: 'dinars', label: listText('finder.compare.inDinars') },
+  ] as const;
 
 /**
  * "قارن الاسعار": what an amount costs or yields at every office of the
@@ -76,7 +80,7 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
       <Announcer text={resultSpoken(usable, rows)} testID="compare.announce" />
       <View style={styles.controls}>
         <Segmented
-          segments={DEALS}
+          segments={deals()}
           value={deal}
           onChange={setDeal}
           label={listText('finder.compare.dealLabel')}
@@ -84,7 +88,7 @@ export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePri
         />
         <View style={styles.gap} />
         <Segmented
-          segments={CURRENCIES}
+          segments={currencies()}
           value={currency}
           onChange={setCurrency}
           label={listText('finder.compare.currencyLabel')}
@@ -146,7 +150,7 @@ function CompareRow({
   // The board price the result is worked out at, with its unit.
   const price = priceOf(office, deal === 'buy' ? 'sellingPrice' : 'buyingPrice');
   return (
-    <Pressable onPress={onOpen} style={styles.row} testID={id} {...linkProps(onOpen)}>
+    <Pressable onPress={onOpen} style={[styles.row, readingRow()]} testID={id} {...linkProps(onOpen)}>
       {/* An old price is said by its marks, in full contrast: the row is not dimmed. */}
       <View style={styles.rowMain}>
         <Text style={styles.name} testID={`${id}.name`} numberOfLines={1}>

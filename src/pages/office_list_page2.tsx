@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
+import { langContainer } from '../a11y/lang';
 import { awayProps, useAway, useModalFocus } from '../a11y/regions';
 import { landmarkProps } from '../a11y/roles';
 import { useAfterFirstPaint } from '../components/after_first_paint';
@@ -13,6 +13,7 @@ import type { KeptOffices } from '../kept_offices/kept_offices';
 import { DrawerContent } from '../office_list/drawer_content';
 import { useDeviceToken } from '../alerts/devices';
 import { ALL_GOVERNORATES } from '../offices/governorates';
+import { SideDrawer } from '../office_list/side_drawer';
 import { ExitDialog } from '../office_list/exit_dialog';
 import { LocationDialogsHost } from '../office_list/location_dialogs';
 import { SignOutDialog } from '../office_list/sign_out_dialog';
@@ -36,6 +37,7 @@ import { useBackGuard } from '../office_list/use_back_guard';
 import { useBannerAd } from '../office_list/use_banner_ad';
 import { useOfficeFeed } from '../offices/use_office_feed';
 import { errorLogLine } from '../rules/error_line';
+import { useLanguage } from '../strings/language_provider';
 import { palette } from '../theme';
 import { dropOwnMarks } from '../visitor/visitor_marks';
 
@@ -190,6 +192,8 @@ export function OfficeListPage2({
     if (leave === true) systemBack.exitApp();
   };
 
+  // The drawer opens from the side a line starts at: the right in the mirrored layout.
+  const { direction } = useLanguage();
   const drawerActions = {
     onAlerts: () => {
       setDrawerOpen(false);
@@ -209,19 +213,19 @@ export function OfficeListPage2({
   };
 
   return (
-    <Drawer
+    <SideDrawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerPosition="left"
+      drawerPosition={direction === 'rtl' ? 'right' : 'left'}
       overlayAccessibilityLabel={listText('a11y.closeMenu')}
       renderDrawerContent={() => (
-        <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)}>
+        <View ref={drawerRegion} style={styles.body} {...awayProps(!drawerOpen)} {...langContainer()}>
           {painted || drawerOpen ? <DrawerContent userEmail={userEmail} visitor={isVisitor} actions={drawerActions} /> : null}
         </View>
       )}
     >
-      <View ref={pageRegion} style={styles.page} testID="list.page" {...awayProps(drawerOpen)}>
+      <View ref={pageRegion} style={styles.page} testID="list.page" {...awayProps(drawerOpen)} {...langContainer()}>
         <ListAppBar
           ref={menuButton}
           nearestMode={modes._nearestMode}
@@ -277,7 +281,7 @@ export function OfficeListPage2({
           />
         </>
       ) : null}
-    </Drawer>
+    </SideDrawer>
   );
 }
 

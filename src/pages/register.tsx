@@ -9,10 +9,10 @@ import { useServices } from '../services/services';
 import { palette, theme } from '../theme';
 import { OFFICES_APP_PACKAGE, openStorePage } from '../store_ids';
 import { Text } from '../components/text';
+import { listStrings, listText } from '../office_list/strings';
 
-export const REGISTER_TEXT =
-  'لغرض التسجيل كمكتب صيرفة يمكنك التسجيل وبشكل مجاني\n فقط قم بتحميل تطبيقنا الخاص  بمكاتب الصيرفة \n(Quillmere - المكاتب)\nمن سوق بلي وقم بعمل حساب في ذلك التطبيق ';
-export const REGISTER_BUTTON = 'تحميل التطبيق';
+export const REGISTER_TEXT = listStrings.registerPage.text;
+export const REGISTER_BUTTON = listStrings.registerPage.button;
 
 const picture = require('../../images/ic2.png');
 
@@ -33,7 +33,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
     >
       <View style={{ height: 5 }} />
       <Text style={[styles.text, { color: scheme.onBar }]} testID="register.text">
-        {REGISTER_TEXT}
+        {listText('registerPage.text')}
       </Text>
       <View style={styles.divider} />
       <Pressable
@@ -42,7 +42,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         testID="register.download"
         accessibilityRole="button"
       >
-        <Text style={styles.buttonText}>{REGISTER_BUTTON}</Text>
+        <Text style={styles.buttonText}>{listText('registerPage.button')}</Text>
       </Pressable>
       <View style={{ height: 10 }} />
       <Image source={picture} style={styles.picture} resizeMode="contain" />

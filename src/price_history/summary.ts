@@ -2,8 +2,8 @@
 // seven days and the prices now.
 import type { ChartModel } from './history';
 import { historyText as t } from './strings';
+import { frameText } from '../strings/frame';
 
-const SEP = '، ';
 
 /**
  * "الأسعار خلال آخر 7 أيام: أدنى سعر 1462 دينار للدولار، أعلى سعر 1490 دينار
@@ -19,6 +19,6 @@ export function chartSummary(model: ChartModel): string {
       t('summary.low') + model.low + unit,
       t('summary.high') + model.high + unit,
       t('summary.nowSell') + last.sell + t('summary.nowBuy') + last.buy + unit,
-    ].join(SEP)
+    ].join(frameText('listSeparator'))
   );
 }

@@ -1,9 +1,11 @@
 // The last-update label of a card: today, yesterday or the full date, in the
-// device's local time zone, with English AM/PM markers.
+// device's local time zone, with the chosen language's AM/PM markers (English
+// ones in Arabic, as the cards always showed).
+import { frameStrings, frameText } from '../strings/frame';
 
-export const TODAY_SUFFIX = 'أخر تحديث : اليوم ';
-export const YESTERDAY_SUFFIX = 'أخر تحديث : أمس ';
-export const FULL_SUFFIX = ' :أخر تحديث ';
+export const TODAY_SUFFIX = frameStrings.updated.today;
+export const YESTERDAY_SUFFIX = frameStrings.updated.yesterday;
+export const FULL_SUFFIX = frameStrings.updated.full;
 
 /** Minutes east of UTC at a moment; the device's zone unless a test fixes one. */
 export type ZoneOffset = (ms: number) => number;
@@ -33,7 +35,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "hh:mm aaa": 12-hour clock, two digits, AM or PM. */
 function short(t: LocalTime): string {
   const hour12 = t.hours % 12 === 0 ? 12 : t.hours % 12;
-  return `${two(hour12)}:${two(t.minutes)} ${t.hours < 12 ? 'AM' : 'PM'}`;
+  return `${two(hour12)}:${two(t.minutes)} ${frameText(t.hours < 12 ? 'clock.am' : 'clock.pm')}`;
 }
 
 /** "yyyy-MM-dd – hh:mm aaa" (an en dash between date and time). */
@@ -70,7 +72,12 @@ export interface LabelTexts {
   full: string;
 }
 
-const CARD_TEXTS: LabelTexts = { today: TODAY_SUFFIX, yesterday: YESTERDAY_SUFFIX, full: FULL_SUFFIX };
+// Read at each label: the chosen language's.
+const cardTexts = (): LabelTexts => ({
+  today: frameText('updated.today'),
+  yesterday: frameText('updated.yesterday'),
+  full: frameText('updated.full'),
+});
 
 /** The today / yesterday / full-date rule with a screen's own texts; no time gives an empty label. */
 export function labelWithTexts(
@@ -91,5 +98,5 @@ export function labelWithTexts(
 
 /** The card's label for a record's `time`. */
 export function lastUpdateLabel(time: number | undefined, now: number = Date.now(), zone: ZoneOffset = deviceZone): string {
-  return labelWithTexts(CARD_TEXTS, time, now, zone);
+  return labelWithTexts(cardTexts(), time, now, zone);
 }

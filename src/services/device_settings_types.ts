@@ -32,3 +32,9 @@ export function memorySettings(initial: Record<string, string> = {}): DeviceSett
     remove: async (key) => void values.delete(key),
   };
 }
+
+/** The language chosen in the drawer: "ar", "ckb" or "en" (none: the device's). */
+export const LANGUAGE_SETTING = 'language';
+
+/** The layout choice per language, as JSON: {"ar": true} (none: that language's default). */
+export const RIGHT_TO_LEFT_SETTING = 'rightToLeft';

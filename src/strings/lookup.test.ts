@@ -1,4 +1,5 @@
-import { fillIn, lookup, type Texts } from './lookup';
+import { showLanguage } from './language';
+import { addTranslation, fillIn, hasTranslation, lookup, textsIn, type Texts } from './lookup';
 
 const ar = {
   title: 'تأكيد الخروج',
@@ -41,5 +42,30 @@ describe('fillIn', () => {
     ['{price} {unit}', { price: '1480' }, '1480 {unit}'],
   ])('%j', (text, values, filled) => {
     expect(fillIn(text, values)).toBe(filled);
+  });
+});
+
+describe('a translation, once added', () => {
+  const ar = { title: 'تأكيد الخروج', buttons: { ok: 'حسنا', cancel: 'الغاء' } } as const;
+  afterEach(() => showLanguage('ar', 'ltr'));
+
+  it('answers for the chosen language, Arabic for a language not loaded, and Arabic when Arabic is chosen', () => {
+    const t = lookup(ar);
+    addTranslation('en', ar, { title: 'Confirm exit', buttons: { ok: 'OK', cancel: 'Cancel' } });
+    expect(hasTranslation(ar, 'en')).toBe(true);
+    expect(hasTranslation(ar, 'ckb')).toBe(false);
+    showLanguage('en', 'ltr');
+    expect([t('title'), t('buttons.cancel')]).toEqual(['Confirm exit', 'Cancel']);
+    showLanguage('ckb', 'rtl');
+    expect(t('buttons.ok')).toBe('حسنا');
+    showLanguage('ar', 'ltr');
+    expect(t('title')).toBe('تأكيد الخروج');
+  });
+
+  it('keeps each language of a dictionary apart', () => {
+    const d = { a: 'أ' } as const;
+    addTranslation('en', d, { a: 'A' });
+    addTranslation('ckb', d, { a: 'ئا' });
+    expect([textsIn(d, 'ar').a, textsIn(d, 'en').a, textsIn(d, 'ckb').a]).toEqual(['أ', 'A', 'ئا']);
   });
 });

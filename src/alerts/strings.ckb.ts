@@ -1,0 +1,48 @@
+import type { alertsStrings } from './strings';
+import type { Texts } from '../strings/lookup';
+
+export const alertsCkb: Texts<typeof alertsStrings> = {
+  title: 'ئاگادارکردنەوەکان',
+  drawerEntry: 'ئاگادارکردنەوەکان',
+  fromOfficePage: 'لە نرخێکدا ئاگادارم بکەوە…',
+  fromSummary: 'لەم نرخەدا ئاگادارم بکەوە',
+  newAlert: 'ئاگادارکردنەوەی نوێ',
+  editAlert: 'دەستکاریکردنی ئاگادارکردنەوە',
+  empty: 'هێشتا هیچ ئاگادارکردنەوەیەک نییە',
+  full: 'گەیشتیتە سنووری زۆرترین: 10 ئاگادارکردنەوە',
+  kind: {
+    label: 'کەی ئاگادارت بکەمەوە',
+    sellAtOrBelow: 'فرۆشتن · تۆ دەکڕیت بە: لە سنوورێک یان کەمتر',
+    buyAtOrAbove: 'کڕین · تۆ دەفرۆشیت بە: لە سنوورێک یان زیاتر',
+    priceChange: 'هەر گۆڕانێکی نرخ',
+  },
+  scope: {
+    label: 'لە کوێ',
+    office: 'ئەم نووسینگەیە',
+    favorites: 'دڵخوازەکان',
+    governorate: 'پارێزگا',
+    near: 'نزیک شوێنەکەم',
+  },
+  priceLabel: 'نرخ (دینار بۆ یەک دۆلار)',
+  kmLabel: 'دووری (کم، تا 50)',
+  save: 'پاشەکەوتکردن',
+  cancel: 'هەڵوەشاندنەوە',
+  remove: 'سڕینەوە',
+  edit: 'دەستکاری',
+  on: 'چالاکە',
+  badPrice: 'نرخێکی دروست بنووسە',
+  badKm: 'دوورییەک لە 1 تا 50 کم بنووسە',
+  noPosition: 'شوێنەکەت نەدۆزرایەوە',
+  saveFailed: 'ئاگادارکردنەوەکە پاشەکەوت نەکرا',
+  describe: {
+    sellAtOrBelow: 'فرۆشتن · تۆ دەکڕیت بە {price} دینار بۆ یەک دۆلار یان کەمتر',
+    buyAtOrAbove: 'کڕین · تۆ دەفرۆشیت بە {price} دینار بۆ یەک دۆلار یان زیاتر',
+    priceChange: 'هەر گۆڕانێکی نرخ',
+    office: 'لە {office}',
+    favorites: 'لە نووسینگە دڵخوازەکانم',
+    governorate: 'لە {governorate}',
+    near: 'لە ماوەی {km} کم لە شوێنەکەم',
+  },
+  logHeading: 'دوایین ئاگادارکردنەوە نێردراوەکان',
+  logEmpty: 'هێشتا هیچ ئاگادارکردنەوەیەک نەگەیشتووە',
+};

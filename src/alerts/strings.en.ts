@@ -1,0 +1,48 @@
+import type { alertsStrings } from './strings';
+import type { Texts } from '../strings/lookup';
+
+export const alertsEn: Texts<typeof alertsStrings> = {
+  title: 'Alerts',
+  drawerEntry: 'Alerts',
+  fromOfficePage: 'Alert me at a price…',
+  fromSummary: 'Alert me at this price',
+  newAlert: 'New alert',
+  editAlert: 'Edit alert',
+  empty: 'No alerts yet',
+  full: 'You have reached the limit: 10 alerts',
+  kind: {
+    label: 'When to alert you',
+    sellAtOrBelow: 'Sell · you pay: at a limit or less',
+    buyAtOrAbove: 'Buy · you get: at a limit or more',
+    priceChange: 'Any change of the price',
+  },
+  scope: {
+    label: 'Where',
+    office: 'This office',
+    favorites: 'Favourites',
+    governorate: 'Governorate',
+    near: 'Near my location',
+  },
+  priceLabel: 'Price (dinars per dollar)',
+  kmLabel: 'Distance (km, up to 50)',
+  save: 'Save',
+  cancel: 'Cancel',
+  remove: 'Delete',
+  edit: 'Edit',
+  on: 'On',
+  badPrice: 'Enter a valid price',
+  badKm: 'Enter a distance from 1 to 50 km',
+  noPosition: 'Your location could not be found',
+  saveFailed: 'The alert could not be saved',
+  describe: {
+    sellAtOrBelow: 'Sell · you pay {price} dinars per dollar or less',
+    buyAtOrAbove: 'Buy · you get {price} dinars per dollar or more',
+    priceChange: 'Any change of the price',
+    office: 'at {office}',
+    favorites: 'at my favourite offices',
+    governorate: 'in {governorate}',
+    near: 'within {km} km of my location',
+  },
+  logHeading: 'Latest alerts sent',
+  logEmpty: 'No alert has arrived yet',
+};
