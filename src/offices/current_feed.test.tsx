@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { CurrentFeed, CurrentFeedProvider, useCurrentFeed, useLendFeed } from './current_feed';
+import { CurrentFeed, CurrentFeedProvider, useCurrentFeed, useLendFeed, useLentList } from './current_feed';
 import { OfficeMasterList } from './master_list';
 
 /** Shows whether the tree's feed holds a lent list. */
@@ -65,5 +65,32 @@ describe('the current feed', () => {
       </CurrentFeedProvider>,
     );
     expect(seen.at(-1)).toBe(handed);
+  });
+
+  it("re-renders a screen that rendered before the list was lent, and not at the lent list's changes", () => {
+    // A screen opened at its address renders before the list below it lends its feed.
+    const feed = new CurrentFeed();
+    const renders: (OfficeMasterList | null)[] = [];
+    function Reader() {
+      renders.push(useLentList());
+      return null;
+    }
+    render(
+      <CurrentFeedProvider value={feed}>
+        <Reader />
+      </CurrentFeedProvider>,
+    );
+    expect(renders).toEqual([null]);
+    const list = new OfficeMasterList();
+    let giveBack: () => void = () => undefined;
+    act(() => {
+      giveBack = feed.lend(list);
+    });
+    expect(renders.at(-1)).toBe(list);
+    const afterLend = renders.length;
+    act(() => list.markLoaded());
+    expect(renders).toHaveLength(afterLend);
+    act(() => giveBack());
+    expect(renders.at(-1)).toBeNull();
   });
 });

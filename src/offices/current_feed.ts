@@ -92,6 +92,16 @@ export function useCurrentFeed(): CurrentFeed {
   return feed;
 }
 
+/**
+ * The list lent now, re-rendering the caller when one is lent or taken back
+ * (a screen opened at its address renders before the list below it lends its
+ * feed); the list's own changes are the caller's to follow.
+ */
+export function useLentList(): OfficeMasterList | null {
+  const feed = useCurrentFeed();
+  return useSyncExternalStore(feed.subscribe, () => feed.list);
+}
+
 /** The list screen lends its master list for as long as it is mounted. */
 export function useLendFeed(list: OfficeMasterList): void {
   const current = useCurrentFeed();

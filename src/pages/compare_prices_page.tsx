@@ -18,7 +18,7 @@ import {
   resultCurrency,
   resultSpoken,
 } from '../offices/amount_compare';
-import { useCurrentFeed } from '../offices/current_feed';
+import { useLentList } from '../offices/current_feed';
 import { useGovernorateView } from '../offices/governorate_view';
 import { listText } from '../office_list/strings';
 import { AgeMarks } from '../office_list/card_freshness';
@@ -51,7 +51,7 @@ const currencies = () =>
 export function ComparePricesPage({ navigation, route }: ScreenProps<'ComparePrices'>) {
   // A cold load of the bare address has no parameters: every office.
   const governorate = route.params?.governorate;
-  const view = useGovernorateView(useCurrentFeed().list, governorate);
+  const view = useGovernorateView(useLentList(), governorate);
   const now = useMinuteClock();
   const [deal, setDeal] = useState<Deal>('buy');
   const [currency, setCurrency] = useState<AmountCurrency>('dollars');

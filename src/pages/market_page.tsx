@@ -10,7 +10,7 @@ import { Text } from '../components/text';
 import type { OfficeDetails } from '../models/office_details_model';
 import type { ScreenProps } from '../navigation';
 import { useGovernorateView } from '../offices/governorate_view';
-import { useCurrentFeed } from '../offices/current_feed';
+import { useLentList } from '../offices/current_feed';
 import { isFresh } from '../offices/freshness';
 import { marketMidnight, medianLine } from '../offices/market_rate';
 import { changeLine } from '../office_list/market_texts';
@@ -85,7 +85,7 @@ function ends(offices: readonly OfficeDetails[], order: PriceSortOrder, now: num
 
 export function MarketPage({ route }: ScreenProps<'Market'>) {
   const governorate = route.params?.governorate;
-  const view = useGovernorateView(useCurrentFeed().list, governorate);
+  const view = useGovernorateView(useLentList(), governorate);
   const now = useMinuteClock();
   const scale = usePriceScale();
   const { database } = useServices();
@@ -108,7 +108,7 @@ export function MarketPage({ route }: ScreenProps<'Market'>) {
   }, [histories, start]);
 
   const yesterdayPrices = useMemo(() => new YesterdayPrices(database), [database]);
-  const list = useCurrentFeed().list;
+  const list = useLentList();
   const midnight = marketMidnight(now);
   useEffect(() => (list ? yesterdayPrices.follow(list, midnight) : undefined), [yesterdayPrices, list, midnight]);
   useEffect(() => () => yesterdayPrices.stop(), [yesterdayPrices]);
