@@ -141,10 +141,9 @@ const withReleaseSigning: ConfigPlugin = (config) =>
     let gradle = mod.modResults.contents;
     if (!gradle.includes("hasProperty('QM_UPLOAD_STORE_FILE')")) {
       const debugSigning = /(signingConfigs \{\n\s+debug \{[^}]*\})/;
-      const releaseDebugKey =
-        /(release \{\n)(?:\s*\/\/[^\n]*\n)*\s*signingConfig signingConfigs\.debug\n/;
+      const releaseDebugKey = /(release \{\n)(?:\s*\/\/[^\n]*\n)*\s*signingConfig signingConfigs\.debug\n/;
       if (!debugSigning.test(gradle) || !releaseDebugKey.test(gradle)) {
-        throw new Error('app/build.gradle: the template\'s signing blocks were not found; update withReleaseSigning.');
+        throw new Error("app/build.gradle: the template's signing blocks were not found; update withReleaseSigning.");
       }
       gradle = gradle
         .replace(debugSigning, `$1${RELEASE_SIGNING_CONFIG}`)
@@ -417,8 +416,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       lang: 'en-US',
       themeColor: BAR_GREEN,
       // What a search result shows under the title.
-      description:
-        'أسعار بيع الدولار وشرائه في مكاتب الصيرفة في العراق مباشرةً، حسب المحافظة، مع المفضلة وأقرب المكاتب إليك',
+      description: 'أسعار بيع الدولار وشرائه في مكاتب الصيرفة في العراق مباشرةً، حسب المحافظة، مع المفضلة وأقرب المكاتب إليك',
     },
     plugins: [
       'expo-status-bar',

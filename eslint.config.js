@@ -5,7 +5,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'functions/lib/*', 'dist/*', 'dist-*/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'tsconfig*.json',
+      'functions/lib/*',
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['backend/**/*.{js,cjs,mjs}', 'scripts/**/*.{js,cjs,mjs}', '*.js'],
@@ -39,7 +48,14 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/office_list/**', '**/office_page/**', '**/login/**', '**/map/**', '**/pages/**', '**/calculator/**'],
+              group: [
+                '**/office_list/**',
+                '**/office_page/**',
+                '**/login/**',
+                '**/map/**',
+                '**/pages/**',
+                '**/calculator/**',
+              ],
               message: 'src/components/ holds what features share; it imports no feature.',
             },
           ],

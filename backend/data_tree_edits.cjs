@@ -18,7 +18,7 @@ const DataNode = store.create(null).constructor;
 const symbols = Object.getOwnPropertySymbols(DataNode.from({ '.value': 1, '.priority': 1 }));
 const VALUE = symbols.find((s) => s.description === '.value');
 const PRIORITY = symbols.find((s) => s.description === '.priority');
-if (!VALUE || !PRIORITY) throw new Error('the rule engine\'s data nodes have changed shape');
+if (!VALUE || !PRIORITY) throw new Error("the rule engine's data nodes have changed shape");
 
 const packaged = { set: DataNode.prototype.$set, remove: DataNode.prototype.$remove };
 
@@ -54,7 +54,8 @@ function rebuild(root, keys, leaf) {
   const way = [root];
   for (let i = 0; i < keys.length - 1; i += 1) way.push(childOf(way[i], keys[i]));
   let node = leaf;
-  for (let i = keys.length - 1; i >= 0; i -= 1) node = withChild(way[i], keys[i], node, i === 0 ? root.$priority() : undefined);
+  for (let i = keys.length - 1; i >= 0; i -= 1)
+    node = withChild(way[i], keys[i], node, i === 0 ? root.$priority() : undefined);
   return node;
 }
 

@@ -10,7 +10,8 @@
 // after a change (the tests check that the files are what this gives).
 export const RULES_FILES = { officeFeed: 'database.rules.json', offices: 'database.rules.direct.json' };
 
-const APPROVED_OFFICE = "auth != null && auth.uid === $officeId && root.child('officeAccounts').child($officeId).val() === true";
+const APPROVED_OFFICE =
+  "auth != null && auth.uid === $officeId && root.child('officeAccounts').child($officeId).val() === true";
 const MARK_MATCHES_LIST =
   "auth != null && auth.uid === $uid && $uid !== $officeId && (newData.exists() ? newData.parent().parent().parent().parent().child('customerFavorites').child($uid).child($officeId).val() === true : !newData.parent().parent().parent().parent().child('customerFavorites').child($uid).child($officeId).exists())";
 const LIST_MATCHES_MARK =
@@ -29,9 +30,15 @@ const ALERT = {
   kind: { '.validate': 'newData.isString() && newData.val().matches(/^(sellAtOrBelow|buyAtOrAbove|priceChange)$/)' },
   price: { '.validate': 'newData.isNumber() && newData.val() > 0 && newData.val() <= 1000000' },
   scope: { '.validate': 'newData.isString() && newData.val().matches(/^(office|favorites|governorate|near)$/)' },
-  officeId: { '.validate': 'newData.isString() && newData.val().length >= 1 && newData.val().length <= 128 && !newData.val().matches(/[.$#\\[\\]\\/]/)' },
+  officeId: {
+    '.validate':
+      'newData.isString() && newData.val().length >= 1 && newData.val().length <= 128 && !newData.val().matches(/[.$#\\[\\]\\/]/)',
+  },
   officeName: { '.validate': 'newData.isString() && newData.val().length <= 200' },
-  governorate: { '.validate': 'newData.isString() && newData.val().length >= 1 && newData.val().length <= 100 && !newData.val().matches(/[.$#\\[\\]\\/]/)' },
+  governorate: {
+    '.validate':
+      'newData.isString() && newData.val().length >= 1 && newData.val().length <= 100 && !newData.val().matches(/[.$#\\[\\]\\/]/)',
+  },
   lat: number(-90, 90),
   lng: number(-180, 180),
   km: { '.validate': 'newData.isNumber() && newData.val() > 0 && newData.val() <= 50' },
@@ -40,7 +47,9 @@ const ALERT = {
 };
 
 const text = (max) => ({ '.validate': `newData.isString() && newData.val().length <= ${max}` });
-const price = { '.validate': 'newData.isString() && newData.val().length <= 12 && newData.val().matches(/^[0-9]+(\\.[0-9]+)?$/)' };
+const price = {
+  '.validate': 'newData.isString() && newData.val().length <= 12 && newData.val().matches(/^[0-9]+(\\.[0-9]+)?$/)',
+};
 
 /** The rules for one feed setting: 'officeFeed' (the default) or 'offices'. */
 export function databaseRules(feed) {
@@ -66,7 +75,10 @@ export function databaseRules(feed) {
           officeName: text(200),
           sellingPrice: price,
           buyingPrice: price,
-          time: { '.validate': 'newData.isNumber() && newData.val() >= 1 && newData.val() % 1 === 0 && (newData.val() <= now + 300000 || newData.val() === data.val())' },
+          time: {
+            '.validate':
+              'newData.isNumber() && newData.val() >= 1 && newData.val() % 1 === 0 && (newData.val() <= now + 300000 || newData.val() === data.val())',
+          },
           city: text(200),
           county: text(200),
           phone: text(40),
@@ -77,7 +89,8 @@ export function databaseRules(feed) {
             '.validate': 'newData.hasChildren()',
             $uid: {
               '.write': MARK_MATCHES_LIST,
-              '.validate': "newData.val() === true && $uid !== $officeId && (data.val() === true || (auth.uid === $uid && data.parent().parent().child('userId').val() === $officeId))",
+              '.validate':
+                "newData.val() === true && $uid !== $officeId && (data.val() === true || (auth.uid === $uid && data.parent().parent().child('userId').val() === $officeId))",
             },
           },
           $other: { '.validate': false },

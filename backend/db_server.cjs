@@ -53,9 +53,7 @@ class LocalDatabaseServer extends FirebaseServer {
     let root = this.targaryen.root;
     const judge = {
       as: (auth) =>
-        auth === ADMIN_AUTH
-          ? targaryen.database(OPEN_RULES, root)
-          : targaryen.database(rules, root).as(auth ?? null),
+        auth === ADMIN_AUTH ? targaryen.database(OPEN_RULES, root) : targaryen.database(rules, root).as(auth ?? null),
       with: (updates) => {
         if (updates.rules) rules = targaryen.ruleset(updates.rules);
         if (updates.data) root = targaryen.database(rules, updates.data).root;
@@ -275,12 +273,7 @@ function signOutAsAuth(message) {
  * `secret` is the token of administrator connections (they bypass the rules).
  */
 function startDatabaseServer({ port, data, rules, secret }) {
-  const server = new LocalDatabaseServer(
-    { port, address: '127.0.0.1' },
-    `127.0.0.1:${port}`,
-    data ?? null,
-    secret,
-  );
+  const server = new LocalDatabaseServer({ port, address: '127.0.0.1' }, `127.0.0.1:${port}`, data ?? null, secret);
   if (rules) server.setRules(rules);
   return server;
 }

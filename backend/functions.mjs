@@ -30,7 +30,10 @@ export function ensureFunctionsBuilt() {
     npm(['ci', '--no-audit', '--no-fund']);
   }
   const lib = path.join(functionsDir, 'lib');
-  const sources = Math.max(newest(path.join(functionsDir, 'src')), statSync(path.join(functionsDir, 'tsconfig.json')).mtimeMs);
+  const sources = Math.max(
+    newest(path.join(functionsDir, 'src')),
+    statSync(path.join(functionsDir, 'tsconfig.json')).mtimeMs,
+  );
   if (!existsSync(path.join(lib, 'index.js')) || newest(lib) < sources) npm(['run', '--silent', 'build']);
 }
 
@@ -43,7 +46,13 @@ export async function startLocalFunctions(port, { log = () => undefined, message
   ensureFunctionsBuilt();
   const { startLocalFunctions: start } = require(path.join(functionsDir, 'lib', 'local_runner.js'));
   const { PROJECT_ID } = require('./clients.cjs');
-  return start({ databaseURL: `http://127.0.0.1:${port}?ns=${PROJECT_ID}`, projectId: PROJECT_ID, log, messageLog, messagesFile });
+  return start({
+    databaseURL: `http://127.0.0.1:${port}?ns=${PROJECT_ID}`,
+    projectId: PROJECT_ID,
+    log,
+    messageLog,
+    messagesFile,
+  });
 }
 
 /** The migration, against the local database server on `port`; resolves with its report. */

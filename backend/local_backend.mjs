@@ -8,11 +8,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-
 const require = createRequire(import.meta.url);
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const projectRoot = path.resolve(here, '..');
-
 
 const clients = require('./clients.cjs');
 export const { PROJECT_ID, ADMIN_TOKEN, adminDatabase, authAdmin } = clients;
@@ -146,4 +144,3 @@ export async function startDatabase({ port, data = null, rules = null }) {
     stop: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
-

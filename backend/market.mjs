@@ -15,7 +15,8 @@ const RATE_PULL = 0.02;
 
 /** A price as the offices' app writes it (plain decimal text) or a number; null otherwise. */
 export function readPrice(value) {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 

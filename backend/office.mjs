@@ -33,10 +33,14 @@ const admin = adminDatabase(port, 'office-cli');
 function readOnce(path) {
   // The local server only answers reads of watched paths, so listen once.
   return new Promise((resolve, reject) => {
-    const off = onValue(ref(admin.db, path), (s) => {
-      off();
-      resolve(s.val());
-    }, reject);
+    const off = onValue(
+      ref(admin.db, path),
+      (s) => {
+        off();
+        resolve(s.val());
+      },
+      reject,
+    );
   });
 }
 
@@ -61,7 +65,8 @@ async function main() {
       console.log(`approved ${uid}: its account may now publish offices/${uid}`);
     } else {
       console.log(`revoked ${uid}: its account can no longer write offices/${uid}`);
-      if (record !== null) console.log(`its record is still listed as it stands; delete it with: npm run office -- ${uid} --delete`);
+      if (record !== null)
+        console.log(`its record is still listed as it stands; delete it with: npm run office -- ${uid} --delete`);
     }
     return;
   }
@@ -79,7 +84,13 @@ async function main() {
     // The office for good: its node, feed entry and history, and each
     // customer's mark of it (found through the functions' index, not a scan).
     const customers = Object.keys((await readOnce(`officeCustomers/${key}`)) ?? {});
-    const gone = { [`offices/${key}`]: null, [`officeFeed/${key}`]: null, [`officeList/${key}`]: null, [`priceHistory/${key}`]: null, [`officeCustomers/${key}`]: null };
+    const gone = {
+      [`offices/${key}`]: null,
+      [`officeFeed/${key}`]: null,
+      [`officeList/${key}`]: null,
+      [`priceHistory/${key}`]: null,
+      [`officeCustomers/${key}`]: null,
+    };
     for (const uid of customers) gone[`customerFavorites/${uid}/${key}`] = null;
     await update(ref(admin.db), gone);
     console.log(`offices/${key} deleted, with its feed entry, its history and ${customers.length} customers' marks`);

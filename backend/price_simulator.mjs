@@ -13,7 +13,10 @@ const { onValue, ref, update } = clients.databaseSdk;
  * @param {import('firebase/database').Database} db
  * @param {{ everyMs?: number, summaryEveryMs?: number, verbose?: boolean, log?: (line: string) => void }} [options]
  */
-export function startPriceSimulator(db, { everyMs = 4000, summaryEveryMs = 60_000, verbose = false, log = () => undefined } = {}) {
+export function startPriceSimulator(
+  db,
+  { everyMs = 4000, summaryEveryMs = 60_000, verbose = false, log = () => undefined } = {},
+) {
   let offices = null;
   let market = null;
   let writes = 0;
@@ -31,7 +34,10 @@ export function startPriceSimulator(db, { everyMs = 4000, summaryEveryMs = 60_00
     update(ref(db, `offices/${key}`), change).then(
       () => {
         writes += 1;
-        if (verbose) log(`${offices[key]?.officeName ?? key}: ${change.sellingPrice} / ${change.buyingPrice} (rate ${market.rate.toFixed(1)})`);
+        if (verbose)
+          log(
+            `${offices[key]?.officeName ?? key}: ${change.sellingPrice} / ${change.buyingPrice} (rate ${market.rate.toFixed(1)})`,
+          );
       },
       (error) => log(`simulator write failed: ${error}`),
     );

@@ -44,7 +44,10 @@ const dbPort = Number(values['db-port']);
 const webPort = Number(values['web-port']);
 const seedFile = path.resolve(values.seed ?? path.join(projectRoot, 'backend', 'seed.json'));
 // A build that reads the offices' own nodes (a project without the functions) has its own rules.
-const rulesFile = path.join(projectRoot, process.env.EXPO_PUBLIC_OFFICE_FEED === 'offices' ? 'database.rules.direct.json' : 'database.rules.json');
+const rulesFile = path.join(
+  projectRoot,
+  process.env.EXPO_PUBLIC_OFFICE_FEED === 'offices' ? 'database.rules.direct.json' : 'database.rules.json',
+);
 
 const stops = [];
 let stopping = false;
@@ -119,7 +122,9 @@ async function main() {
   console.log(`Database server:   ${database.url}`);
   console.log(`Seed:              ${seedFile} (feed ${migrated.feedWritten} written, marks ${migrated.marksCopied} copied)`);
   console.log(`                   ${seedTimesLine(shiftMs, values['keep-seed-times'])}`);
-  console.log('Server functions:  office feed, price history and price alerts, run in this process (each alert message printed as a [functions] line)');
+  console.log(
+    'Server functions:  office feed, price history and price alerts, run in this process (each alert message printed as a [functions] line)',
+  );
   console.log(`Demo account:      ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   // The rules let an office account publish only once it is on the approved list.
   const portEnv = dbPort === 9000 ? '' : `QM_DB_PORT=${dbPort} `;
@@ -129,7 +134,15 @@ async function main() {
   if (!values['no-web']) {
     const expo = spawn(
       process.execPath,
-      [path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(webPort), '--host', 'localhost'],
+      [
+        path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli'),
+        'start',
+        '--web',
+        '--port',
+        String(webPort),
+        '--host',
+        'localhost',
+      ],
       {
         cwd: projectRoot,
         stdio: ['inherit', 'inherit', 'inherit'],

@@ -56,7 +56,9 @@ export function startStaticServer({ root, port }) {
     if (!cached) {
       const raw = readFileSync(file);
       if (encoding === 'br') {
-        cached = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+        cached = brotliCompressSync(raw, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        });
       } else if (encoding === 'gzip') cached = gzipSync(raw, { level: 9 });
       else cached = raw;
       bodies.set(key, cached);
@@ -104,7 +106,9 @@ export function startStaticServer({ root, port }) {
     const etag = etagOf(file);
     const cacheControl = cacheControlFor('/' + path.relative(base, file).split(path.sep).join('/'));
     const validators = { etag, 'last-modified': statSync(file).mtime.toUTCString() };
-    const asked = String(request.headers['if-none-match'] ?? '').split(',').map((t) => t.trim());
+    const asked = String(request.headers['if-none-match'] ?? '')
+      .split(',')
+      .map((t) => t.trim());
     if (asked.includes(etag) || asked.includes('*')) {
       response.writeHead(304, { ...security, ...validators, 'cache-control': cacheControl });
       response.end();

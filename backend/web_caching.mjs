@@ -28,7 +28,12 @@ export const FILE_ONLY = /^\/(?:_expo|assets)\//;
 // The hosts the app talks to: the Realtime Database (WebSocket, and its
 // long-polling fallback loads scripts from the same hosts), Firebase Auth and
 // its sign-in pop-up, web push registration, and the map's tiles.
-const DATABASE = ['https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://*.firebasedatabase.app', 'wss://*.firebasedatabase.app'];
+const DATABASE = [
+  'https://*.firebaseio.com',
+  'wss://*.firebaseio.com',
+  'https://*.firebasedatabase.app',
+  'wss://*.firebasedatabase.app',
+];
 const AUTH = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
 const PUSH = ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com'];
 const SIGN_IN_FRAMES = ['https://*.firebaseapp.com', 'https://*.web.app', 'https://accounts.google.com'];

@@ -27,7 +27,11 @@ export async function startBaseline({ offset }) {
   // offset: several runs may share one baseline checkout, and each export
   // empties its folder first.
   const exportDir = path.join(os.tmpdir(), `qm-bench-baseline-${offset}`);
-  const stack = await harness.startStack({ offset: offset + BASELINE_PORT_SHIFT, sourceMaps: true, outDir: path.relative(dir, exportDir) });
+  const stack = await harness.startStack({
+    offset: offset + BASELINE_PORT_SHIFT,
+    sourceMaps: true,
+    outDir: path.relative(dir, exportDir),
+  });
   return { dir, harness, stack, exportDir };
 }
 
@@ -48,7 +52,9 @@ export function headline(exportDir, results) {
     ratio: small ? median(small.appLatency) / median(small.bareLatency) : NaN,
     workPerChange: large ? median(large.screenJs) + large.frame : NaN,
     reloadToCard: mid?.startup ? median(mid.startup.map((s) => s.firstCard)) : NaN,
-    reloadToLiveCard: mid?.startup ? median(mid.startup.map((s) => s.firstLiveCard).filter((v) => typeof v === 'number')) : NaN,
+    reloadToLiveCard: mid?.startup
+      ? median(mid.startup.map((s) => s.firstLiveCard).filter((v) => typeof v === 'number'))
+      : NaN,
   };
 }
 
@@ -56,12 +62,28 @@ export function headline(exportDir, results) {
 export function headlineTable(after, before) {
   const col = (f) => (before ? [f(before), f(after)] : [f(after)]);
   const rows = [
-    ['initial JavaScript, gzip -9', (h) => `${kb(h.initialGzip)} (${mb(h.initialRaw)} raw)`, `at most ${kb(INITIAL_JS_BUDGET)}`],
-    ['card latency minus bare SDK listener, 100 offices', (h) => `${fmt(h.overBare)} ms (ratio ${fmt(h.ratio, 2)})`, 'at most 3 ms (ratio at most 1.3)'],
-    ['main-thread work per live change, 5,000 offices (list JS + rendering)', (h) => `${fmt(h.workPerChange, 2)} ms`, 'at most 3 ms'],
+    [
+      'initial JavaScript, gzip -9',
+      (h) => `${kb(h.initialGzip)} (${mb(h.initialRaw)} raw)`,
+      `at most ${kb(INITIAL_JS_BUDGET)}`,
+    ],
+    [
+      'card latency minus bare SDK listener, 100 offices',
+      (h) => `${fmt(h.overBare)} ms (ratio ${fmt(h.ratio, 2)})`,
+      'at most 3 ms (ratio at most 1.3)',
+    ],
+    [
+      'main-thread work per live change, 5,000 offices (list JS + rendering)',
+      (h) => `${fmt(h.workPerChange, 2)} ms`,
+      'at most 3 ms',
+    ],
     ['reload to first card, 1,000 offices (median)', (h) => `${fmt(h.reloadToCard)} ms`, 'at most 200 ms'],
     // Beside it, not instead: the first card may be a kept one.
-    ['reload to first live card, 1,000 offices (median)', (h) => (Number.isFinite(h.reloadToLiveCard) ? `${fmt(h.reloadToLiveCard)} ms` : '—'), '—'],
+    [
+      'reload to first live card, 1,000 offices (median)',
+      (h) => (Number.isFinite(h.reloadToLiveCard) ? `${fmt(h.reloadToLiveCard)} ms` : '—'),
+      '—',
+    ],
   ];
   const head = before ? '| figure | before | after | goal |' : '| figure | now | goal |';
   const rule = before ? '|---|---:|---:|---:|' : '|---|---:|---:|';
@@ -74,7 +96,8 @@ export function sizeReport(exportDir, baselineDir, top = 15) {
   const chunkLines = (dir, label) => {
     lines.push(`Chunks ${label} (gzip -9 / raw bytes; * = in the first download):`, '');
     lines.push('| chunk | gzip -9 | raw |', '|---|---:|---:|');
-    for (const c of chunkSizes(dir)) lines.push(`| ${c.initial ? '* ' : ''}${c.file.replace(/^.*\//, '')} | ${c.gzip} | ${c.raw} |`);
+    for (const c of chunkSizes(dir))
+      lines.push(`| ${c.initial ? '* ' : ''}${c.file.replace(/^.*\//, '')} | ${c.gzip} | ${c.raw} |`);
     lines.push('');
   };
   if (baselineDir) chunkLines(baselineDir, 'before');
@@ -82,7 +105,10 @@ export function sizeReport(exportDir, baselineDir, top = 15) {
   const after = largestPackages(exportDir);
   const before = baselineDir ? new Map(largestPackages(baselineDir).map((p) => [p.name, p])) : null;
   if (after.length > 0) {
-    lines.push(`Largest packages of the first download (gzip -9 estimate from source maps${before ? '; before beside after' : ''}):`, '');
+    lines.push(
+      `Largest packages of the first download (gzip -9 estimate from source maps${before ? '; before beside after' : ''}):`,
+      '',
+    );
     lines.push(before ? '| package | before | after |' : '| package | gzip -9 |', before ? '|---|---:|---:|' : '|---|---:|');
     const names = [...after.slice(0, top).map((p) => p.name)];
     if (before) for (const p of [...before.values()].slice(0, top)) if (!names.includes(p.name)) names.push(p.name);
@@ -116,7 +142,9 @@ export function startupTable(rows, { key = 'startup', title = 'Reload to first c
       const runs = r[key];
       if (!runs) continue;
       const m = (field) => median(runs.map((s) => s[field]).filter((v) => typeof v === 'number'));
-      lines.push(`| ${label} | ${r.n} | ${fmt(m('scriptsRun'))} | ${fmt(m('firstEvent'))} | ${fmt(m('firstCard'))} | ${orDash(m('firstLiveCard'))} |`);
+      lines.push(
+        `| ${label} | ${r.n} | ${fmt(m('scriptsRun'))} | ${fmt(m('firstEvent'))} | ${fmt(m('firstCard'))} | ${orDash(m('firstLiveCard'))} |`,
+      );
     }
   }
   return lines.join('\n');

@@ -12,7 +12,8 @@ const CHANGES = 20;
 const GAP_MS = 200;
 
 // The base style every view of the web list has (a flex column, its own stacking context).
-const VIEW_CSS = 'div{display:flex;flex-direction:column;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0;flex-shrink:0}';
+const VIEW_CSS =
+  'div{display:flex;flex-direction:column;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0;flex-shrink:0}';
 
 function cardHtml(i) {
   return `<div style="margin:6px 12px;padding:10px;border-radius:4px;background:#fff;box-shadow:0 1px 3px #0003">
@@ -46,7 +47,9 @@ async function firstWriteTime([count, cards]) {
 /** In the page: from a text write to the start of the animation frame after it, `count` writes about `gap` ms apart (ms each). */
 async function writeToFrame([count, cards, gap, fading]) {
   const fade = fading
-    ? document.getElementById('layer0').animate([{ opacity: 1 }, { opacity: 0 }], { duration: 1600, easing: 'ease-out', iterations: Infinity })
+    ? document
+        .getElementById('layer0')
+        .animate([{ opacity: 1 }, { opacity: 0 }], { duration: 1600, easing: 'ease-out', iterations: Infinity })
     : null;
   const times = [];
   for (let k = 0; k < count; k += 1) {
@@ -73,9 +76,12 @@ async function measureCards(browser, cards, cpuRate) {
     await page.waitForTimeout(500);
     const { total, byEvent } = await traceRendering(page, async () => {
       for (let k = 0; k < CHANGES; k += 1) {
-        await page.evaluate(([k, cards]) => {
-          document.getElementById(`sell${k % Math.min(5, cards)}`).firstChild.nodeValue = String(1500 + k);
-        }, [k, cards]);
+        await page.evaluate(
+          ([k, cards]) => {
+            document.getElementById(`sell${k % Math.min(5, cards)}`).firstChild.nodeValue = String(1500 + k);
+          },
+          [k, cards],
+        );
         await page.waitForTimeout(GAP_MS);
       }
     });
@@ -104,7 +110,7 @@ export async function measureBrowserFloor(browser, sizes = [1, 50], { cpuRate = 
 
 export function browserFloorTable(rows) {
   const lines = [
-    'Floor of this browser: a static page of cards laid out as the list\'s, with no app, no SDK and no React; one price text changed at a time.',
+    "Floor of this browser: a static page of cards laid out as the list's, with no app, no SDK and no React; one price text changed at a time.",
     '',
     '| cards on the page | rendering per text change (ms, mean) | of it: style / layout / pre-paint / paint / layerize / hit test | first DOM write after a frame (ms, mean) | write to its animation frame: nothing animating / a fade running (ms, median) |',
     '|---:|---:|---:|---:|---:|',
@@ -112,13 +118,15 @@ export function browserFloorTable(rows) {
   for (const r of rows) {
     const part = (name) => fmt(r.byEvent.get(name) ?? 0, 2);
     const parts = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'HitTest'].map(part).join(' / ');
-    lines.push(`| ${r.cards} | ${fmt(r.rendering, 2)} | ${parts} | ${fmt(r.firstWrite, 2)} | ${fmt(r.toFrameStill)} / ${fmt(r.toFrameFading)} |`);
+    lines.push(
+      `| ${r.cards} | ${fmt(r.rendering, 2)} | ${parts} | ${fmt(r.firstWrite, 2)} | ${fmt(r.toFrameStill)} / ${fmt(r.toFrameFading)} |`,
+    );
   }
   lines.push(
     '',
     `The rendering is summed over ${CHANGES} changes ${GAP_MS} ms apart (the events ${[...RENDERING].join(', ')}). A change on screen`,
     'costs at least the first write and the rendering on this machine, whatever the app does before it; and while a',
-    'fade runs on the screen (here on the first card), the browser starts frames at the display\'s beat, so a change',
+    "fade runs on the screen (here on the first card), the browser starts frames at the display's beat, so a change",
     'waits for the next one.',
   );
   return lines.join('\n');

@@ -143,7 +143,11 @@ export async function finderSection({ offset = 0, n = 5000, changes = 30 } = {})
   // Ports clear of the main sections' stack, which may still be up.
   // Both builds read the offices' own nodes, as the base does, so that the
   // comparison is of the finder alone (the direct-feed setting).
-  const stack = await startStack({ offset: offset + 12, outDir: 'dist-bench-finder', env: { EXPO_PUBLIC_OFFICE_FEED: 'offices' } });
+  const stack = await startStack({
+    offset: offset + 12,
+    outDir: 'dist-bench-finder',
+    env: { EXPO_PUBLIC_OFFICE_FEED: 'offices' },
+  });
   try {
     const baseDir = checkoutBase(commit);
     stack.stops.push(async () => rmSync(baseDir, { recursive: true, force: true }));

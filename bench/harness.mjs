@@ -26,7 +26,15 @@ function run(command, args, env, cwd = projectRoot) {
 
 /** The bench web build (EXPO_PUBLIC_BENCH=1) of the checkout at `root`, talking to the servers on `ports`. */
 export function exportBenchWeb({ root = projectRoot, out, ports, minify = true, sourceMaps = false, env = {} }) {
-  const args = ['export', '--platform', 'web', '--output-dir', out, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    out,
+    ...(minify ? [] : ['--no-minify']),
+    ...(sourceMaps ? ['--source-maps', 'external'] : []),
+  ];
   return run(
     path.join(root, 'node_modules', '.bin', 'expo'),
     args,
@@ -74,7 +82,13 @@ export const officeKey = (i) => `o${String(i).padStart(5, '0')}`;
  */
 export async function startStack({ offset, outDir = 'dist-bench', minify = true, sourceMaps = false, env = {} }) {
   // Ports of their own, clear of the test command's (at any offset), so both can run at once.
-  const ports = { auth: 19399 + offset, hub: 14610 + offset, logging: 14710 + offset, db: 19400 + offset, web: 18481 + offset };
+  const ports = {
+    auth: 19399 + offset,
+    hub: 14610 + offset,
+    logging: 14710 + offset,
+    db: 19400 + offset,
+    web: 18481 + offset,
+  };
   const stops = [];
   const stop = async () => {
     for (const s of stops.reverse()) await s().catch((e) => console.error(String(e)));
@@ -99,7 +113,15 @@ export async function startStack({ offset, outDir = 'dist-bench', minify = true,
     account.uid = await authAdmin(auth.url).createAccount(account);
     const browser = await chromium.launch({
       executablePath: process.env.QM_CHROMIUM || '/usr/bin/chromium',
-      args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     stops.push(() => browser.close());
     return { browser, web, admin, account, ports, functions, stop, stops };
@@ -123,7 +145,8 @@ export async function seed(stack, n, data = { offices: offices(n) }) {
     for (const uid of marksOf(office)) (derived.customerFavorites[uid] ??= {})[key] = true;
   }
   // The list's entries from the feed as laid down (a given feed carries its own counts).
-  for (const [key, entry] of Object.entries(data.officeFeed ?? derived.officeFeed)) derived.officeList[key] = listRecordOf(entry);
+  for (const [key, entry] of Object.entries(data.officeFeed ?? derived.officeFeed))
+    derived.officeList[key] = listRecordOf(entry);
   await stack.functions.current.stop();
   await set(ref(stack.admin.db), { ...derived, ...data });
   stack.functions.current = await startLocalFunctions(stack.ports.db);

@@ -33,7 +33,12 @@ function sourceOf(consumers) {
       let where = '(no source)';
       if (source) {
         const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)(\/.*)?/);
-        where = m ? m[1] + (m[1] === 'react-native-web' ? (m[2] ?? '').replace(/^\/dist\/(?:vendor\/react-native\/)?(?:exports\/)?/, ' ').replace(/\/.*/, '') : '') : source.replace(/^.*?\/(src|bench)\//, '$1/');
+        where = m
+          ? m[1] +
+            (m[1] === 'react-native-web'
+              ? (m[2] ?? '').replace(/^\/dist\/(?:vendor\/react-native\/)?(?:exports\/)?/, ' ').replace(/\/.*/, '')
+              : '')
+          : source.replace(/^.*?\/(src|bench)\//, '$1/');
       }
       cache.set(at, where);
     }
@@ -65,11 +70,45 @@ function timeline(events, marker) {
   const main = pageMainThread(events, marker);
   const sums = new Map();
   // Whole tasks: what Chrome's TaskDuration counts.
-  const tasks = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
-  sums.set('= all main-thread tasks', tasks.reduce((s, e) => s + e.dur / 1000, 0));
+  const tasks = events.filter(
+    (e) =>
+      main &&
+      e.pid === main.pid &&
+      e.tid === main.tid &&
+      e.ph === 'X' &&
+      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'),
+  );
+  sums.set(
+    '= all main-thread tasks',
+    tasks.reduce((s, e) => s + e.dur / 1000, 0),
+  );
   for (const e of events) {
     if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
-    if (!['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'RunMicrotasks', 'MajorGC', 'MinorGC', 'ParseHTML', 'HitTest', 'ResizeObserver', 'IntersectionObserverController::computeIntersections', 'v8.run', 'ThreadControllerImpl::RunTask'].includes(e.name)) continue;
+    if (
+      ![
+        'FunctionCall',
+        'EvaluateScript',
+        'TimerFire',
+        'FireAnimationFrame',
+        'EventDispatch',
+        'UpdateLayoutTree',
+        'Layout',
+        'Paint',
+        'PrePaint',
+        'Layerize',
+        'UpdateLayer',
+        'RunMicrotasks',
+        'MajorGC',
+        'MinorGC',
+        'ParseHTML',
+        'HitTest',
+        'ResizeObserver',
+        'IntersectionObserverController::computeIntersections',
+        'v8.run',
+        'ThreadControllerImpl::RunTask',
+      ].includes(e.name)
+    )
+      continue;
     sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
   }
   return [...sums.entries()].sort((a, b) => b[1] - a[1]);
@@ -82,7 +121,10 @@ async function profileChanges(page, admin, where, { withCard }) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,v8.execute,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
   // The page's own main thread, told by a mark it makes (the trace holds every page's).
   const marker = `qm.trace.${Math.random().toString(36).slice(2)}`;
   await page.evaluate((m) => console.timeStamp(m), marker);
@@ -120,9 +162,14 @@ function print(title, result) {
 
 /** What the list adds: self time by source and by function, list run minus bare run. */
 function printDifference(list, bare) {
-  for (const [title, a, b] of [['source', list.bySource, bare.bySource], ['function', list.self, bare.self]]) {
+  for (const [title, a, b] of [
+    ['source', list.bySource, bare.bySource],
+    ['function', list.self, bare.self],
+  ]) {
     const names = new Set([...a.keys(), ...b.keys()]);
-    const diff = [...names].map((k) => [k, (a.get(k) ?? 0) - (b.get(k) ?? 0)]).filter(([k]) => k !== '(idle) [(idle)]' && k !== '(idle)');
+    const diff = [...names]
+      .map((k) => [k, (a.get(k) ?? 0) - (b.get(k) ?? 0)])
+      .filter(([k]) => k !== '(idle) [(idle)]' && k !== '(idle)');
     diff.sort((x, y) => y[1] - x[1]);
     const total = diff.reduce((s, [, v]) => s + v, 0);
     console.log(`\n## list minus bare, self time by ${title} (ms per change; net ${(total / changes).toFixed(2)})`);
@@ -137,7 +184,10 @@ async function main() {
     // The web build is split into chunks, each with its own map.
     const consumers = new Map();
     for (const mapFile of readdirSync(jsDir).filter((f) => f.endsWith('.js.map'))) {
-      consumers.set(mapFile.replace(/\.map$/, ''), new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))));
+      consumers.set(
+        mapFile.replace(/\.map$/, ''),
+        new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))),
+      );
     }
     const where = sourceOf(consumers);
     await seed(stack, n);

@@ -1,7 +1,16 @@
 // The browser's own rendering work on the page's main thread, from a timeline
 // trace: style, layout, paint, layer commit and the hover hit test. These are
 // main-thread events outside any script.
-export const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest', 'UpdateLayer']);
+export const RENDERING = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'HitTest',
+  'UpdateLayer',
+]);
 
 /**
  * Runs `work` with a timeline trace of `page` on, and gives the rendering work
@@ -41,6 +50,8 @@ export async function traceRendering(page, work) {
  * when the mark is not in the trace.
  */
 export function pageMainThread(events, marker) {
-  const mark = events.find((e) => e.name === 'TimeStamp' && (e.args?.data?.message === marker || e.args?.data?.name === marker));
+  const mark = events.find(
+    (e) => e.name === 'TimeStamp' && (e.args?.data?.message === marker || e.args?.data?.name === marker),
+  );
   return mark ? { pid: mark.pid, tid: mark.tid } : null;
 }

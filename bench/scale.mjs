@@ -67,9 +67,15 @@ export function scaleDatabase(nOffices, nCustomers, ownUid, { strangersStored = 
     }
   };
   for (let i = 0; i < nCustomers; i += 1) mark(customerUid(i), marksOf(i, nOffices), strangersStored);
-  if (ownUid) mark(ownUid, [nOffices - 2, nOffices - 4, nOffices - 6].filter((x) => x >= 0), true);
+  if (ownUid)
+    mark(
+      ownUid,
+      [nOffices - 2, nOffices - 4, nOffices - 6].filter((x) => x >= 0),
+      true,
+    );
   const officeFeed = {};
-  for (const [key, o] of Object.entries(offices)) officeFeed[key] = { ...feedRecordOf(o), favoriteCount: counts[Number(key.slice(1))] };
+  for (const [key, o] of Object.entries(offices))
+    officeFeed[key] = { ...feedRecordOf(o), favoriteCount: counts[Number(key.slice(1))] };
   return { offices, officeFeed, customerFavorites };
 }
 
@@ -133,7 +139,7 @@ export async function measureReload(page) {
   await page.reload();
   await page.getByTestId('office.card.0.sell').waitFor({ timeout: 180_000 });
   // Settled: no frame for a second.
-  for (let last = -1; last !== counter.frames; ) {
+  for (let last = -1; last !== counter.frames;) {
     last = counter.frames;
     await sleep(1000);
   }
@@ -173,12 +179,22 @@ export async function strangerMark(page, admin) {
     void id;
   }, countId);
   const { cdp, counter } = await frameCounter(page);
-  await update(ref(admin.db), { [`offices/${key}/favorite/${stranger}`]: true, [`customerFavorites/${stranger}/${key}`]: true });
-  await page.waitForFunction(([id, was]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== was, [countId, before], { timeout: 60_000 });
+  await update(ref(admin.db), {
+    [`offices/${key}/favorite/${stranger}`]: true,
+    [`customerFavorites/${stranger}/${key}`]: true,
+  });
+  await page.waitForFunction(
+    ([id, was]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== was,
+    [countId, before],
+    { timeout: 60_000 },
+  );
   await sleep(1500);
   const changed = await page.evaluate(() => [...globalThis.__changedIds]);
   await cdp.detach();
-  await update(ref(admin.db), { [`offices/${key}/favorite/${stranger}`]: null, [`customerFavorites/${stranger}/${key}`]: null });
+  await update(ref(admin.db), {
+    [`offices/${key}/favorite/${stranger}`]: null,
+    [`customerFavorites/${stranger}/${key}`]: null,
+  });
   return { bytes: counter.bytes, frames: counter.frames, changed };
 }
 
@@ -193,16 +209,19 @@ export async function priceLatency(page, admin, n, changes, base) {
     const key = keys[j];
     const price = String(base + c);
     const testId = `office.card.${j}.sell`;
-    await page.evaluate(([id, text]) => {
-      globalThis.__pending = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(`[data-testid="${id}"]`)?.textContent !== text) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+    await page.evaluate(
+      ([id, text]) => {
+        globalThis.__pending = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (document.querySelector(`[data-testid="${id}"]`)?.textContent !== text) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
-    }, [testId, price]);
+      },
+      [testId, price],
+    );
     const at = Date.now();
     await update(ref(admin.db, `offices/${key}`), { sellingPrice: price, time: base + c });
     const shown = await page.evaluate(() => globalThis.__pending);
@@ -219,7 +238,10 @@ function mergeMessageBytes(updates) {
     const [, key, child] = p.split('/');
     (byOffice[key] ??= {})[child] = v;
   }
-  return Object.entries(byOffice).reduce((sum, [key, d]) => sum + Buffer.byteLength(JSON.stringify({ t: 'd', d: { b: { p: `officeFeed/${key}`, d }, a: 'm' } })), 0);
+  return Object.entries(byOffice).reduce(
+    (sum, [key, d]) => sum + Buffer.byteLength(JSON.stringify({ t: 'd', d: { b: { p: `officeFeed/${key}`, d }, a: 'm' } })),
+    0,
+  );
 }
 
 export async function runScaleBench(stack, { log = console.log } = {}) {
@@ -270,7 +292,14 @@ export async function runScaleBench(stack, { log = console.log } = {}) {
     rows.push({ n: 5000, customers: 1_000_000, mode: 'after', ...(await measureReload(page)), stranger: null, markShare: 0 });
     await context.close();
     const big = computedStartBytes(5000, 1_000_000);
-    rows.push({ n: 5000, customers: 1_000_000, mode: 'before', bytes: big.direct, computed: true, markShare: big.directMarkShare });
+    rows.push({
+      n: 5000,
+      customers: 1_000_000,
+      mode: 'before',
+      bytes: big.direct,
+      computed: true,
+      markShare: big.directMarkShare,
+    });
   } finally {
     await directWeb.stop();
   }
@@ -282,14 +311,16 @@ const kb = (bytes) => (bytes >= 1e6 ? `${fmt(bytes / 1e6, 1)} MB` : `${fmt(bytes
 export function scaleTable({ rows, hop, feedUpdate }) {
   const order = (r) => r.n * 1e7 + r.customers + (r.mode === 'before' ? 0 : 0.5);
   const lines = [
-    'Scale: a signed-in customer\'s reload, Chromium against the local backend; offices in the sample data\'s record shape, 3 marks per customer.',
-    'before = the direct-feed setting (the offices\' own nodes, marks included); after = the derived feed (officeFeed + the customer\'s own marks).',
+    "Scale: a signed-in customer's reload, Chromium against the local backend; offices in the sample data's record shape, 3 marks per customer.",
+    "before = the direct-feed setting (the offices' own nodes, marks included); after = the derived feed (officeFeed + the customer's own marks).",
     '',
-    '| offices, customers | feed | database download at start | of it, favourite maps | reload to first card | JS heap | a stranger\'s mark: bytes received here / elements changed |',
+    "| offices, customers | feed | database download at start | of it, favourite maps | reload to first card | JS heap | a stranger's mark: bytes received here / elements changed |",
     '|---|---|---:|---:|---:|---:|---|',
   ];
   for (const r of [...rows].sort((a, b) => order(a) - order(b))) {
-    const stranger = r.stranger ? `${kb(r.stranger.bytes)} in ${r.stranger.frames} frames / ${r.stranger.changed.join(', ')}` : '–';
+    const stranger = r.stranger
+      ? `${kb(r.stranger.bytes)} in ${r.stranger.frames} frames / ${r.stranger.changed.join(', ')}`
+      : '–';
     lines.push(
       `| ${r.n.toLocaleString('en-US')}, ${r.customers === 0 ? 'none' : r.customers.toLocaleString('en-US')} | ${r.mode} | ${kb(r.bytes)}${r.computed ? ' (computed)' : ''} | ${fmt(r.markShare * 100, 0)}% | ${r.computed ? '–' : fmt(r.firstCard, 0) + ' ms'} | ${r.computed ? '–' : fmt(r.heap / 1e6, 1) + ' MB'} | ${stranger} |`,
     );

@@ -10,7 +10,10 @@ import { officeKey, sleep } from './harness.mjs';
 import { LOOKUP_DELAY_MS, reloadToFirstCard } from './startup.mjs';
 import { fmt, median } from './stats.mjs';
 
-export const GROWTH_SIZES = (process.env.BENCH_GROWTH_SIZES || '1000,5000,10000,20000').split(',').map(Number).filter((n) => n > 0);
+export const GROWTH_SIZES = (process.env.BENCH_GROWTH_SIZES || '1000,5000,10000,20000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const RELOADS = Number(process.env.BENCH_GROWTH_RELOADS || 3);
 const WRITE_ROUNDS = Number(process.env.BENCH_KEPT_WRITES || 5);
 /** The size whose kept-copy writes are timed. */
@@ -176,11 +179,16 @@ export function growthTable(rows) {
   }
   const timed = rows.filter((r) => r.writes);
   if (timed.length) {
-    lines.push('', `One write of the kept copy after a single live change, ${WRITE_SIZE.toLocaleString('en-US')} offices (main thread of the idle callback that writes it; characters handed to the store):`);
+    lines.push(
+      '',
+      `One write of the kept copy after a single live change, ${WRITE_SIZE.toLocaleString('en-US')} offices (main thread of the idle callback that writes it; characters handed to the store):`,
+    );
     for (const r of timed) {
       const ms = r.writes.map((w) => w.ms);
       const chars = r.writes.map((w) => w.chars);
-      lines.push(`- ${r.label}: ${r.writes.length} writes, median ${fmt(median(ms), 2)} ms (max ${fmt(Math.max(...ms), 2)} ms), median ${size(median(chars))} stored per write`);
+      lines.push(
+        `- ${r.label}: ${r.writes.length} writes, median ${fmt(median(ms), 2)} ms (max ${fmt(Math.max(...ms), 2)} ms), median ${size(median(chars))} stored per write`,
+      );
     }
   }
   return lines.join('\n');

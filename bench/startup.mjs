@@ -83,7 +83,11 @@ function startupPoints() {
   const scripts = performance
     .getEntriesByType('resource')
     .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
-    .map((r) => ({ name: r.name.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''), start: r.startTime, end: r.responseEnd }));
+    .map((r) => ({
+      name: r.name.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''),
+      start: r.startTime,
+      end: r.responseEnd,
+    }));
   return {
     scriptsRun: nav ? nav.domContentLoadedEventEnd : null,
     firstEvent: globalThis.__qmBench?.firstEventAt ?? null,
@@ -150,7 +154,8 @@ export async function holdLookups(page, ms) {
 export function startupNoted(live) {
   return new Promise((resolve) => {
     const check = () => {
-      if (typeof globalThis.__firstCardAt === 'number' && (!live || typeof globalThis.__firstLiveCardAt === 'number')) resolve();
+      if (typeof globalThis.__firstCardAt === 'number' && (!live || typeof globalThis.__firstLiveCardAt === 'number'))
+        resolve();
       else setTimeout(check, 50);
     };
     check();

@@ -126,7 +126,8 @@ async function openOffice(page, index) {
  */
 export async function scrollFrames([px, step]) {
   let box = document.querySelector('[data-testid="office.card.0"]');
-  while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+  while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+    box = box.parentElement;
   if (!box) return [];
   const frames = [];
   await new Promise((resolve) => {
@@ -248,7 +249,8 @@ export function throttledTable({ sides, floor }) {
   const cols = rates.flatMap((rate) => sides.map((s) => ({ rate, side: s, row: s.rows.find((r) => r.rate === rate) })));
   const head = `| ${N.toLocaleString('en')} offices | ${cols.map((c) => `${c.rate}x ${c.side.label}`).join(' | ')} | goal at 6x |`;
   const rule = `|---|${cols.map(() => '---:').join('|')}|---:|`;
-  const line = (name, f, goal = '') => `| ${name} | ${cols.map((c) => (c.row ? f(c.row, c.rate) : '—')).join(' | ')} | ${goal} |`;
+  const line = (name, f, goal = '') =>
+    `| ${name} | ${cols.map((c) => (c.row ? f(c.row, c.rate) : '—')).join(' | ')} | ${goal} |`;
   const lines = [
     `CPU-throttled (Emulation.setCPUThrottlingRate), ${N} offices, Chromium headless; medians of ${RELOADS} reloads, ${CHANGES} changes, ${OPENS} later opens; the list scrolled ${SCROLL_PX} px at ${SCROLL_STEP} px a frame.`,
     '',
@@ -261,15 +263,22 @@ export function throttledTable({ sides, floor }) {
     line('list JS per live change (ms, median)', (r) => fmt(r.listJs, 2)),
     line('rendering per live change (ms, mean)', (r) => fmt(r.rendering, 2)),
     line('main thread per live change: JS + rendering (ms)', (r) => fmt(r.listJs + r.rendering, 2), '≤ 1.5 × floor'),
-    line('kept copy: storage writes per live change (ms, mean) / writes / longest (ms)', (r) => `${fmt(r.storageWrites, 2)} / ${r.storageWriteCount} / ${fmt(r.storageWriteLongest, 2)}`),
+    line(
+      'kept copy: storage writes per live change (ms, mean) / writes / longest (ms)',
+      (r) => `${fmt(r.storageWrites, 2)} / ${r.storageWriteCount} / ${fmt(r.storageWriteLongest, 2)}`,
+    ),
     line('floor: rendering per text change, 50 cards, same throttle (ms)', (_, rate) => fmt(floor.get(rate), 2)),
     line('main thread per change ÷ floor', (r, rate) => fmt((r.listJs + r.rendering) / floor.get(rate), 2), '≤ 1.5'),
     line('office page: first open (ms)', (r) => fmt(r.firstOpen), '≤ 200'),
     line('office page: later opens (ms, median)', (r) => fmt(r.laterOpens), '≤ 60'),
-    line(`scrolling: frames over ${LONG_FRAME_MS} ms / longest (ms)`, (r) => `${r.longFrames} of ${r.frames} / ${fmt(r.longestFrame)}`, '0'),
+    line(
+      `scrolling: frames over ${LONG_FRAME_MS} ms / longest (ms)`,
+      (r) => `${r.longFrames} of ${r.frames} / ${fmt(r.longestFrame)}`,
+      '0',
+    ),
     '',
     'Each open runs from the pointer press (in the page, before the app sees it) to the first animation frame with the office',
-    'page in the DOM; the first open follows a reload (it loads the page\'s code). The floor is the static page of',
+    "page in the DOM; the first open follows a reload (it loads the page's code). The floor is the static page of",
     'bench/browser_floor.mjs with its own page under the same throttle.',
   ];
   return lines.join('\n');

@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { loginTexts } from '../src/login/strings';
 import { listStrings } from '../src/office_list/strings';
 import { frameStrings } from '../src/strings/frame';
-import { axeFindings, blocking, contrastFaults, contrastPairs, fadesDone, focusedTestId, rememberContrast } from './support/axe';
+import {
+  axeFindings,
+  blocking,
+  contrastFaults,
+  contrastPairs,
+  fadesDone,
+  focusedTestId,
+  rememberContrast,
+} from './support/axe';
 import { type Backend, expect, test } from './support/fixtures';
 import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer, signIn } from './support/list_helpers';
 import { drawsFocusRing, type SampledContrast, sampledContrast } from './support/pixels';
@@ -47,13 +55,18 @@ const focusedHeadingOrId = (page: Page) =>
 const outline = (page: Page) =>
   page.evaluate(() => {
     const shown = (el: Element) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
-    const h1 = Array.from(document.querySelectorAll('h1')).filter(shown).map((h) => (h.textContent ?? '').trim());
+    const h1 = Array.from(document.querySelectorAll('h1'))
+      .filter(shown)
+      .map((h) => (h.textContent ?? '').trim());
     const landmarks = Array.from(document.querySelectorAll('header, main, [role="banner"], [role="main"]'))
       .filter(shown)
       .map((el) => el.getAttribute('role') ?? el.tagName.toLowerCase());
-    return { h1, banner: landmarks.filter((l) => l === 'banner' || l === 'header').length, main: landmarks.filter((l) => l === 'main').length };
+    return {
+      h1,
+      banner: landmarks.filter((l) => l === 'banner' || l === 'header').length,
+      main: landmarks.filter((l) => l === 'main').length,
+    };
   });
-
 
 test.describe('screens: titles, headings, landmarks and where the focus goes', () => {
   test('each screen names the page and has one h1, a banner and a main; the focus lands on the h1, and back on what opened the screen', async ({
@@ -175,7 +188,8 @@ test.describe('focus rings, tab stops and dialogs', () => {
     const pin = page.locator('.leaflet-marker-icon[aria-label^="صيرفة النور"]');
     await expect(pin).toBeAttached();
     await page.getByTestId('officesMap.view').focus();
-    for (let i = 0; i < 40 && !(await pin.evaluate((el) => el === document.activeElement)); i += 1) await page.keyboard.press('Tab');
+    for (let i = 0; i < 40 && !(await pin.evaluate((el) => el === document.activeElement)); i += 1)
+      await page.keyboard.press('Tab');
     await expect(pin).toBeFocused();
     expect(await drawsFocusRing(page)).toBe(true);
     await saveScreen(page, 'offices-map-pin-focused');
@@ -186,7 +200,10 @@ test.describe('focus rings, tab stops and dialogs', () => {
     expect(await drawsFocusRing(page)).toBe(false);
   });
 
-  test('no element is a tab stop while hidden from screen readers, on the office page or the list', async ({ page, backend }) => {
+  test('no element is a tab stop while hidden from screen readers, on the office page or the list', async ({
+    page,
+    backend,
+  }) => {
     await openList(page, backend);
     const silentStops = () =>
       page.evaluate(() =>
@@ -251,7 +268,10 @@ test.describe('focus rings, tab stops and dialogs', () => {
 });
 
 test.describe('keys', () => {
-  test('the colour switch toggles with Space as with Enter, in the drawer and on the login screen', async ({ page, backend }) => {
+  test('the colour switch toggles with Space as with Enter, in the drawer and on the login screen', async ({
+    page,
+    backend,
+  }) => {
     await page.goto('/');
     const onLogin = page.getByTestId('login.highContrast');
     await expect(onLogin).toHaveAttribute('role', 'switch');
@@ -326,7 +346,9 @@ test.describe('names and states for screen readers', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(heart).toHaveAccessibleName(`${NAME} في المفضلة`);
     await expect(page.getByTestId('office.card.0.count')).toHaveText('1');
-    await expect(page.getByTestId('office.card.0')).toHaveAccessibleName(new RegExp(`${listStrings.a11y.favoriteCount}\\s*1`));
+    await expect(page.getByTestId('office.card.0')).toHaveAccessibleName(
+      new RegExp(`${listStrings.a11y.favoriteCount}\\s*1`),
+    );
     await heart.click();
     await expect(heart).toHaveAccessibleName(`اضافة ${NAME} الى المفضلة`);
   });
@@ -378,7 +400,14 @@ test.describe('contrast', () => {
     await page.getByTestId('login.forgot').click();
     await page.getByTestId('login.submit').click();
     await saveScreen(page, 'login-messages-standard', { fullPage: true });
-    await measure(['login.heading', 'login.forgot', 'login.toggle', 'login.email.message', 'login.password.message', 'login.highContrast']);
+    await measure([
+      'login.heading',
+      'login.forgot',
+      'login.toggle',
+      'login.email.message',
+      'login.password.message',
+      'login.highContrast',
+    ]);
     await page.getByTestId('login.email').fill('nobody@example.com');
     await page.getByTestId('login.password').fill('wrong-password');
     await page.getByTestId('login.submit').click();
@@ -422,7 +451,10 @@ test.describe('contrast', () => {
   });
 
   for (const on of [false, true]) {
-    test(`the focused calculator field's floating label reaches AA (high contrast ${on ? 'on' : 'off'})`, async ({ page, backend }) => {
+    test(`the focused calculator field's floating label reaches AA (high contrast ${on ? 'on' : 'off'})`, async ({
+      page,
+      backend,
+    }) => {
       await rememberContrast(page, on);
       await openList(page, backend);
       await page.getByTestId('office.card.0').click();

@@ -242,10 +242,7 @@ test.describe('list screen for assistive technology', () => {
     });
   }
 
-  test('the high-contrast option in the drawer changes the colours at once and is remembered', async ({
-    page,
-    backend,
-  }) => {
+  test('the high-contrast option in the drawer changes the colours at once and is remembered', async ({ page, backend }) => {
     await openList(page, backend);
     const bar = page.getByTestId('list.appBar');
     const before = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -352,7 +349,11 @@ test.describe('a small phone, 320 by 568', () => {
       expect([label, b.x >= 0, b.x + b.width <= 320, b.width >= 24, b.height >= 24]).toEqual([label, true, true, true, true]);
       // What is drawn at the control's centre is the control itself (nothing covers or clips it).
       const hit = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"], [role="link"], button, [tabindex="0"]')?.getAttribute('data-testid') ?? null,
+        ([x, y]) =>
+          document
+            .elementFromPoint(x, y)
+            ?.closest('[role="button"], [role="link"], button, [tabindex="0"]')
+            ?.getAttribute('data-testid') ?? null,
         [b.x + b.width / 2, b.y + b.height / 2],
       );
       expect([label, hit]).toEqual([label, await control.getAttribute('data-testid')]);

@@ -2,7 +2,6 @@ import { loginTexts } from '../src/login/strings';
 import { axeFindings, blocking, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
 import { debugLines, expect, test } from './support/fixtures';
 
-
 test.describe('login screen by keyboard', () => {
   test('Enter in the e-mail field moves to the password; Enter there signs in', async ({ page, backend }) => {
     const account = await backend.newAccount('enter');
@@ -18,10 +17,7 @@ test.describe('login screen by keyboard', () => {
     expect(await debugLines(page)).toContain('Signed in: ' + account.uid);
   });
 
-  test('Enter in the password field submits in the mode shown: sign-up creates the account', async ({
-    page,
-    backend,
-  }) => {
+  test('Enter in the password field submits in the mode shown: sign-up creates the account', async ({ page, backend }) => {
     void backend;
     await page.goto('/');
     await page.getByTestId('login.toggle').click();
@@ -49,9 +45,7 @@ test.describe('login screen by keyboard', () => {
     await page.getByTestId('reset.email').press('Enter');
     await expect(page.getByTestId('reset.dialog')).toBeVisible();
     // The dialog holds the focus, and Escape closes it as a tap outside does.
-    await expect
-      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('reset.dialog')).toHaveCount(0);
     await expect(page.getByTestId('reset.panel')).toBeVisible();
@@ -93,9 +87,7 @@ test.describe('login screen for assistive technology', () => {
     void backend;
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-    const lang = await page
-      .getByTestId('login.heading')
-      .evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
+    const lang = await page.getByTestId('login.heading').evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
     expect(lang).toBe('ar');
     // Marking the language does not turn the frame right to left.
     const submit = await page.getByTestId('login.submit').boundingBox();

@@ -2,7 +2,16 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { ref, update } from 'firebase/database';
 
 import { historyStrings } from '../src/price_history/strings';
-import { axeFindings, blocking, contrastFaults, contrastPairs, fadesDone, focusedTestId, rememberContrast, unnamedPressables } from './support/axe';
+import {
+  axeFindings,
+  blocking,
+  contrastFaults,
+  contrastPairs,
+  fadesDone,
+  focusedTestId,
+  rememberContrast,
+  unnamedPressables,
+} from './support/axe';
 import { restartDatabase } from './support/db_control';
 import { type Backend, expect, test } from './support/fixtures';
 import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
@@ -22,10 +31,31 @@ const HERE = { latitude: 33.3, longitude: 44.4 };
 function seed(now: number) {
   return {
     offices: {
-      n1: officeNode('n1', { officeName: 'صيرفة النور', sellingPrice: '1480', buyingPrice: '1470', time: now - 5 * MIN, lat: '33.31', lng: '44.40' }),
-      n2: officeNode('n2', { officeName: 'صيرفة الأمل', sellingPrice: '1475', buyingPrice: '1468', time: now - 10 * MIN, lat: '33.32', lng: '44.41' }),
+      n1: officeNode('n1', {
+        officeName: 'صيرفة النور',
+        sellingPrice: '1480',
+        buyingPrice: '1470',
+        time: now - 5 * MIN,
+        lat: '33.31',
+        lng: '44.40',
+      }),
+      n2: officeNode('n2', {
+        officeName: 'صيرفة الأمل',
+        sellingPrice: '1475',
+        buyingPrice: '1468',
+        time: now - 10 * MIN,
+        lat: '33.32',
+        lng: '44.41',
+      }),
       // Two days old: dimmed in the standard look, marked in both.
-      old: officeNode('old', { officeName: 'مكتب قديم', sellingPrice: '1400', buyingPrice: '1500', time: now - 50 * HOUR, lat: '33.35', lng: '44.45' }),
+      old: officeNode('old', {
+        officeName: 'مكتب قديم',
+        sellingPrice: '1400',
+        buyingPrice: '1500',
+        time: now - 50 * HOUR,
+        lat: '33.35',
+        lng: '44.45',
+      }),
     },
   };
 }
@@ -97,20 +127,16 @@ async function expectTarget44(locator: Locator, label: string) {
     .toEqual([label, true, true]);
 }
 
-
 /** Tab until the element with `testId` (or matching `selector`) has the focus; fails after `limit` presses. */
 async function tabTo(page: Page, match: { testId?: string; selector?: string }, limit = 40) {
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
-    const hit = await page.evaluate(
-      ({ testId, selector }) => {
-        const el = document.activeElement;
-        if (!el) return false;
-        if (testId) return el.getAttribute('data-testid') === testId;
-        return !!selector && el.matches(selector);
-      },
-      match,
-    );
+    const hit = await page.evaluate(({ testId, selector }) => {
+      const el = document.activeElement;
+      if (!el) return false;
+      if (testId) return el.getAttribute('data-testid') === testId;
+      return !!selector && el.matches(selector);
+    }, match);
     if (hit) return;
   }
   throw new Error(`Tab never reached ${JSON.stringify(match)}`);
@@ -324,8 +350,12 @@ test.describe('the finder for the keyboard and screen readers', () => {
   }) => {
     await openList(page, backend);
     await chooseBaghdad(page);
-    await expect(page.getByTestId('summary.bestSell')).toHaveAccessibleName(/^أفضل بيع · تشتري بـ\s*1475\s*دينار\s*صيرفة الأمل\s*1475 دينار للدولار$/);
-    await expect(page.getByTestId('summary.bestBuy')).toHaveAccessibleName(/^أفضل شراء · تبيع بـ\s*1470\s*دينار\s*صيرفة النور\s*1470 دينار للدولار$/);
+    await expect(page.getByTestId('summary.bestSell')).toHaveAccessibleName(
+      /^أفضل بيع · تشتري بـ\s*1475\s*دينار\s*صيرفة الأمل\s*1475 دينار للدولار$/,
+    );
+    await expect(page.getByTestId('summary.bestBuy')).toHaveAccessibleName(
+      /^أفضل شراء · تبيع بـ\s*1470\s*دينار\s*صيرفة النور\s*1470 دينار للدولار$/,
+    );
 
     await toggleSearch(page);
     const input = page.getByTestId('list.search.input');
@@ -387,7 +417,11 @@ test.describe('the banner over the list for screen readers', () => {
     ]);
     await restarted;
     await expect(page.getByTestId('list.banner')).toHaveCount(0, { timeout: 30_000 });
-    expect(await before.evaluate((el) => [el.isConnected, el.textContent, el.getBoundingClientRect().height])).toEqual([true, '', 0]);
+    expect(await before.evaluate((el) => [el.isConnected, el.textContent, el.getBoundingClientRect().height])).toEqual([
+      true,
+      '',
+      0,
+    ]);
   });
 });
 
@@ -439,7 +473,9 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await expect(view).toHaveAccessibleName('خريطة المكاتب');
     const n1 = page.locator('[data-testid="officesMap.pin"][data-key="n1"]').locator('..');
     await expect(n1).toHaveAttribute('role', 'button');
-    await expect(n1).toHaveAccessibleName('صيرفة النور، بيع · تشتري بـ 1480 دينار للدولار، شراء · تبيع بـ 1470 دينار للدولار');
+    await expect(n1).toHaveAccessibleName(
+      'صيرفة النور، بيع · تشتري بـ 1480 دينار للدولار، شراء · تبيع بـ 1470 دينار للدولار',
+    );
     await expect(page.locator('[data-key="old"]').locator('..')).toHaveAccessibleName(/، سعر غير محدث اليوم$/);
     for (const name of ['تكبير', 'تصغير']) {
       const button = page.getByRole('button', { name, exact: true });
@@ -456,7 +492,9 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await expect(details).toHaveAttribute('role', 'link');
     await expect(page.getByTestId('officesMap.details.name')).toHaveText('صيرفة النور');
     // The pin keeps the focus (drawn anew as chosen); Escape puts the details away, Enter brings them back.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null)).toMatch(/^صيرفة النور/);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null))
+      .toMatch(/^صيرفة النور/);
     await page.keyboard.press('Escape');
     await expect(details).toHaveCount(0);
     await page.keyboard.press('Enter');
@@ -482,7 +520,7 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await expect(cluster).toHaveAttribute('role', 'button');
   });
 
-  test("the office map: its marker named with the office; the directions button 44 high, pressed by keyboard", async ({
+  test('the office map: its marker named with the office; the directions button 44 high, pressed by keyboard', async ({
     page,
     backend,
   }) => {
@@ -494,9 +532,11 @@ test.describe('the maps for the keyboard and screen readers', () => {
     const directions = page.getByTestId('map.directions');
     await expect(directions).toHaveAccessibleName('الاتجاهات');
     await expectTarget44(directions, 'map.directions');
-    await page.context().route('https://www.google.com/maps/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
-    );
+    await page
+      .context()
+      .route('https://www.google.com/maps/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
+      );
     await tabTo(page, { testId: 'map.directions' });
     expect(await drawsFocusRing(page)).toBe(true);
     const [tab] = await Promise.all([page.context().waitForEvent('page'), page.keyboard.press('Enter')]);
@@ -515,7 +555,9 @@ test.describe('the maps for the keyboard and screen readers', () => {
     await openList(page, backend);
     await page.getByTestId('list.nearest').click();
     await expect(page.getByTestId('distance.card.0')).toBeVisible();
-    const nested = await page.evaluate(() => document.querySelectorAll('[role="link"] [role="link"], a [role="link"], [role="link"] a').length);
+    const nested = await page.evaluate(
+      () => document.querySelectorAll('[role="link"] [role="link"], a [role="link"], [role="link"] a').length,
+    );
     expect(nested).toBe(0);
     await expect(page.getByTestId('distance.card.0')).toHaveAttribute('role', 'link');
     await expect(page.getByTestId('distance.card.0.distance')).toHaveAttribute('role', 'link');

@@ -43,7 +43,8 @@ const lineCount = (locator: Locator) =>
 const controlAtCentre = async (page: Page, locator: Locator) => {
   const b = await box(locator);
   return page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"], [tabindex="0"]')?.getAttribute('data-testid') ?? null,
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[role="button"], [tabindex="0"]')?.getAttribute('data-testid') ?? null,
     [b.x + b.width / 2, b.y + b.height / 2],
   );
 };
@@ -63,7 +64,8 @@ test.describe('the app bar overflow menu', () => {
     await expect(more).toHaveAccessibleName('خيارات إضافية');
     await expect(more).toHaveAttribute('aria-haspopup', 'menu');
     await expect(more).toHaveAttribute('aria-expanded', 'false');
-    for (const id of ['list.searchButton', 'list.compare', 'list.officesMap']) await expect(page.getByTestId(id)).toHaveCount(0);
+    for (const id of ['list.searchButton', 'list.compare', 'list.officesMap'])
+      await expect(page.getByTestId(id)).toHaveCount(0);
 
     await more.click();
     await expect(menu(page)).toHaveAccessibleName('خيارات إضافية');
@@ -74,7 +76,10 @@ test.describe('the app bar overflow menu', () => {
     const button = await box(more);
     const list = await box(menu(page));
     const viewport = page.viewportSize()!;
-    expect([Math.round(list.y) >= Math.round(button.y + button.height) - 1, Math.abs(list.x - button.x) <= 1]).toEqual([true, true]);
+    expect([Math.round(list.y) >= Math.round(button.y + button.height) - 1, Math.abs(list.x - button.x) <= 1]).toEqual([
+      true,
+      true,
+    ]);
     expect(list.x + list.width).toBeLessThanOrEqual(viewport.width);
     for (let i = 0; i < ENTRIES.length; i += 1) {
       const b = await box(items.nth(i));
@@ -188,7 +193,13 @@ for (const width of [320, 360, 390, 412]) {
       for (const id of ids) {
         const control = page.getByTestId(id);
         const b = await box(control);
-        expect([id, b.x > left, b.x >= 0, b.x + b.width <= width, await controlAtCentre(page, control)]).toEqual([id, true, true, true, id]);
+        expect([id, b.x > left, b.x >= 0, b.x + b.width <= width, await controlAtCentre(page, control)]).toEqual([
+          id,
+          true,
+          true,
+          true,
+          id,
+        ]);
         left = b.x;
       }
       await saveScreen(bar, `list-bar-${width}-nearest-basra`);

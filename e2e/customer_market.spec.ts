@@ -29,7 +29,13 @@ function seed(now: number, history = false) {
     offices: {
       a: officeNode('a', { officeName: 'مكتب أ', sellingPrice: '1480', buyingPrice: '1470', time: now - 5 * MIN }),
       b: officeNode('b', { officeName: 'مكتب ب', sellingPrice: '1475', buyingPrice: '1468', time: now - 10 * MIN }),
-      c: officeNode('c', { officeName: 'مكتب ج', county: 'المنصور', sellingPrice: '1490.25', buyingPrice: '1476', time: now - 15 * MIN }),
+      c: officeNode('c', {
+        officeName: 'مكتب ج',
+        county: 'المنصور',
+        sellingPrice: '1490.25',
+        buyingPrice: '1476',
+        time: now - 15 * MIN,
+      }),
     },
   };
 }
@@ -44,7 +50,10 @@ async function openSeededList(page: Page, backend: Backend, history = false) {
 
 test.describe("the customer's side of the market", () => {
   test.use({ viewport: { width: 390, height: 800 } });
-  test('the update order follows live changes; the arrival order keeps a changed office in its place', async ({ page, backend }) => {
+  test('the update order follows live changes; the arrival order keeps a changed office in its place', async ({
+    page,
+    backend,
+  }) => {
     await openSeededList(page, backend);
     await expect(page.getByTestId('list.sort.newest')).toHaveText('ترتيب الوصول');
     await page.getByTestId('list.sort.updated').click();
@@ -86,7 +95,12 @@ test.describe("the customer's side of the market", () => {
     await saveScreen(page, 'market-page-390');
     // The page's address loads cold.
     await page.reload();
-    if (await page.getByTestId('login.page').isVisible({ timeout: 3000 }).catch(() => false)) {
+    if (
+      await page
+        .getByTestId('login.page')
+        .isVisible({ timeout: 3000 })
+        .catch(() => false)
+    ) {
       await signIn(page, account.email, account.password);
     }
     await expect(page.getByTestId('market.page')).toBeVisible();
@@ -107,7 +121,14 @@ test.describe("the customer's side of the market", () => {
     const north = (metres: number) => (HERE.latitude + ((metres / 6371008.8) * 180) / Math.PI).toFixed(7);
     const now = Date.now();
     const placed = (name: string, metres: number, sellingPrice: string, age: number) =>
-      officeNode(name, { officeName: name, sellingPrice, buyingPrice: '1460', time: now - age * MIN, lat: north(metres), lng: String(HERE.longitude) });
+      officeNode(name, {
+        officeName: name,
+        sellingPrice,
+        buyingPrice: '1460',
+        time: now - age * MIN,
+        lat: north(metres),
+        lng: String(HERE.longitude),
+      });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
     await backend.resetDatabase({
@@ -203,7 +224,9 @@ for (const width of [320, 360, 390]) {
       await expect(page.getByTestId('list.legend.sell')).toHaveText('بيع · تشتري بـ');
       await expect(page.getByTestId('list.legend.buy')).toHaveText('شراء · تبيع بـ');
       await expect(page.getByTestId('summary.bestSell.price')).toHaveText('1475');
-      await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار');
+      await expect(page.getByTestId('summary.medians')).toHaveText(
+        'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار',
+      );
       // The same left/right order everywhere: selling on the left.
       const x = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
       expect(await x('list.legend.sell')).toBeLessThan(await x('list.legend.buy'));
@@ -216,9 +239,12 @@ for (const width of [320, 360, 390]) {
       await expect(card('sell')).toHaveAccessibleName('سعر البيع 148,000 دينار لكل 100 دولار');
       await expect(page.getByTestId('office.card.2.sell')).toHaveText('149,025');
       await expect(page.getByTestId('summary.bestSell.price')).toHaveText('147,500');
-      await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع · تشتري بـ 148,000 · شراء · تبيع بـ 147,000 دينار لكل 100 دولار');
+      await expect(page.getByTestId('summary.medians')).toHaveText(
+        'الوسيط: بيع · تشتري بـ 148,000 · شراء · تبيع بـ 147,000 دينار لكل 100 دولار',
+      );
       for (const i of [0, 1, 2]) {
-        for (const side of ['sell', 'buy']) expect([i, side, await textInBox(page, `office.card.${i}.${side}`)]).toEqual([i, side, true]);
+        for (const side of ['sell', 'buy'])
+          expect([i, side, await textInBox(page, `office.card.${i}.${side}`)]).toEqual([i, side, true]);
       }
       if (width !== 320) await saveScreen(page, `market-list-per-100-${width}`);
 
@@ -237,7 +263,9 @@ for (const width of [320, 360, 390]) {
       // The market page per 100 dollars too.
       await headerBack(page).click();
       await page.getByTestId('summary.market').click();
-      await expect(page.getByTestId('market.today')).toHaveText('الوسيط: بيع · تشتري بـ 148,000 · شراء · تبيع بـ 147,000 دينار لكل 100 دولار');
+      await expect(page.getByTestId('market.today')).toHaveText(
+        'الوسيط: بيع · تشتري بـ 148,000 · شراء · تبيع بـ 147,000 دينار لكل 100 دولار',
+      );
       await expect(page.getByTestId('market.bestSell')).toHaveText('بيع · تشتري بـ: مكتب ب 147,500 دينار لكل 100 دولار');
       // No history before midnight: said once.
       await expect(page.getByTestId('market.change')).toHaveText('لا يوجد سعر لأمس');
@@ -249,7 +277,12 @@ for (const width of [320, 360, 390]) {
 
       // Remembered on the device, and off again.
       await page.reload();
-      if (await page.getByTestId('login.page').isVisible({ timeout: 3000 }).catch(() => false)) {
+      if (
+        await page
+          .getByTestId('login.page')
+          .isVisible({ timeout: 3000 })
+          .catch(() => false)
+      ) {
         await signIn(page, account.email, account.password);
       }
       await expect(card('sell')).toHaveText('148,000');

@@ -3,10 +3,7 @@ import { headerBack, officeNode, openListAsNewCustomer, recordStoreLaunches } fr
 import { saveScreen } from './support/screens';
 
 test.describe('information pages', () => {
-  test('privacy: reachable to its last line on a small screen; back keeps the list as it was', async ({
-    page,
-    backend,
-  }) => {
+  test('privacy: reachable to its last line on a small screen; back keeps the list as it was', async ({ page, backend }) => {
     await page.setViewportSize({ width: 320, height: 480 });
     await backend.resetDatabase({ offices: { o1: officeNode('o1', { city: 'البصرة' }) } });
     await openListAsNewCustomer(page, backend);

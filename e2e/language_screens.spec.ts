@@ -81,7 +81,14 @@ test.describe('a 360-wide phone in each language and direction', () => {
       );
       await backend.resetDatabase({
         offices: {
-          o1: officeNode('o1', { officeName: 'صيرفة النور', county: 'الكرادة', sellingPrice: '1465', buyingPrice: '1460', lat: '33.31', lng: '44.37' }),
+          o1: officeNode('o1', {
+            officeName: 'صيرفة النور',
+            county: 'الكرادة',
+            sellingPrice: '1465',
+            buyingPrice: '1460',
+            lat: '33.31',
+            lng: '44.37',
+          }),
           o2: officeNode('o2', { officeName: 'صيرفة الأمل', time: Date.now() - 60_000 }),
         },
       });
@@ -120,4 +127,3 @@ test.describe('a 360-wide phone in each language and direction', () => {
     });
   }
 });
-

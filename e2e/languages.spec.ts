@@ -157,7 +157,10 @@ test.describe('languages', () => {
     await expectAllIn(page, 'en', 'the login screen');
   });
 
-  test('Kurdish from the drawer: Sorani texts, the whole frame mirrored; the layout choice turns it back', async ({ page, backend }) => {
+  test('Kurdish from the drawer: Sorani texts, the whole frame mirrored; the layout choice turns it back', async ({
+    page,
+    backend,
+  }) => {
     await backend.resetDatabase({ offices: { o1: officeNode('o1', KURDISH_OFFICE) } });
     const account = await backend.newAccount('kurdish');
     await page.goto('/');
@@ -166,7 +169,9 @@ test.describe('languages', () => {
     expect(await cardSides(page)).toEqual({ sellLeftOfBuy: true, menuAtLeft: true });
 
     await chooseLanguage(page, 'ckb');
-    await expect(page.locator('[data-testid="list.page"]').locator('xpath=ancestor::*[@dir="rtl"][@lang="ckb"]').first()).toBeAttached();
+    await expect(
+      page.locator('[data-testid="list.page"]').locator('xpath=ancestor::*[@dir="rtl"][@lang="ckb"]').first(),
+    ).toBeAttached();
     await expectAllIn(page, 'ckb', 'the list');
     // Mirrored: the menu at the right, the selling price right of the buying price.
     expect(await cardSides(page)).toEqual({ sellLeftOfBuy: false, menuAtLeft: false });
@@ -237,7 +242,12 @@ test.describe('languages', () => {
         const page = await context.newPage();
         await page.goto('/');
         await expect(page.getByTestId('login.heading')).toHaveText(heading);
-        await expect(page.locator(`[dir="${dir}"]`).filter({ has: page.getByTestId('login.page') }).first()).toBeAttached();
+        await expect(
+          page
+            .locator(`[dir="${dir}"]`)
+            .filter({ has: page.getByTestId('login.page') })
+            .first(),
+        ).toBeAttached();
       } finally {
         await context.close();
       }

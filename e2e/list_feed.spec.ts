@@ -56,29 +56,30 @@ test.describe('office list: live feed', () => {
   // Reads the offices' own nodes: its last step takes a mark away on the office
   // side alone, which the derived feed's functions put back from the
   // customer's own list (e2e/office_feed.spec.ts covers that road).
-  test('the heart writes the customer id under the office, and follows the change coming back', { tag: '@direct-feed' }, async ({
-    page,
-    backend,
-  }) => {
-    await backend.resetDatabase({ offices: { o1: officeNode('o1', { favorite: { someone: true } }) } });
-    const account = await openListAsNewCustomer(page, backend);
-    const heart = page.getByTestId('office.card.0.heart');
-    await expect(page.getByTestId('office.card.0.count')).toHaveText('1');
-    await expect(page.getByTestId('office.card.0.heart.outlined')).toBeVisible();
+  test(
+    'the heart writes the customer id under the office, and follows the change coming back',
+    { tag: '@direct-feed' },
+    async ({ page, backend }) => {
+      await backend.resetDatabase({ offices: { o1: officeNode('o1', { favorite: { someone: true } }) } });
+      const account = await openListAsNewCustomer(page, backend);
+      const heart = page.getByTestId('office.card.0.heart');
+      await expect(page.getByTestId('office.card.0.count')).toHaveText('1');
+      await expect(page.getByTestId('office.card.0.heart.outlined')).toBeVisible();
 
-    await heart.click();
-    await expect(page.getByTestId('office.card.0.heart.filled')).toBeVisible();
-    await expect(page.getByTestId('office.card.0.count')).toHaveText('2');
-    const marks = await readOnce(backend, 'offices/o1/favorite');
-    expect(marks).toEqual({ someone: true, [account.uid]: true });
-    await expect(page.getByTestId('screen.OfficePage')).toHaveCount(0);
+      await heart.click();
+      await expect(page.getByTestId('office.card.0.heart.filled')).toBeVisible();
+      await expect(page.getByTestId('office.card.0.count')).toHaveText('2');
+      const marks = await readOnce(backend, 'offices/o1/favorite');
+      expect(marks).toEqual({ someone: true, [account.uid]: true });
+      await expect(page.getByTestId('screen.OfficePage')).toHaveCount(0);
 
-    await heart.click();
-    await expect(page.getByTestId('office.card.0.count')).toHaveText('1');
-    await remove(ref(backend.db, 'offices/o1/favorite/someone'));
-    await expect(page.getByTestId('office.card.0.count')).toHaveText('0');
-    await expect(page.getByTestId('office.card.0.heart.outlined')).toBeVisible();
-  });
+      await heart.click();
+      await expect(page.getByTestId('office.card.0.count')).toHaveText('1');
+      await remove(ref(backend.db, 'offices/o1/favorite/someone'));
+      await expect(page.getByTestId('office.card.0.count')).toHaveText('0');
+      await expect(page.getByTestId('office.card.0.heart.outlined')).toBeVisible();
+    },
+  );
 
   test('governorates, the all-governorates entry, both empty texts, favourites twice', async ({ page, backend }) => {
     await backend.resetDatabase({

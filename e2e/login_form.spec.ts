@@ -67,7 +67,7 @@ test.describe('login form against the Auth emulator', () => {
     expect(requests).toEqual([]);
   });
 
-  test('a password of spaces is refused in the app\'s own words, before anything is sent', async ({ page, backend }) => {
+  test("a password of spaces is refused in the app's own words, before anything is sent", async ({ page, backend }) => {
     void backend;
     const requests: string[] = [];
     page.on('request', (r) => {

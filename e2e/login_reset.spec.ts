@@ -66,10 +66,7 @@ test.describe('password reset panel against the Auth emulator', () => {
     await expect(page.getByTestId('login.email')).toHaveValue('main@example.com');
   });
 
-  test('an unknown address is refused without the privacy protection: message, no dialog', async ({
-    page,
-    backend,
-  }) => {
+  test('an unknown address is refused without the privacy protection: message, no dialog', async ({ page, backend }) => {
     await backend.auth.setEmailPrivacy(false);
     const email = `unknown.${Date.now().toString(36)}@example.com`;
     await page.goto('/');
@@ -115,9 +112,7 @@ test.describe('password reset panel against the Auth emulator', () => {
     await page.getByTestId('reset.email').fill(account.email);
     await page.getByTestId('reset.submit').click();
     await expect(page.getByTestId('reset.dialog')).toBeVisible();
-    expect(await page.getByTestId('reset.dialog.text').evaluate((e) => e.textContent)).toBe(
-      resetDialogText(account.email),
-    );
+    expect(await page.getByTestId('reset.dialog.text').evaluate((e) => e.textContent)).toBe(resetDialogText(account.email));
     expect(await resetCodesFor(backend, account.email)).toHaveLength(1);
     // A tap outside the dialog closes it.
     await page.mouse.click(10, 10);

@@ -92,10 +92,7 @@ test.describe('map screen', () => {
     await expect(page.getByTestId('map.marker')).toHaveAttribute('data-lng', '-180');
   });
 
-  test('a lat without lng gives the missing-location text and the band, no map', async ({
-    page,
-    backend,
-  }) => {
+  test('a lat without lng gives the missing-location text and the band, no map', async ({ page, backend }) => {
     await openMapOf(page, backend, { officeName: 'نصف موقع', lat: '33.3' });
     await expect(page.getByTestId('map.missing')).toHaveText('موقع نصف موقع غير متوفر ');
     await expect(page.getByTestId('map.view')).toHaveCount(0);

@@ -23,17 +23,17 @@ test.describe('office addresses', () => {
     ['an unknown key', '/office/nobody'],
   ]) {
     test(`${label} shows that the office is not available, and the way back to the list`, async ({ page, backend }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await openListAsNewCustomer(page, backend);
-    await page.goto(address);
-    await expect(page.getByTestId('office.page.unavailable.text')).toHaveText(officePageStrings.officeUnavailable);
-    await expect(page.getByTestId('office.page.waiting')).toHaveCount(0);
-    if (SHOTS && address === '/office/nobody') await saveScreen(page, 'office_unavailable');
-    await page.getByTestId('office.page.unavailable.back').click();
-    await expect(page.getByTestId('list.page')).toBeVisible();
-    await expect(page.getByTestId('office.card.0')).toContainText('مكتب الجسر');
-    expect(errors).toEqual([]);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openListAsNewCustomer(page, backend);
+      await page.goto(address);
+      await expect(page.getByTestId('office.page.unavailable.text')).toHaveText(officePageStrings.officeUnavailable);
+      await expect(page.getByTestId('office.page.waiting')).toHaveCount(0);
+      if (SHOTS && address === '/office/nobody') await saveScreen(page, 'office_unavailable');
+      await page.getByTestId('office.page.unavailable.back').click();
+      await expect(page.getByTestId('list.page')).toBeVisible();
+      await expect(page.getByTestId('office.card.0')).toContainText('مكتب الجسر');
+      expect(errors).toEqual([]);
     });
   }
 

@@ -17,7 +17,7 @@ function readOnce(db: Database, path: string): Promise<unknown> {
 }
 
 test.describe('office feed through the server functions @derived-feed', () => {
-  test('a mark shows the heart and the count; a stranger\'s mark changes only the count', async ({ page, backend }) => {
+  test("a mark shows the heart and the count; a stranger's mark changes only the count", async ({ page, backend }) => {
     await backend.resetDatabase({
       offices: {
         o1: officeNode('o1', { time: 2, officeName: 'one', favorite: { someone: true } }),
@@ -66,7 +66,7 @@ test.describe('office feed through the server functions @derived-feed', () => {
     expect(await readOnce(backend.db, `customerFavorites/${account.uid}`)).toBeNull();
   });
 
-  test('an office\'s rewrite of its whole node from a stale copy leaves every mark standing', async ({ page, backend }) => {
+  test("an office's rewrite of its whole node from a stale copy leaves every mark standing", async ({ page, backend }) => {
     await backend.resetDatabase({ offices: { o1: officeNode('o1', { favorite: { someone: true } }) } });
     const staleCopy = (await readOnce(backend.db, 'offices/o1')) as Record<string, unknown>;
     const account = await openListAsNewCustomer(page, backend);

@@ -17,11 +17,7 @@ const baseOffice = {
   phone: '07702547772',
 };
 
-async function signInWithOffices(
-  page: Page,
-  backend: Backend,
-  offices: Record<string, Record<string, unknown>>,
-) {
+async function signInWithOffices(page: Page, backend: Backend, offices: Record<string, Record<string, unknown>>) {
   await backend.resetDatabase({ offices });
   const account = await backend.newAccount();
   await page.goto('/');
@@ -88,9 +84,7 @@ test.describe('office page', () => {
     await expect(page.getByTestId('office.page.phone.text')).toHaveText('07702547772');
     await expect(page.getByTestId('office.page.location.active')).toBeVisible();
     await expect(page.getByTestId('office.page.services.heading')).toHaveText('معلومات وخدمات المكتب');
-    await expect(page.getByTestId('office.page.services.text')).toHaveText(
-      'تحويلات مالية\nبيع وشراء الدولار',
-    );
+    await expect(page.getByTestId('office.page.services.text')).toHaveText('تحويلات مالية\nبيع وشراء الدولار');
     await expect(page.getByRole('heading', { name: 'مكتب د' })).toBeVisible();
     await saveScreen(page, 'office_page_services', { fullPage: true });
   });
@@ -220,15 +214,11 @@ test.describe('office page', () => {
     await expect(page.getByTestId('office.page')).toHaveCount(0);
   });
 
-  test('an interstitial after each return from the map, the last one disposed with the page', async ({
-    page,
-    backend,
-  }) => {
+  test('an interstitial after each return from the map, the last one disposed with the page', async ({ page, backend }) => {
     await signInWithOffices(page, backend, {
       ads: { ...baseOffice, officeName: 'مكتب الإعلان', time: Date.now(), lat: '33.3', lng: '44.4' },
     });
-    const adLines = async () =>
-      (await debugLines(page)).filter((l) => /^(Ads start|InterstitialAd )/.test(l));
+    const adLines = async () => (await debugLines(page)).filter((l) => /^(Ads start|InterstitialAd )/.test(l));
     await expect(card(page, 'مكتب الإعلان')).toBeVisible();
     const before = (await adLines()).length;
     await openOffice(page, 'مكتب الإعلان');

@@ -18,9 +18,33 @@ const pin = (page: Page, key: string) => page.locator(`[data-testid="officesMap.
 
 const offices = () => ({
   offices: {
-    bgd: officeNode('bgd', { officeName: 'الرافدين', city: 'بغداد', lat: '33.3152', lng: '44.3661', sellingPrice: '1470', buyingPrice: '1460', time: Date.now() }),
-    bsr: officeNode('bsr', { officeName: 'شط العرب', city: 'البصرة', lat: '30.5085', lng: '47.7804', sellingPrice: '1480', buyingPrice: '1472', time: Date.now() - 3 * DAY }),
-    erb: officeNode('erb', { officeName: 'القلعة', city: 'اربيل', lat: '36.1901', lng: '44.0091', sellingPrice: '1465', buyingPrice: '1455', time: Date.now() - 1000 }),
+    bgd: officeNode('bgd', {
+      officeName: 'الرافدين',
+      city: 'بغداد',
+      lat: '33.3152',
+      lng: '44.3661',
+      sellingPrice: '1470',
+      buyingPrice: '1460',
+      time: Date.now(),
+    }),
+    bsr: officeNode('bsr', {
+      officeName: 'شط العرب',
+      city: 'البصرة',
+      lat: '30.5085',
+      lng: '47.7804',
+      sellingPrice: '1480',
+      buyingPrice: '1472',
+      time: Date.now() - 3 * DAY,
+    }),
+    erb: officeNode('erb', {
+      officeName: 'القلعة',
+      city: 'اربيل',
+      lat: '36.1901',
+      lng: '44.0091',
+      sellingPrice: '1465',
+      buyingPrice: '1455',
+      time: Date.now() - 1000,
+    }),
     nop: officeNode('nop', { officeName: 'بلا موقع', city: 'بغداد', sellingPrice: '1490', time: Date.now() }),
   },
 });
@@ -47,7 +71,12 @@ test.describe('map of all offices', () => {
     const view = (await page.getByTestId('officesMap.view').boundingBox())!;
     for (const key of ['bgd', 'bsr', 'erb']) {
       const box = (await pin(page, key).boundingBox())!;
-      expect([box.x >= view.x, box.y >= view.y, box.x + box.width <= view.x + view.width, box.y + box.height <= view.y + view.height]).toEqual([true, true, true, true]);
+      expect([
+        box.x >= view.x,
+        box.y >= view.y,
+        box.x + box.width <= view.x + view.width,
+        box.y + box.height <= view.y + view.height,
+      ]).toEqual([true, true, true, true]);
     }
 
     // First tap: name and both prices; second tap: the office's page.
@@ -113,7 +142,8 @@ test.describe('map of all offices', () => {
     // Every located office is in a cluster or is a pin of its own on screen.
     const shown = await page.evaluate(() => {
       let total = 0;
-      for (const c of document.querySelectorAll('[data-testid="officesMap.cluster"]')) total += Number(c.getAttribute('data-count'));
+      for (const c of document.querySelectorAll('[data-testid="officesMap.cluster"]'))
+        total += Number(c.getAttribute('data-count'));
       return total + document.querySelectorAll('[data-testid="officesMap.pin"]').length;
     });
     expect(shown).toBe(5000);
@@ -131,9 +161,11 @@ test.describe('map of all offices', () => {
 test.describe('office map: directions', () => {
   test("the button opens directions to the office's coordinates in the maps page", async ({ page, backend }) => {
     await noTiles(page);
-    await page.context().route('https://www.google.com/maps/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
-    );
+    await page
+      .context()
+      .route('https://www.google.com/maps/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
+      );
     await backend.resetDatabase({ offices: { bgd: offices().offices.bgd } });
     await openListAsNewCustomer(page, backend);
     await page.getByTestId('office.card.0').click();

@@ -14,7 +14,6 @@ const RECONNECT = { timeout: 30_000 };
 // Writes to the device come at most every five seconds.
 const KEPT_WRITE = { timeout: 15_000 };
 
-
 const keptNames = async (page: Page) => (await keptSlot(page))?.offices.map(([, o]) => o.officeName) ?? [];
 
 /** Every office name any card showed since the page started, in the order first seen. */
@@ -103,7 +102,7 @@ test.describe('offline-first prices', () => {
     await expect(page.getByTestId('office.card.1.sell')).toHaveText('1555', RECONNECT);
   });
 
-  test('another account on the same browser sees nothing of the first one\'s; sign-out deletes what was kept', async ({
+  test("another account on the same browser sees nothing of the first one's; sign-out deletes what was kept", async ({
     browser,
     page,
     backend,

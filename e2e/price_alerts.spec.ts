@@ -31,7 +31,9 @@ function messagesTo(uid: string): { uid: string; title: string; body: string; da
 
 /** `npm run office -- KEY field=value …` against the harness's database, as a developer would. */
 async function office(...args: string[]) {
-  await run('npm', ['run', '--silent', 'office', '--', ...args], { env: { ...process.env, QM_DB_PORT: process.env.QM_DB_PORT } });
+  await run('npm', ['run', '--silent', 'office', '--', ...args], {
+    env: { ...process.env, QM_DB_PORT: process.env.QM_DB_PORT },
+  });
 }
 
 async function openAlertsFromDrawer(page: Page) {
@@ -42,7 +44,9 @@ async function openAlertsFromDrawer(page: Page) {
 
 test.describe('price alerts @derived-feed', () => {
   test('made on the office page, fired by a price move, edited and removed', async ({ page, backend }) => {
-    await backend.resetDatabase({ offices: { o1: officeNode('o1', { officeName: 'صيرفة النور', sellingPrice: '1470', city: 'بغداد - الكرادة' }) } });
+    await backend.resetDatabase({
+      offices: { o1: officeNode('o1', { officeName: 'صيرفة النور', sellingPrice: '1470', city: 'بغداد - الكرادة' }) },
+    });
     const account = await openListAsNewCustomer(page, backend);
     // A device of the customer's, as a phone files it (the web build here has no web push).
     await update(ref(backend.db), { [`customerDevices/${account.uid}/phone-token-1`]: true });
@@ -58,7 +62,9 @@ test.describe('price alerts @derived-feed', () => {
     await page.getByTestId('alerts.form.price').fill('1460');
     await saveScreen(page, 'alerts_form_from_office');
     await page.getByTestId('alerts.form.save').click();
-    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText('بيع · تشتري بـ 1460 دينار للدولار أو أقل في صيرفة النور');
+    await expect(page.getByTestId('alerts.item.a0.text')).toHaveText(
+      'بيع · تشتري بـ 1460 دينار للدولار أو أقل في صيرفة النور',
+    );
 
     // Above the threshold: nothing. Down across it: one alert.
     await office('o1', 'sellingPrice=1465');
@@ -121,9 +127,15 @@ test.describe('price alerts @derived-feed', () => {
     await expect(page.getByTestId('alerts.item.a0.on')).not.toBeChecked();
   });
 
-  test("the summary strip's best selling price opens a new alert at that price, in the chosen governorate", async ({ page, backend }) => {
+  test("the summary strip's best selling price opens a new alert at that price, in the chosen governorate", async ({
+    page,
+    backend,
+  }) => {
     await backend.resetDatabase({
-      offices: { o1: officeNode('o1', { sellingPrice: '1470' }), o2: officeNode('o2', { sellingPrice: '1466', city: 'البصرة' }) },
+      offices: {
+        o1: officeNode('o1', { sellingPrice: '1470' }),
+        o2: officeNode('o2', { sellingPrice: '1466', city: 'البصرة' }),
+      },
     });
     await openListAsNewCustomer(page, backend);
     await expect(page.getByTestId('summary.alert')).toHaveAccessibleName(alertsStrings.fromSummary);

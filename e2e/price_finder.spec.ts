@@ -31,7 +31,12 @@ function seed(now: number) {
         buyingPrice: '1479',
         time: now - 20 * MIN,
       }),
-      old: officeNode('old', { officeName: 'مكتب قديم', sellingPrice: '1400', buyingPrice: '1500', time: now - 6 * DAY - 60 * MIN }),
+      old: officeNode('old', {
+        officeName: 'مكتب قديم',
+        sellingPrice: '1400',
+        buyingPrice: '1500',
+        time: now - 6 * DAY - 60 * MIN,
+      }),
     },
   };
 }
@@ -85,7 +90,12 @@ test.describe('best-price finder', () => {
 
     // The choice outlives the page.
     await page.reload();
-    if (await page.getByTestId('login.page').isVisible({ timeout: 3000 }).catch(() => false)) {
+    if (
+      await page
+        .getByTestId('login.page')
+        .isVisible({ timeout: 3000 })
+        .catch(() => false)
+    ) {
       await signIn(page, account.email, account.password);
     }
     await expect(page.getByTestId('list.sort.highestBuy')).toHaveAttribute('aria-checked', 'true');
@@ -240,7 +250,10 @@ test.describe('best-price finder', () => {
     await expect(page.getByTestId('office.page.buy')).toHaveText('1490');
   });
 
-  test('search finds offices by name, district or city however alef and taa marbuta are written', async ({ page, backend }) => {
+  test('search finds offices by name, district or city however alef and taa marbuta are written', async ({
+    page,
+    backend,
+  }) => {
     await openSeededList(page, backend);
     await chooseFromBarMenu(page, 'list.searchButton');
     const input = page.getByTestId('list.search.input');
@@ -259,7 +272,9 @@ test.describe('best-price finder', () => {
     await expect(page.getByTestId('summary.medians')).toHaveText('لا يوجد مكتب يطابق البحث');
     await expect(page.getByTestId('summary.bestSell.price')).toHaveText('—');
     await input.fill('النور');
-    await expect(page.getByTestId('summary.medians')).toHaveText('الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار');
+    await expect(page.getByTestId('summary.medians')).toHaveText(
+      'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار',
+    );
     // Closing the field shows the whole view again.
     await chooseFromBarMenu(page, 'list.searchButton');
     await expect.poll(() => cardNames(page)).toEqual(NEWEST);
@@ -271,7 +286,9 @@ test.describe('sharing an office', () => {
 
   async function openFirstOffice(page: Page, backend: Backend) {
     await backend.resetDatabase({
-      offices: { s1: officeNode('s1', { officeName: 'صيرفة النور', sellingPrice: '1480', buyingPrice: '1470', phone: '07701234567' }) },
+      offices: {
+        s1: officeNode('s1', { officeName: 'صيرفة النور', sellingPrice: '1480', buyingPrice: '1470', phone: '07701234567' }),
+      },
     });
     await openListAsNewCustomer(page, backend);
     await page.getByTestId('office.card.0').click();
@@ -280,7 +297,12 @@ test.describe('sharing an office', () => {
 
   function expectShareText(text: string) {
     const [name, sell, buy, label, phone] = lines(text);
-    expect([name, sell, buy, phone]).toEqual(['صيرفة النور', 'سعر البيع: 1480 دينار للدولار', 'سعر الشراء: 1470 دينار للدولار', 'الهاتف: 07701234567']);
+    expect([name, sell, buy, phone]).toEqual([
+      'صيرفة النور',
+      'سعر البيع: 1480 دينار للدولار',
+      'سعر الشراء: 1470 دينار للدولار',
+      'الهاتف: 07701234567',
+    ]);
     expect(label).toMatch(/^\d\d:\d\d (AM|PM) أخر تحديث : (اليوم|أمس)$/);
     expect(lines(text)).toHaveLength(5);
   }

@@ -16,7 +16,10 @@ async function changePrice(backend: Backend, key: string, s: string, b: string, 
 }
 
 async function openOffice(page: Page, name: string) {
-  await page.getByTestId(/^office\.card\.\d+$/).filter({ hasText: name }).click();
+  await page
+    .getByTestId(/^office\.card\.\d+$/)
+    .filter({ hasText: name })
+    .click();
   await expect(page.getByTestId('office.page')).toBeVisible();
 }
 
@@ -24,7 +27,12 @@ async function openOffice(page: Page, name: string) {
 async function openHistoryOffice(page: Page, backend: Backend) {
   await backend.resetDatabase({
     offices: {
-      h: officeNode('h', { officeName: 'مكتب التاريخ', sellingPrice: '1470', buyingPrice: '1460', time: Date.now() - 30 * HOUR }),
+      h: officeNode('h', {
+        officeName: 'مكتب التاريخ',
+        sellingPrice: '1470',
+        buyingPrice: '1460',
+        time: Date.now() - 30 * HOUR,
+      }),
     },
   });
   await openListAsNewCustomer(page, backend);
@@ -89,7 +97,10 @@ test.describe('office price history chart', () => {
   // A week of changes on small phones: the picture stays inside its card, the
   // page reserves its place, and drawing it prints no error.
   for (const width of [320, 360, 390]) {
-    test(`a week of prices at ${width} px: inside the card, with the days, and no console error @direct-feed`, async ({ page, backend }) => {
+    test(`a week of prices at ${width} px: inside the card, with the days, and no console error @direct-feed`, async ({
+      page,
+      backend,
+    }) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         // The map's tiles are out of reach offline; that is the network's error, not the page's.

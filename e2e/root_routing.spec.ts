@@ -41,10 +41,7 @@ test.describe('root page routing', () => {
     await expect(page.getByTestId('list.page')).toHaveCount(0);
   });
 
-  test('sign in, sign out, sign in with another account: the list gets the second account', async ({
-    page,
-    backend,
-  }) => {
+  test('sign in, sign out, sign in with another account: the list gets the second account', async ({ page, backend }) => {
     await backend.resetDatabase({ offices: { o1: officeNode('o1') } });
     const first = await backend.newAccount('first');
     const second = await backend.newAccount('second');
@@ -61,10 +58,7 @@ test.describe('root page routing', () => {
     expect(await debugLines(page)).toContain('Signed in: ' + second.uid);
   });
 
-  test('a saved sign-in goes straight to the list, never through the login screen', async ({
-    page,
-    backend,
-  }) => {
+  test('a saved sign-in goes straight to the list, never through the login screen', async ({ page, backend }) => {
     await backend.resetDatabase({ offices: { o1: officeNode('o1') } });
     const account = await backend.newAccount();
     await page.goto('/');

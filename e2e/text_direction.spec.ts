@@ -59,10 +59,7 @@ test.describe('text direction', () => {
     await saveScreen(page.getByTestId('office.page.prices'), 'price-headings-direction');
   });
 
-  test('every screen gives its texts a direction of their own, none left to the first letter', async ({
-    page,
-    backend,
-  }) => {
+  test('every screen gives its texts a direction of their own, none left to the first letter', async ({ page, backend }) => {
     await backend.resetDatabase({
       offices: { o1: officeNode('o1', { officeName: 'صيرفة النور', lat: '33.3', lng: '44.4', services: 'بيع وشراء.' }) },
     });

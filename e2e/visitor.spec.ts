@@ -9,10 +9,14 @@ const NOT_CARRIED = 'هذا الحساب موجود من قبل، فتم الد�
 
 function readOnce(backend: Backend, path: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const off = onValue(ref(backend.db, path), (s) => {
-      off();
-      resolve(s.val());
-    }, reject);
+    const off = onValue(
+      ref(backend.db, path),
+      (s) => {
+        off();
+        resolve(s.val());
+      },
+      reject,
+    );
   });
 }
 

@@ -61,7 +61,10 @@ test.describe('web history', () => {
       },
     });
     await openListAsNewCustomer(page, backend);
-    await page.getByTestId(/^office\.card\.\d+$/).filter({ hasText: 'مكتب النهر' }).click();
+    await page
+      .getByTestId(/^office\.card\.\d+$/)
+      .filter({ hasText: 'مكتب النهر' })
+      .click();
     await expect(page.getByTestId('office.page.sell')).toHaveText('1495');
 
     await page.reload();
@@ -111,10 +114,7 @@ test.describe('every address loads cold and on a reload', () => {
     }
   });
 
-  test("the comparison's address keeps its governorate: a reload compares the same offices", async ({
-    page,
-    backend,
-  }) => {
+  test("the comparison's address keeps its governorate: a reload compares the same offices", async ({ page, backend }) => {
     await backend.resetDatabase({
       offices: {
         b1: officeNode('b1', { officeName: 'مكتب بغداد', city: 'بغداد' }),

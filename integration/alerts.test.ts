@@ -47,7 +47,10 @@ const office = (uid: string, city: string, lat: string, lng: string) => ({
   lat,
   lng,
 });
-const OFFICES = { o1: office('o1', 'بغداد - الكرادة', '33.3135', '44.3704'), o2: office('o2', 'البصرة', '30.5081', '47.7835') };
+const OFFICES = {
+  o1: office('o1', 'بغداد - الكرادة', '33.3135', '44.3704'),
+  o2: office('o2', 'البصرة', '30.5081', '47.7835'),
+};
 
 let runner: LocalFunctions;
 let messages: RecordingMessenger;
@@ -112,9 +115,16 @@ describe('a price crossing a threshold', () => {
     expect(toOffice.body).toContain('صيرفة النور');
     expect(toOffice.body).toContain('1458');
     expect(toOffice.body).toContain('بغداد - الكرادة');
-    for (const uid of Object.keys(ALERTS).filter((u) => !ALERTS[u][1])) expect(await readOnce(`customerAlertLog/${uid}`)).toBeNull();
+    for (const uid of Object.keys(ALERTS).filter((u) => !ALERTS[u][1]))
+      expect(await readOnce(`customerAlertLog/${uid}`)).toBeNull();
     const log = Object.values((await readOnce('customerAlertLog/baghdad')) as Record<string, Record<string, unknown>>)[0];
-    expect(log).toMatchObject({ alertId: 'a0', officeId: 'o1', officeName: 'صيرفة النور', price: '1458', kind: 'sellAtOrBelow' });
+    expect(log).toMatchObject({
+      alertId: 'a0',
+      officeId: 'o1',
+      officeName: 'صيرفة النور',
+      price: '1458',
+      kind: 'sellAtOrBelow',
+    });
 
     // The token the service called unregistered is gone; the other stays.
     await until('customerDevices/office', (v) => count(v) === 1);
@@ -155,7 +165,13 @@ describe('a thousand customers with alerts in one governorate', () => {
     const CUSTOMERS = 1000;
     const writes: Record<string, unknown> = {};
     for (let i = 0; i < CUSTOMERS; i += 1) {
-      writes[`customerAlerts/m${i}/a0`] = { kind: 'sellAtOrBelow', price: 1460 + (i % 5), scope: 'governorate', governorate: 'البصرة', on: true };
+      writes[`customerAlerts/m${i}/a0`] = {
+        kind: 'sellAtOrBelow',
+        price: 1460 + (i % 5),
+        scope: 'governorate',
+        governorate: 'البصرة',
+        on: true,
+      };
       writes[`customerDevices/m${i}/token-m${i}`] = true;
     }
     await update(ref(admin.db), writes);
@@ -173,7 +189,12 @@ describe('a thousand customers with alerts in one governorate', () => {
     // Every one of the thousand, once, and the earlier alerts that watch this office besides.
     expect(sent.filter((m) => /^m[0-9]+$/.test(m.uid)).length).toBe(CUSTOMERS);
     expect(new Set(sent.map((m) => m.uid)).size).toBe(sent.length);
-    expect(sent.map((m) => m.uid).filter((uid) => !/^m[0-9]+$/.test(uid)).sort()).toEqual(['basra', 'farAway', 'notMarked', 'otherOffice']);
+    expect(
+      sent
+        .map((m) => m.uid)
+        .filter((uid) => !/^m[0-9]+$/.test(uid))
+        .sort(),
+    ).toEqual(['basra', 'farAway', 'notMarked', 'otherOffice']);
     process.stdout.write(`[alerts] 1,000 customers, one price change: ${sent.length} messages recorded in ${ms} ms\n`);
     expect(ms).toBeLessThan(30_000);
   });

@@ -79,9 +79,7 @@ describe('Auth against the Auth emulator', () => {
     await auth.signUp(email, 'secret1');
     await auth.resetPassword(email);
     const codes = await admin.oobCodes();
-    expect(codes).toEqual(
-      expect.arrayContaining([expect.objectContaining({ email, requestType: 'PASSWORD_RESET' })]),
-    );
+    expect(codes).toEqual(expect.arrayContaining([expect.objectContaining({ email, requestType: 'PASSWORD_RESET' })]));
   });
 
   it('turns the chosen Google account into a credential and logs the display name', async () => {

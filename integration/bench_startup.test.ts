@@ -151,7 +151,15 @@ describe('start-up table', () => {
 
   test('the held look-up table reads its own series, leaving out sizes that have none', () => {
     const table = startupTable(
-      [{ label: 'after', results: [{ n: 100, startup: [run(1, 2)] }, { n: 1000, startup: [run(1, 2)], startupRemoteAuth: [run(250, 500)] }] }],
+      [
+        {
+          label: 'after',
+          results: [
+            { n: 100, startup: [run(1, 2)] },
+            { n: 1000, startup: [run(1, 2)], startupRemoteAuth: [run(250, 500)] },
+          ],
+        },
+      ],
       { key: 'startupRemoteAuth', title: 'Held' },
     );
     expect(table.startsWith('Held (')).toBe(true);

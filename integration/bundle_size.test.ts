@@ -6,7 +6,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { budgetFailure, chunkBudgetFailures, chunkSizes, initialScripts, packageOf, packageSizes } from '../bench/bundle_size.mjs';
+import {
+  budgetFailure,
+  chunkBudgetFailures,
+  chunkSizes,
+  initialScripts,
+  packageOf,
+  packageSizes,
+} from '../bench/bundle_size.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 let dir = '';
@@ -73,7 +80,13 @@ describe('the budgets of chunks loaded on demand', () => {
   const chart = noise(3000, 4);
   it.each([
     ['fits', { 'price_lines-ab12.js': chart }, html, gz(chart), []],
-    ['is one byte over', { 'price_lines-ab12.js': chart }, html, gz(chart) - 1, [/price_lines-ab12\.js is \d+ bytes gzip -9, over its budget of \d+/]],
+    [
+      'is one byte over',
+      { 'price_lines-ab12.js': chart },
+      html,
+      gz(chart) - 1,
+      [/price_lines-ab12\.js is \d+ bytes gzip -9, over its budget of \d+/],
+    ],
     ['has no chunk of its own (folded into another)', {}, html, 50_000, [/no chunk of its own for price_lines/]],
     [
       'is loaded before the first paint',
@@ -114,7 +127,10 @@ describe('bytes by package', () => {
     const code = 'aaaaabbbbb\ncc\ndddd';
     const map = {
       sections: [
-        { offset: { line: 0, column: 0 }, map: { sources: ['/p/node_modules/left/a.js', '/p/node_modules/@s/right/b.js'], mappings: 'AAAA,KCAA;ADAA' } },
+        {
+          offset: { line: 0, column: 0 },
+          map: { sources: ['/p/node_modules/left/a.js', '/p/node_modules/@s/right/b.js'], mappings: 'AAAA,KCAA;ADAA' },
+        },
         { offset: { line: 2, column: 0 }, map: { sources: ['/p/src/x.ts'], mappings: 'AAAA' } },
       ],
     };

@@ -76,7 +76,10 @@ async function serve(Kind: typeof LocalDatabaseServer, data: unknown = null): Pr
 let appCount = 0;
 function client(port: number): { app: FirebaseApp; db: Database } {
   appCount += 1;
-  const app = initializeApp({ projectId: 'demo-changes', databaseURL: `http://127.0.0.1:${port}?ns=demo-changes` }, `changes-${appCount}`);
+  const app = initializeApp(
+    { projectId: 'demo-changes', databaseURL: `http://127.0.0.1:${port}?ns=demo-changes` },
+    `changes-${appCount}`,
+  );
   const db = getDatabase(app);
   connectDatabaseEmulator(db, '127.0.0.1', port);
   running.push({ close: () => deleteApp(app) });
@@ -178,18 +181,27 @@ type Step = (db: Database) => Promise<unknown>;
 // Writes of the offices' app, a customer's marks and whole-tree replacements,
 // each made by `writer` (another client) unless marked as the listener's own.
 const STEPS: { name: string; own?: boolean; write: Step }[] = [
-  { name: 'price and time of one office', write: (db) => update(ref(db, 'offices/o0003'), { sellingPrice: '1499', time: 100 }) },
+  {
+    name: 'price and time of one office',
+    write: (db) => update(ref(db, 'offices/o0003'), { sellingPrice: '1499', time: 100 }),
+  },
   { name: 'a new office', write: (db) => set(ref(db, 'offices/o0020'), { officeName: 'new', sellingPrice: '1', time: 50 }) },
   { name: 'an office removed', write: (db) => remove(ref(db, 'offices/o0004')) },
   { name: 'time 0 leaves the query', write: (db) => update(ref(db, 'offices/o0005'), { time: 0 }) },
   { name: 'and comes back', write: (db) => update(ref(db, 'offices/o0005'), { time: 7 }) },
-  { name: 'a multi-path update at the root', write: (db) => update(ref(db), { 'offices/o0001/sellingPrice': 'x', 'offices/o0002': null }) },
+  {
+    name: 'a multi-path update at the root',
+    write: (db) => update(ref(db), { 'offices/o0001/sellingPrice': 'x', 'offices/o0002': null }),
+  },
   { name: 'the last mark removed (its parent goes too)', write: (db) => remove(ref(db, 'offices/o0000/favorite/u1')) },
   { name: "the listener's own mark", own: true, write: (db) => update(ref(db, 'offices/o0006/favorite'), { u2: true }) },
   { name: 'a server timestamp', write: (db) => update(ref(db, 'offices/o0007'), { time: serverTimestamp() }) },
   { name: 'a leaf becomes a branch', write: (db) => set(ref(db, 'offices/o0009/sellingPrice'), { odd: 1 }) },
   { name: 'and a leaf again', write: (db) => set(ref(db, 'offices/o0009/sellingPrice'), '1450') },
-  { name: 'the subtree replaced', write: (db) => set(ref(db, 'offices'), { ...offices(3), o0001: { officeName: 'b', time: 9 } }) },
+  {
+    name: 'the subtree replaced',
+    write: (db) => set(ref(db, 'offices'), { ...offices(3), o0001: { officeName: 'b', time: 9 } }),
+  },
   { name: 'everything removed', write: (db) => set(ref(db), null) },
   { name: 'and written again', write: (db) => set(ref(db), { offices: offices(4) }) },
 ];
@@ -243,7 +255,13 @@ describe('a client sees the same events as with the whole subtree resent', () =>
     const changes = await eventsThrough(LocalDatabaseServer);
     expect(changes).toEqual(whole);
     // The comparison is not of two empty logs.
-    for (const kind of ['feed added o0020', 'feed changed o0003', 'feed moved o0003', 'feed removed o0004', 'leaf value {"odd":1}']) {
+    for (const kind of [
+      'feed added o0020',
+      'feed changed o0003',
+      'feed moved o0003',
+      'feed removed o0004',
+      'leaf value {"odd":1}',
+    ]) {
       expect(changes.some((line) => line.startsWith(kind))).toBe(true);
     }
   });

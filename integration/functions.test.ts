@@ -81,7 +81,8 @@ describe('deployed triggers, wrapped by the functions test library', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const test = require('../functions/node_modules/firebase-functions-test')({ projectId: PROJECT_ID, databaseURL });
   const functions = require('../functions/src/index') as typeof import('../functions/src/index');
-  const adminApps = require('../functions/node_modules/firebase-admin/lib/app') as typeof import('../functions/node_modules/firebase-admin/lib/app');
+  const adminApps =
+    require('../functions/node_modules/firebase-admin/lib/app') as typeof import('../functions/node_modules/firebase-admin/lib/app');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const snapshot = (value: unknown) => test.database.makeDataSnapshot(value, 'offices/o1');
   const change = (before: unknown, after: unknown) => test.makeChange(snapshot(before), snapshot(after));
@@ -141,8 +142,10 @@ describe('deployed triggers, wrapped by the functions test library', () => {
 
 describe('the mark restore against an unmark that lands between its read and its write', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const adminApps = require('../functions/node_modules/firebase-admin/lib/app') as typeof import('../functions/node_modules/firebase-admin/lib/app');
-  const adminDb = require('../functions/node_modules/firebase-admin/lib/database') as typeof import('../functions/node_modules/firebase-admin/lib/database');
+  const adminApps =
+    require('../functions/node_modules/firebase-admin/lib/app') as typeof import('../functions/node_modules/firebase-admin/lib/app');
+  const adminDb =
+    require('../functions/node_modules/firebase-admin/lib/database') as typeof import('../functions/node_modules/firebase-admin/lib/database');
   const { adminStore } = require('../functions/src/admin_store') as typeof import('../functions/src/admin_store');
   const { keepOfficeFeed } = require('../functions/src/handlers') as typeof import('../functions/src/handlers');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -214,8 +217,12 @@ describe('the local runner', () => {
     // last prices standing for it.
     await update(ref(admin.db, 'offices/o1'), { sellingPrice: '1470', time: NOW - 30_000 });
     await update(ref(admin.db, 'offices/o1'), { sellingPrice: '1471', buyingPrice: '1463', time: NOW - 20_000 });
-    const history = (await until('priceHistory/o1', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1471'))) as Record<string, unknown>;
-    const keys = Object.keys(history).map(Number).sort((x, y) => x - y);
+    const history = (await until('priceHistory/o1', (h: Record<string, { s: string }> | null) =>
+      Object.values(h ?? {}).some((p) => p.s === '1471'),
+    )) as Record<string, unknown>;
+    const keys = Object.keys(history)
+      .map(Number)
+      .sort((x, y) => x - y);
     expect(keys.length).toBeLessThanOrEqual(2);
     expect(keys.every((k) => k % 60_000 === 0)).toBe(true);
     expect(history[String(keys[keys.length - 1])]).toEqual({ s: '1471', b: '1463' });
@@ -240,10 +247,16 @@ describe('the local runner', () => {
     await set(ref(admin.db), { offices: { o2: office('o2') } });
     await until('officeFeed/o2', (f) => f !== null);
     const started = Date.now();
-    await Promise.all(Array.from({ length: 300 }, (_, i) => update(ref(admin.db, 'offices/o2'), { sellingPrice: String(1500 + i), time: Date.now() })));
+    await Promise.all(
+      Array.from({ length: 300 }, (_, i) =>
+        update(ref(admin.db, 'offices/o2'), { sellingPrice: String(1500 + i), time: Date.now() }),
+      ),
+    );
     expect(Date.now() - started).toBeLessThan(1000);
     await runner.idle();
-    const history = (await until('priceHistory/o2', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '1799'))) as Record<string, unknown>;
+    const history = (await until('priceHistory/o2', (h: Record<string, { s: string }> | null) =>
+      Object.values(h ?? {}).some((p) => p.s === '1799'),
+    )) as Record<string, unknown>;
     expect(Object.keys(history).length).toBeLessThanOrEqual(2);
   });
 
@@ -253,7 +266,9 @@ describe('the local runner', () => {
     await until('officeFeed/o3', (f) => f !== null);
     await update(ref(admin.db, 'offices/o3'), { sellingPrice: '1480', time: NOW - 3 * DAY_MS });
     await update(ref(admin.db, 'offices/o3'), { sellingPrice: '9999', buyingPrice: '9998', time: Number(filed) });
-    const history = (await until('priceHistory/o3', (h: Record<string, { s: string }> | null) => Object.values(h ?? {}).some((p) => p.s === '9999'))) as Record<string, unknown>;
+    const history = (await until('priceHistory/o3', (h: Record<string, { s: string }> | null) =>
+      Object.values(h ?? {}).some((p) => p.s === '9999'),
+    )) as Record<string, unknown>;
     expect(history[filed]).toEqual({ s: '1465', b: '1460' });
     expect(history[String(NOW - 3 * DAY_MS)]).toBeUndefined();
     expect(Object.keys(history).every((k) => k === filed || Number(k) >= historyKey(NOW))).toBe(true);
@@ -269,7 +284,7 @@ describe('the local runner', () => {
     expect(await readOnce('officeFeed/o3/time')).toBe(shown);
   });
 
-  it('an office deleted and written anew gets its customers\' marks back, and keeps its history', async () => {
+  it("an office deleted and written anew gets its customers' marks back, and keeps its history", async () => {
     await set(ref(admin.db), { offices: { o4: office('o4') } });
     await until('priceHistory/o4', (h) => h !== null);
     await update(ref(admin.db), { 'offices/o4/favorite/a': true, 'customerFavorites/a/o4': true });
@@ -303,7 +318,11 @@ describe('the local runner', () => {
           update(ref(customer.db), { [`offices/${id}/favorite/c`]: null, [`customerFavorites/c/${id}`]: null }),
         ]);
         await runner.idle();
-        const settled = await until(`officeFeed/${id}`, (f: { sellingPrice?: string; favoriteCount?: number } | null) => f?.sellingPrice === '1490' && f.favoriteCount === 1);
+        const settled = await until(
+          `officeFeed/${id}`,
+          (f: { sellingPrice?: string; favoriteCount?: number } | null) =>
+            f?.sellingPrice === '1490' && f.favoriteCount === 1,
+        );
         expect(settled).toMatchObject({ favoriteCount: 1 });
         const marks = (await readOnce(`offices/${id}/favorite`)) as Record<string, unknown>;
         if ('c' in marks) revived += 1;
@@ -328,7 +347,10 @@ describe('the local runner', () => {
     // A rewrite without "favorite": every mark comes back, and stays counted.
     await set(ref(admin.db, 'offices/o5'), office('o5', { sellingPrice: '1491' }));
     await until('offices/o5/favorite', (m) => sameMarks(m, marks));
-    await until('officeFeed/o5', (f: { sellingPrice?: string; favoriteCount?: number } | null) => f?.sellingPrice === '1491' && f.favoriteCount === 2500);
+    await until(
+      'officeFeed/o5',
+      (f: { sellingPrice?: string; favoriteCount?: number } | null) => f?.sellingPrice === '1491' && f.favoriteCount === 2500,
+    );
   });
 });
 
@@ -341,7 +363,7 @@ function cardFieldsOf(entry: unknown): Record<string, unknown> {
 describe('npm run migrate', () => {
   const migrated = () => readOnce('/');
 
-  it('builds the feed and the customers\' marks from the seed, and a second run changes nothing', async () => {
+  it("builds the feed and the customers' marks from the seed, and a second run changes nothing", async () => {
     await set(ref(admin.db), { offices: seed.offices });
     const first = await runMigration(databaseURL, { projectId: PROJECT_ID });
     const after = (await migrated()) as Record<string, Record<string, unknown>>;
@@ -349,14 +371,31 @@ describe('npm run migrate', () => {
     expect(await migrated()).toEqual(after);
 
     const offices = Object.entries(seed.offices);
-    const marks = offices.flatMap(([key, o]) => Object.keys((o.favorite as object | undefined) ?? {}).map((uid) => [uid, key]));
+    const marks = offices.flatMap(([key, o]) =>
+      Object.keys((o.favorite as object | undefined) ?? {}).map((uid) => [uid, key]),
+    );
     expect(marks.length).toBeGreaterThan(0);
-    expect(first).toMatchObject({ offices: offices.length, feedWritten: offices.length, marksCopied: marks.length, finished: true });
-    expect(second).toMatchObject({ offices: offices.length, feedWritten: 0, feedUnchanged: offices.length, marksCopied: 0, marksPresent: marks.length, finished: true });
+    expect(first).toMatchObject({
+      offices: offices.length,
+      feedWritten: offices.length,
+      marksCopied: marks.length,
+      finished: true,
+    });
+    expect(second).toMatchObject({
+      offices: offices.length,
+      feedWritten: 0,
+      feedUnchanged: offices.length,
+      marksCopied: 0,
+      marksPresent: marks.length,
+      finished: true,
+    });
 
     expect(after.offices).toEqual(seed.offices);
     for (const [key, o] of offices) {
-      expect(after.officeFeed[key]).toEqual({ ...withoutMarks(o), favoriteCount: Object.keys((o.favorite as object | undefined) ?? {}).length });
+      expect(after.officeFeed[key]).toEqual({
+        ...withoutMarks(o),
+        favoriteCount: Object.keys((o.favorite as object | undefined) ?? {}).length,
+      });
       expect(after.officeList[key]).toEqual(cardFieldsOf(after.officeFeed[key]));
     }
     for (const [uid, key] of marks) expect((after.customerFavorites[uid] as Record<string, unknown>)[key]).toBe(true);
@@ -365,7 +404,9 @@ describe('npm run migrate', () => {
 
   it('counts, copies and indexes marks keyed "1".."2500" (an array to the SDK), and sets back a stored future time', async () => {
     const keys = Array.from({ length: 2500 }, (_, i) => String(i + 1));
-    await set(ref(admin.db), { offices: { o6: office('o6', { time: 32503680000000, favorite: Object.fromEntries(keys.map((k) => [k, true])) }) } });
+    await set(ref(admin.db), {
+      offices: { o6: office('o6', { time: 32503680000000, favorite: Object.fromEntries(keys.map((k) => [k, true])) }) },
+    });
     const before = Date.now();
     const report = await runMigration(databaseURL, { projectId: PROJECT_ID });
     expect(report).toMatchObject({ offices: 1, marksCopied: 2500, timesClamped: 1, finished: true });
@@ -379,7 +420,7 @@ describe('npm run migrate', () => {
     expect(Object.keys(after.customerFavorites)).toHaveLength(2500);
   });
 
-  it('back-fills the list\'s feed of a database whose office feed is in step, and takes a gone office\'s entry away', async () => {
+  it("back-fills the list's feed of a database whose office feed is in step, and takes a gone office's entry away", async () => {
     await set(ref(admin.db), { offices: seed.offices });
     await runMigration(databaseURL, { projectId: PROJECT_ID });
     const complete = await migrated();

@@ -7,7 +7,15 @@ import { adminDatabase, dbPort } from './support';
 // Offices as the offices' app stores them, plus the malformed kinds the decoder
 // must drop. Read back through our database service from the real server.
 const offices = {
-  good: { officeName: 'صيرفة دجلة', sellingPrice: '1465', buyingPrice: '1460', userId: 'good', time: 30, city: 'بغداد', favorite: { c1: true, c2: true, c3: true } },
+  good: {
+    officeName: 'صيرفة دجلة',
+    sellingPrice: '1465',
+    buyingPrice: '1460',
+    userId: 'good',
+    time: 30,
+    city: 'بغداد',
+    favorite: { c1: true, c2: true, c3: true },
+  },
   sparse: { officeName: 'مكتب', time: 20 },
   numericPrice: { officeName: 'x', sellingPrice: 1465, time: 25 },
   textTime: { officeName: 'y', time: '40' },

@@ -98,7 +98,8 @@ type PlistValue = string | boolean | string[];
 function plistEntries(xml: string): Record<string, PlistValue> {
   const body = xml.slice(xml.indexOf('<dict>') + 6, xml.lastIndexOf('</dict>'));
   const entries: Record<string, PlistValue> = {};
-  const pattern = /<key>([^<]+)<\/key>\s*(<string>([^<]*)<\/string>|<(true|false)\/>|<array>([\s\S]*?)<\/array>|<dict>[\s\S]*?<\/dict>)/g;
+  const pattern =
+    /<key>([^<]+)<\/key>\s*(<string>([^<]*)<\/string>|<(true|false)\/>|<array>([\s\S]*?)<\/array>|<dict>[\s\S]*?<\/dict>)/g;
   for (const m of body.matchAll(pattern)) {
     if (m[3] !== undefined) entries[m[1]] = m[3];
     else if (m[4]) entries[m[1]] = m[4] === 'true';
@@ -114,7 +115,10 @@ function publisherSettings(): Env {
   const demo = JSON.parse(read(projectRoot, 'backend/google-services.demo.json'));
   writeFileSync(json, JSON.stringify({ ...demo, project_info: { ...demo.project_info, project_id: 'publisher-project' } }));
   const plist = path.join(own, 'GoogleService-Info.plist');
-  writeFileSync(plist, read(projectRoot, 'backend/GoogleService-Info.demo.plist').replace(/demo-quillmere/g, 'publisher-project'));
+  writeFileSync(
+    plist,
+    read(projectRoot, 'backend/GoogleService-Info.demo.plist').replace(/demo-quillmere/g, 'publisher-project'),
+  );
   return {
     QM_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
     QM_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
@@ -143,7 +147,12 @@ function reanimatedStaticFlags(android: string): Record<string, string> {
   };
   const flags: Record<string, string> = {};
   for (const [key, value] of Object.entries({ ...own, ...app.reanimated?.staticFeatureFlags })) flags[key] = String(value);
-  return { ...flags, unknown: Object.keys(app.reanimated?.staticFeatureFlags ?? {}).filter((k) => !(k in own)).join(',') };
+  return {
+    ...flags,
+    unknown: Object.keys(app.reanimated?.staticFeatureFlags ?? {})
+      .filter((k) => !(k in own))
+      .join(','),
+  };
 }
 
 describe('android prebuild', () => {
@@ -219,7 +228,9 @@ describe('android prebuild', () => {
     );
     // The channel exists before any message: created at every start.
     const mainApplication = read(android, 'app/src/main/java/com/vantorel/quillmere_user/MainApplication.kt');
-    expect(mainApplication).toMatch(/override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n\s*createDefaultNotificationChannel\(\)/);
+    expect(mainApplication).toMatch(
+      /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n\s*createDefaultNotificationChannel\(\)/,
+    );
     expect(mainApplication).toMatch(
       /NotificationChannel\(\s*getString\(R\.string\.notification_channel_id\),\s*getString\(R\.string\.notification_channel_name\),/,
     );
@@ -244,7 +255,8 @@ describe('android prebuild', () => {
       'android:fullBackupContent': '@xml/backup_rules',
       'android:dataExtractionRules': '@xml/data_extraction_rules',
     });
-    const excluded = (xml: string) => [...xml.matchAll(/<exclude domain="(\w+)" path="([^"]+)"\/>/g)].map((m) => `${m[1]}:${m[2]}`);
+    const excluded = (xml: string) =>
+      [...xml.matchAll(/<exclude domain="(\w+)" path="([^"]+)"\/>/g)].map((m) => `${m[1]}:${m[2]}`);
     const signIn = ['database:RKStorage', 'database:RKStorage-journal', 'sharedpref:com.google.android.gms.appid.xml'];
     expect(excluded(read(res, 'xml/backup_rules.xml'))).toEqual(signIn);
     const extraction = read(res, 'xml/data_extraction_rules.xml');
@@ -323,13 +335,17 @@ describe('ios prebuild', () => {
 });
 
 describe('release builds', () => {
-  test.each(['android', 'ios'] as const)('%s: without the publisher settings the prebuild stops and names each one', (platform) => {
-    const run = runPrebuild(platform, { QM_RELEASE: '1' });
-    expect(run.status).not.toBe(0);
-    expect(run.output).toContain(
-      `A release build for ${platform} needs the publisher's settings, and these are missing: ${RELEASE_SETTINGS[platform].join(', ')}.`,
-    );
-  }, 180_000);
+  test.each(['android', 'ios'] as const)(
+    '%s: without the publisher settings the prebuild stops and names each one',
+    (platform) => {
+      const run = runPrebuild(platform, { QM_RELEASE: '1' });
+      expect(run.status).not.toBe(0);
+      expect(run.output).toContain(
+        `A release build for ${platform} needs the publisher's settings, and these are missing: ${RELEASE_SETTINGS[platform].join(', ')}.`,
+      );
+    },
+    180_000,
+  );
 
   test("EAS's production profile is a release too; one missing setting is named alone", () => {
     const { EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: _left, ...others } = publisherSettings();
@@ -364,7 +380,9 @@ describe('release builds', () => {
     expect(info.GMSApiKey).toBe('ios-maps-key-of-the-publisher');
     expect(info.GADApplicationIdentifier).toBe('ca-app-pub-1111111111111111~3333333333');
     expect(read(ios, 'Podfile')).toContain("pod 'react-native-maps/Google'");
-    expect(read(ios, 'QuillmereUser/AppDelegate.swift')).toContain('GMSServices.provideAPIKey("ios-maps-key-of-the-publisher")');
+    expect(read(ios, 'QuillmereUser/AppDelegate.swift')).toContain(
+      'GMSServices.provideAPIKey("ios-maps-key-of-the-publisher")',
+    );
     expect(plistEntries(read(ios, 'QuillmereUser/QuillmereUser.entitlements'))['aps-environment']).toBe('production');
     expect(read(ios, 'QuillmereUser/GoogleService-Info.plist')).toContain('publisher-project');
   }, 180_000);

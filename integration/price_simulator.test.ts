@@ -40,7 +40,12 @@ function seeded(start: number): () => number {
 }
 
 /** Runs `steps` writes of the market over a copy of the offices; `each` sees the market after every write. */
-function run(offices: Offices, steps: number, random: () => number, each: (now: Offices, rate: number) => void = () => undefined) {
+function run(
+  offices: Offices,
+  steps: number,
+  random: () => number,
+  each: (now: Offices, rate: number) => void = () => undefined,
+) {
   const current: Offices = structuredClone(offices);
   const market = createMarket(current, random);
   for (let i = 0; i < steps; i += 1) {
@@ -56,11 +61,21 @@ const orderlyMarket = fc
   .record({
     lowestSell: fc.integer({ min: 1000, max: 2000 }),
     gap: fc.integer({ min: 1, max: 20 }),
-    offices: fc.array(fc.record({ over: fc.integer({ min: 0, max: 15 }), under: fc.integer({ min: 0, max: 15 }) }), { minLength: 1, maxLength: 30 }),
+    offices: fc.array(fc.record({ over: fc.integer({ min: 0, max: 15 }), under: fc.integer({ min: 0, max: 15 }) }), {
+      minLength: 1,
+      maxLength: 30,
+    }),
   })
   .map(({ lowestSell, gap, offices }) =>
     Object.fromEntries(
-      offices.map((o, i) => [`o${i}`, { officeName: `office ${i}`, sellingPrice: String(lowestSell + o.over), buyingPrice: String(lowestSell - gap - o.under) }]),
+      offices.map((o, i) => [
+        `o${i}`,
+        {
+          officeName: `office ${i}`,
+          sellingPrice: String(lowestSell + o.over),
+          buyingPrice: String(lowestSell - gap - o.under),
+        },
+      ]),
     ),
   );
 
@@ -108,7 +123,10 @@ describe('the market', () => {
   it('a market that opens crossed is mended as its offices write, buying under selling at every write', () => {
     // Prices as a careless seed had them: one office buying at 1482, others selling from 1449.
     const crossed: Offices = Object.fromEntries(
-      Array.from({ length: 20 }, (_, i) => [`c${i}`, { sellingPrice: String(1449 + i * 2), buyingPrice: String(1444 + i * 2) }]),
+      Array.from({ length: 20 }, (_, i) => [
+        `c${i}`,
+        { sellingPrice: String(1449 + i * 2), buyingPrice: String(1444 + i * 2) },
+      ]),
     );
     crossed.c5.buyingPrice = '1482';
     crossed.c5.sellingPrice = '1490';
@@ -127,10 +145,31 @@ describe('the market', () => {
   });
 
   it.each([
-    ['orderly', [{ key: 'a', sell: 1466, buy: 1460 }, { key: 'b', sell: 1465, buy: 1462 }], true],
-    ['one office buys above another sells', [{ key: 'a', sell: 1466, buy: 1464 }, { key: 'b', sell: 1463, buy: 1458 }], false],
+    [
+      'orderly',
+      [
+        { key: 'a', sell: 1466, buy: 1460 },
+        { key: 'b', sell: 1465, buy: 1462 },
+      ],
+      true,
+    ],
+    [
+      'one office buys above another sells',
+      [
+        { key: 'a', sell: 1466, buy: 1464 },
+        { key: 'b', sell: 1463, buy: 1458 },
+      ],
+      false,
+    ],
     ['an office buys at its own selling price', [{ key: 'a', sell: 1466, buy: 1466 }], false],
-    ['one buys at another\'s selling price', [{ key: 'a', sell: 1470, buy: 1465 }, { key: 'b', sell: 1465, buy: 1460 }], false],
+    [
+      "one buys at another's selling price",
+      [
+        { key: 'a', sell: 1470, buy: 1465 },
+        { key: 'b', sell: 1465, buy: 1460 },
+      ],
+      false,
+    ],
     ['no office', [], true],
   ])('%s: orderly is %p', (_name, quotes, orderly) => {
     expect(isOrderly(quotes)).toBe(orderly);
@@ -144,13 +183,20 @@ describe('the market', () => {
       expect(under).toBeGreaterThanOrEqual(1);
       expect(over + under).toBeLessThanOrEqual(8);
     }
-    expect(quotesOf({ a: { sellingPrice: 'عالي', buyingPrice: '1460' }, b: { sellingPrice: '1465.5', buyingPrice: 1460 }, c: null } as unknown as Offices)).toEqual([
-      { key: 'b', sell: 1465.5, buy: 1460 },
-    ]);
+    expect(
+      quotesOf({
+        a: { sellingPrice: 'عالي', buyingPrice: '1460' },
+        b: { sellingPrice: '1465.5', buyingPrice: 1460 },
+        c: null,
+      } as unknown as Offices),
+    ).toEqual([{ key: 'b', sell: 1465.5, buy: 1460 }]);
   });
 
-  it('the minute\'s summary names the writes, the rate and the best prices with their offices', () => {
-    const offices = { a: { officeName: 'النور', sellingPrice: '1466', buyingPrice: '1460' }, b: { officeName: 'الرافدين', sellingPrice: '1468', buyingPrice: '1463' } };
+  it("the minute's summary names the writes, the rate and the best prices with their offices", () => {
+    const offices = {
+      a: { officeName: 'النور', sellingPrice: '1466', buyingPrice: '1460' },
+      b: { officeName: 'الرافدين', sellingPrice: '1468', buyingPrice: '1463' },
+    };
     expect(summaryLine(15, 1464.4, offices)).toBe(
       '15 price changes in the last minute, rate 1464; lowest selling 1466 (النور), highest buying 1463 (الرافدين)',
     );
@@ -162,7 +208,10 @@ describe('the simulator against a database server', () => {
   it('writes prices and times into the offices, orderly at every write; quiet: one summary line a period', async () => {
     const port = await freePort();
     const server = new LocalDatabaseServer({ port, address: '127.0.0.1' }, `127.0.0.1:${port}`, { offices: seed.offices });
-    const app = initializeApp({ projectId: 'demo-simulator', databaseURL: `http://127.0.0.1:${port}?ns=demo-simulator` }, `simulator-${port}`);
+    const app = initializeApp(
+      { projectId: 'demo-simulator', databaseURL: `http://127.0.0.1:${port}?ns=demo-simulator` },
+      `simulator-${port}`,
+    );
     const db = getDatabase(app);
     connectDatabaseEmulator(db, '127.0.0.1', port);
     const lines: string[] = [];
@@ -193,7 +242,10 @@ describe('the simulator against a database server', () => {
       await server.close();
     }
     // Only summaries: no line per write.
-    for (const line of lines) expect(line).toMatch(/^\d+ price changes? in the last minute, rate \d+; lowest selling \d+ \(.+\), highest buying \d+ \(.+\)$/);
+    for (const line of lines)
+      expect(line).toMatch(
+        /^\d+ price changes? in the last minute, rate \d+; lowest selling \d+ \(.+\), highest buying \d+ \(.+\)$/,
+      );
     expect(changed.size).toBeGreaterThan(1);
     expect(crossings).toEqual([]);
   });

@@ -66,7 +66,11 @@ const listOf = (uid: string) => `customerFavorites/${uid}`;
 
 /** The app's favourite write: both sides in one update at the root. */
 function bothSides(customer: string, office: string, value: unknown): Operation {
-  return { kind: 'update', path: '', value: { [`offices/${office}/favorite/${customer}`]: value, [`${listOf(customer)}/${office}`]: value } };
+  return {
+    kind: 'update',
+    path: '',
+    value: { [`offices/${office}/favorite/${customer}`]: value, [`${listOf(customer)}/${office}`]: value },
+  };
 }
 const revoked = `offices/${UID.revokedOffice}`;
 
@@ -178,7 +182,12 @@ function readCases(feed: FeedSetting): RuleCase[] {
   return [
     { name: 'a customer reads the offices', actor: 'customer', op: { kind: 'read', path: 'offices' }, allowed: direct },
     { name: "a customer reads one office's node", actor: 'customer', op: { kind: 'read', path: officeA }, allowed: direct },
-    { name: "a customer reads an office's marks (every customer's list)", actor: 'customer', op: { kind: 'read', path: marksA }, allowed: direct },
+    {
+      name: "a customer reads an office's marks (every customer's list)",
+      actor: 'customer',
+      op: { kind: 'read', path: marksA },
+      allowed: direct,
+    },
     { name: 'an office reads the offices', actor: 'officeA', op: { kind: 'read', path: 'offices' }, allowed: direct },
     { name: "an office reads another office's node", actor: 'officeA', op: { kind: 'read', path: officeB }, allowed: direct },
     { name: 'an office reads its own node', actor: 'officeA', op: { kind: 'read', path: officeA }, allowed: true },
@@ -188,7 +197,7 @@ function readCases(feed: FeedSetting): RuleCase[] {
 const customerCases: RuleCase[] = [
   // Customers
   {
-    name: 'a customer marks an office: its mark and its own list in one update (the app\'s write)',
+    name: "a customer marks an office: its mark and its own list in one update (the app's write)",
     actor: 'customer',
     op: bothSides(UID.customer, UID.officeA, true),
     allowed: true,
@@ -241,8 +250,18 @@ const customerCases: RuleCase[] = [
     op: bothSides(UID.otherCustomer, UID.officeA, null),
     allowed: false,
   },
-  { name: 'a customer reads its own list', actor: 'otherCustomer', op: { kind: 'read', path: listOf(UID.otherCustomer) }, allowed: true },
-  { name: "a customer reads another customer's list", actor: 'customer', op: { kind: 'read', path: listOf(UID.otherCustomer) }, allowed: false },
+  {
+    name: 'a customer reads its own list',
+    actor: 'otherCustomer',
+    op: { kind: 'read', path: listOf(UID.otherCustomer) },
+    allowed: true,
+  },
+  {
+    name: "a customer reads another customer's list",
+    actor: 'customer',
+    op: { kind: 'read', path: listOf(UID.otherCustomer) },
+    allowed: false,
+  },
   { name: 'a customer reads every list', actor: 'customer', op: { kind: 'read', path: 'customerFavorites' }, allowed: false },
   { name: 'a customer reads the office feed', actor: 'customer', op: { kind: 'read', path: 'officeFeed' }, allowed: true },
   { name: "a customer reads the list's feed", actor: 'customer', op: { kind: 'read', path: 'officeList' }, allowed: true },
@@ -252,8 +271,18 @@ const customerCases: RuleCase[] = [
     op: { kind: 'update', path: `officeList/${UID.officeA}`, value: { sellingPrice: '1' } },
     allowed: false,
   },
-  { name: 'a customer reads every office\'s price history at once', actor: 'customer', op: { kind: 'read', path: 'priceHistory' }, allowed: false },
-  { name: "a customer reads the index of an office's customers", actor: 'customer', op: { kind: 'read', path: `officeCustomers/${UID.officeA}` }, allowed: false },
+  {
+    name: "a customer reads every office's price history at once",
+    actor: 'customer',
+    op: { kind: 'read', path: 'priceHistory' },
+    allowed: false,
+  },
+  {
+    name: "a customer reads the index of an office's customers",
+    actor: 'customer',
+    op: { kind: 'read', path: `officeCustomers/${UID.officeA}` },
+    allowed: false,
+  },
   {
     name: 'a customer writes the office feed',
     actor: 'customer',
@@ -296,19 +325,19 @@ const customerCases: RuleCase[] = [
     op: { kind: 'remove', path: `${marksA}/${UID.otherCustomer}` },
     allowed: false,
   },
-  ...([
-    ['"yes"', 'yes'],
-    ['false', false],
-    ['1', 1],
-    ['a map', { at: 1 }],
-  ] as [string, unknown][]).map(
-    ([label, value]): RuleCase => ({
-      name: `a customer writes its mark as ${label}`,
-      actor: 'customer',
-      op: bothSides(UID.customer, UID.officeA, value),
-      allowed: false,
-    }),
-  ),
+  ...(
+    [
+      ['"yes"', 'yes'],
+      ['false', false],
+      ['1', 1],
+      ['a map', { at: 1 }],
+    ] as [string, unknown][]
+  ).map(([label, value]): RuleCase => ({
+    name: `a customer writes its mark as ${label}`,
+    actor: 'customer',
+    op: bothSides(UID.customer, UID.officeA, value),
+    allowed: false,
+  })),
   {
     name: 'a customer replaces all marks of an office',
     actor: 'customer',
@@ -370,9 +399,14 @@ const officeCases: RuleCase[] = [
     allowed: true,
   },
   { name: 'an office deletes its own node', actor: 'officeA', op: { kind: 'remove', path: officeA }, allowed: false },
-  { name: 'an office deletes its own node by an update at the root', actor: 'officeA', op: { kind: 'update', path: '', value: { [officeA]: null } }, allowed: false },
   {
-    name: "an office writes the index of its customers",
+    name: 'an office deletes its own node by an update at the root',
+    actor: 'officeA',
+    op: { kind: 'update', path: '', value: { [officeA]: null } },
+    allowed: false,
+  },
+  {
+    name: 'an office writes the index of its customers',
     actor: 'officeA',
     op: { kind: 'set', path: `officeCustomers/${UID.officeA}/${UID.customer}`, value: true },
     allowed: false,
@@ -390,7 +424,7 @@ const officeCases: RuleCase[] = [
     allowed: false,
   },
   {
-    name: 'an office adds itself to a customer\'s list',
+    name: "an office adds itself to a customer's list",
     actor: 'officeA',
     op: { kind: 'update', path: listOf(UID.customer), value: { [UID.officeA]: true } },
     allowed: false,
@@ -407,28 +441,24 @@ const officeCases: RuleCase[] = [
     op: { kind: 'set', path: `offices/${UID.newOffice}`, value: officeRecord(UID.newOffice) },
     allowed: false,
   },
-  ...badPrices.map(
-    ([label, value]): RuleCase => ({
-      name: `an office writes its selling price as ${label}`,
-      actor: 'officeA',
-      op: { kind: 'update', path: officeA, value: { sellingPrice: value, time: 1797600000000 } },
-      allowed: false,
-    }),
-  ),
+  ...badPrices.map(([label, value]): RuleCase => ({
+    name: `an office writes its selling price as ${label}`,
+    actor: 'officeA',
+    op: { kind: 'update', path: officeA, value: { sellingPrice: value, time: 1797600000000 } },
+    allowed: false,
+  })),
   {
     name: 'an office writes its buying price as a number',
     actor: 'officeA',
     op: { kind: 'update', path: officeA, value: { buyingPrice: 1460 } },
     allowed: false,
   },
-  ...(['officeName', 'city', 'phone', 'lat', 'lng', 'services', 'county'] as const).map(
-    (field): RuleCase => ({
-      name: `an office writes "${field}" as a number`,
-      actor: 'officeA',
-      op: { kind: 'update', path: officeA, value: { [field]: 33 } },
-      allowed: false,
-    }),
-  ),
+  ...(['officeName', 'city', 'phone', 'lat', 'lng', 'services', 'county'] as const).map((field): RuleCase => ({
+    name: `an office writes "${field}" as a number`,
+    actor: 'officeA',
+    op: { kind: 'update', path: officeA, value: { [field]: 33 } },
+    allowed: false,
+  })),
   {
     name: 'an office writes an extra child',
     actor: 'officeA',
@@ -541,7 +571,12 @@ const approvalCases: RuleCase[] = [
     op: bothSides(UID.customer, UID.revokedOffice, true),
     allowed: true,
   },
-  { name: 'a customer reads the approved list', actor: 'customer', op: { kind: 'read', path: 'officeAccounts' }, allowed: false },
+  {
+    name: 'a customer reads the approved list',
+    actor: 'customer',
+    op: { kind: 'read', path: 'officeAccounts' },
+    allowed: false,
+  },
   {
     name: 'an office reads its own approval',
     actor: 'officeA',
@@ -608,14 +643,12 @@ function timeCases(now: number): RuleCase[] {
 // Each text field at its bound is taken, one character over it is refused.
 // Prices are made of digits so that only the length decides.
 const lengthCases: RuleCase[] = Object.entries(TEXT_BOUNDS).flatMap(([field, bound]) =>
-  [bound, bound + 1].map(
-    (length): RuleCase => ({
-      name: `an office writes "${field}" of ${length} characters`,
-      actor: 'officeA',
-      op: { kind: 'update', path: officeA, value: { [field]: (field.endsWith('Price') ? '7' : 'ص').repeat(length) } },
-      allowed: length <= bound,
-    }),
-  ),
+  [bound, bound + 1].map((length): RuleCase => ({
+    name: `an office writes "${field}" of ${length} characters`,
+    actor: 'officeA',
+    op: { kind: 'update', path: officeA, value: { [field]: (field.endsWith('Price') ? '7' : 'ص').repeat(length) } },
+    allowed: length <= bound,
+  })),
 );
 
 // Price history: read by signed-in customers, written by the server functions only.
@@ -648,9 +681,24 @@ const priceHistoryCases: RuleCase[] = [
 
 const signedOutCases: RuleCase[] = [
   { name: 'a signed-out reader reads the offices', actor: null, op: { kind: 'read', path: 'offices' }, allowed: false },
-  { name: 'a signed-out reader reads the office feed', actor: null, op: { kind: 'read', path: 'officeFeed' }, allowed: false },
-  { name: "a signed-out reader reads the list's feed", actor: null, op: { kind: 'read', path: 'officeList' }, allowed: false },
-  { name: 'a signed-out reader reads the price history', actor: null, op: { kind: 'read', path: 'priceHistory' }, allowed: false },
+  {
+    name: 'a signed-out reader reads the office feed',
+    actor: null,
+    op: { kind: 'read', path: 'officeFeed' },
+    allowed: false,
+  },
+  {
+    name: "a signed-out reader reads the list's feed",
+    actor: null,
+    op: { kind: 'read', path: 'officeList' },
+    allowed: false,
+  },
+  {
+    name: 'a signed-out reader reads the price history',
+    actor: null,
+    op: { kind: 'read', path: 'priceHistory' },
+    allowed: false,
+  },
   {
     name: 'a signed-out reader reads the approved list',
     actor: null,

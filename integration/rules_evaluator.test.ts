@@ -40,14 +40,15 @@ function attempt(data: unknown, uid: string | null, op: Operation, provider?: st
 
 describe('database rules (evaluator)', () => {
   const feeds: FeedSetting[] = ['officeFeed', 'offices'];
-  it.each(feeds.flatMap((feed) => ruleCases(NOW, feed).map((c) => [RULES_FILES[feed], c.allowed ? 'allowed' : 'refused', c.name, c, feed] as const)))(
-    '%s: %s: %s',
-    (_file, _verdict, _name, c, feed) => {
-      const result = attempt(ruleFixture(NOW), c.actor === null ? null : UID[c.actor], c.op, undefined, rulesOf(feed));
-      if (result.allowed !== c.allowed) throw new Error(result.info);
-      expect(result.allowed).toBe(c.allowed);
-    },
-  );
+  it.each(
+    feeds.flatMap((feed) =>
+      ruleCases(NOW, feed).map((c) => [RULES_FILES[feed], c.allowed ? 'allowed' : 'refused', c.name, c, feed] as const),
+    ),
+  )('%s: %s: %s', (_file, _verdict, _name, c, feed) => {
+    const result = attempt(ruleFixture(NOW), c.actor === null ? null : UID[c.actor], c.op, undefined, rulesOf(feed));
+    if (result.allowed !== c.allowed) throw new Error(result.info);
+    expect(result.allowed).toBe(c.allowed);
+  });
 
   // A visitor (anonymous sign-in) is judged as a customer: every customer case
   // gets the same verdict when the customer's account is anonymous.

@@ -14,11 +14,17 @@ describe.each(['officeFeed', 'offices'] as const)('the rules of the %s setting',
     const ruled = Object.keys(rules).filter((key) => !key.startsWith('.'));
     expect(ruled.filter((node) => !nodeNames.has(node))).toEqual([]);
     expect(ruled).toEqual(
-      expect.arrayContaining([layout.OFFICE_ACCOUNTS, layout.OFFICES, layout.OFFICE_FEED, layout.CUSTOMER_FAVORITES, layout.PRICE_HISTORY]),
+      expect.arrayContaining([
+        layout.OFFICE_ACCOUNTS,
+        layout.OFFICES,
+        layout.OFFICE_FEED,
+        layout.CUSTOMER_FAVORITES,
+        layout.PRICE_HISTORY,
+      ]),
     );
   });
 
-  it("look up, from the root, only nodes the layout names", () => {
+  it('look up, from the root, only nodes the layout names', () => {
     const text = JSON.stringify(rules);
     const looked = [...text.matchAll(/(?:root|parent\(\))\.child\('([^']+)'\)/g)].map((m) => m[1]);
     expect(looked.length).toBeGreaterThan(0);

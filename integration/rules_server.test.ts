@@ -215,7 +215,11 @@ describe('the app database service under the rules', () => {
       expect(added.sort()).toEqual([UID.officeA, UID.officeB, UID.revokedOffice].sort());
 
       const ownMarks: unknown[] = [];
-      const offMarks = service.watchValue(['customerFavorites', UID.customer], (v) => ownMarks.push(v), (e) => ownMarks.push(e));
+      const offMarks = service.watchValue(
+        ['customerFavorites', UID.customer],
+        (v) => ownMarks.push(v),
+        (e) => ownMarks.push(e),
+      );
       const write = (value: true | null) =>
         service.updatePaths([
           [['offices', UID.officeB, 'favorite', UID.customer], value],
@@ -236,13 +240,21 @@ describe('the app database service under the rules', () => {
 
       // The offices' own nodes (every customer's marks) are not for a customer to read.
       const officesRefused = await new Promise<unknown>((resolve) => {
-        service.watchValue(['offices', UID.officeA], () => resolve('read'), (e) => resolve(e));
+        service.watchValue(
+          ['offices', UID.officeA],
+          () => resolve('read'),
+          (e) => resolve(e),
+        );
       });
       expect(String(officesRefused)).toMatch(/permission.denied/i);
 
       // Another customer's marks are not for this customer to read.
       const refused = await new Promise<unknown>((resolve) => {
-        service.watchValue(['customerFavorites', UID.otherCustomer], () => resolve('read'), (e) => resolve(e));
+        service.watchValue(
+          ['customerFavorites', UID.otherCustomer],
+          () => resolve('read'),
+          (e) => resolve(e),
+        );
       });
       expect(String(refused)).toMatch(/permission.denied/i);
     } finally {

@@ -51,8 +51,14 @@ describe('seed times at the moment of start', () => {
   });
 
   it('history keys that are not times stay as written; a seed with no time at all is returned as it is', () => {
-    const odd = { priceHistory: { a: { abc: { s: '1', b: '1' }, '99999999999999999999': { s: '1', b: '1' }, [WRITTEN]: { s: '2', b: '1' } } } };
-    expect(Object.keys(seedAtNow(odd, NOW).seed.priceHistory.a).sort()).toEqual(['99999999999999999999', 'abc', String(NOW)].sort());
+    const odd = {
+      priceHistory: {
+        a: { abc: { s: '1', b: '1' }, '99999999999999999999': { s: '1', b: '1' }, [WRITTEN]: { s: '2', b: '1' } },
+      },
+    };
+    expect(Object.keys(seedAtNow(odd, NOW).seed.priceHistory.a).sort()).toEqual(
+      ['99999999999999999999', 'abc', String(NOW)].sort(),
+    );
     const timeless = { offices: { x: { officeName: 'x' } } };
     expect(seedAtNow(timeless, NOW)).toEqual({ seed: timeless, shiftMs: 0 });
     expect(newestSeedTime(null)).toBeNull();

@@ -41,9 +41,19 @@ it('starts the backend with a given seed and the demo account, and stops it on S
   const child = spawn(
     process.execPath,
     [
-      'backend/start.mjs', '--no-web', '--no-simulator', '--seed', seed,
-      '--auth-port', String(ports.auth), '--db-port', String(ports.db),
-      '--hub-port', String(ports.hub), '--logging-port', String(ports.logging),
+      'backend/start.mjs',
+      '--no-web',
+      '--no-simulator',
+      '--seed',
+      seed,
+      '--auth-port',
+      String(ports.auth),
+      '--db-port',
+      String(ports.db),
+      '--hub-port',
+      String(ports.hub),
+      '--logging-port',
+      String(ports.logging),
     ],
     { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] },
   );
@@ -105,10 +115,14 @@ it('runs on the Node installed with the project, and a script started on an olde
   expect(Number(process.versions.node.split('.')[0])).toBeGreaterThanOrEqual(24);
   expect(realpathSync(process.execPath)).toBe(realpathSync(path.join(root, 'node_modules', '.bin', 'node')));
   // The guard itself: a copy of Node that reports an older version.
-  const result = spawnSync(process.execPath, ['-e', "Object.defineProperty(process.versions, 'node', { value: '20.20.2' }); import('./scripts/node_check.mjs')"], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['-e', "Object.defineProperty(process.versions, 'node', { value: '20.20.2' }); import('./scripts/node_check.mjs')"],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
   expect(result.status).toBe(1);
   expect(result.stderr).toContain('needs Node 24 (found');
 });

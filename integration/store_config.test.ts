@@ -37,7 +37,10 @@ describe('eas.json', () => {
     const development = resolved('development');
     const preview = resolved('preview');
     const production = resolved('production');
-    expect(development).toMatchObject({ distribution: 'internal', android: { buildType: 'apk', gradleCommand: ':app:assembleDebug' } });
+    expect(development).toMatchObject({
+      distribution: 'internal',
+      android: { buildType: 'apk', gradleCommand: ':app:assembleDebug' },
+    });
     expect(preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
     expect(production).toMatchObject({ distribution: 'store', android: { buildType: 'app-bundle' } });
     for (const profile of [development, preview, production]) {
@@ -63,7 +66,11 @@ describe('eas.json', () => {
   });
 
   test.each([
-    ['blank values count as missing', { GOOGLE_SERVICES_JSON: '  ', QM_ADMOB_ANDROID_APP_ID: '' }, ['GOOGLE_SERVICES_JSON', 'QM_ADMOB_ANDROID_APP_ID']],
+    [
+      'blank values count as missing',
+      { GOOGLE_SERVICES_JSON: '  ', QM_ADMOB_ANDROID_APP_ID: '' },
+      ['GOOGLE_SERVICES_JSON', 'QM_ADMOB_ANDROID_APP_ID'],
+    ],
     ['an iOS setting does not stand in for the Android one', { GOOGLE_SERVICES_PLIST: '/x.plist' }, ['GOOGLE_SERVICES_JSON']],
   ])('%s', (_name, given, missing) => {
     expect(missingReleaseSettings('android', given)).toEqual(expect.arrayContaining(missing));

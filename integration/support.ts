@@ -7,7 +7,9 @@ export const authUrl = process.env.QM_AUTH_URL ?? '';
 export const dbPort = Number(process.env.QM_DB_PORT);
 
 if (!authUrl || !dbPort) {
-  throw new Error('integration tests need QM_AUTH_URL and QM_DB_PORT: their global set-up (integration/global_setup.cjs) sets them');
+  throw new Error(
+    'integration tests need QM_AUTH_URL and QM_DB_PORT: their global set-up (integration/global_setup.cjs) sets them',
+  );
 }
 
 let appCounter = 0;

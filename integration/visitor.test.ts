@@ -46,10 +46,14 @@ async function accountExists(uid: string): Promise<boolean> {
 /** Reads once as the phone's signed-in user: resolves with the value, rejects when refused. */
 function readAs(database: FirebaseRealtimeDatabase, path: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const stop = onValue(ref(database.handle, path), (s) => {
-      stop();
-      resolve(s.val());
-    }, reject);
+    const stop = onValue(
+      ref(database.handle, path),
+      (s) => {
+        stop();
+        resolve(s.val());
+      },
+      reject,
+    );
   });
 }
 
@@ -78,10 +82,14 @@ describe('a visitor on the local backend', () => {
   /** Reads once, as the administrator (the local server answers watched paths only). */
   const read = (path: string) =>
     new Promise<unknown>((resolve, reject) => {
-      const stop = onValue(ref(admin.db, path), (s) => {
-        stop();
-        resolve(s.val());
-      }, reject);
+      const stop = onValue(
+        ref(admin.db, path),
+        (s) => {
+          stop();
+          resolve(s.val());
+        },
+        reject,
+      );
     });
 
   beforeAll(() => {
@@ -146,7 +154,7 @@ describe('a visitor on the local backend', () => {
   it.each([
     ['an address already used, in sign-up mode', 'signUp'],
     ['an existing account, in login mode', 'signIn'],
-  ] as const)('%s: that account is signed in, the visitor\'s marks are removed', async (_name, kind) => {
+  ] as const)("%s: that account is signed in, the visitor's marks are removed", async (_name, kind) => {
     const email = uniqueEmail('taken');
     const owner = phone();
     const ownerUid = await owner.auth.signUp(email, 'secret1');

@@ -103,34 +103,38 @@ describe('the export served locally and as published', () => {
   });
 });
 
-describe('the site\'s headers, locally and as published', () => {
-  const both = () => [
-    ['local', local.url],
-    ['published', publishedUrl],
-  ] as const;
+describe("the site's headers, locally and as published", () => {
+  const both = () =>
+    [
+      ['local', local.url],
+      ['published', publishedUrl],
+    ] as const;
 
-  it('firebase.json\'s hosting section is the one the shared source gives', () => {
+  it("firebase.json's hosting section is the one the shared source gives", () => {
     // Read afresh: the serving library normalises the config it is handed.
     expect(JSON.parse(readFileSync(path.resolve(__dirname, '..', 'firebase.json'), 'utf8')).hosting).toEqual(hostingConfig());
   });
 
-  it.each(['/', '/index.html', '/office/abc', SCRIPT, PICTURE, '/robots.txt'])('%s carries the security headers', async (p) => {
-    for (const [name, base] of both()) {
-      const { headers } = await get(base, p);
-      const csp = headers.get('content-security-policy') ?? '';
-      expect([name, headers.get('x-frame-options'), headers.get('referrer-policy'), headers.get('x-content-type-options')]).toEqual([
-        name,
-        'DENY',
-        'strict-origin-when-cross-origin',
-        'nosniff',
-      ]);
-      expect(csp).toContain("frame-ancestors 'none'");
-      expect(csp).toMatch(/script-src 'self'[^;]*;/);
-      expect(csp).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
-      // The local server allows the local backend besides the published site's hosts, nothing else.
-      expect(csp).toBe(contentSecurityPolicy({ local: name === 'local' }));
-    }
-  });
+  it.each(['/', '/index.html', '/office/abc', SCRIPT, PICTURE, '/robots.txt'])(
+    '%s carries the security headers',
+    async (p) => {
+      for (const [name, base] of both()) {
+        const { headers } = await get(base, p);
+        const csp = headers.get('content-security-policy') ?? '';
+        expect([
+          name,
+          headers.get('x-frame-options'),
+          headers.get('referrer-policy'),
+          headers.get('x-content-type-options'),
+        ]).toEqual([name, 'DENY', 'strict-origin-when-cross-origin', 'nosniff']);
+        expect(csp).toContain("frame-ancestors 'none'");
+        expect(csp).toMatch(/script-src 'self'[^;]*;/);
+        expect(csp).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+        // The local server allows the local backend besides the published site's hosts, nothing else.
+        expect(csp).toBe(contentSecurityPolicy({ local: name === 'local' }));
+      }
+    },
+  );
 
   it('the published policy names no local address', () => {
     const published = securityHeaders()['Content-Security-Policy'];
@@ -148,7 +152,9 @@ describe('the site\'s headers, locally and as published', () => {
       expect(res.headers.get('content-type') ?? '').not.toContain('text/html');
     }
     // Locally the answer is not kept either (Hosting's own 404 page sets its own).
-    expect((await get(local.url, '/_expo/static/js/web/index-00000000000000000000000000000000.js')).headers.get('cache-control')).toBe('no-cache');
+    expect(
+      (await get(local.url, '/_expo/static/js/web/index-00000000000000000000000000000000.js')).headers.get('cache-control'),
+    ).toBe('no-cache');
   });
 
   it('the page has an ETag; locally, asking again with it gives 304 and a changed page a new one', async () => {

@@ -30,7 +30,10 @@ function magick(...args) {
   const run = spawnSync('convert', args, { encoding: 'utf8' });
   if (run.error || run.status !== 0) {
     console.error(
-      'ImageMagick failed: convert ' + args.join(' ') + '\n' + (run.stderr || String(run.error)) +
+      'ImageMagick failed: convert ' +
+        args.join(' ') +
+        '\n' +
+        (run.stderr || String(run.error)) +
         '\nInstall it with: apt-get install -y imagemagick',
     );
     process.exit(1);
@@ -42,14 +45,57 @@ const tmp = (name) => path.join(work, name);
 try {
   // The shop alone: the icon's green square made transparent, cut to its edges.
   // (Laid on the green first, so the square's soft corners go with it.)
-  magick(images('ic2.png'), '-background', BAR_GREEN, '-alpha', 'remove', '-fuzz', '12%', '-transparent', BAR_GREEN, '-trim', '+repage', tmp('shop.png'));
+  magick(
+    images('ic2.png'),
+    '-background',
+    BAR_GREEN,
+    '-alpha',
+    'remove',
+    '-fuzz',
+    '12%',
+    '-transparent',
+    BAR_GREEN,
+    '-trim',
+    '+repage',
+    tmp('shop.png'),
+  );
   // Its silhouette: the shop's shape in white, with the door and the dollar
   // sign left open, so the picture still reads at status-bar size.
-  magick(tmp('shop.png'), '-fuzz', '20%', '-transparent', DOOR_GREEN, '-channel', 'RGB', '-fill', 'white', '-colorize', '100', '+channel', tmp('silhouette.png'));
+  magick(
+    tmp('shop.png'),
+    '-fuzz',
+    '20%',
+    '-transparent',
+    DOOR_GREEN,
+    '-channel',
+    'RGB',
+    '-fill',
+    'white',
+    '-colorize',
+    '100',
+    '+channel',
+    tmp('silhouette.png'),
+  );
 
   // A picture of `size` with `layer` scaled to `share` of it, centred, on `background`.
   const centred = (layer, size, share, background, out) =>
-    magick('-size', `${size}x${size}`, `xc:${background}`, '(', layer, '-resize', `${Math.round(size * share)}x${Math.round(size * share)}`, ')', '-gravity', 'center', '-composite', '-strip', '-depth', '8', `PNG32:${out}`);
+    magick(
+      '-size',
+      `${size}x${size}`,
+      `xc:${background}`,
+      '(',
+      layer,
+      '-resize',
+      `${Math.round(size * share)}x${Math.round(size * share)}`,
+      ')',
+      '-gravity',
+      'center',
+      '-composite',
+      '-strip',
+      '-depth',
+      '8',
+      `PNG32:${out}`,
+    );
 
   centred(tmp('shop.png'), 1024, 0.62, BAR_GREEN, assets('icon.png'));
   // Adaptive layers are cut to a circle of 2/3 of their side: the shop stays well inside.
@@ -63,9 +109,30 @@ try {
   // a 1024 x 500 frame would cut through) filling the frame, the app's icon at
   // its left.
   magick(
-    images('logo2.jpg'), '-crop', '800x430+0+40', '+repage', '-resize', '1024x500^', '-gravity', 'center', '-extent', '1024x500',
-    '(', images('ic2.png'), '-resize', '240x240', ')', '-gravity', 'west', '-geometry', '+80+0', '-composite',
-    '-strip', '-depth', '8', `PNG24:${assets('feature-graphic.png')}`,
+    images('logo2.jpg'),
+    '-crop',
+    '800x430+0+40',
+    '+repage',
+    '-resize',
+    '1024x500^',
+    '-gravity',
+    'center',
+    '-extent',
+    '1024x500',
+    '(',
+    images('ic2.png'),
+    '-resize',
+    '240x240',
+    ')',
+    '-gravity',
+    'west',
+    '-geometry',
+    '+80+0',
+    '-composite',
+    '-strip',
+    '-depth',
+    '8',
+    `PNG24:${assets('feature-graphic.png')}`,
   );
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -42,7 +42,14 @@ import { browserFloorTable, measureBrowserFloor } from '../bench/browser_floor.m
 import { finderSection } from '../bench/finder.mjs';
 import * as currentHarness from '../bench/harness.mjs';
 import { sleep, startStack } from '../bench/harness.mjs';
-import { armCardWait, awaitCard, bareSeen, cardFrameStart, firstEventToFirstCard, takeChangeWork } from '../bench/page_probes.mjs';
+import {
+  armCardWait,
+  awaitCard,
+  bareSeen,
+  cardFrameStart,
+  firstEventToFirstCard,
+  takeChangeWork,
+} from '../bench/page_probes.mjs';
 import { measureOfficesMap, officesMapTable } from '../bench/offices_map.mjs';
 import { fmt, median, p95 } from '../bench/stats.mjs';
 import { traceRendering } from '../bench/rendering.mjs';
@@ -54,7 +61,10 @@ import { LOOKUP_DELAY_MS, reloadToFirstCard } from '../bench/startup.mjs';
 import { runThrottled, THROTTLE_RATES, throttledTable } from '../bench/throttled.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
-const sizes = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number).filter((n) => n > 0);
+const sizes = (process.env.BENCH_SIZES || '100,1000,5000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const changes = Number(process.env.BENCH_CHANGES || 50);
 const reloads = Number(process.env.BENCH_RELOADS || 5);
 const IDLE_MS = 200;
@@ -113,7 +123,10 @@ const RELOAD_BATCH = 3;
  * machine falls on both sides alike instead of on whichever ran then.
  */
 async function startupSeries(sides) {
-  for (const [field, options] of [['startup', {}], ['startupRemoteAuth', { lookupDelayMs: LOOKUP_DELAY_MS }]]) {
+  for (const [field, options] of [
+    ['startup', {}],
+    ['startupRemoteAuth', { lookupDelayMs: LOOKUP_DELAY_MS }],
+  ]) {
     if (field === 'startupRemoteAuth' && LOOKUP_DELAY_MS <= 0) continue;
     for (let done = 0, turn = 0; done < reloads; done += RELOAD_BATCH, turn += 1) {
       const count = Math.min(RELOAD_BATCH, reloads - done);
@@ -213,7 +226,21 @@ async function measureSize(side) {
     bareWork.push(((await taskSeconds(cdp)) - before) * 1000);
   }
   await context.close();
-  return { n, firstCard, startup, startupRemoteAuth, appLatency, bareLatency, nextFrame, spaced, appWork, bareWork, idle, screenJs, frame };
+  return {
+    n,
+    firstCard,
+    startup,
+    startupRemoteAuth,
+    appLatency,
+    bareLatency,
+    nextFrame,
+    spaced,
+    appWork,
+    bareWork,
+    idle,
+    screenJs,
+    frame,
+  };
 }
 
 function table(results, label = '') {
@@ -245,7 +272,7 @@ function table(results, label = '') {
     '',
     `Idle main-thread work over the same ${IDLE_MS + 30} ms window: median ${fmt(median(idle))} ms.`,
     'Card latency ends at the animation frame after the new price is in the DOM; the bare listener is an SDK',
-    'onChildChanged on the same query in the same page. Both start at the admin client\'s write (same machine clock).',
+    "onChildChanged on the same query in the same page. Both start at the admin client's write (same machine clock).",
     'The local database server sends a listener only the changed office, as the cloud does (a checkout from',
     'before that sent the whole "offices" subtree after every write, so its SDK share grew with N). The',
     'difference of the two medians is a noisy estimate of the list\'s share. "List JS" is timed in the page from the change event reaching the',
@@ -278,7 +305,10 @@ async function main() {
       results.push(await measureSize(sides[sides.length - 1]));
     }
     let report = table(results, baseline ? 'After. ' : '');
-    const startupRows = [...(baseline ? [{ label: 'before', results: before }] : []), { label: baseline ? 'after' : 'now', results }];
+    const startupRows = [
+      ...(baseline ? [{ label: 'before', results: before }] : []),
+      { label: baseline ? 'after' : 'now', results },
+    ];
     // Before and after, the headline figures and the size report.
     const exportDir = path.join(projectRoot, 'dist-bench');
     report = [

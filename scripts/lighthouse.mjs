@@ -15,7 +15,14 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { authAdmin, DEMO_ACCOUNT, projectRoot, startAuthEmulator, startDatabase, readJson } from '../backend/local_backend.mjs';
+import {
+  authAdmin,
+  DEMO_ACCOUNT,
+  projectRoot,
+  startAuthEmulator,
+  startDatabase,
+  readJson,
+} from '../backend/local_backend.mjs';
 import { startStaticServer } from '../backend/static_server.mjs';
 
 const { values } = parseArgs({
@@ -45,7 +52,9 @@ async function audit(url, port, keepStorage = false) {
   const lhr = result.lhr;
   const scores = Object.fromEntries(CATEGORIES.map((c) => [c, Math.round((lhr.categories[c].score ?? 0) * 100)]));
   const failing = Object.values(lhr.audits)
-    .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual')
+    .filter(
+      (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual',
+    )
     .map((a) => `${a.id} (${a.score})${a.displayValue ? ': ' + a.displayValue : ''}`);
   // What the failing audits point at (console errors, pictures, elements), for the report.
   const details = {};
@@ -55,7 +64,7 @@ async function audit(url, port, keepStorage = false) {
       const pick = {};
       for (const k of ['source', 'description', 'url', 'displayedSize', 'actualSize', 'expectedSize', 'node', 'reason']) {
         if (item[k] === undefined) continue;
-        pick[k] = k === 'node' ? item.node.snippet ?? item.node.selector : item[k];
+        pick[k] = k === 'node' ? (item.node.snippet ?? item.node.selector) : item[k];
       }
       return pick;
     });
@@ -98,7 +107,15 @@ async function main() {
 
     const chrome = await chromeLauncher.launch({
       chromePath,
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     stops.push(() => chrome.kill());
 
@@ -123,7 +140,10 @@ async function main() {
       ['list (signed in)', ...CATEGORIES.map((c) => list.scores[c])],
     ];
     for (const r of rows) console.log(r.map((c) => String(c).padEnd(16)).join(''));
-    for (const [name, r] of [['login', login], ['list', list]]) {
+    for (const [name, r] of [
+      ['login', login],
+      ['list', list],
+    ]) {
       console.log(`\n${name}: audits below 0.9`);
       for (const f of r.failing) console.log('  ' + f);
     }

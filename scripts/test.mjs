@@ -17,7 +17,15 @@ import { parseArgs } from 'node:util';
 
 import { projectRoot } from '../backend/local_backend.mjs';
 import { ensureFunctionsBuilt } from '../backend/functions.mjs';
-import { budgetFailure, CHUNK_BUDGETS, chunkBudgetFailures, chunksOf, chunkSizes, INITIAL_JS_BUDGET, initialSize } from '../bench/bundle_size.mjs';
+import {
+  budgetFailure,
+  CHUNK_BUDGETS,
+  chunkBudgetFailures,
+  chunksOf,
+  chunkSizes,
+  INITIAL_JS_BUDGET,
+  initialSize,
+} from '../bench/bundle_size.mjs';
 import { repeatReport } from './repeat_report.mjs';
 import { bin, BROWSER_STAGES, startBackend, startWebStage, testPorts, webBuildCommand } from './test_servers.mjs';
 
@@ -26,7 +34,8 @@ const { values } = parseArgs({
   options: { only: { type: 'string' }, grep: { type: 'string' }, repeat: { type: 'string' } },
 });
 const repeat = Number(values.repeat ?? 1);
-if (!Number.isInteger(repeat) || repeat < 1) throw new Error(`--repeat wants a whole number of runs, 1 or more (got ${values.repeat})`);
+if (!Number.isInteger(repeat) || repeat < 1)
+  throw new Error(`--repeat wants a whole number of runs, 1 or more (got ${values.repeat})`);
 const only = values.only ? values.only.split(',') : STAGES;
 for (const s of only) if (!STAGES.includes(s)) throw new Error(`unknown stage ${s}`);
 const wants = (s) => only.includes(s);
@@ -79,7 +88,8 @@ function checkBundleBudget(dir) {
     return;
   }
   for (const [module, budget] of Object.entries(CHUNK_BUDGETS)) {
-    for (const c of chunksOf(chunks, module)) console.log(`${module} chunk: ${c.gzip} bytes gzip -9 (${c.raw} raw), budget ${budget}`);
+    for (const c of chunksOf(chunks, module))
+      console.log(`${module} chunk: ${c.gzip} bytes gzip -9 (${c.raw} raw), budget ${budget}`);
   }
 }
 

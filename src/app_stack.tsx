@@ -15,7 +15,16 @@ import { listText } from './office_list/strings';
 import { useScheme } from './a11y/appearance';
 import { frameDirection } from './a11y/lang';
 import { RootPage } from './pages/root_page';
-import { AlertsPage, ComparePricesPage, Costumer_office_page, GMap, MarketPage, OfficesMapPage, Privacy, Register } from './pages/screens';
+import {
+  AlertsPage,
+  ComparePricesPage,
+  Costumer_office_page,
+  GMap,
+  MarketPage,
+  OfficesMapPage,
+  Privacy,
+  Register,
+} from './pages/screens';
 import { useServices } from './services/services';
 import { frameText } from './strings/frame';
 
@@ -135,7 +144,11 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
         component={screens.ComparePrices ?? ComparePricesPage}
         options={{ title: listText('finder.compare.title'), headerTitleAlign: 'center' }}
       />
-      <Stack.Screen name="Alerts" component={screens.Alerts ?? AlertsPage} options={{ title: alertsText('title'), headerTitleAlign: 'center' }} />
+      <Stack.Screen
+        name="Alerts"
+        component={screens.Alerts ?? AlertsPage}
+        options={{ title: alertsText('title'), headerTitleAlign: 'center' }}
+      />
       <Stack.Screen
         name="Market"
         component={screens.Market ?? MarketPage}

@@ -31,10 +31,7 @@ export type RootStackParamList = {
   Market: { governorate?: string } | undefined;
 };
 
-export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
 /** What a card hands the office page: the record, its name as the title, the card's index. */
 export function officePageParams(office: OfficeDetails, index: number): RootStackParamList['OfficePage'] {

@@ -48,7 +48,9 @@ async function pageStill(page: Page) {
         for (const el of Array.from(document.querySelectorAll('body *'))) {
           if (spinning.some((t) => t.contains(el))) continue;
           const r = el.getBoundingClientRect();
-          parts.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`);
+          parts.push(
+            `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`,
+          );
         }
         return parts.join(';');
       });
@@ -103,8 +105,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       help: string;
       nodes: { target: unknown[] }[];
     }
-    const axe = (globalThis as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Result[] }> } })
-      .axe;
+    const axe = (globalThis as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Result[] }> } }).axe;
     const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return violations.map((v) => ({
       id: v.id,
@@ -175,15 +176,14 @@ export async function unnamedPressables(page: Page): Promise<Pressable[]> {
 
 /** Every load of `page` finds the high-contrast option as if chosen on an earlier visit. */
 export function rememberContrast(page: Page, on: boolean) {
-  return page.addInitScript(
-    ([key, value]) => globalThis.localStorage.setItem(key, value),
-    [SETTINGS_KEY_PREFIX + HIGH_CONTRAST_SETTING, on ? '1' : '0'] as const,
-  );
+  return page.addInitScript(([key, value]) => globalThis.localStorage.setItem(key, value), [
+    SETTINGS_KEY_PREFIX + HIGH_CONTRAST_SETTING,
+    on ? '1' : '0',
+  ] as const);
 }
 
 /** The test id of the element that has the focus. */
-export const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+export const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 export interface ContrastPair {
   /** 'short': measured and below what its size needs; 'unsure': axe could not measure it. */
@@ -217,8 +217,11 @@ export async function contrastPairs(page: Page, scope = 'html'): Promise<Contras
     interface Result {
       nodes: Node[];
     }
-    const axe = (globalThis as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Result[]; incomplete: Result[] }> } })
-      .axe;
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Result[]; incomplete: Result[] }> };
+      }
+    ).axe;
     const { violations, incomplete } = await axe.run(scope, {
       runOnly: { type: 'rule', values: ['color-contrast'] },
       resultTypes: ['violations', 'incomplete'],

@@ -18,6 +18,9 @@ export default class FailureSummary implements Reporter {
     const where = `${test.location.file.replace(/^.*\/e2e\//, 'e2e/')}:${test.location.line}`;
     const error = test.results.find((r) => r.error)?.error?.message?.split('\n')[0] ?? '';
     const title = test.titlePath().filter(Boolean).slice(1).join(' › ');
-    appendFileSync(this.file, `${outcome === 'flaky' ? 'flaky (passed on a retry)' : 'failed'}: ${where} › ${title}\n    ${error.replace(/\u001b\[[0-9;]*m/g, '')}\n`);
+    appendFileSync(
+      this.file,
+      `${outcome === 'flaky' ? 'flaky (passed on a retry)' : 'failed'}: ${where} › ${title}\n    ${error.replace(/\u001b\[[0-9;]*m/g, '')}\n`,
+    );
   }
 }

@@ -44,7 +44,9 @@ export const test = base.extend<{ backend: Backend; cspViolations: string[] }>({
       });
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
-          window.__qmCspViolation?.(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} in ${e.sourceFile || e.documentURI}:${e.lineNumber}`);
+          window.__qmCspViolation?.(
+            `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} in ${e.sourceFile || e.documentURI}:${e.lineNumber}`,
+          );
         });
       });
       await use(seen);
@@ -55,7 +57,8 @@ export const test = base.extend<{ backend: Backend; cspViolations: string[] }>({
   backend: async ({}, use) => {
     const port = Number(process.env.QM_DB_PORT);
     const authUrl = process.env.QM_AUTH_URL;
-    if (!port || !authUrl) throw new Error('no QM_DB_PORT or QM_AUTH_URL: the global set-up (e2e/support/global_setup.ts) sets them');
+    if (!port || !authUrl)
+      throw new Error('no QM_DB_PORT or QM_AUTH_URL: the global set-up (e2e/support/global_setup.ts) sets them');
     const admin = adminDatabase(port, 'e2e');
     const auth = authAdmin(authUrl);
     await set(ref(admin.db), null);

@@ -16,7 +16,20 @@ export function keptSlot(page: Page): Promise<KeptSlot | null> {
     (name) =>
       new Promise<KeptSlot | null>((resolve, reject) => {
         // The fields of an entry by position, as the app writes them (src/kept_offices/kept_offices.ts).
-        const FIELDS = ['officeName', 'sellingPrice', 'buyingPrice', 'time', 'city', 'county', 'lat', 'lng', 'favoriteCount', 'userId', 'phone', 'services'];
+        const FIELDS = [
+          'officeName',
+          'sellingPrice',
+          'buyingPrice',
+          'time',
+          'city',
+          'county',
+          'lat',
+          'lng',
+          'favoriteCount',
+          'userId',
+          'phone',
+          'services',
+        ];
         const open = indexedDB.open(name);
         open.onupgradeneeded = () => {
           open.transaction?.abort();

@@ -57,9 +57,11 @@ export async function recordRootScreens(page: Page): Promise<() => Promise<strin
 }
 
 export async function recordStoreLaunches(page: Page): Promise<() => string[]> {
-    await page.context().route('https://play.google.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
-  );
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
   const urls: string[] = [];
   page.context().on('page', (tab) => {
     // Close the store tab once it has loaded so the app's tab is in front again.

@@ -108,7 +108,12 @@ export async function drawsFocusRing(page: Page): Promise<boolean> {
   const inner = await focusedExtent(page);
   if (!inner) return false;
   const pad = 6;
-  const clip = { x: Math.max(0, inner.x - pad), y: Math.max(0, inner.y - pad), width: inner.width + 2 * pad, height: inner.height + 2 * pad };
+  const clip = {
+    x: Math.max(0, inner.x - pad),
+    y: Math.max(0, inner.y - pad),
+    width: inner.width + 2 * pad,
+    height: inner.height + 2 * pad,
+  };
   const focused = await pixelsOf(page, await page.screenshot({ clip, animations: 'disabled' }));
   const handle = await page.evaluateHandle(() => document.activeElement as HTMLElement);
   await handle.evaluate((el) => el.blur());
@@ -130,7 +135,10 @@ export async function drawsFocusRing(page: Page): Promise<boolean> {
     for (let x = 0; x < width; x += 1) {
       if (inside(x, y)) continue;
       const i = (y * width + x) * 4;
-      const diff = Math.abs(focused.data[i] - blurred.data[i]) + Math.abs(focused.data[i + 1] - blurred.data[i + 1]) + Math.abs(focused.data[i + 2] - blurred.data[i + 2]);
+      const diff =
+        Math.abs(focused.data[i] - blurred.data[i]) +
+        Math.abs(focused.data[i + 1] - blurred.data[i + 1]) +
+        Math.abs(focused.data[i + 2] - blurred.data[i + 2]);
       if (diff > 60) {
         changedColumns.add(x);
         changedRows.add(y);

@@ -91,10 +91,12 @@ async function candidatesFor(store: AlertStore, office: OfficeAt): Promise<{ fou
     governorateKeysOf(office.city).map((name) => store.read(`${ALERT_INDEX}/governorate/${name}`).then(entries)),
   ).then((lists) => lists.flat());
   const byPlace =
-    office.lat !== null && office.lng !== null ? store.read(`${ALERT_INDEX}/near/${cellOf(office.lat, office.lng)}`).then(entries) : Promise.resolve([]);
+    office.lat !== null && office.lng !== null
+      ? store.read(`${ALERT_INDEX}/near/${cellOf(office.lat, office.lng)}`).then(entries)
+      : Promise.resolve([]);
   const marked = new Set(Object.keys(asMap(await store.read(`${OFFICE_CUSTOMERS}/${office.officeId}`)) ?? {}));
-  const byFavorites = eachLimited([...marked], (uid) => store.read(`${ALERT_INDEX}/favorites/${uid}`).then(entries)).then((lists) =>
-    lists.flat(),
+  const byFavorites = eachLimited([...marked], (uid) => store.read(`${ALERT_INDEX}/favorites/${uid}`).then(entries)).then(
+    (lists) => lists.flat(),
   );
   const found = (await Promise.all([byOffice, byGovernorate, byPlace, byFavorites])).flat();
   return { found, marked };
@@ -118,48 +120,50 @@ export async function sendPriceAlerts(store: AlertStore, messenger: Messenger, m
     return true;
   });
   const claimed = await eachLimited(firing, (a) =>
-    store.transaction(`${ALERT_SENT}/${a.uid}/${a.alertId}`, (sentAt) => (mayResend(sentAt, move.now) ? move.now : undefined)),
+    store.transaction(`${ALERT_SENT}/${a.uid}/${a.alertId}`, (sentAt) =>
+      mayResend(sentAt, move.now) ? move.now : undefined,
+    ),
   );
   const sent = firing.filter((_, i) => claimed[i]);
 
   const updates: Updates = {};
   const removedTokens: string[] = [];
   await eachLimited(sent, async (a) => {
-        const { title, body } = alertMessage(a.rule, move, office);
-        const [devices, log] = await Promise.all([
-          store.read(`${CUSTOMER_DEVICES}/${a.uid}`),
-          store.keysUpTo(`${CUSTOMER_ALERT_LOG}/${a.uid}`, '\uf8ff'),
-        ]);
-        const logKey = `${move.now}_${a.alertId}`;
-        updates[`${CUSTOMER_ALERT_LOG}/${a.uid}/${logKey}`] = {
-          alertId: a.alertId,
-          kind: a.rule.kind,
-          officeId: office.officeId,
-          officeName: office.officeName,
-          city: office.city,
-          price: String(move.after),
-          at: move.now,
-          title,
-          body,
-        };
-        for (const old of log.filter((k) => k !== logKey).slice(0, Math.max(0, log.length + 1 - LOG_LENGTH))) {
-          updates[`${CUSTOMER_ALERT_LOG}/${a.uid}/${old}`] = null;
-        }
-        const tokens = Object.keys(asMap(devices) ?? {});
-        if (tokens.length === 0) return;
-        const message: AlertMessage = {
-          uid: a.uid,
-          alertId: a.alertId,
-          tokens,
-          title,
-          body,
-          data: { officeId: office.officeId, alertId: a.alertId, kind: a.rule.kind },
-        };
-        const { unregistered } = await messenger.send(message);
-        for (const token of unregistered) {
-          updates[`${CUSTOMER_DEVICES}/${a.uid}/${token}`] = null;
-          removedTokens.push(token);
-        }
+    const { title, body } = alertMessage(a.rule, move, office);
+    const [devices, log] = await Promise.all([
+      store.read(`${CUSTOMER_DEVICES}/${a.uid}`),
+      store.keysUpTo(`${CUSTOMER_ALERT_LOG}/${a.uid}`, '\uf8ff'),
+    ]);
+    const logKey = `${move.now}_${a.alertId}`;
+    updates[`${CUSTOMER_ALERT_LOG}/${a.uid}/${logKey}`] = {
+      alertId: a.alertId,
+      kind: a.rule.kind,
+      officeId: office.officeId,
+      officeName: office.officeName,
+      city: office.city,
+      price: String(move.after),
+      at: move.now,
+      title,
+      body,
+    };
+    for (const old of log.filter((k) => k !== logKey).slice(0, Math.max(0, log.length + 1 - LOG_LENGTH))) {
+      updates[`${CUSTOMER_ALERT_LOG}/${a.uid}/${old}`] = null;
+    }
+    const tokens = Object.keys(asMap(devices) ?? {});
+    if (tokens.length === 0) return;
+    const message: AlertMessage = {
+      uid: a.uid,
+      alertId: a.alertId,
+      tokens,
+      title,
+      body,
+      data: { officeId: office.officeId, alertId: a.alertId, kind: a.rule.kind },
+    };
+    const { unregistered } = await messenger.send(message);
+    for (const token of unregistered) {
+      updates[`${CUSTOMER_DEVICES}/${a.uid}/${token}`] = null;
+      removedTokens.push(token);
+    }
   });
   if (Object.keys(updates).length > 0) await store.update(updates);
   return { sent, candidates: found.length, removedTokens };

@@ -12,7 +12,11 @@ function service(answer: (token: string) => string | null) {
         const code = answer(t);
         return code === null ? { success: true, messageId: `m-${t}` } : { success: false, error: { code, message: code } };
       });
-      return { responses, successCount: responses.filter((r) => r.success).length, failureCount: responses.filter((r) => !r.success).length };
+      return {
+        responses,
+        successCount: responses.filter((r) => r.success).length,
+        failureCount: responses.filter((r) => !r.success).length,
+      };
     },
   } as unknown as Messaging;
   return { messaging, calls };
@@ -47,7 +51,9 @@ describe("the admin SDK's messaging", () => {
       busy: 'messaging/server-unavailable',
     };
     const { messaging } = service((t) => codes[t] ?? null);
-    expect(await adminMessenger(messaging).send(message(['ok', 'gone', 'busy', 'broken']))).toEqual({ unregistered: ['gone', 'broken'] });
+    expect(await adminMessenger(messaging).send(message(['ok', 'gone', 'busy', 'broken']))).toEqual({
+      unregistered: ['gone', 'broken'],
+    });
   });
 
   it('splits more than 500 devices into the multicasts the service takes', async () => {

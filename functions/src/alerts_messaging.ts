@@ -72,7 +72,9 @@ export function recordingMessenger({ log, file, unregistered = () => false }: Re
     sent,
     async send(message) {
       sent.push(message);
-      log?.(`message to ${message.uid} (${message.tokens.length} device${message.tokens.length === 1 ? '' : 's'}): ${message.title} | ${message.body}`);
+      log?.(
+        `message to ${message.uid} (${message.tokens.length} device${message.tokens.length === 1 ? '' : 's'}): ${message.title} | ${message.body}`,
+      );
       if (file) appendFileSync(file, `${JSON.stringify(message)}\n`);
       return { unregistered: message.tokens.filter(unregistered) };
     },

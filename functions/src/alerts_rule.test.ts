@@ -16,11 +16,31 @@ import {
 } from './alerts_rule';
 
 const NOW = 1797600000000;
-const karrada: OfficeAt = { officeId: 'o1', officeName: 'صيرفة النور', city: 'بغداد - الكرادة', lat: 33.3135, lng: 44.3704, time: NOW - 1000 };
-const sell = (price: number, over: Partial<AlertRule> = {}): AlertRule => ({ kind: 'sellAtOrBelow', price, scope: 'office', officeId: 'o1', on: true, ...over });
+const karrada: OfficeAt = {
+  officeId: 'o1',
+  officeName: 'صيرفة النور',
+  city: 'بغداد - الكرادة',
+  lat: 33.3135,
+  lng: 44.3704,
+  time: NOW - 1000,
+};
+const sell = (price: number, over: Partial<AlertRule> = {}): AlertRule => ({
+  kind: 'sellAtOrBelow',
+  price,
+  scope: 'office',
+  officeId: 'o1',
+  on: true,
+  ...over,
+});
 const buy = (price: number): AlertRule => ({ kind: 'buyAtOrAbove', price, scope: 'office', officeId: 'o1', on: true });
 const change: AlertRule = { kind: 'priceChange', scope: 'favorites', on: true };
-const move = (field: PriceMove['field'], before: number | null, after: number | null, now = NOW): PriceMove => ({ officeId: 'o1', field, before, after, now });
+const move = (field: PriceMove['field'], before: number | null, after: number | null, now = NOW): PriceMove => ({
+  officeId: 'o1',
+  field,
+  before,
+  after,
+  now,
+});
 
 describe('the firing rule', () => {
   it.each<[string, AlertRule, PriceMove, OfficeAt | null, boolean]>([
@@ -39,7 +59,13 @@ describe('the firing rule', () => {
     ['a switched-off alert', sell(1460, { on: false }), move('sellingPrice', 1465, 1455), karrada, false],
     ['a removed office', sell(1460), move('sellingPrice', 1465, 1455), null, false],
     ['a price removed', change, move('sellingPrice', 1465, null), karrada, false],
-    ['a stale office (update older than a day)', sell(1460), move('sellingPrice', 1465, 1455), { ...karrada, time: NOW - STALE_AFTER_MS - 1 }, false],
+    [
+      'a stale office (update older than a day)',
+      sell(1460),
+      move('sellingPrice', 1465, 1455),
+      { ...karrada, time: NOW - STALE_AFTER_MS - 1 },
+      false,
+    ],
     ['an office with no time', sell(1460), move('sellingPrice', 1465, 1455), { ...karrada, time: null }, false],
     ['just inside a day', sell(1460), move('sellingPrice', 1465, 1455), { ...karrada, time: NOW - STALE_AFTER_MS }, true],
   ])('%s', (_label, rule, m, office, expected) => {
@@ -68,11 +94,35 @@ describe('scopes', () => {
     ['one office: another office', sell(1460), basra, false, false],
     ['favourites: an office the customer marks', change, basra, true, true],
     ['favourites: one they do not', change, basra, false, false],
-    ['governorate: the name inside the city', sell(1460, { scope: 'governorate', governorate: 'بغداد' }), karrada, false, true],
+    [
+      'governorate: the name inside the city',
+      sell(1460, { scope: 'governorate', governorate: 'بغداد' }),
+      karrada,
+      false,
+      true,
+    ],
     ['governorate: another governorate', sell(1460, { scope: 'governorate', governorate: 'بغداد' }), basra, false, false],
-    ['near: 5 km around, an office 1 km off', sell(1460, { scope: 'near', lat: 33.32, lng: 44.37, km: 5 }), karrada, false, true],
-    ['near: 5 km around, an office in Basra', sell(1460, { scope: 'near', lat: 33.32, lng: 44.37, km: 5 }), basra, false, false],
-    ['near: an office with no position', sell(1460, { scope: 'near', lat: 33.32, lng: 44.37, km: 50 }), unplaced, false, false],
+    [
+      'near: 5 km around, an office 1 km off',
+      sell(1460, { scope: 'near', lat: 33.32, lng: 44.37, km: 5 }),
+      karrada,
+      false,
+      true,
+    ],
+    [
+      'near: 5 km around, an office in Basra',
+      sell(1460, { scope: 'near', lat: 33.32, lng: 44.37, km: 5 }),
+      basra,
+      false,
+      false,
+    ],
+    [
+      'near: an office with no position',
+      sell(1460, { scope: 'near', lat: 33.32, lng: 44.37, km: 50 }),
+      unplaced,
+      false,
+      false,
+    ],
   ])('%s', (_label, rule, office, marked, expected) => {
     expect(inScope(rule, office, marked)).toBe(expected);
   });
@@ -100,7 +150,11 @@ describe('scopes', () => {
 
 describe('decoding and the index', () => {
   it.each<[string, unknown, boolean]>([
-    ['a selling threshold for one office', { kind: 'sellAtOrBelow', price: 1460, scope: 'office', officeId: 'o1', on: true }, true],
+    [
+      'a selling threshold for one office',
+      { kind: 'sellAtOrBelow', price: 1460, scope: 'office', officeId: 'o1', on: true },
+      true,
+    ],
     ['a change alert for the favourites', { kind: 'priceChange', scope: 'favorites', on: true }, true],
     ['a threshold without a price', { kind: 'sellAtOrBelow', scope: 'favorites', on: true }, false],
     ['a price given as text', { kind: 'sellAtOrBelow', price: '1460', scope: 'favorites', on: true }, false],
@@ -126,7 +180,13 @@ describe('decoding and the index', () => {
   it('turns one write of an office into one move per price child it changed', () => {
     const before = { sellingPrice: '1465', buyingPrice: '1460', favorite: { c1: true } };
     expect(priceMoves('o1', before, { ...before, favorite: { c1: true, c2: true } }, NOW)).toEqual([]);
-    expect(priceMoves('o1', before, { ...before, sellingPrice: '1462', buyingPrice: '1458' }, NOW).map((m) => [m.field, m.before, m.after])).toEqual([
+    expect(
+      priceMoves('o1', before, { ...before, sellingPrice: '1462', buyingPrice: '1458' }, NOW).map((m) => [
+        m.field,
+        m.before,
+        m.after,
+      ]),
+    ).toEqual([
       ['sellingPrice', 1465, 1462],
       ['buyingPrice', 1460, 1458],
     ]);

@@ -60,7 +60,8 @@ export function decodeAlert(value: unknown): AlertRule | null {
     if (!text(governorate)) return null;
     rule.governorate = governorate;
   } else if (scope === 'near') {
-    if (!finite(lat) || !finite(lng) || !finite(km) || Math.abs(lat) > 90 || Math.abs(lng) > 180 || km <= 0 || km > MAX_KM) return null;
+    if (!finite(lat) || !finite(lng) || !finite(km) || Math.abs(lat) > 90 || Math.abs(lng) > 180 || km <= 0 || km > MAX_KM)
+      return null;
     Object.assign(rule, { lat, lng, km });
   }
   return rule;
@@ -89,7 +90,8 @@ export interface OfficeAt {
 
 export function officeAt(officeId: string, record: unknown): OfficeAt | null {
   if (!isMap(record)) return null;
-  const num = (v: Json | undefined) => (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : null);
+  const num = (v: Json | undefined) =>
+    typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : null;
   const time = record.time;
   return {
     officeId,
@@ -144,7 +146,9 @@ export function inScope(rule: AlertRule, office: OfficeAt, marked: boolean): boo
       // The name as whole words of the city (the index reads no other).
       return rule.governorate !== undefined && governorateKeysOf(office.city).includes(rule.governorate);
     case 'near':
-      return office.lat !== null && office.lng !== null && distanceKm(rule.lat!, rule.lng!, office.lat, office.lng) <= rule.km!;
+      return (
+        office.lat !== null && office.lng !== null && distanceKm(rule.lat!, rule.lng!, office.lat, office.lng) <= rule.km!
+      );
   }
 }
 
@@ -160,7 +164,9 @@ export function fires(rule: AlertRule, move: PriceMove, office: OfficeAt | null)
   if (office.time === null || move.now - office.time > STALE_AFTER_MS) return false;
   switch (rule.kind) {
     case 'sellAtOrBelow':
-      return move.field === 'sellingPrice' && move.after <= rule.price! && (move.before === null || move.before > rule.price!);
+      return (
+        move.field === 'sellingPrice' && move.after <= rule.price! && (move.before === null || move.before > rule.price!)
+      );
     case 'buyAtOrAbove':
       return move.field === 'buyingPrice' && move.after >= rule.price! && (move.before === null || move.before < rule.price!);
     case 'priceChange':
@@ -212,7 +218,9 @@ export function indexEntries(uid: string, alertId: string, rule: AlertRule | nul
     case 'favorites':
       return { [`${ALERT_INDEX}/favorites/${uid}/${alertId}`]: entry };
     case 'near':
-      return Object.fromEntries(cellsAround(rule.lat!, rule.lng!, rule.km!).map((cell) => [`${ALERT_INDEX}/near/${cell}/${key}`, entry]));
+      return Object.fromEntries(
+        cellsAround(rule.lat!, rule.lng!, rule.km!).map((cell) => [`${ALERT_INDEX}/near/${cell}/${key}`, entry]),
+      );
   }
 }
 
@@ -246,7 +254,8 @@ const writePrice = (n: number) => String(n);
 
 /** The message of a fired alert, in Arabic: the office's name, the price and its governorate. */
 export function alertMessage(rule: AlertRule, move: PriceMove, office: OfficeAt): { title: string; body: string } {
-  const fill = (template: string, values: Record<string, string>) => template.replace(/\{(\w+)\}/g, (_, k: string) => values[k] ?? '');
+  const fill = (template: string, values: Record<string, string>) =>
+    template.replace(/\{(\w+)\}/g, (_, k: string) => values[k] ?? '');
   const values = {
     office: office.officeName,
     city: office.city,

@@ -2,7 +2,15 @@
 // deployed function and in the local backend's runner.
 import { asMap, isMap, type Updates } from './json';
 import { OFFICE_CUSTOMERS, OFFICE_FEED, OFFICE_LIST, OFFICES, PRICE_HISTORY } from './layout';
-import { addedMarks, customerMarkPath, droppedMarks, marksOf, officeCustomerPath, planOfficeFeed, planOfficeList } from './office_feed';
+import {
+  addedMarks,
+  customerMarkPath,
+  droppedMarks,
+  marksOf,
+  officeCustomerPath,
+  planOfficeFeed,
+  planOfficeList,
+} from './office_feed';
 import { historyCutoff, makesPoint, planPriceHistory } from './price_history';
 
 /** The few database operations the handlers need; the admin SDK serves them in the cloud and locally. */
@@ -29,7 +37,8 @@ async function apply(store: Store, updates: Updates): Promise<Updates> {
   return updates;
 }
 
-const stillMarks = async (store: Store, uid: string, officeId: string) => (await store.read(customerMarkPath(uid, officeId))) === true;
+const stillMarks = async (store: Store, uid: string, officeId: string) =>
+  (await store.read(customerMarkPath(uid, officeId))) === true;
 
 /**
  * Customers whose mark the office's node may have lost in this write: marks
@@ -67,12 +76,15 @@ export async function keepOfficeFeed(store: Store, write: OfficeWrite): Promise<
     candidates(store, write),
   ]);
   const held = marksOf(office);
-  const checked = await Promise.all(lost.map(async (uid) => ({ uid, marked: !held.has(uid) && (await stillMarks(store, uid, officeId)) })));
+  const checked = await Promise.all(
+    lost.map(async (uid) => ({ uid, marked: !held.has(uid) && (await stillMarks(store, uid, officeId)) })),
+  );
   const restore = checked.filter((c) => c.marked).map((c) => c.uid);
   const unindex = checked.filter((c) => !c.marked && !held.has(c.uid)).map((c) => c.uid);
   const input = { officeId, before, office, feed, restore, unindex, now };
   const updates = { ...planOfficeFeed(input), ...planOfficeList({ ...input, list }) };
-  if (isMap(office)) for (const uid of addedMarks(before, after)) if (held.has(uid)) updates[officeCustomerPath(officeId, uid)] = true;
+  if (isMap(office))
+    for (const uid of addedMarks(before, after)) if (held.has(uid)) updates[officeCustomerPath(officeId, uid)] = true;
   for (const uid of restore) updates[officeCustomerPath(officeId, uid)] = true;
   await apply(store, updates);
 
@@ -106,10 +118,16 @@ export const OFFICE_WRITE_HANDLERS = {
 } as const;
 
 /** Runs every handler of one write; one failing does not keep the others from their work. */
-export async function handleOfficeWrite(store: Store, write: OfficeWrite, log: (line: string) => void = () => undefined): Promise<void> {
+export async function handleOfficeWrite(
+  store: Store,
+  write: OfficeWrite,
+  log: (line: string) => void = () => undefined,
+): Promise<void> {
   const results = await Promise.allSettled(Object.values(OFFICE_WRITE_HANDLERS).map((handler) => handler(store, write)));
   const names = Object.keys(OFFICE_WRITE_HANDLERS);
-  const failed = results.flatMap((r, i) => (r.status === 'rejected' ? [`${names[i]} failed for ${write.officeId}: ${String(r.reason)}`] : []));
+  const failed = results.flatMap((r, i) =>
+    r.status === 'rejected' ? [`${names[i]} failed for ${write.officeId}: ${String(r.reason)}`] : [],
+  );
   for (const line of failed) log(line);
   if (failed.length > 0) throw new Error(failed.join('; '));
 }

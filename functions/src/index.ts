@@ -67,5 +67,10 @@ export const buyingPriceAlerts = onPrice('buyingPrice');
 
 /** The alerts' index, kept from each write of a customer's alert. */
 export const alertIndex = onValueWritten(`/${CUSTOMER_ALERTS}/{uid}/{alertId}`, async (event) => {
-  await keepAlertIndex(alertsStore(), { uid: event.params.uid, alertId: event.params.alertId, before: event.data.before.val(), after: event.data.after.val() });
+  await keepAlertIndex(alertsStore(), {
+    uid: event.params.uid,
+    alertId: event.params.alertId,
+    before: event.data.before.val(),
+    after: event.data.after.val(),
+  });
 });

@@ -44,7 +44,17 @@ export const MIGRATIONS = 'migrations';
 export const FAVORITE = 'favorite';
 export const FAVORITE_COUNT = 'favoriteCount';
 /** The children of an officeList entry, as officeFeed names them. */
-export const LIST_FIELDS = ['officeName', 'sellingPrice', 'buyingPrice', 'time', 'city', 'county', 'lat', 'lng', FAVORITE_COUNT] as const;
+export const LIST_FIELDS = [
+  'officeName',
+  'sellingPrice',
+  'buyingPrice',
+  'time',
+  'city',
+  'county',
+  'lat',
+  'lng',
+  FAVORITE_COUNT,
+] as const;
 
 /** How long a price change stays in the history. */
 export const HISTORY_DAYS = 30;

@@ -30,7 +30,10 @@ export interface MigrationReport {
   finished: boolean;
 }
 
-export async function migrate(store: PagedStore, { pageSize = 500, maxPages = Infinity, log = () => undefined }: MigrationOptions = {}): Promise<MigrationReport> {
+export async function migrate(
+  store: PagedStore,
+  { pageSize = 500, maxPages = Infinity, log = () => undefined }: MigrationOptions = {},
+): Promise<MigrationReport> {
   const progress = await store.read(PROGRESS);
   const resumedAfter = isMap(progress) && typeof progress.after === 'string' ? progress.after : null;
   const report: MigrationReport = {
@@ -104,7 +107,9 @@ export async function migrate(store: PagedStore, { pageSize = 500, maxPages = In
     for (;;) {
       const entries = await store.page(node, entryAfter, pageSize);
       if (entries.length === 0) break;
-      const gone = await Promise.all(entries.map(async ([officeId]) => ((await store.read(`${OFFICES}/${officeId}`)) === null ? officeId : null)));
+      const gone = await Promise.all(
+        entries.map(async ([officeId]) => ((await store.read(`${OFFICES}/${officeId}`)) === null ? officeId : null)),
+      );
       const removals: Updates = {};
       for (const officeId of gone) if (officeId !== null) removals[`${node}/${officeId}`] = null;
       if (node === OFFICE_FEED) report.feedRemoved += Object.keys(removals).length;

@@ -17,7 +17,10 @@ const LOCAL_PROJECT = 'demo-quillmere';
 let runs = 0;
 
 /** One migration run as an administrator of the database at `databaseURL`. */
-export async function runMigration(databaseURL: string, options: MigrationOptions & { projectId?: string } = {}): Promise<MigrationReport> {
+export async function runMigration(
+  databaseURL: string,
+  options: MigrationOptions & { projectId?: string } = {},
+): Promise<MigrationReport> {
   runs += 1;
   const { projectId, ...rest } = options;
   const app = initializeApp(projectId ? { databaseURL, projectId } : { databaseURL }, `migrate-${runs}-${process.pid}`);

@@ -19,7 +19,11 @@ const marked = (...uids: string[]) => ({ ...record, favorite: Object.fromEntries
 describe('feedRecordOf', () => {
   it.each([
     ['no marks', record, { ...record, favoriteCount: 0 }],
-    ['three marks, whatever value each holds', { ...record, favorite: { a: true, b: 'x', c: 1 } }, { ...record, favoriteCount: 3 }],
+    [
+      'three marks, whatever value each holds',
+      { ...record, favorite: { a: true, b: 'x', c: 1 } },
+      { ...record, favoriteCount: 3 },
+    ],
     ['a "favorite" that is not a map counts nothing', { ...record, favorite: 'everyone' }, { ...record, favoriteCount: 0 }],
     ['no record', null, null],
     ['a value that is not a record', 'text', null],
@@ -53,9 +57,21 @@ describe('feedTime', () => {
     ['a past time is shown as it is', null, withTime(NOW - 5_000), null, NOW - 5_000],
     ['a time ahead of the server is held at the moment it arrived', null, withTime(NOW + 240_000), null, NOW],
     ['a far-future time stored long ago is held too', null, withTime(32503680000000), null, NOW],
-    ['an unchanged time keeps the moment the feed already gave it', withTime(NOW + 240_000), withTime(NOW + 240_000), { time: NOW - 60_000 }, NOW - 60_000],
+    [
+      'an unchanged time keeps the moment the feed already gave it',
+      withTime(NOW + 240_000),
+      withTime(NOW + 240_000),
+      { time: NOW - 60_000 },
+      NOW - 60_000,
+    ],
     ['a new time is judged afresh', withTime(NOW - 9_000), withTime(NOW - 1_000), { time: NOW - 9_000 }, NOW - 1_000],
-    ['a kept moment later than the time itself is not kept', withTime(NOW - 9_000), withTime(NOW - 9_000), { time: NOW }, NOW - 9_000],
+    [
+      'a kept moment later than the time itself is not kept',
+      withTime(NOW - 9_000),
+      withTime(NOW - 9_000),
+      { time: NOW },
+      NOW - 9_000,
+    ],
     ['a time that is not a number is left to the app to decode', null, withTime('soon'), null, 'soon'],
   ])('%s', (_label, before, office, feed, expected) => {
     expect(feedTime(before, office, feed, NOW)).toEqual(expected);
@@ -69,7 +85,12 @@ describe('droppedMarks', () => {
     ['a rewrite without "favorite" drops every mark', marked('a', 'b'), record, ['a', 'b']],
     ['a deleted office restores nothing', marked('a', 'b'), null, []],
     ['a new office had nothing to drop', null, marked('a'), []],
-    ['marks read back as an array are marks', { ...record, favorite: [null, true, true] }, { ...record, favorite: [null, true] }, ['2']],
+    [
+      'marks read back as an array are marks',
+      { ...record, favorite: [null, true, true] },
+      { ...record, favorite: [null, true] },
+      ['2'],
+    ],
   ])('%s', (_label, before, after, expected) => {
     expect(droppedMarks(before, after)).toEqual(expected);
   });
@@ -81,7 +102,7 @@ describe('planOfficeFeed', () => {
 
   it.each([
     ['a new office gets its whole entry', marked('a'), null, [], { 'officeFeed/o1': feedOf(1) }],
-    ['a stranger\'s mark writes only the count', marked('a', 'b'), feedOf(1), [], { 'officeFeed/o1/favoriteCount': 2 }],
+    ["a stranger's mark writes only the count", marked('a', 'b'), feedOf(1), [], { 'officeFeed/o1/favoriteCount': 2 }],
     [
       'a price change writes only the changed children',
       { ...marked('a'), sellingPrice: '1470', time: 1797507135999 },
@@ -101,13 +122,7 @@ describe('planOfficeFeed', () => {
       ['b', 'c'],
       { 'offices/o1/favorite/b': true, 'offices/o1/favorite/c': true },
     ],
-    [
-      'a mark already back is not written twice',
-      marked('a', 'b'),
-      feedOf(2),
-      ['b'],
-      {},
-    ],
+    ['a mark already back is not written twice', marked('a', 'b'), feedOf(2), ['b'], {}],
     [
       'marks are put back into a node that lost "favorite" whole',
       record,
@@ -121,7 +136,9 @@ describe('planOfficeFeed', () => {
   });
 
   it('takes customers who no longer mark the office off its index', () => {
-    expect(planOfficeFeed({ officeId: 'o1', office: marked('a'), feed: feedOf(1), restore: [], unindex: ['b'], now: NOW })).toEqual({
+    expect(
+      planOfficeFeed({ officeId: 'o1', office: marked('a'), feed: feedOf(1), restore: [], unindex: ['b'], now: NOW }),
+    ).toEqual({
       'officeCustomers/o1/b': null,
     });
   });
@@ -143,11 +160,21 @@ describe('planOfficeList', () => {
   });
 
   it.each([
-    ['a new office gets the card\'s fields only', full, null, { 'officeList/o1': listOf(0) }],
+    ["a new office gets the card's fields only", full, null, { 'officeList/o1': listOf(0) }],
     ['a change of a field no card shows writes nothing', { ...full, services: 'other', phone: '1' }, listOf(0), {}],
-    ['a stranger\'s mark writes only the count', { ...full, favorite: { a: true } }, listOf(0), { 'officeList/o1/favoriteCount': 1 }],
+    [
+      "a stranger's mark writes only the count",
+      { ...full, favorite: { a: true } },
+      listOf(0),
+      { 'officeList/o1/favoriteCount': 1 },
+    ],
     ['a dropped field leaves the entry', { ...full, lat: undefined }, listOf(0), { 'officeList/o1/lat': null }],
-    ['a child of the entry that is no card field is taken away', full, { ...listOf(0), phone: '1' }, { 'officeList/o1/phone': null }],
+    [
+      'a child of the entry that is no card field is taken away',
+      full,
+      { ...listOf(0), phone: '1' },
+      { 'officeList/o1/phone': null },
+    ],
     ['a deleted office takes its entry away', null, listOf(0), { 'officeList/o1': null }],
   ])('%s', (_label, office, list, expected) => {
     const node = office && JSON.parse(JSON.stringify(office));
@@ -170,7 +197,8 @@ function stored_(value: unknown): unknown {
   });
   if (entries.length === 0) return undefined;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of entries) Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  for (const [k, v] of entries)
+    Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
   return out;
 }
 
@@ -212,7 +240,16 @@ describe('the list entry is the projection of the feed entry, whatever the nodes
     fc.constant(null),
     scalar,
     fc.dictionary(keyName, anyValue),
-    fc.record({ officeName: anyValue, sellingPrice: anyValue, time: fc.oneof(fc.integer(), fc.constant(NOW_PLUS)), favorite: anyValue, services: anyValue }, { requiredKeys: [] }),
+    fc.record(
+      {
+        officeName: anyValue,
+        sellingPrice: anyValue,
+        time: fc.oneof(fc.integer(), fc.constant(NOW_PLUS)),
+        favorite: anyValue,
+        services: anyValue,
+      },
+      { requiredKeys: [] },
+    ),
   );
   const tree = (feed: unknown, list: unknown) => {
     const t: Record<string, unknown> = {};
@@ -229,7 +266,14 @@ describe('the list entry is the projection of the feed entry, whatever the nodes
         const heldFeed = (start.officeFeed as Record<string, unknown> | undefined)?.o1 ?? null;
         const heldList = (start.officeList as Record<string, unknown> | undefined)?.o1 ?? null;
         const asStored = (value: unknown) => stored_(value) ?? null;
-        const input = { officeId: 'o1', before: asStored(before), office: asStored(office), feed: heldFeed, restore, now: NOW_PLUS };
+        const input = {
+          officeId: 'o1',
+          before: asStored(before),
+          office: asStored(office),
+          feed: heldFeed,
+          restore,
+          now: NOW_PLUS,
+        };
         const after = applyUpdates(start, { ...planOfficeFeed(input), ...planOfficeList({ ...input, list: heldList }) });
         const feedNow = (after.officeFeed as Record<string, unknown> | undefined)?.o1;
         const listNow = (after.officeList as Record<string, unknown> | undefined)?.o1;
@@ -237,7 +281,9 @@ describe('the list entry is the projection of the feed entry, whatever the nodes
           expect(listNow).toBeUndefined();
           return;
         }
-        const projected = Object.fromEntries(CARD_FIELDS.filter((k) => k in (feedNow as object)).map((k) => [k, (feedNow as Record<string, unknown>)[k]]));
+        const projected = Object.fromEntries(
+          CARD_FIELDS.filter((k) => k in (feedNow as object)).map((k) => [k, (feedNow as Record<string, unknown>)[k]]),
+        );
         expect(listNow).toEqual(projected);
         expect(Object.keys(listNow as object).every((k) => CARD_FIELDS.includes(k))).toBe(true);
       }),

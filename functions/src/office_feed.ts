@@ -1,7 +1,16 @@
 // The public office feed: each office's record without its favourite marks,
 // plus their number. A customer's phone reads this instead of the offices'
 // own nodes, so what it downloads grows with the offices, not the customers.
-import { CUSTOMER_FAVORITES, FAVORITE, FAVORITE_COUNT, LIST_FIELDS, OFFICE_CUSTOMERS, OFFICE_FEED, OFFICE_LIST, OFFICES } from './layout';
+import {
+  CUSTOMER_FAVORITES,
+  FAVORITE,
+  FAVORITE_COUNT,
+  LIST_FIELDS,
+  OFFICE_CUSTOMERS,
+  OFFICE_FEED,
+  OFFICE_LIST,
+  OFFICES,
+} from './layout';
 import { asMap, isMap, type JsonMap, sameJson, type Updates } from './json';
 
 export function marksOf(office: unknown): Set<string> {
@@ -90,8 +99,12 @@ function restoredMarks(office: JsonMap, restore: readonly string[]): string[] {
 /** The feed entry the office calls for (with the marks about to be put back counted), or null for none. */
 function feedTarget({ before = null, office, feed, restore, now }: OfficeFeedInput): JsonMap | null {
   if (!isMap(office)) return null;
-  const target: JsonMap = { ...(feedRecordOf(office) as JsonMap), [FAVORITE_COUNT]: marksOf(office).size + restoredMarks(office, restore).length };
-  if (Object.prototype.hasOwnProperty.call(target, 'time')) target.time = feedTime(before, office, feed, now) as JsonMap[string];
+  const target: JsonMap = {
+    ...(feedRecordOf(office) as JsonMap),
+    [FAVORITE_COUNT]: marksOf(office).size + restoredMarks(office, restore).length,
+  };
+  if (Object.prototype.hasOwnProperty.call(target, 'time'))
+    target.time = feedTime(before, office, feed, now) as JsonMap[string];
   return target;
 }
 
@@ -123,7 +136,8 @@ export function planOfficeFeed(input: OfficeFeedInput): Updates {
   const { officeId, office, restore, unindex = [] } = input;
   const updates: Updates = {};
   for (const uid of unindex) updates[officeCustomerPath(officeId, uid)] = null;
-  if (isMap(office)) for (const uid of restoredMarks(office, restore)) updates[`${OFFICES}/${officeId}/${FAVORITE}/${uid}`] = true;
+  if (isMap(office))
+    for (const uid of restoredMarks(office, restore)) updates[`${OFFICES}/${officeId}/${FAVORITE}/${uid}`] = true;
   planEntry(updates, `${OFFICE_FEED}/${officeId}`, feedTarget(input), input.feed);
   return updates;
 }

@@ -27,13 +27,31 @@ describe('pricePointOf', () => {
 const MINUTE = historyKey(NOW);
 const WRITE = MINUTE + 25_000;
 const plan = (over: Partial<Parameters<typeof planPriceHistory>[0]>) =>
-  planPriceHistory({ officeId: 'o1', before: office('1469', '1461'), after: office('1470', '1461'), now: WRITE, heldTimes: [], lastKey: null, ...over });
+  planPriceHistory({
+    officeId: 'o1',
+    before: office('1469', '1461'),
+    after: office('1470', '1461'),
+    now: WRITE,
+    heldTimes: [],
+    lastKey: null,
+    ...over,
+  });
 
 describe('planPriceHistory: recording', () => {
   it.each([
     ["a new office's first prices", null, office('1469', '1461'), { [at(MINUTE)]: { s: '1469', b: '1461' } }],
-    ['a change of the selling price', office('1469', '1461'), office('1470', '1461'), { [at(MINUTE)]: { s: '1470', b: '1461' } }],
-    ['a change of the buying price', office('1469', '1461'), office('1469', '1462'), { [at(MINUTE)]: { s: '1469', b: '1462' } }],
+    [
+      'a change of the selling price',
+      office('1469', '1461'),
+      office('1470', '1461'),
+      { [at(MINUTE)]: { s: '1470', b: '1461' } },
+    ],
+    [
+      'a change of the buying price',
+      office('1469', '1461'),
+      office('1469', '1462'),
+      { [at(MINUTE)]: { s: '1469', b: '1462' } },
+    ],
     ['a new time with the same prices is no change', office('1469', '1461', 5), office('1469', '1461', NOW), {}],
     [
       'a mark or another field is no change',
@@ -42,10 +60,30 @@ describe('planPriceHistory: recording', () => {
       {},
     ],
     ['a record whose prices are not decimal text makes no point', office('1469', '1461'), office(1470, '1461'), {}],
-    ['prices put right after a malformed record make a point', office(1470, '1461'), office('1470', '1461'), { [at(MINUTE)]: { s: '1470', b: '1461' } }],
-    ['a "time" three days back is filed at the write, not back then', office('1469', '1461'), office('1470', '1461', NOW - 3 * DAY_MS), { [at(MINUTE)]: { s: '1470', b: '1461' } }],
-    ['a "time" ahead is filed at the write too', office('1469', '1461'), office('1470', '1461', NOW + 240_000), { [at(MINUTE)]: { s: '1470', b: '1461' } }],
-    ['a "time" that is not a number changes nothing', null, office('1469', '1461', 'soon'), { [at(MINUTE)]: { s: '1469', b: '1461' } }],
+    [
+      'prices put right after a malformed record make a point',
+      office(1470, '1461'),
+      office('1470', '1461'),
+      { [at(MINUTE)]: { s: '1470', b: '1461' } },
+    ],
+    [
+      'a "time" three days back is filed at the write, not back then',
+      office('1469', '1461'),
+      office('1470', '1461', NOW - 3 * DAY_MS),
+      { [at(MINUTE)]: { s: '1470', b: '1461' } },
+    ],
+    [
+      'a "time" ahead is filed at the write too',
+      office('1469', '1461'),
+      office('1470', '1461', NOW + 240_000),
+      { [at(MINUTE)]: { s: '1470', b: '1461' } },
+    ],
+    [
+      'a "time" that is not a number changes nothing',
+      null,
+      office('1469', '1461', 'soon'),
+      { [at(MINUTE)]: { s: '1469', b: '1461' } },
+    ],
     ['a deleted office keeps its history', office('1469', '1461'), null, {}],
     ['nothing to do when there was no office either', null, null, {}],
   ])('%s', (_label, before, after, expected) => {
@@ -77,7 +115,12 @@ describe('planPriceHistory: recording', () => {
     let lastKey: string | null = null;
     for (let i = 0; i < 300; i += 1) {
       const now = MINUTE + 59_800 + i; // 300 writes in 0.3 s, across the minute's end
-      const updates = plan({ before: office(String(1400 + i), '1390'), after: office(String(1401 + i), '1390'), now, lastKey });
+      const updates = plan({
+        before: office(String(1400 + i), '1390'),
+        after: office(String(1401 + i), '1390'),
+        now,
+        lastKey,
+      });
       for (const key of Object.keys(updates)) keys.add(key);
       lastKey = String(historyKey(now));
     }
@@ -109,13 +152,13 @@ describe('planPriceHistory: trimming', () => {
   });
 });
 
-describe('the sample data\'s history', () => {
+describe("the sample data's history", () => {
   const seed = require('../../backend/seed.json') as {
     offices: Record<string, Record<string, unknown>>;
     priceHistory: Record<string, Record<string, unknown>>;
   };
 
-  it('is laid out as the function writes it, and ends at each office\'s current prices', () => {
+  it("is laid out as the function writes it, and ends at each office's current prices", () => {
     const histories = Object.entries(seed.priceHistory);
     expect(histories.length).toBeGreaterThan(0);
     for (const [officeId, points] of histories) {
@@ -123,7 +166,10 @@ describe('the sample data\'s history', () => {
       expect(office).toBeDefined();
       const times = Object.keys(points).map(Number);
       expect(times.every((t) => Number.isSafeInteger(t) && t >= 1)).toBe(true);
-      for (const point of Object.values(points)) expect(pricePointOf({ sellingPrice: (point as { s: unknown }).s, buyingPrice: (point as { b: unknown }).b })).toEqual(point);
+      for (const point of Object.values(points))
+        expect(pricePointOf({ sellingPrice: (point as { s: unknown }).s, buyingPrice: (point as { b: unknown }).b })).toEqual(
+          point,
+        );
       const last = Math.max(...times);
       expect(last).toBe(office.time);
       expect(points[String(last)]).toEqual(pricePointOf(office));

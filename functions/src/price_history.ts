@@ -55,7 +55,15 @@ export interface PriceHistoryInput {
  * point writes nothing. A deleted office keeps its history: the administrator
  * removes it with the office for good.
  */
-export function planPriceHistory({ officeId, before, after, office = after, now, heldTimes, lastKey }: PriceHistoryInput): Updates {
+export function planPriceHistory({
+  officeId,
+  before,
+  after,
+  office = after,
+  now,
+  heldTimes,
+  lastKey,
+}: PriceHistoryInput): Updates {
   const at = `${PRICE_HISTORY}/${officeId}`;
   if (!isMap(after) || !makesPoint(before, after)) return {};
   const cutoff = historyCutoff(now);

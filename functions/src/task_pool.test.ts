@@ -13,7 +13,7 @@ function held(started: string[], name: string) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('the local runner\'s task pool', () => {
+describe("the local runner's task pool", () => {
   it('runs at most its limit at once, the others in the order they asked', async () => {
     const pool = taskPool(2);
     const started: string[] = [];

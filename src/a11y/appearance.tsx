@@ -31,7 +31,13 @@ const AppearanceContext = createContext<Appearance>({
  * the app wins over it from then on.
  */
 export function AppearanceProvider({ settings, children }: { settings: DeviceSettings; children: ReactNode }) {
-  const [chosen, setHighContrast] = useStoredChoice<boolean | undefined>(settings, HIGH_CONTRAST_SETTING, undefined, decode, encode);
+  const [chosen, setHighContrast] = useStoredChoice<boolean | undefined>(
+    settings,
+    HIGH_CONTRAST_SETTING,
+    undefined,
+    decode,
+    encode,
+  );
   const system = useSystemHighContrast();
   const highContrast = chosen ?? system;
   const value = useMemo(

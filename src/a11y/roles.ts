@@ -41,9 +41,7 @@ export function linkProps(onActivate: () => void): PressableProps {
  * parts under it. On a phone the platform's header, which has no levels.
  */
 export function headingProps(level: 1 | 2): TextProps {
-  return Platform.OS === 'web'
-    ? ({ role: 'heading', 'aria-level': level } as TextProps)
-    : { accessibilityRole: 'header' };
+  return Platform.OS === 'web' ? ({ role: 'heading', 'aria-level': level } as TextProps) : { accessibilityRole: 'header' };
 }
 
 /**

@@ -29,6 +29,9 @@ describe('text sizes in the unit that follows the browser', () => {
   });
 
   it('goes through every style of a sheet', () => {
-    expect(remSheet({ title: { fontSize: 20 }, box: { padding: 8 } })).toEqual({ title: { fontSize: '1.25rem' }, box: { padding: 8 } });
+    expect(remSheet({ title: { fontSize: 20 }, box: { padding: 8 } })).toEqual({
+      title: { fontSize: '1.25rem' },
+      box: { padding: 8 },
+    });
   });
 });

@@ -54,7 +54,13 @@ export function AlertForm({
       <Text style={styles.label}>{alertsText('kind.label')}</Text>
       <View style={styles.row}>
         {KINDS.map((k) => (
-          <Choice key={k} label={alertsText(`kind.${k}`)} chosen={draft.kind === k} onPress={() => set({ kind: k })} testID={`alerts.form.kind.${k}`} />
+          <Choice
+            key={k}
+            label={alertsText(`kind.${k}`)}
+            chosen={draft.kind === k}
+            onPress={() => set({ kind: k })}
+            testID={`alerts.form.kind.${k}`}
+          />
         ))}
       </View>
       {draft.kind !== 'priceChange' ? (
@@ -77,7 +83,12 @@ export function AlertForm({
             key={s}
             label={s === 'office' && draft.officeName ? draft.officeName : alertsText(`scope.${s}`)}
             chosen={draft.scope === s}
-            onPress={() => set({ scope: s, governorate: s === 'governorate' ? (draft.governorate ?? NAMED_GOVERNORATES[0]) : draft.governorate })}
+            onPress={() =>
+              set({
+                scope: s,
+                governorate: s === 'governorate' ? (draft.governorate ?? NAMED_GOVERNORATES[0]) : draft.governorate,
+              })
+            }
             testID={`alerts.form.scope.${s}`}
           />
         ))}
@@ -85,7 +96,13 @@ export function AlertForm({
       {draft.scope === 'governorate' ? (
         <View style={[styles.row, styles.governorates]}>
           {NAMED_GOVERNORATES.map((g, i) => (
-            <Choice key={g} label={governorateLabel(g)} chosen={draft.governorate === g} onPress={() => set({ governorate: g })} testID={`alerts.form.governorate.${i}`} />
+            <Choice
+              key={g}
+              label={governorateLabel(g)}
+              chosen={draft.governorate === g}
+              onPress={() => set({ governorate: g })}
+              testID={`alerts.form.governorate.${i}`}
+            />
           ))}
         </View>
       ) : null}
@@ -103,7 +120,11 @@ export function AlertForm({
         </>
       ) : null}
       {problem ? (
-        <Text style={[styles.problem, { color: scheme.errorOnBacking }]} testID="alerts.form.problem" accessibilityLiveRegion="polite">
+        <Text
+          style={[styles.problem, { color: scheme.errorOnBacking }]}
+          testID="alerts.form.problem"
+          accessibilityLiveRegion="polite"
+        >
           {problem}
         </Text>
       ) : null}
@@ -111,7 +132,12 @@ export function AlertForm({
         <Pressable onPress={onCancel} style={styles.button} testID="alerts.form.cancel" accessibilityRole="button">
           <Text style={[styles.buttonText, { color: scheme.greenStrong }]}>{alertsText('cancel')}</Text>
         </Pressable>
-        <Pressable onPress={onSave} style={[styles.button, { backgroundColor: scheme.greenStrong }]} testID="alerts.form.save" accessibilityRole="button">
+        <Pressable
+          onPress={onSave}
+          style={[styles.button, { backgroundColor: scheme.greenStrong }]}
+          testID="alerts.form.save"
+          accessibilityRole="button"
+        >
           <Text style={[styles.buttonText, styles.saveText]}>{alertsText('save')}</Text>
         </Pressable>
       </View>
@@ -128,7 +154,15 @@ const styles = StyleSheet.create({
   choice: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   choiceText: { fontSize: 14, color: palette.black },
   chosenText: { color: palette.white },
-  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, fontSize: 16, textAlign: 'right' },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.grey400,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 16,
+    textAlign: 'right',
+  },
   problem: { textAlign: 'right', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-start', gap: 8, marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },

@@ -1,16 +1,48 @@
-import { type AlertDraft, describeAlert, draftOfRule, freeSlot, loggedAlerts, ruleOfDraft, saveAlert, storedAlerts } from './alert_rules';
+import {
+  type AlertDraft,
+  describeAlert,
+  draftOfRule,
+  freeSlot,
+  loggedAlerts,
+  ruleOfDraft,
+  saveAlert,
+  storedAlerts,
+} from './alert_rules';
 import { deviceWrite } from './devices';
 import { FakeDatabase } from '../test_kit';
 
-const draft = (over: Partial<AlertDraft>): AlertDraft => ({ kind: 'sellAtOrBelow', price: '1460', scope: 'favorites', km: '5', on: true, ...over });
+const draft = (over: Partial<AlertDraft>): AlertDraft => ({
+  kind: 'sellAtOrBelow',
+  price: '1460',
+  scope: 'favorites',
+  km: '5',
+  on: true,
+  ...over,
+});
 
 describe('the alert form', () => {
   it.each<[string, Partial<AlertDraft>, object]>([
-    ['a selling threshold in a governorate', { scope: 'governorate', governorate: 'بغداد' }, { rule: { kind: 'sellAtOrBelow', price: 1460, scope: 'governorate', governorate: 'بغداد', on: true } }],
+    [
+      'a selling threshold in a governorate',
+      { scope: 'governorate', governorate: 'بغداد' },
+      { rule: { kind: 'sellAtOrBelow', price: 1460, scope: 'governorate', governorate: 'بغداد', on: true } },
+    ],
     ['Arabic-Indic digits and a thousands comma', { price: '١,٤٥٥' }, { rule: { price: 1455 } }],
-    ['a change alert needs no price', { kind: 'priceChange', price: '' }, { rule: { kind: 'priceChange', scope: 'favorites', on: true } }],
-    ['one office, with its name for the screen', { scope: 'office', officeId: 'o1', officeName: 'صيرفة النور' }, { rule: { officeId: 'o1', officeName: 'صيرفة النور' } }],
-    ['near a position', { scope: 'near', km: '12', position: { lat: 33.3, lng: 44.4 } }, { rule: { lat: 33.3, lng: 44.4, km: 12 } }],
+    [
+      'a change alert needs no price',
+      { kind: 'priceChange', price: '' },
+      { rule: { kind: 'priceChange', scope: 'favorites', on: true } },
+    ],
+    [
+      'one office, with its name for the screen',
+      { scope: 'office', officeId: 'o1', officeName: 'صيرفة النور' },
+      { rule: { officeId: 'o1', officeName: 'صيرفة النور' } },
+    ],
+    [
+      'near a position',
+      { scope: 'near', km: '12', position: { lat: 33.3, lng: 44.4 } },
+      { rule: { lat: 33.3, lng: 44.4, km: 12 } },
+    ],
     ['no price', { price: ' ' }, { problem: 'badPrice' }],
     ['a price that is not a number', { price: '14x0' }, { problem: 'badPrice' }],
     ['a price of zero', { price: '0' }, { problem: 'badPrice' }],
@@ -21,7 +53,15 @@ describe('the alert form', () => {
   });
 
   it('an edited alert reads back into the same rule', () => {
-    const rule = { kind: 'buyAtOrAbove' as const, price: 1450.5, scope: 'near' as const, lat: 33.3, lng: 44.4, km: 8, on: false };
+    const rule = {
+      kind: 'buyAtOrAbove' as const,
+      price: 1450.5,
+      scope: 'near' as const,
+      lat: 33.3,
+      lng: 44.4,
+      km: 8,
+      on: false,
+    };
     expect(ruleOfDraft(draftOfRule(rule))).toEqual({ ok: true, rule });
   });
 

@@ -44,7 +44,8 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 export function decodeAlert(value: unknown): AlertRule | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Record<string, unknown>;
-  if (!KINDS.includes(v.kind as AlertKind) || !SCOPES.includes(v.scope as AlertScope) || typeof v.on !== 'boolean') return null;
+  if (!KINDS.includes(v.kind as AlertKind) || !SCOPES.includes(v.scope as AlertScope) || typeof v.on !== 'boolean')
+    return null;
   const rule: AlertRule = { kind: v.kind as AlertKind, scope: v.scope as AlertScope, on: v.on };
   if (rule.kind !== 'priceChange') {
     if (!finite(v.price)) return null;
@@ -192,7 +193,15 @@ export function loggedAlerts(value: unknown): LoggedAlert[] {
       if (typeof entry !== 'object' || entry === null) return [];
       const e = entry as Record<string, unknown>;
       if (typeof e.officeId !== 'string' || typeof e.body !== 'string' || !finite(e.at)) return [];
-      return [{ key, officeId: e.officeId, officeName: typeof e.officeName === 'string' ? e.officeName : '', body: e.body, at: e.at }];
+      return [
+        {
+          key,
+          officeId: e.officeId,
+          officeName: typeof e.officeName === 'string' ? e.officeName : '',
+          body: e.body,
+          at: e.at,
+        },
+      ];
     })
     .sort((a, b) => b.at - a.at);
 }

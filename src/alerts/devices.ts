@@ -17,7 +17,8 @@ import { CUSTOMER_DEVICES } from './alert_rules';
 export function deviceWrite(uid: string, token: string, replaced: string | null): [string[], true | null][] | null {
   if (!isSafePathSegment(uid) || !isSafePathSegment(token)) return null;
   const write: [string[], true | null][] = [[[CUSTOMER_DEVICES, uid, token], true]];
-  if (replaced !== null && replaced !== token && isSafePathSegment(replaced)) write.push([[CUSTOMER_DEVICES, uid, replaced], null]);
+  if (replaced !== null && replaced !== token && isSafePathSegment(replaced))
+    write.push([[CUSTOMER_DEVICES, uid, replaced], null]);
   return write;
 }
 

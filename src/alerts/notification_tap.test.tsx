@@ -45,7 +45,9 @@ describe('tapping a price alert', () => {
   ])('%s opens nothing', async (_label, officeId) => {
     const { messaging, held } = messagingWithHandlers();
     renderOnStack(fakeServices({ messaging, auth: FakeAuth.byHand() }), PROBES_ABOVE_ROOT);
-    await act(async () => held.handlers!.onResume(officeId === undefined ? { notification: { title: 'x' } } : alertMessage(officeId)));
+    await act(async () =>
+      held.handlers!.onResume(officeId === undefined ? { notification: { title: 'x' } } : alertMessage(officeId)),
+    );
     expect(opened()).toEqual([]);
   });
 

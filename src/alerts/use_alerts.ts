@@ -3,7 +3,14 @@ import { useEffect, useState } from 'react';
 import { errorLogLine } from '../rules/error_line';
 import type { LocationService } from '../services/location_types';
 import { useServices } from '../services/services';
-import { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, type LoggedAlert, loggedAlerts, type StoredAlert, storedAlerts } from './alert_rules';
+import {
+  CUSTOMER_ALERT_LOG,
+  CUSTOMER_ALERTS,
+  type LoggedAlert,
+  loggedAlerts,
+  type StoredAlert,
+  storedAlerts,
+} from './alert_rules';
 
 /**
  * The signed-in customer's alerts and the log of those sent, live (null until

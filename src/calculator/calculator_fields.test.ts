@@ -18,12 +18,9 @@ describe('applyEdit', () => {
     ['sellDinar', '148000', { sellDinar: '148000', sellDollar: '100.0' }],
     ['buyDollar', '100', { buyDollar: '100', buyDinar: '147,000' }],
     ['buyDinar', '147000', { buyDinar: '147000', buyDollar: '100.0' }],
-  ] as const)(
-    'an edit of %s fills the other field of its block only, at its own price',
-    (field, typed, changed) => {
-      expect(applyEdit(filled, field, typed, prices)).toEqual({ ...filled, ...changed });
-    },
-  );
+  ] as const)('an edit of %s fills the other field of its block only, at its own price', (field, typed, changed) => {
+    expect(applyEdit(filled, field, typed, prices)).toEqual({ ...filled, ...changed });
+  });
 
   it("keeps the user's text as typed, commas and all, with no grouping", () => {
     const next = applyEdit(emptyCalculatorFields, 'sellDollar', '1,0,00', prices);
@@ -72,7 +69,10 @@ describe('followPrices', () => {
     ['dinars typed', [['buyDinar', '147000']], at('1480', '1400'), { buyDinar: '147000', buyDollar: '105.0' }],
     [
       'the field typed last is the one kept',
-      [['sellDollar', '1'], ['sellDinar', '2960']],
+      [
+        ['sellDollar', '1'],
+        ['sellDinar', '2960'],
+      ],
       at('1600', '1470'),
       { sellDinar: '2960', sellDollar: '1.9' },
     ],

@@ -91,9 +91,7 @@ export function typeInto(
 
 /** Whether the record's prices differ from the ones the calculator converted at. */
 export function pricesMoved(calculator: Calculator, prices: CalculatorPrices): boolean {
-  return (
-    calculator.prices.sellingPrice !== prices.sellingPrice || calculator.prices.buyingPrice !== prices.buyingPrice
-  );
+  return calculator.prices.sellingPrice !== prices.sellingPrice || calculator.prices.buyingPrice !== prices.buyingPrice;
 }
 
 /**

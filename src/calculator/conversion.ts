@@ -31,9 +31,7 @@ function writeLargeWhole(value: number): string {
  */
 export function writeFixed(value: number, places: 0 | 1): string {
   const written =
-    Math.abs(value) < 1e21
-      ? value.toFixed(places)
-      : writeLargeWhole(value) + (places > 0 ? '.' + '0'.repeat(places) : '');
+    Math.abs(value) < 1e21 ? value.toFixed(places) : writeLargeWhole(value) + (places > 0 ? '.' + '0'.repeat(places) : '');
   return /^-[0.]+$/.test(written) ? written.slice(1) : written;
 }
 

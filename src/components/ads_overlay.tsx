@@ -13,11 +13,7 @@ export function AdsOverlay({ store = adsOverlayStore }: { store?: AdsOverlayStor
   const insets = useSafeAreaInsets();
   if (entries.length === 0) return null;
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.anchor, { paddingBottom: insets.bottom }]}
-      testID="ads.overlay"
-    >
+    <View pointerEvents="box-none" style={[styles.anchor, { paddingBottom: insets.bottom }]} testID="ads.overlay">
       {entries.map((entry) => (
         <View key={entry.key} style={styles.banner} testID={`ads.overlay.${entry.key}`}>
           {entry.render()}

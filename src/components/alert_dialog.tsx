@@ -73,7 +73,13 @@ export function AlertDialog({
                 style={styles.action}
                 accessibilityRole="button"
               >
-                <Text style={[styles.actionText, { color: scheme.greenStrong }, a.fontSize !== undefined && textSizeStyle(a.fontSize)]}>
+                <Text
+                  style={[
+                    styles.actionText,
+                    { color: scheme.greenStrong },
+                    a.fontSize !== undefined && textSizeStyle(a.fontSize),
+                  ]}
+                >
                   {a.label}
                 </Text>
               </Pressable>

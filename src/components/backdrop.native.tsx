@@ -8,12 +8,7 @@ import type { BackdropProps } from './backdrop_types';
  */
 export function Backdrop({ onPress, style, testID, children }: BackdropProps) {
   return (
-    <Pressable
-      style={style}
-      onPress={onPress}
-      testID={testID}
-      importantForAccessibility="no"
-    >
+    <Pressable style={style} onPress={onPress} testID={testID} importantForAccessibility="no">
       {children}
     </Pressable>
   );

@@ -1,4 +1,13 @@
-import { Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppearance } from '../a11y/appearance';
 import type { WebKeyEvent } from '../a11y/roles';

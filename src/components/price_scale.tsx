@@ -12,7 +12,8 @@ interface PriceScaleChoice {
   setScale(scale: PriceScale): void;
 }
 
-const decode = (stored: string | null): PriceScale | undefined => (stored === '100' ? 'per100' : stored === '1' ? 'perDollar' : undefined);
+const decode = (stored: string | null): PriceScale | undefined =>
+  stored === '100' ? 'per100' : stored === '1' ? 'perDollar' : undefined;
 const encode = (scale: PriceScale) => (scale === 'per100' ? '100' : '1');
 
 // Outside a provider (a part rendered on its own in a test): the board's per-dollar figures.

@@ -7,7 +7,17 @@ const live = (key: string, sellingPrice = 'live') => ({ key, value: { userId: ke
 function setup() {
   const list = new OfficeMasterList();
   // The load's write counts as a change too, marked as the settling.
-  const writer = { changes: 0, settles: 0, changed() { this.changes += 1; }, settled() { this.changes += 1; this.settles += 1; } };
+  const writer = {
+    changes: 0,
+    settles: 0,
+    changed() {
+      this.changes += 1;
+    },
+    settled() {
+      this.changes += 1;
+      this.settles += 1;
+    },
+  };
   const feed = new KeptFeed(list, writer);
   const banner: (number | null)[] = [];
   feed.subscribe(() => banner.push(feed.getKeptAt()));

@@ -25,9 +25,7 @@ async function setup(slot: KeptSlotText | null) {
   const logoutCallback = jest.fn();
   renderOnStack(fakes, {
     ...PROBES_ABOVE_ROOT,
-    Root: () => (
-      <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
-    ),
+    Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />,
   });
   // The device store answers after a turn, as the phone's does.
   await act(async () => undefined);
@@ -50,7 +48,9 @@ function renderAtOnce(keptStore: ReturnType<typeof memoryKeptStore>, keptAtStart
   const fakes = fakeServices({ location: locationNeverAsking(), keptStore });
   renderOnStack(fakes, {
     ...PROBES_ABOVE_ROOT,
-    Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId={ME} userEmail="" keptAtStart={keptAtStart} />,
+    Root: () => (
+      <OfficeListPage2 auth={fakes.auth} logoutCallback={jest.fn()} userId={ME} userEmail="" keptAtStart={keptAtStart} />
+    ),
   });
   return fakes;
 }

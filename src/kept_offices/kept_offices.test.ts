@@ -1,14 +1,6 @@
 import { office } from '../offices/test_records';
 import { type KeptSlotText, memoryKeptStore } from '../services/kept_store_types';
-import {
-  decodeAnyKept,
-  decodeKept,
-  encodeKept,
-  type KeeperClock,
-  keptAtStart,
-  OfficeKeeper,
-  readKept,
-} from './kept_offices';
+import { decodeAnyKept, decodeKept, encodeKept, type KeeperClock, keptAtStart, OfficeKeeper, readKept } from './kept_offices';
 
 const marked = office('a', {
   officeName: 'one',
@@ -21,7 +13,10 @@ const marked = office('a', {
 });
 
 const head = (fields: Record<string, unknown>) => JSON.stringify({ v: 2, uid: 'me', savedAt: 1, n: 1, size: 50, ...fields });
-const slot = (headText: string, ...chunks: unknown[]): KeptSlotText => ({ head: headText, chunks: chunks.map((c) => JSON.stringify(c)) });
+const slot = (headText: string, ...chunks: unknown[]): KeptSlotText => ({
+  head: headText,
+  chunks: chunks.map((c) => JSON.stringify(c)),
+});
 
 describe('kept offices on the device', () => {
   // Whose kept offices a start draws before the sign-in is confirmed.
@@ -69,10 +64,14 @@ describe('kept offices on the device', () => {
   });
 
   test('leaves out entries that do not decode as live ones would, and a repeated key', () => {
-    const kept = slot(
-      head({ n: 6 }),
-      [['a', 1470], 'b', ['c', '1'], ['c', '2'], ['d', null, null, null, 'soon'], ['e', ...Array(13).fill(null)]],
-    );
+    const kept = slot(head({ n: 6 }), [
+      ['a', 1470],
+      'b',
+      ['c', '1'],
+      ['c', '2'],
+      ['d', null, null, null, 'soon'],
+      ['e', ...Array(13).fill(null)],
+    ]);
     expect(decodeKept(kept, 'me')?.offices.map((o) => [o.key, o.officeName])).toEqual([['c', '1']]);
   });
 
@@ -135,7 +134,14 @@ describe('OfficeKeeper', () => {
     let offices = [office('a')];
     const clock = manualClock(10_000);
     const errors: unknown[] = [];
-    const keeper = new OfficeKeeper(store, 'me', () => offices, (e) => errors.push(e), clock, 5_000);
+    const keeper = new OfficeKeeper(
+      store,
+      'me',
+      () => offices,
+      (e) => errors.push(e),
+      clock,
+      5_000,
+    );
     return { store, writes, clock, keeper, errors, setOffices: (o: typeof offices) => (offices = o) };
   }
 
@@ -281,13 +287,21 @@ describe('OfficeKeeper', () => {
 
 describe('OfficeKeeper: incremental writes', () => {
   const CHUNK = 50;
-  const many = (n: number, price = '1470') => Array.from({ length: n }, (_, i) => office(`o${i}`, { sellingPrice: price, time: i + 1 }));
+  const many = (n: number, price = '1470') =>
+    Array.from({ length: n }, (_, i) => office(`o${i}`, { sellingPrice: price, time: i + 1 }));
 
   function keeperOver(offices: { list: ReturnType<typeof many> }) {
     const store = memoryKeptStore(CHUNK);
     const errors: unknown[] = [];
     const clock = manualClock(1_000);
-    const keeper = new OfficeKeeper(store, 'me', () => offices.list, (e) => errors.push(e), clock, 5_000);
+    const keeper = new OfficeKeeper(
+      store,
+      'me',
+      () => offices.list,
+      (e) => errors.push(e),
+      clock,
+      5_000,
+    );
     const write = async () => {
       keeper.changed();
       await keeper.flush();
@@ -353,6 +367,10 @@ describe('OfficeKeeper: incremental writes', () => {
     offices.list = offices.list.slice();
     offices.list[110] = office('o110', { sellingPrice: '2' });
     expect((await write()).put.map(([at]) => at)).toEqual([0, 2]);
-    expect(decodeKept(store.readNow(), 'me')?.offices.map((o) => o.sellingPrice).filter((p) => p !== '1470')).toEqual(['1', '2']);
+    expect(
+      decodeKept(store.readNow(), 'me')
+        ?.offices.map((o) => o.sellingPrice)
+        .filter((p) => p !== '1470'),
+    ).toEqual(['1', '2']);
   });
 });

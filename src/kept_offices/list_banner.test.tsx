@@ -10,7 +10,8 @@ const KEPT = 'اسعار محفوظة';
 const OFFLINE = 'لا يوجد اتصال';
 
 /** The live region, shown or empty. */
-const region = () => screen.UNSAFE_root.findAll((n) => n.props.accessibilityLiveRegion === 'polite' && typeof n.type === 'string');
+const region = () =>
+  screen.UNSAFE_root.findAll((n) => n.props.accessibilityLiveRegion === 'polite' && typeof n.type === 'string');
 
 describe('the list banner on a phone', () => {
   let announce: jest.SpyInstance;

@@ -4,9 +4,10 @@ import { encodeKept } from './kept_offices';
 import { readStartKeptNow } from './start_kept';
 
 /** A store holding `uid`'s kept offices a and b (none without a uid). */
-const storeOf = (uid?: string) => memoryKeptStore(50, uid === undefined ? null : encodeKept(uid, 5, [office('a'), office('b')]));
+const storeOf = (uid?: string) =>
+  memoryKeptStore(50, uid === undefined ? null : encodeKept(uid, 5, [office('a'), office('b')]));
 
-describe('the start\'s kept offices, read at once', () => {
+describe("the start's kept offices, read at once", () => {
   test.each<[string, { savedUserIdNow?: () => string | null }, KeptStore, string[] | null]>([
     ['the saved customer owns the slot', { savedUserIdNow: () => 'me' }, storeOf('me'), ['a', 'b']],
     ["another customer's slot", { savedUserIdNow: () => 'me' }, storeOf('someone else'), null],

@@ -30,10 +30,7 @@ function useConnection(): Connection {
     now: Date.now(),
   }));
   useEffect(() => {
-    const grace = setTimeout(
-      () => setConnection((c) => ({ ...c, graceOver: true, now: Date.now() })),
-      OFFLINE_GRACE_MS,
-    );
+    const grace = setTimeout(() => setConnection((c) => ({ ...c, graceOver: true, now: Date.now() })), OFFLINE_GRACE_MS);
     const unsubscribe = database.onConnectedChanged((connected) =>
       setConnection((c) => {
         if (connected === c.connected) return c;
@@ -58,10 +55,20 @@ function useConnection(): Connection {
  * first render (only the first render's value counts); without it the slot
  * is read here.
  */
-export function useKeptOffices(userId: string, list: OfficeMasterList, keptAtStart: KeptOffices | null = null): KeptOfficesState {
+export function useKeptOffices(
+  userId: string,
+  list: OfficeMasterList,
+  keptAtStart: KeptOffices | null = null,
+): KeptOfficesState {
   const { keptStore, debugLog } = useServices();
   const [keeper] = useState(
-    () => new OfficeKeeper(keptStore, userId, () => list.entries, (e) => debugLog.log(errorLogLine(e))),
+    () =>
+      new OfficeKeeper(
+        keptStore,
+        userId,
+        () => list.entries,
+        (e) => debugLog.log(errorLogLine(e)),
+      ),
   );
   const [sink] = useState(() => {
     const feed = new KeptFeed(list, keeper);

@@ -96,7 +96,13 @@ describe('a live text in the browser', () => {
     }
 
     it.each([
-      ['fits, with a holder: written in place and the holder renamed', { fits: true, holder: true }, ['1480'], '1490', ['aria-label=sell 1490']],
+      [
+        'fits, with a holder: written in place and the holder renamed',
+        { fits: true, holder: true },
+        ['1480'],
+        '1490',
+        ['aria-label=sell 1490'],
+      ],
       ['does not fit: rendered, nothing written', { fits: false, holder: true }, ['1480', '1490'], '1480', []],
       ['fits, its holder gone from the page: rendered', { fits: true, holder: false }, ['1480', '1490'], '1490', []],
     ] as const)('a new text that %s', (_name, c, renders, nodeText, labels) => {

@@ -83,10 +83,18 @@ function fitsSize(size: Size, text: string, minWidth: number, padding: number): 
   return width !== null && Math.abs(Math.max(minWidth, width + 2 * padding) - size.width) <= 0.5;
 }
 
-export function usePinnedBox(textRef: RefObject<TextInstance | null>, text: string, minWidth: number, padding: number): PinnedBox {
+export function usePinnedBox(
+  textRef: RefObject<TextInstance | null>,
+  text: string,
+  minWidth: number,
+  padding: number,
+): PinnedBox {
   const [size, setSize] = useState<Size | null>(null);
   // A new text stays in the pinned box only if it needs the box's width.
-  const pinned = useMemo(() => (size && fitsSize(size, text, minWidth, padding) ? size : null), [size, text, minWidth, padding]);
+  const pinned = useMemo(
+    () => (size && fitsSize(size, text, minWidth, padding) ? size : null),
+    [size, text, minWidth, padding],
+  );
 
   // Pinned (again) when the browser has time to spare, not in the frame that shows the box.
   useEffect(() => {
@@ -125,8 +133,7 @@ export function usePinnedBox(textRef: RefObject<TextInstance | null>, text: stri
 // A box that sizes itself to its text takes any text.
 const FREE = () => true;
 
-const fontOf = (style: CSSStyleDeclaration) =>
-  `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+const fontOf = (style: CSSStyleDeclaration) => `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
 
 // A style sheet's class, not an inline style worked out again at every render.
 const LAYER = StyleSheet.create({

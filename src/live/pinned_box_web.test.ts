@@ -26,11 +26,13 @@ describe('the width a price is kept under', () => {
 });
 
 describe('whether a font has even digits', () => {
-  const widths = (of: (ch: string) => number, pairs: Record<string, number> = {}) => (text: string) => {
-    let sum = 0;
-    for (let i = 0; i < text.length; i += 1) sum += of(text[i]) + (pairs[text.slice(i, i + 2)] ?? 0);
-    return sum;
-  };
+  const widths =
+    (of: (ch: string) => number, pairs: Record<string, number> = {}) =>
+    (text: string) => {
+      let sum = 0;
+      for (let i = 0; i < text.length; i += 1) sum += of(text[i]) + (pairs[text.slice(i, i + 2)] ?? 0);
+      return sum;
+    };
 
   it.each([
     ['tabular figures', widths(() => 13.35), true],

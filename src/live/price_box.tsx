@@ -27,7 +27,13 @@ interface BoxProps {
 /** What the box is read as ("سعر البيع 1474 دينار للدولار"): the two boxes look alike. */
 function boxName(kind: Kind, shown: string, scale: PriceScale): string {
   const priced = readDecimal(shown.replace(/,/g, '')) !== null;
-  const key = priced ? (kind === 'sell' ? 'a11y.sellPrice' : 'a11y.buyPrice') : kind === 'sell' ? 'a11y.sellPriceNone' : 'a11y.buyPriceNone';
+  const key = priced
+    ? kind === 'sell'
+      ? 'a11y.sellPrice'
+      : 'a11y.buyPrice'
+    : kind === 'sell'
+      ? 'a11y.sellPriceNone'
+      : 'a11y.buyPriceNone';
   return fillIn(listText(key), { price: shown, unit: unitOf(scale) });
 }
 

@@ -25,11 +25,7 @@ export function ErrorTexts({ message, sentence, testID, style, backing }: ErrorT
         </Text>
       ) : null}
       {/* Read out when it appears, without moving the focus. */}
-      <Text
-        style={[style, sentence !== null && styles.belowSentence]}
-        testID={testID}
-        accessibilityLiveRegion="polite"
-      >
+      <Text style={[style, sentence !== null && styles.belowSentence]} testID={testID} accessibilityLiveRegion="polite">
         {message}
       </Text>
     </>

@@ -28,8 +28,21 @@ export interface FormFieldProps {
 
 /** A single-line field with its icon and, under it, its validator's message. */
 export function FormField(props: FormFieldProps) {
-  const { testID, icon, hint, value, message, onChangeText, secure, email, fill, onSubmitEditing, returnKeyType, inputRef, passwordKind } =
-    props;
+  const {
+    testID,
+    icon,
+    hint,
+    value,
+    message,
+    onChangeText,
+    secure,
+    email,
+    fill,
+    onSubmitEditing,
+    returnKeyType,
+    inputRef,
+    passwordKind,
+  } = props;
   const scheme = useScheme();
   return (
     <View style={styles.wrap}>
@@ -61,7 +74,12 @@ export function FormField(props: FormFieldProps) {
       </View>
       {message ? (
         // On a solid backing: on the login screen the picture is behind it.
-        <Text style={[styles.message, { backgroundColor: scheme.linkBackdrop }]} testID={testID + '.message'} nativeID={testID + '.message'} accessibilityLiveRegion="polite">
+        <Text
+          style={[styles.message, { backgroundColor: scheme.linkBackdrop }]}
+          testID={testID + '.message'}
+          nativeID={testID + '.message'}
+          accessibilityLiveRegion="polite"
+        >
           {message}
         </Text>
       ) : null}

@@ -41,10 +41,7 @@ export function useForm<K extends string>(validators: FormValidators<K>): FormHa
     setState(next);
   }, []);
 
-  const setText = useCallback(
-    (key: K, text: string) => apply(withText(current.current, key, text)),
-    [apply],
-  );
+  const setText = useCallback((key: K, text: string) => apply(withText(current.current, key, text)), [apply]);
   const validate = useCallback(() => {
     const result = validateForm(current.current, fixedValidators);
     apply(result.state);

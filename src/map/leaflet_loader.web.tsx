@@ -21,7 +21,10 @@ export function loadLeaflet(): Promise<LeafletMaps> {
 }
 
 /** A map drawn with Leaflet, with a waiting indicator (`loadingTestID`) until its code is there. */
-export function leafletMap<P extends object>(pick: (maps: LeafletMaps) => ComponentType<P>, loadingTestID: string): ComponentType<P> {
+export function leafletMap<P extends object>(
+  pick: (maps: LeafletMaps) => ComponentType<P>,
+  loadingTestID: string,
+): ComponentType<P> {
   function MapLoading() {
     return (
       <View style={styles.loading} testID={loadingTestID}>

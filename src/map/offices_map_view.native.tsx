@@ -56,7 +56,12 @@ export function OfficesMapView({ pins, bounds, me, selected, onPinPress }: Offic
     >
       {pins.map((pin) => (
         // A drawn-once marker is made anew when its colour changes.
-        <PriceMarker key={pin.key === selected ? `${pin.key}.selected` : pin.key} pin={pin} selected={pin.key === selected} onPress={onPinPress} />
+        <PriceMarker
+          key={pin.key === selected ? `${pin.key}.selected` : pin.key}
+          pin={pin}
+          selected={pin.key === selected}
+          onPress={onPinPress}
+        />
       ))}
     </MapView>
   );

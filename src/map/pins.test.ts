@@ -59,7 +59,11 @@ describe('a pin read aloud', () => {
       { officeName: 'القلعة', sellingPrice: '1465', buyingPrice: '1455', time: NOW - 3 * 86_400_000 },
       'القلعة، بيع · تشتري بـ 1465 دينار للدولار، شراء · تبيع بـ 1455 دينار للدولار، سعر غير محدث اليوم',
     ],
-    ['a missing price is left out, not read as an empty figure', { officeName: 'بلا شراء', sellingPrice: '1490', time: NOW }, 'بلا شراء، بيع · تشتري بـ 1490 دينار للدولار'],
+    [
+      'a missing price is left out, not read as an empty figure',
+      { officeName: 'بلا شراء', sellingPrice: '1490', time: NOW },
+      'بلا شراء، بيع · تشتري بـ 1490 دينار للدولار',
+    ],
   ])('%s', (_what, fields, spoken) => {
     const [pin] = officePins([office('k', { lat: '33.3', lng: '44.4', ...fields })], NOW, utc);
     expect(pinSpoken(pin)).toBe(spoken);
@@ -68,7 +72,14 @@ describe('a pin read aloud', () => {
   it('labels and reads every price for 100 dollars when the customer chose it; an unreadable price stays as stored', () => {
     const [pin, odd] = officePins(
       [
-        office('k', { lat: '33.3', lng: '44.4', officeName: 'شط العرب', sellingPrice: '1480.5', buyingPrice: '1472', time: NOW }),
+        office('k', {
+          lat: '33.3',
+          lng: '44.4',
+          officeName: 'شط العرب',
+          sellingPrice: '1480.5',
+          buyingPrice: '1472',
+          time: NOW,
+        }),
         office('o', { lat: '33.3', lng: '44.4', sellingPrice: 'n/a', time: NOW }),
       ],
       NOW,
@@ -77,6 +88,8 @@ describe('a pin read aloud', () => {
     );
     expect(pin.label).toBe('148,050');
     expect(odd.label).toBe('n/a');
-    expect(pinSpoken(pin)).toBe('شط العرب، بيع · تشتري بـ 148,050 دينار لكل 100 دولار، شراء · تبيع بـ 147,200 دينار لكل 100 دولار');
+    expect(pinSpoken(pin)).toBe(
+      'شط العرب، بيع · تشتري بـ 148,050 دينار لكل 100 دولار، شراء · تبيع بـ 147,200 دينار لكل 100 دولار',
+    );
   });
 });

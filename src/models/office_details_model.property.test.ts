@@ -87,8 +87,7 @@ const notWholeNumber = fc.oneof(
   json.filter((v) => v !== null && typeof v !== 'number'),
 );
 const notMap = fc.oneof(fc.string(), fc.double(), fc.boolean(), fc.constantFrom(true, false, 0, '', 'u2'));
-const wrongValue = (field: Field) =>
-  field === 'time' ? notWholeNumber : field === 'favorite' ? notMap : notText;
+const wrongValue = (field: Field) => (field === 'time' ? notWholeNumber : field === 'favorite' ? notMap : notText);
 
 /** A node whose every child is missing, null or of its right type, with stray children too. */
 const wellTypedNode = fc
@@ -165,9 +164,13 @@ describe('OfficeDetails.fromSnapshot (properties)', () => {
 
   it('drops a node whose value is not a map', () => {
     fc.assert(
-      fc.property(key, fc.oneof(json, deep).filter((v) => typeof v !== 'object' || v === null || Array.isArray(v)), (k, value) => {
-        expect(OfficeDetails.fromSnapshot({ key: k, value })).toBeNull();
-      }),
+      fc.property(
+        key,
+        fc.oneof(json, deep).filter((v) => typeof v !== 'object' || v === null || Array.isArray(v)),
+        (k, value) => {
+          expect(OfficeDetails.fromSnapshot({ key: k, value })).toBeNull();
+        },
+      ),
       { numRuns: 5000 },
     );
   });

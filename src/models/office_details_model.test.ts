@@ -34,7 +34,18 @@ describe('OfficeDetails.fromSnapshot', () => {
     expect(office).not.toBeNull();
     expect(office!.officeName).toBe('A');
     expect(office!.time).toBe(5);
-    for (const name of ['sellingPrice', 'buyingPrice', 'userId', 'city', 'phone', 'lat', 'lng', 'favorite', 'services', 'county'] as const) {
+    for (const name of [
+      'sellingPrice',
+      'buyingPrice',
+      'userId',
+      'city',
+      'phone',
+      'lat',
+      'lng',
+      'favorite',
+      'services',
+      'county',
+    ] as const) {
       expect(office![name]).toBeUndefined();
     }
   });
@@ -78,7 +89,7 @@ describe('OfficeDetails.fromSnapshot', () => {
     expect(OfficeDetails.fromSnapshot({ key: 'u1', value })).toBeNull();
   });
 
-  it('decodes the public feed\'s count of marks, and leaves it absent for an office\'s own node', () => {
+  it("decodes the public feed's count of marks, and leaves it absent for an office's own node", () => {
     expect(OfficeDetails.fromSnapshot({ key: 'u1', value: { ...full, favoriteCount: 7 } })!.favoriteCount).toBe(7);
     expect(OfficeDetails.fromSnapshot({ key: 'u1', value: full })!.favoriteCount).toBeUndefined();
     expect('favoriteCount' in OfficeDetails.fromSnapshot({ key: 'u1', value: full })!).toBe(false);
@@ -109,11 +120,28 @@ describe('OfficeDetails.toJson', () => {
   it('gives exactly the ten write entries in order, without key, favorite or services', () => {
     const json = OfficeDetails.fromSnapshot({ key: 'u1', value: full })!.toJson();
     expect(Object.keys(json)).toEqual([
-      'officeName', 'sellingPrice', 'buyingPrice', 'userId', 'time', 'city', 'phone', 'lat', 'lng', 'county',
+      'officeName',
+      'sellingPrice',
+      'buyingPrice',
+      'userId',
+      'time',
+      'city',
+      'phone',
+      'lat',
+      'lng',
+      'county',
     ]);
     expect(json).toEqual({
-      officeName: 'صيرفة النور', sellingPrice: '1465', buyingPrice: '1460', userId: 'u1', time: 1597000000000,
-      city: 'بغداد', phone: '07701234567', lat: '33.3', lng: '44.4', county: 'الكرادة',
+      officeName: 'صيرفة النور',
+      sellingPrice: '1465',
+      buyingPrice: '1460',
+      userId: 'u1',
+      time: 1597000000000,
+      city: 'بغداد',
+      phone: '07701234567',
+      lat: '33.3',
+      lng: '44.4',
+      county: 'الكرادة',
     });
   });
 

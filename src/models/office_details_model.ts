@@ -18,16 +18,7 @@ export interface OfficeJson {
 }
 
 type TextField =
-  | 'officeName'
-  | 'sellingPrice'
-  | 'buyingPrice'
-  | 'userId'
-  | 'city'
-  | 'phone'
-  | 'lat'
-  | 'lng'
-  | 'services'
-  | 'county';
+  'officeName' | 'sellingPrice' | 'buyingPrice' | 'userId' | 'city' | 'phone' | 'lat' | 'lng' | 'services' | 'county';
 
 const TEXT_FIELDS: readonly TextField[] = [
   'officeName',

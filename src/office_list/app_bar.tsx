@@ -89,7 +89,11 @@ export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListApp
     { testID: 'list.officesMap', label: officesMapText('openButton'), icon: 'map', onPress: p.onOpenOfficesMap },
   ];
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]} testID="list.appBar" {...landmarkProps('banner')}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: scheme.bar }]}
+      testID="list.appBar"
+      {...landmarkProps('banner')}
+    >
       {/* The screen's heading, for a screen reader: the bar shows controls, no title. */}
       <ReaderOnlyHeading>{listText('heading')}</ReaderOnlyHeading>
       <Pressable
@@ -112,7 +116,11 @@ export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListApp
             expanded={e.testID === SEARCH_ID ? p.searchOpen : undefined}
             compact={compact}
           >
-            <Icon name={e.icon} size={22} color={e.testID === SEARCH_ID && p.searchOpen ? scheme.activeOnBar : scheme.onBar} />
+            <Icon
+              name={e.icon}
+              size={22}
+              color={e.testID === SEARCH_ID && p.searchOpen ? scheme.activeOnBar : scheme.onBar}
+            />
           </BarIconButton>
         ))
       ) : (
@@ -132,9 +140,7 @@ export const ListAppBar = forwardRef<ViewInstance, AppBarProps>(function ListApp
         {...toggleProps(p.nearestMode)}
         aria-busy={p.locating}
       >
-        <Text
-          style={[styles.nearestText, fitText[fit], { color: active ? scheme.activeOnBar : scheme.onBar }]}
-        >
+        <Text style={[styles.nearestText, fitText[fit], { color: active ? scheme.activeOnBar : scheme.onBar }]}>
           {listText('nearest')}
         </Text>
       </Pressable>
@@ -194,4 +200,3 @@ const styles = StyleSheet.create({
   // drop-down's empty margin rather than taking room of its own.
   favorites: { padding: 9, margin: -3, marginLeft: -9, flexShrink: 0 },
 });
-

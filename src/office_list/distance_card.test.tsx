@@ -7,7 +7,14 @@ import { DistanceCard } from './distance_card';
 function renderCard(fields: Record<string, unknown>, distance: number) {
   const onOpen = jest.fn();
   const onOpenMap = jest.fn();
-  const record = office('o1', { officeName: 'صيرفة', sellingPrice: '1470', buyingPrice: '1460', city: 'بغداد', county: 'الكرادة', ...fields });
+  const record = office('o1', {
+    officeName: 'صيرفة',
+    sellingPrice: '1470',
+    buyingPrice: '1460',
+    city: 'بغداد',
+    county: 'الكرادة',
+    ...fields,
+  });
   render(<DistanceCard office={record} distance={distance} index={3} userId="me" onOpen={onOpen} onOpenMap={onOpenMap} />);
   return { record, onOpen, onOpenMap };
 }
@@ -37,7 +44,7 @@ describe('DistanceCard', () => {
     expect(screen.queryByTestId('distance.card.3.pin')).toBeNull();
   });
 
-  it('the distance row is beside the card\'s link, not inside it; the marks are no second link', () => {
+  it("the distance row is beside the card's link, not inside it; the marks are no second link", () => {
     renderCard({ lat: '33.3' }, 50);
     const card = screen.getByTestId('distance.card.3');
     expect(card).toHaveProp('accessibilityRole', 'link');

@@ -100,7 +100,12 @@ export const DistanceCard = memo(function DistanceCard({
           {distanceText}
         </Text>
       </Pressable>
-      <Pressable onPress={() => onOpen(office, index)} style={[styles.marks, styles.lower, dimmed]} tabIndex={-1} accessible={false}>
+      <Pressable
+        onPress={() => onOpen(office, index)}
+        style={[styles.marks, styles.lower, dimmed]}
+        tabIndex={-1}
+        accessible={false}
+      >
         <FavoriteHeart filled={isFavoriteOf(office, userId)} testID={`${id}.heart`} />
         <View style={{ width: 5 }} />
         <FavoriteCount style={styles.count} testID={`${id}.count`} count={favoriteCount(office)} />

@@ -33,7 +33,13 @@ interface Entry {
 // Read while rendering: the texts of the language chosen.
 const entries = (): Entry[] => [
   { text: alertsText('drawerEntry'), icon: 'bell', color: theme.primary, testID: 'drawer.alerts', action: 'onAlerts' },
-  { text: listText('drawer.register'), icon: 'receipt', color: palette.blue500, testID: 'drawer.register', action: 'onRegister' },
+  {
+    text: listText('drawer.register'),
+    icon: 'receipt',
+    color: palette.blue500,
+    testID: 'drawer.register',
+    action: 'onRegister',
+  },
   { text: listText('drawer.rate'), icon: 'star', color: theme.primary, testID: 'drawer.rate', action: 'onRate' },
   { text: listText('drawer.privacy'), icon: 'books', color: theme.primary, testID: 'drawer.privacy', action: 'onPrivacy' },
   { text: listText('drawer.signOut'), icon: 'exit', color: theme.primary, testID: 'drawer.signOut', action: 'onSignOut' },

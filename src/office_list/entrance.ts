@@ -26,9 +26,7 @@ export function useEntrance(index: number, offsetY = 0) {
     animation.start();
     return () => animation.stop();
   }, [progress, firstIndex]);
-  const transform: Animated.WithAnimatedValue<{ scale: number } | { translateY: number }>[] = [
-    { scale: progress },
-  ];
+  const transform: Animated.WithAnimatedValue<{ scale: number } | { translateY: number }>[] = [{ scale: progress }];
   if (offsetY !== 0) {
     transform.push({ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offsetY, 0] }) });
   }

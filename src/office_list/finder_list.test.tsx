@@ -22,7 +22,10 @@ const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
 jest.mock('../live/price_box', () => {
   const actual = jest.requireActual('../live/price_box');
-  const counted = (box: (props: { testID: string }) => unknown) => (props: { testID: string }) => (mockCount(props.testID), box(props));
+  const counted = (box: (props: { testID: string }) => unknown) => (props: { testID: string }) => (
+    mockCount(props.testID),
+    box(props)
+  );
   return { PriceBox: counted(actual.PriceBox), LivePriceBox: counted(actual.LivePriceBox) };
 });
 jest.mock('./segmented', () => {
@@ -40,7 +43,10 @@ jest.mock('./list_body', () => {
 // The strip writes its figures (best prices, medians) at each of its renders.
 jest.mock('../rules/price_units', () => {
   const actual = jest.requireActual('../rules/price_units');
-  return { ...actual, writeScaled: (value: number, scale: string) => (mockCount('summary figure'), actual.writeScaled(value, scale)) };
+  return {
+    ...actual,
+    writeScaled: (value: number, scale: string) => (mockCount('summary figure'), actual.writeScaled(value, scale)),
+  };
 });
 
 /** A clock the test moves by hand. */
@@ -74,8 +80,14 @@ function setup(stored: Record<string, string> = {}) {
     },
     (stack) => <ClockProvider value={clock}>{stack}</ClockProvider>,
   );
-  const office = (key: string, fields: Record<string, unknown>) => ({ userId: key, officeName: key, city: 'بغداد', ...fields });
-  const add = (key: string, fields: Record<string, unknown>) => act(() => fakes.database.emit('added', key, office(key, fields)));
+  const office = (key: string, fields: Record<string, unknown>) => ({
+    userId: key,
+    officeName: key,
+    city: 'بغداد',
+    ...fields,
+  });
+  const add = (key: string, fields: Record<string, unknown>) =>
+    act(() => fakes.database.emit('added', key, office(key, fields)));
   const change = (key: string, fields: Record<string, unknown>) =>
     act(() => fakes.database.emit('changed', key, office(key, fields)));
   return { ...fakes, clock, add, change };
@@ -155,7 +167,7 @@ describe('the list with the price finder', () => {
     expect(cardNames()).toEqual(['dear', 'cheap', 'old', 'mid', 'bad']);
   });
 
-  it('sums up the view: best prices with their offices, medians, today\'s updates; a best price opens its office', () => {
+  it("sums up the view: best prices with their offices, medians, today's updates; a best price opens its office", () => {
     const { add, change } = setup();
     seedFive(add);
     expect(text('summary.bestSell.price')).toBe('1475');
@@ -175,15 +187,35 @@ describe('the list with the price finder', () => {
     seedFive(add);
     const cases: { change: [string, Record<string, unknown>]; rendered: string[]; shows: [string, string] }[] = [
       // An old price counts for no figure: the strip stays as it was.
-      { change: ['old', { sellingPrice: '1401', buyingPrice: '1500', time: NOW - 30 * HOUR }], rendered: ['office.card.4.sell'], shows: ['summary.bestSell.price', '1475'] },
+      {
+        change: ['old', { sellingPrice: '1401', buyingPrice: '1500', time: NOW - 30 * HOUR }],
+        rendered: ['office.card.4.sell'],
+        shows: ['summary.bestSell.price', '1475'],
+      },
       // A fresh record whose price still does not read.
-      { change: ['bad', { sellingPrice: '1,485', time: NOW - 5 * MIN }], rendered: ['office.card.0.sell'], shows: ['summary.medians', 'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار'] },
+      {
+        change: ['bad', { sellingPrice: '1,485', time: NOW - 5 * MIN }],
+        rendered: ['office.card.0.sell'],
+        shows: ['summary.medians', 'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار'],
+      },
       // The best buying price's office sells dearer, leaving the median: its new record is the strip's.
-      { change: ['dear', { sellingPrice: '1491', buyingPrice: '1476', time: NOW - HOUR }], rendered: ['list body', 'office.card.1.sell', 'summary figure'], shows: ['summary.medians', 'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار'] },
+      {
+        change: ['dear', { sellingPrice: '1491', buyingPrice: '1476', time: NOW - HOUR }],
+        rendered: ['list body', 'office.card.1.sell', 'summary figure'],
+        shows: ['summary.medians', 'الوسيط: بيع · تشتري بـ 1480 · شراء · تبيع بـ 1470 دينار للدولار'],
+      },
       // A new best selling price: the strip again, with its figures.
-      { change: ['mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW - 3 * HOUR }], rendered: ['list body', 'office.card.3.sell', 'summary figure'], shows: ['summary.bestSell.price', '1460'] },
+      {
+        change: ['mid', { sellingPrice: '1460', buyingPrice: '1470', time: NOW - 3 * HOUR }],
+        rendered: ['list body', 'office.card.3.sell', 'summary figure'],
+        shows: ['summary.bestSell.price', '1460'],
+      },
     ];
-    for (const { change: [key, fields], rendered, shows } of cases) {
+    for (const {
+      change: [key, fields],
+      rendered,
+      shows,
+    } of cases) {
       // Each change in a task of its own, as the feed delivers them.
       await act(async () => undefined);
       mockRenders.clear();
@@ -193,7 +225,7 @@ describe('the list with the price finder', () => {
     }
   });
 
-  it('marks old cards and shows each card\'s age, moving with the clock', () => {
+  it("marks old cards and shows each card's age, moving with the clock", () => {
     const { add, clock } = setup();
     seedFive(add);
     expect(text('office.card.4.stale')).toBe('سعر قديم');

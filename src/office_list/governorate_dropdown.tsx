@@ -73,7 +73,9 @@ export function GovernorateDropdown({
         onPress={() => setOpen(true)}
         testID="list.governorate"
         accessibilityRole="button"
-        accessibilityLabel={value === undefined ? listText('governorateHint') : `${listText('governorateHint')}: ${governorateLabel(value)}`}
+        accessibilityLabel={
+          value === undefined ? listText('governorateHint') : `${listText('governorateHint')}: ${governorateLabel(value)}`
+        }
         aria-haspopup="listbox"
         aria-expanded={open}
       >
@@ -102,12 +104,7 @@ export function GovernorateDropdown({
         accessibilityLabel={listText('governorateHint')}
         {...langContainer()}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID="list.governorate.outside"
-          focusable={false}
-        >
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="list.governorate.outside" focusable={false}>
           <View
             style={styles.menu}
             {...listboxProps}

@@ -58,7 +58,9 @@ function ListView({
   onFavoritePress,
   onReplace,
   rows: given,
-}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress' | 'onReplace' | 'rows'> & { offices: readonly OfficeDetails[] }) {
+}: Pick<ListBodyProps, 'userId' | 'onOpen' | 'onFavoritePress' | 'onReplace' | 'rows'> & {
+  offices: readonly OfficeDetails[];
+}) {
   const [own] = useState(() => new ShownRows());
   const rows = given ?? own;
   // The same array as before while the offices and their order stay: the list then skips its render.
@@ -117,7 +119,14 @@ function ListDistanceView({
     [distances, userId, onOpen, onOpenMap],
   );
   return (
-    <FlatList role="list" testID="list.distances" data={offices} keyExtractor={keyOf} renderItem={renderItem} initialNumToRender={6} />
+    <FlatList
+      role="list"
+      testID="list.distances"
+      data={offices}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={6}
+    />
   );
 }
 

@@ -118,7 +118,9 @@ export const LiveListBody = memo(function LiveListBody({
         {summary ? (
           <SummaryStrip
             summary={summary}
-            yesterday={yesterdayPrices.mediansOf(shown)} onOpen={openBest} onOpenMarket={onOpenMarket}
+            yesterday={yesterdayPrices.mediansOf(shown)}
+            onOpen={openBest}
+            onOpenMarket={onOpenMarket}
             onAlert={actions.onAlert}
           />
         ) : null}

@@ -23,8 +23,18 @@ export function LocationAskDialog({ visible, onChoose }: { visible: boolean; onC
       testID="locationAsk"
       name={listText('location.ask.content')}
       actions={[
-        { label: listText('location.ask.later'), onPress: () => onChoose('later'), testID: 'locationAsk.later', fontSize: 16 },
-        { label: listText('location.ask.enable'), onPress: () => onChoose('enable'), testID: 'locationAsk.enable', fontSize: 16 },
+        {
+          label: listText('location.ask.later'),
+          onPress: () => onChoose('later'),
+          testID: 'locationAsk.later',
+          fontSize: 16,
+        },
+        {
+          label: listText('location.ask.enable'),
+          onPress: () => onChoose('enable'),
+          testID: 'locationAsk.enable',
+          fontSize: 16,
+        },
       ]}
     >
       <Content testID="locationAsk.content">{listText('location.ask.content')}</Content>
@@ -39,7 +49,9 @@ export function LocationNotAllowedDialog({ visible, onClose }: { visible: boolea
       testID="locationNotAllowed"
       name={listText('location.notAllowed.content')}
       onDismiss={onClose}
-      actions={[{ label: listText('location.notAllowed.ok'), onPress: onClose, testID: 'locationNotAllowed.ok', fontSize: 16 }]}
+      actions={[
+        { label: listText('location.notAllowed.ok'), onPress: onClose, testID: 'locationNotAllowed.ok', fontSize: 16 },
+      ]}
     >
       <Content testID="locationNotAllowed.content">{listText('location.notAllowed.content')}</Content>
     </AlertDialog>

@@ -22,4 +22,3 @@ export function changeLine(today: Medians, yesterday: Medians, scale: PriceScale
     unit: unitOf(scale),
   });
 }
-

@@ -24,9 +24,7 @@ function setup(location: Partial<Omit<FakeLocation, 'calls'>>) {
   const openSettings = jest.spyOn(fakes.launcher, 'openLocationSettings');
   renderOnStack(fakes, {
     ...PROBES_ABOVE_ROOT,
-    Root: () => (
-      <OfficeListPage2 auth={fakes.auth} logoutCallback={() => undefined} userId="me" userEmail="me@example.com" />
-    ),
+    Root: () => <OfficeListPage2 auth={fakes.auth} logoutCallback={() => undefined} userId="me" userEmail="me@example.com" />,
   });
   const add = (key: string, fields: Record<string, unknown>) =>
     act(() => fakes.database.emit('added', key, { userId: key, officeName: key, ...fields }));
@@ -45,8 +43,7 @@ const press = async (id = 'list.nearest') => {
 const status = () => screen.getAllByTestId(/^list\.status\./)[0].props.testID.replace('list.status.', '');
 const dialogs = () =>
   ['locationAsk', 'locationNotAllowed', 'locationService'].filter((id) => screen.queryByTestId(id) !== null);
-const distanceCards = () =>
-  screen.queryAllByTestId(/^distance\.card\.\d+\.name$/).map((n) => n.props.children as string);
+const distanceCards = () => screen.queryAllByTestId(/^distance\.card\.\d+\.name$/).map((n) => n.props.children as string);
 const distanceTexts = () =>
   screen.queryAllByTestId(/^distance\.card\.\d+\.distanceText$/).map((n) => n.props.children as string);
 const officeCards = () => screen.queryAllByTestId(/^office\.card\.\d+\.name$/).map((n) => n.props.children as string);
@@ -217,7 +214,11 @@ describe('nearest offices: pressing again', () => {
   });
 
   it('every press turns favourites mode off, whatever follows', async () => {
-    for (const fields of [{ status: 'undetermined' }, { status: 'granted' }, { status: 'granted', servicesOn: false }] as const) {
+    for (const fields of [
+      { status: 'undetermined' },
+      { status: 'granted' },
+      { status: 'granted', servicesOn: false },
+    ] as const) {
       setup(fields);
       await press('list.favorites');
       expect(screen.getByTestId('list.favorites.on')).toBeTruthy();
@@ -286,7 +287,14 @@ describe('nearest offices: the ranked view', () => {
     const far = screen.getByTestId('distance.card.2.sell');
     expect(within(far).getByText('1500')).toBeTruthy();
     act(() =>
-      database.emit('changed', 'far', { userId: 'far', officeName: 'far', time: 9, sellingPrice: '1600', lat: north(10), lng: '44.4' }),
+      database.emit('changed', 'far', {
+        userId: 'far',
+        officeName: 'far',
+        time: 9,
+        sellingPrice: '1600',
+        lat: north(10),
+        lng: '44.4',
+      }),
     );
     expect(distanceCards()).toEqual(RANKED);
     expect(within(screen.getByTestId('distance.card.2.sell')).getByText('1500')).toBeTruthy();

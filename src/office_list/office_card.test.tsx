@@ -8,12 +8,10 @@ import { office } from '../offices/test_records';
 const mockPriceRenders = new Map<string, number>();
 jest.mock('../live/price_box', () => {
   const actual = jest.requireActual('../live/price_box');
-  const counted =
-    (box: (props: { testID: string }) => unknown) =>
-    (props: { testID: string }) => {
-      mockPriceRenders.set(props.testID, (mockPriceRenders.get(props.testID) ?? 0) + 1);
-      return box(props);
-    };
+  const counted = (box: (props: { testID: string }) => unknown) => (props: { testID: string }) => {
+    mockPriceRenders.set(props.testID, (mockPriceRenders.get(props.testID) ?? 0) + 1);
+    return box(props);
+  };
   return { PriceBox: counted(actual.PriceBox), LivePriceBox: counted(actual.LivePriceBox) };
 });
 

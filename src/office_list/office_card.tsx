@@ -226,13 +226,7 @@ const Flash = memo(function Flash({ id }: { id: string }) {
  * live change of its record reaches only the parts it changes (see useField),
  * so the card's frame, its entrance and its touch handling are left alone.
  */
-export const OfficeCard = memo(function OfficeCard({
-  record,
-  index,
-  userId,
-  onOpen,
-  onFavoritePress,
-}: OfficeCardProps) {
+export const OfficeCard = memo(function OfficeCard({ record, index, userId, onOpen, onFavoritePress }: OfficeCardProps) {
   const now = useMinuteClock();
   const id = `office.card.${index}`;
   const open = useCallback(() => onOpen(record.get(), index), [onOpen, record, index]);

@@ -77,8 +77,7 @@ function decodes(v: unknown): v is Record<string, unknown> {
   return true;
 }
 
-const cardNames = (view: RenderResult) =>
-  view.queryAllByTestId(/^office\.card\.\d+\.name$/).map((n) => n.props.children);
+const cardNames = (view: RenderResult) => view.queryAllByTestId(/^office\.card\.\d+\.name$/).map((n) => n.props.children);
 
 describe('OfficeListPage2 fed malformed snapshots', () => {
   let errors: jest.SpyInstance;

@@ -2,14 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { OfficeListPage2 } from '../pages/office_list_page2';
-import {
-  fakeServices,
-  locationNeverAsking,
-  PROBES_ABOVE_ROOT,
-  renderOnStack,
-  restoreWindow,
-  setWindow,
-} from '../test_kit';
+import { fakeServices, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack, restoreWindow, setWindow } from '../test_kit';
 import { officesMapStrings } from '../map/offices_map_strings';
 import { listStrings } from './strings';
 

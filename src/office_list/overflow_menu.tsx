@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle, type ViewInstance } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../a11y/focus';
@@ -138,7 +148,13 @@ export function OverflowMenu({
         {...leftToRightBox()}
       >
         <View style={styles.layer}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID={`${testID}.outside`} focusable={false} aria-hidden />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            testID={`${testID}.outside`}
+            focusable={false}
+            aria-hidden
+          />
           <View
             style={[styles.menu, { left: place.left, top: place.top, maxWidth: width - place.left - EDGE }]}
             role="menu"

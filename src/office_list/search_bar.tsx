@@ -45,7 +45,13 @@ export function SearchBar({ query, onChange }: { query: string; onChange: (query
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   input: {
     flex: 1,
     borderWidth: 1,

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Platform, Pressable, type PressableProps, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { useScheme } from '../a11y/appearance';
 import { moveFocus } from '../a11y/focus';
@@ -83,7 +91,12 @@ export function Segmented<T extends string>({
             {...(Platform.OS === 'web' ? ({ tabIndex: i === tabStop ? 0 : -1, onKeyDown: onKey(i) } as PressableProps) : {})}
           >
             <Text
-              style={[styles.label, narrow && styles.labelNarrow, { color: scheme.greenStrong }, chosen && styles.chosenLabel]}
+              style={[
+                styles.label,
+                narrow && styles.labelNarrow,
+                { color: scheme.greenStrong },
+                chosen && styles.chosenLabel,
+              ]}
               numberOfLines={1}
             >
               {s.label}

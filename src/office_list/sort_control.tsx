@@ -40,7 +40,9 @@ export function SortControl({
   return (
     <View>
       <Segmented
-        segments={near ? [...segments(), { value: 'nearCheap', label: listText('finder.sort.nearCheap') } as const] : segments()}
+        segments={
+          near ? [...segments(), { value: 'nearCheap', label: listText('finder.sort.nearCheap') } as const] : segments()
+        }
         value={value}
         onChange={onChange}
         label={listText('finder.sort.label')}

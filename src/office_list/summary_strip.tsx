@@ -49,15 +49,12 @@ function BestBox({
     </>
   );
   return best ? (
-    <Pressable
-      style={styles.best}
-      onPress={() => onOpen(best.office)}
-      testID={testID}
-      accessibilityRole="button"
-    >
+    <Pressable style={styles.best} onPress={() => onOpen(best.office)} testID={testID} accessibilityRole="button">
       {body}
       {/* Read after the office: the figure again, with its whole unit. */}
-      <ReaderOnlyText>{fillIn(listText('finder.summary.bestSpoken'), { price: writeScaled(best.price, scale), unit: unitOf(scale) })}</ReaderOnlyText>
+      <ReaderOnlyText>
+        {fillIn(listText('finder.summary.bestSpoken'), { price: writeScaled(best.price, scale), unit: unitOf(scale) })}
+      </ReaderOnlyText>
     </Pressable>
   ) : (
     <View style={styles.best} testID={testID} {...namedBoxProps(noBestSpoken(label))}>
@@ -93,23 +90,33 @@ export const SummaryStrip = memo(function SummaryStrip({
   return (
     <View style={styles.strip} testID="summary">
       <View style={styles.bestRow}>
-        <BestBox label={listText('finder.summary.bestSell')} best={summary.bestSell} onOpen={onOpen} testID="summary.bestSell" />
+        <BestBox
+          label={listText('finder.summary.bestSell')}
+          best={summary.bestSell}
+          onOpen={onOpen}
+          testID="summary.bestSell"
+        />
         {onAlert && summary.bestSell ? <AlertBell onPress={() => onAlert(summary.bestSell!.price)} /> : null}
         <BestBox label={listText('finder.summary.bestBuy')} best={summary.bestBuy} onOpen={onOpen} testID="summary.bestBuy" />
       </View>
-      <Pressable style={[styles.facts, readingRow()]} onPress={onOpenMarket} testID="summary.market" accessibilityRole="button">
+      <Pressable
+        style={[styles.facts, readingRow()]}
+        onPress={onOpenMarket}
+        testID="summary.market"
+        accessibilityRole="button"
+      >
         <Text style={styles.fact} testID="summary.medians">
           {summary.offices === 0
             ? listText('finder.summary.noMatch')
             : none
-            ? listText('finder.summary.noFresh')
-            : fillIn(listText('finder.summary.medians'), {
-                sellWords: listText('finder.legend.sell'),
-                sell: median(summary.medianSell, scale),
-                buyWords: listText('finder.legend.buy'),
-                buy: median(summary.medianBuy, scale),
-                unit: unitOf(scale),
-              })}
+              ? listText('finder.summary.noFresh')
+              : fillIn(listText('finder.summary.medians'), {
+                  sellWords: listText('finder.legend.sell'),
+                  sell: median(summary.medianSell, scale),
+                  buyWords: listText('finder.legend.buy'),
+                  buy: median(summary.medianBuy, scale),
+                  unit: unitOf(scale),
+                })}
         </Text>
         <Text style={styles.fact} testID="summary.today">
           {`${listText('finder.summary.updatedToday')}: ${summary.updatedToday}`}
@@ -153,7 +160,13 @@ const styles = StyleSheet.create({
   bestPrice: { fontSize: 17, fontWeight: 'bold' },
   bestUnit: { fontSize: 12, color: palette.grey800, marginRight: 4 },
   bestOffice: { fontSize: 12, color: palette.grey800 },
-  facts: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 3, paddingHorizontal: 4 },
+  facts: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 3,
+    paddingHorizontal: 4,
+  },
   fact: { fontSize: 12, color: palette.grey700 },
   change: { flexBasis: '100%', textAlign: 'right' },
 });

@@ -151,30 +151,20 @@ export function PriceCard({
 }
 
 /** Green and tappable when the record has a `lat`; grey and inert otherwise. */
-export function LocationCard({
-  office,
-  width,
-  onOpenMap,
-}: {
-  office: OfficeDetails;
-  width: number;
-  onOpenMap: () => void;
-}) {
+export function LocationCard({ office, width, onOpenMap }: { office: OfficeDetails; width: number; onOpenMap: () => void }) {
   const active = office.lat !== undefined;
   const body = (
     <>
       <PinIcon color={active ? green[500] : palette.grey500} size={30} />
       <View style={styles.locationTexts}>
-        <Text style={styles.locationTitle}>{active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}</Text>
+        <Text style={styles.locationTitle}>
+          {active ? officePageText('locationActiveTitle') : officePageText('locationMissingTitle')}
+        </Text>
         <Text style={styles.locationSubtitle}>
           {active ? officePageText('locationActiveSubtitle') : officePageText('locationMissingSubtitle')}
         </Text>
       </View>
-      <Icon
-        name={active ? 'check' : 'cross'}
-        color={active ? green[500] : palette.red500}
-        size={24}
-      />
+      <Icon name={active ? 'check' : 'cross'} color={active ? green[500] : palette.red500} size={24} />
     </>
   );
   const style = [pageCardStyles.card, styles.locationCard, { width }];

@@ -21,16 +21,7 @@ export interface OutlinedFieldProps {
 // An outlined amount field: the label sits inside the empty field and floats
 // onto the border once the field has focus or text; the hint, prefix and
 // suffix show from then on.
-export function OutlinedField({
-  testID,
-  label,
-  name,
-  hint,
-  prefix,
-  suffix,
-  value,
-  onChangeText,
-}: OutlinedFieldProps) {
+export function OutlinedField({ testID, label, name, hint, prefix, suffix, value, onChangeText }: OutlinedFieldProps) {
   const scheme = useScheme();
   const [focused, setFocused] = useState(false);
   // The input's own width: a long amount gets a smaller size, so that it shows whole.

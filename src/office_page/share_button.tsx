@@ -55,7 +55,9 @@ export function ShareNotice({ notice }: { notice: ShareNoticeKind }) {
   if (notice === null) return null;
   return (
     <View style={styles.notice} pointerEvents="none" testID={`office.page.share.${notice}`} accessibilityLiveRegion="polite">
-      <Text style={styles.noticeText}>{notice === 'copied' ? officePageText('share.copied') : officePageText('share.failed')}</Text>
+      <Text style={styles.noticeText}>
+        {notice === 'copied' ? officePageText('share.copied') : officePageText('share.failed')}
+      </Text>
     </View>
   );
 }

@@ -18,7 +18,13 @@ describe('officeShareText', () => {
       phone: '07701234567',
     });
     expect(officeShareText(office, NOW)).toBe(
-      ['صيرفة الأمل', 'سعر البيع: 1480 دينار للدولار', 'سعر الشراء: 1470 دينار للدولار', '08:30 AM أخر تحديث : اليوم', 'الهاتف: 07701234567'].join('\n'),
+      [
+        'صيرفة الأمل',
+        'سعر البيع: 1480 دينار للدولار',
+        'سعر الشراء: 1470 دينار للدولار',
+        '08:30 AM أخر تحديث : اليوم',
+        'الهاتف: 07701234567',
+      ].join('\n'),
     );
     expect(officeShareText(office, NOW, 'per100').split('\n').slice(1, 3)).toEqual([
       'سعر البيع: 148,000 دينار لكل 100 دولار',
@@ -27,6 +33,8 @@ describe('officeShareText', () => {
   });
 
   it('leaves out the lines of absent fields', () => {
-    expect(officeShareText(record({ officeName: 'مكتب', buyingPrice: '1470' }), NOW)).toBe('مكتب\nسعر الشراء: 1470 دينار للدولار');
+    expect(officeShareText(record({ officeName: 'مكتب', buyingPrice: '1470' }), NOW)).toBe(
+      'مكتب\nسعر الشراء: 1470 دينار للدولار',
+    );
   });
 });

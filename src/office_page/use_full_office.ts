@@ -27,7 +27,11 @@ export function useFullOffice(key: string, listed: OfficeDetails | undefined): O
       stop = database.watchValue(
         path,
         (value) => {
-          if (live) setFull({ key: path[path.length - 1], office: OfficeDetails.fromSnapshot({ key: path[path.length - 1], value }) });
+          if (live)
+            setFull({
+              key: path[path.length - 1],
+              office: OfficeDetails.fromSnapshot({ key: path[path.length - 1], value }),
+            });
         },
         // Refused or failed: the page shows the list's fields.
         () => undefined,

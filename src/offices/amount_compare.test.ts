@@ -92,7 +92,9 @@ describe('compareAmount', () => {
   });
 
   it('reorders when a price changes', () => {
-    const changed = view.map((o) => (o.key === 'dear' ? office('dear', { sellingPrice: '1470', buyingPrice: '1478', time: NOW }) : o));
+    const changed = view.map((o) =>
+      o.key === 'dear' ? office('dear', { sellingPrice: '1470', buyingPrice: '1478', time: NOW }) : o,
+    );
     expect(compareAmount(changed, 'buy', 'dollars', 1, NOW)[0].office.key).toBe('dear');
   });
 });

@@ -27,7 +27,8 @@ function setup(sortOrder: SortOrder = 'newest', modes: Partial<ListModes> = {}) 
     ['c', '1490', '1480'],
     ['d', '1485', '1465'],
     ['e', '1475', '1462'],
-  ]) master.onEntryAdded(snap(key, { sellingPrice, buyingPrice }));
+  ])
+    master.onEntryAdded(snap(key, { sellingPrice, buyingPrice }));
   const changes = new BodyChanges(master);
   const { rows } = changes;
   const inputs: BodyInputs = { userId: 'me', modes: { ...initialListModes, ...modes }, query: '', sortOrder, now: NOW };
@@ -53,7 +54,7 @@ describe('the body under live changes', () => {
   it.each<[string, SortOrder, Partial<ListModes>, Record<string, unknown>, boolean]>([
     // The card follows its record; the offices, their order and every figure stay.
     ['a new price that moves no figure', 'newest', {}, { sellingPrice: '1476' }, false],
-    ['a new price that keeps the office\'s place in the price order', 'lowestSell', {}, { sellingPrice: '1476' }, false],
+    ["a new price that keeps the office's place in the price order", 'lowestSell', {}, { sellingPrice: '1476' }, false],
     ['a favourite mark in the whole list', 'newest', {}, { favorite: { me: true } }, false],
     ['a new best selling price', 'newest', {}, { sellingPrice: '1460' }, true],
     ['a new median', 'newest', {}, { sellingPrice: '1482' }, true],
@@ -107,7 +108,8 @@ describe('the body under live changes', () => {
     const { master, changes, renders, draw, change } = setup();
     const made = jest.spyOn(changes, 'view');
     // The feed's delivery of many records at once: none of them moves a figure alone.
-    for (let i = 0; i < 50; i += 1) master.onEntryChanged(snap('e', { sellingPrice: String(1476 + (i % 3)), buyingPrice: '1462' }));
+    for (let i = 0; i < 50; i += 1)
+      master.onEntryChanged(snap('e', { sellingPrice: String(1476 + (i % 3)), buyingPrice: '1462' }));
     expect(made).toHaveBeenCalledTimes(1);
     expect(renders()).toBe(1);
     // Until the body has drawn, further changes wait for that render.

@@ -73,7 +73,10 @@ export function drawsSame(drawn: BodyView, next: BodyView): boolean {
   if (a.kind === 'noOfficeIn' && b.kind === 'noOfficeIn') return a.governorate === b.governorate;
   if (a.kind === 'list' && b.kind === 'list') {
     if (a.source !== b.source || !drawn.shown || !next.shown || !sameOffices(drawn.shown, next.shown)) return false;
-    return drawn.summary === next.summary || (drawn.summary !== null && next.summary !== null && samePriceSummary(drawn.summary, next.summary));
+    return (
+      drawn.summary === next.summary ||
+      (drawn.summary !== null && next.summary !== null && samePriceSummary(drawn.summary, next.summary))
+    );
   }
   return true;
 }

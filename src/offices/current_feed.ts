@@ -133,5 +133,9 @@ export function useLiveOffice(key: string, handed: OfficeDetails | undefined): L
   // Opened from a card (or seen once since), a feed lent, and the office not
   // in it any more: deleted. With no feed lent there is nothing to follow.
   const lent = feed.list !== null;
-  return { office: lastSeen, gone: lastSeen !== undefined && lent, missing: lastSeen === undefined && feed.list !== null && feed.list.loaded };
+  return {
+    office: lastSeen,
+    gone: lastSeen !== undefined && lent,
+    missing: lastSeen === undefined && feed.list !== null && feed.list.loaded,
+  };
 }

@@ -41,7 +41,11 @@ export function favoritesPath(officeUid: unknown, customerUid: unknown): string[
  * entry, both set to `value` (true, or null to remove), sent as one update:
  * the rules refuse either side alone.
  */
-export function favoriteWrite(officeUid: unknown, customerUid: unknown, value: true | null): [string[], true | null][] | null {
+export function favoriteWrite(
+  officeUid: unknown,
+  customerUid: unknown,
+  value: true | null,
+): [string[], true | null][] | null {
   const marks = favoritesPath(officeUid, customerUid);
   const list = customerFavoritesPath(customerUid);
   if (!marks || !list) return null;

@@ -44,8 +44,10 @@ describe('ListDeriver', () => {
     return master;
   };
   type Step = (m: OfficeMasterList) => unknown;
-  const price = (key: string, city: string, more: Record<string, unknown> = {}): Step => (m) =>
-    m.onEntryChanged(snap(key, { city, sellingPrice: '1499', ...more }));
+  const price =
+    (key: string, city: string, more: Record<string, unknown> = {}): Step =>
+    (m) =>
+      m.onEntryChanged(snap(key, { city, sellingPrice: '1499', ...more }));
   // Each case: the events between two reads, read with the customer and the governorate given.
   const cases: [string, Step[], string, string | undefined][] = [
     ['a price of an office in no filtered list', [price('g2', 'بغداد')], ME, 'البصرة'],
@@ -57,7 +59,12 @@ describe('ListDeriver', () => {
     ['two changes between reads', [price('b1', 'البصرة'), price('g2', 'البصرة')], ME, 'البصرة'],
     ['an added office', [(m) => m.onEntryAdded(snap('n', { city: 'البصرة' }))], ME, 'البصرة'],
     ['a removed office', [(m) => m.onEntryRemoved(snap('b2', {}))], ME, 'البصرة'],
-    ['an "added" event for a held office', [(m) => m.onEntryAdded(snap('b1', { city: 'البصرة', sellingPrice: '1' }))], ME, 'البصرة'],
+    [
+      'an "added" event for a held office',
+      [(m) => m.onEntryAdded(snap('b1', { city: 'البصرة', sellingPrice: '1' }))],
+      ME,
+      'البصرة',
+    ],
     ['another customer', [price('b1', 'البصرة')], 'other', 'البصرة'],
     ['another governorate', [price('b1', 'البصرة')], ME, 'بغداد'],
   ];
@@ -92,7 +99,12 @@ describe('ListDeriver', () => {
 
 describe('chooseBody', () => {
   const nearest = [basra];
-  type Case = [string, { fav?: boolean; near?: boolean; gov?: string; offices?: typeof all; ranked?: boolean }, Body['kind'], string[] | null];
+  type Case = [
+    string,
+    { fav?: boolean; near?: boolean; gov?: string; offices?: typeof all; ranked?: boolean },
+    Body['kind'],
+    string[] | null,
+  ];
   const cases: Case[] = [
     ['start, nothing delivered', { offices: [] }, 'waiting', null],
     ['all offices, no choice', {}, 'list', keys([...all].reverse())],

@@ -23,14 +23,11 @@ export function deriveLists(
   const newestFirst: OfficeDetails[] = new Array(offices.length);
   for (let i = 0, j = offices.length - 1; j >= 0; i += 1, j -= 1) newestFirst[i] = offices[j];
   const favorites = newestFirst.filter((o) => isFavoriteOf(o, userId));
-  const filtered = isGovernorateChosen(selectedGovernorate)
-    ? newestFirst.filter((o) => isIn(o, selectedGovernorate))
-    : [];
+  const filtered = isGovernorateChosen(selectedGovernorate) ? newestFirst.filter((o) => isIn(o, selectedGovernorate)) : [];
   return { _newestFirst: newestFirst, _favoriteOffices: favorites, _filteredOffices: filtered };
 }
 
-const isIn = (office: OfficeDetails, governorate: string) =>
-  office.city !== undefined && office.city.includes(governorate);
+const isIn = (office: OfficeDetails, governorate: string) => office.city !== undefined && office.city.includes(governorate);
 
 /**
  * `deriveLists` for a screen that follows the master list: when the list's

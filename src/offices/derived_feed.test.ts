@@ -27,7 +27,12 @@ const entry = (price: string, count: number) => ({ sellingPrice: price, time: 5,
 
 describe('withOwnMark', () => {
   it.each([
-    ['marked: the customer\'s mark alone', true, { favoriteCount: 3, favorite: { someone: true } }, { favoriteCount: 3, favorite: { [ME]: true } }],
+    [
+      "marked: the customer's mark alone",
+      true,
+      { favoriteCount: 3, favorite: { someone: true } },
+      { favoriteCount: 3, favorite: { [ME]: true } },
+    ],
     ['not marked: no "favorite" at all', false, { favoriteCount: 3, favorite: { someone: true } }, { favoriteCount: 3 }],
     ['a value that is not a record passes as it is (it fails decoding there)', true, 'junk', 'junk'],
   ])('%s', (_label, marked, value, expected) => {
@@ -46,7 +51,7 @@ describe('listEntryOf', () => {
 });
 
 describe('subscribeDerivedOffices', () => {
-  it('reads the feed ordered by time from 1 and the customer\'s own node; feed events wait for the marks', () => {
+  it("reads the feed ordered by time from 1 and the customer's own node; feed events wait for the marks", () => {
     const db = new FakeDatabase();
     const sink = recorder();
     const sub = subscribeDerivedOffices(db, sink, ME);
@@ -64,7 +69,7 @@ describe('subscribeDerivedOffices', () => {
     ]);
   });
 
-  it('a change of the customer\'s marks re-sends exactly the offices whose mark changed, with their last entry', () => {
+  it("a change of the customer's marks re-sends exactly the offices whose mark changed, with their last entry", () => {
     const db = new FakeDatabase();
     const sink = recorder();
     subscribeDerivedOffices(db, sink, ME);
@@ -102,7 +107,7 @@ describe('subscribeDerivedOffices', () => {
     ]);
   });
 
-  it('a refused read of the customer\'s marks still shows the list, without marks', () => {
+  it("a refused read of the customer's marks still shows the list, without marks", () => {
     const db = new FakeDatabase();
     const sink = recorder();
     subscribeDerivedOffices(db, sink, ME);

@@ -64,7 +64,8 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
     if (marks === null) waiting.push(event);
     else deliver(event);
   };
-  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) => later({ kind, snapshot: listEntryOf(snapshot) });
+  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) =>
+    later({ kind, snapshot: listEntryOf(snapshot) });
   const onMarks = (value: unknown) => {
     const next = new Set(isMap(value) ? Object.keys(value).filter((k) => value[k] !== null) : []);
     const previous = marks;

@@ -20,9 +20,7 @@ export function favoriteCount(office: OfficeDetails): number {
 }
 
 export type FavoriteWrite =
-  | { ok: true }
-  | { ok: false; reason: 'unsafeId' }
-  | { ok: false; reason: 'refused'; error: unknown };
+  { ok: true } | { ok: false; reason: 'unsafeId' } | { ok: false; reason: 'refused'; error: unknown };
 
 const UNSAFE: FavoriteWrite = { ok: false, reason: 'unsafeId' };
 const OK: FavoriteWrite = { ok: true };
@@ -35,11 +33,7 @@ export function canWriteFavorite(office: Pick<OfficeDetails, 'userId'>, customer
 
 // The write is sent before the returned promise exists; a refusal comes back as a result.
 function writeMark(value: true | null) {
-  return (
-    database: RealtimeDatabase,
-    office: Pick<OfficeDetails, 'userId'>,
-    customerUid: string,
-  ): Promise<FavoriteWrite> => {
+  return (database: RealtimeDatabase, office: Pick<OfficeDetails, 'userId'>, customerUid: string): Promise<FavoriteWrite> => {
     const updates = favoriteWrite(office.userId, customerUid, value);
     if (!updates) return Promise.resolve(UNSAFE);
     return database.updatePaths(updates).then(() => OK, refused);

@@ -17,8 +17,7 @@ export interface FeedSink {
  * a refused query still carries it, for the subscriptions made before the refusal.
  */
 export type FeedSubscription =
-  | { ok: true; unsubscribe: Unsubscribe }
-  | { ok: false; reason: unknown; unsubscribe: Unsubscribe };
+  { ok: true; unsubscribe: Unsubscribe } | { ok: false; reason: unknown; unsubscribe: Unsubscribe };
 
 export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): FeedSubscription {
   const subscriptions: Unsubscribe[] = [];

@@ -66,7 +66,7 @@ describe('subscribeOffices', () => {
 });
 
 describe('markFavorite / unmarkFavorite', () => {
-  it('write the customer mark under the office record userId and in the customer\'s own list, in one update; remove exactly both', async () => {
+  it("write the customer mark under the office record userId and in the customer's own list, in one update; remove exactly both", async () => {
     const db = new FakeDatabase();
     await expect(markFavorite(db, { userId: 'office1' }, 'me')).resolves.toEqual({ ok: true });
     await expect(unmarkFavorite(db, { userId: 'office1' }, 'me')).resolves.toEqual({ ok: true });

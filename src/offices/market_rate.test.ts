@@ -1,4 +1,12 @@
-import { changeArrow, changeSince, marketMidnight, medianLine, mediansOf, priceAtMidnight, yesterdayStartKey } from './market_rate';
+import {
+  changeArrow,
+  changeSince,
+  marketMidnight,
+  medianLine,
+  mediansOf,
+  priceAtMidnight,
+  yesterdayStartKey,
+} from './market_rate';
 
 const HOUR = 3_600_000;
 // 10:00 in Baghdad (07:00 UTC) on 5 March 2026: the market's day began at 21:00 UTC the day before.
@@ -27,11 +35,23 @@ describe('the market day', () => {
 
 describe("an office's price at midnight", () => {
   it.each<[string, Record<number, [string, string]>, { sell: number; buy: number } | null]>([
-    ['the last point before midnight', { [MIDNIGHT - 5 * HOUR]: ['1480', '1470'], [MIDNIGHT - HOUR]: ['1482', '1471'] }, { sell: 1482, buy: 1471 }],
-    ['points after midnight are today’s', { [MIDNIGHT - HOUR]: ['1482', '1471'], [MIDNIGHT]: ['1490', '1480'], [MIDNIGHT + HOUR]: ['1491', '1481'] }, { sell: 1482, buy: 1471 }],
+    [
+      'the last point before midnight',
+      { [MIDNIGHT - 5 * HOUR]: ['1480', '1470'], [MIDNIGHT - HOUR]: ['1482', '1471'] },
+      { sell: 1482, buy: 1471 },
+    ],
+    [
+      'points after midnight are today’s',
+      { [MIDNIGHT - HOUR]: ['1482', '1471'], [MIDNIGHT]: ['1490', '1480'], [MIDNIGHT + HOUR]: ['1491', '1481'] },
+      { sell: 1482, buy: 1471 },
+    ],
     ['a point filed only today: no price at midnight', { [MIDNIGHT + HOUR]: ['1491', '1481'] }, null],
     ['a price already 24 hours old at midnight: stale, left out', { [MIDNIGHT - 25 * HOUR]: ['1400', '1390'] }, null],
-    ['a point that does not read is skipped', { [MIDNIGHT - 2 * HOUR]: ['1480', '1470'], [MIDNIGHT - HOUR]: ['x', '1471'] }, { sell: 1480, buy: 1470 }],
+    [
+      'a point that does not read is skipped',
+      { [MIDNIGHT - 2 * HOUR]: ['1480', '1470'], [MIDNIGHT - HOUR]: ['x', '1471'] },
+      { sell: 1480, buy: 1470 },
+    ],
     ['no history', {}, null],
   ])('%s', (_what, points, price) => {
     expect(priceAtMidnight(history(points), MIDNIGHT)).toEqual(price);
@@ -46,8 +66,19 @@ describe("yesterday's medians and the change", () => {
   it.each<[string, ({ sell: number; buy: number } | null)[], { sell: number | null; buy: number | null }]>([
     ['no office with a price', [null, null], { sell: null, buy: null }],
     ['one office', [{ sell: 1480, buy: 1470 }], { sell: 1480, buy: 1470 }],
-    ['an odd count: the middle one; stale offices (null) do not count', [{ sell: 1490, buy: 1480 }, null, { sell: 1470, buy: 1460 }, { sell: 1480, buy: 1465 }], { sell: 1480, buy: 1465 }],
-    ['an even count: the mean of the middle two', [{ sell: 1490, buy: 1480 }, { sell: 1475, buy: 1465 }], { sell: 1482.5, buy: 1472.5 }],
+    [
+      'an odd count: the middle one; stale offices (null) do not count',
+      [{ sell: 1490, buy: 1480 }, null, { sell: 1470, buy: 1460 }, { sell: 1480, buy: 1465 }],
+      { sell: 1480, buy: 1465 },
+    ],
+    [
+      'an even count: the mean of the middle two',
+      [
+        { sell: 1490, buy: 1480 },
+        { sell: 1475, buy: 1465 },
+      ],
+      { sell: 1482.5, buy: 1472.5 },
+    ],
   ])('%s', (_what, prices, medians) => {
     expect(mediansOf(prices)).toEqual(medians);
   });
@@ -69,11 +100,7 @@ describe('the 7-day median line', () => {
   const p = (h: number, sell: number, buy: number) => ({ time: at(h), sell, buy });
 
   it('takes at each moment the median of every office’s last price then, fresh ones only', () => {
-    const histories = [
-      [p(0, 1480, 1470), p(3, 1484, 1474)],
-      [p(1, 1490, 1480)],
-      [p(5, 1470, 1460)],
-    ];
+    const histories = [[p(0, 1480, 1470), p(3, 1484, 1474)], [p(1, 1490, 1480)], [p(5, 1470, 1460)]];
     const line = medianLine(histories, at(0), at(30), HOUR);
     const byHour = (h: number) => line.find((m) => m.time === at(h));
     expect(byHour(0)).toEqual({ time: at(0), sell: 1480, buy: 1470 });

@@ -80,7 +80,12 @@ export interface MedianPoint {
  * price was 24 hours old or older (or that had none yet). Moments with no
  * office are left out.
  */
-export function medianLine(histories: readonly (readonly PricePoint[])[], from: number, to: number, step: number): MedianPoint[] {
+export function medianLine(
+  histories: readonly (readonly PricePoint[])[],
+  from: number,
+  to: number,
+  step: number,
+): MedianPoint[] {
   const at = histories.map(() => -1);
   const line: MedianPoint[] = [];
   const current: (SidePrices | null)[] = histories.map(() => null);

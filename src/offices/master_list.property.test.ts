@@ -60,7 +60,9 @@ function expectedFields(node: Node): Record<string, unknown> {
 
 function heldFields(office: OfficeDetails): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const f of FIELDS) if (office[f] !== undefined) out[f] = f === 'favorite' ? Object.fromEntries(Object.entries(office[f] as object)) : office[f];
+  for (const f of FIELDS)
+    if (office[f] !== undefined)
+      out[f] = f === 'favorite' ? Object.fromEntries(Object.entries(office[f] as object)) : office[f];
   return out;
 }
 
@@ -122,13 +124,20 @@ const wellFormed = fc
 const notText = fc.oneof(json, deep).filter((v) => !absent(v) && typeof v !== 'string');
 const wrongValue = (field: Field) =>
   field === 'time'
-    ? fc.oneof(fc.double().filter((v) => !Number.isInteger(v)), fc.constantFrom('1797507135108', true, 1.5, 1e300, Number.MAX_SAFE_INTEGER), notText.filter((v) => typeof v !== 'number'))
+    ? fc.oneof(
+        fc.double().filter((v) => !Number.isInteger(v)),
+        fc.constantFrom('1797507135108', true, 1.5, 1e300, Number.MAX_SAFE_INTEGER),
+        notText.filter((v) => typeof v !== 'number'),
+      )
     : field === 'favorite'
       ? fc.oneof(fc.string(), fc.double(), fc.boolean())
       : notText;
 /** A well-formed node with each of its children, in turn, of the wrong type. */
 const oneChildWrong = fc
-  .tuple(wellFormed, fc.constantFrom(...FIELDS).chain((f) => fc.tuple(fc.constant(f), wrongValue(f))))
+  .tuple(
+    wellFormed,
+    fc.constantFrom(...FIELDS).chain((f) => fc.tuple(fc.constant(f), wrongValue(f))),
+  )
   .map(([node, [f, wrong]]) => ({ ...node, [f]: wrong }));
 const anyValue = fc.oneof(
   { weight: 10, arbitrary: wellFormed },
@@ -198,7 +207,9 @@ function handle(list: OfficeMasterList, e: FeedEvent): boolean {
 }
 
 function fail(what: string, detail: unknown): never {
-  throw new Error(`${what}: ${JSON.stringify(detail, (_k, v) => (typeof v === 'string' && v.length > 80 ? v.slice(0, 80) + '…' : v))}`);
+  throw new Error(
+    `${what}: ${JSON.stringify(detail, (_k, v) => (typeof v === 'string' && v.length > 80 ? v.slice(0, 80) + '…' : v))}`,
+  );
 }
 
 /** The derived lists and the body, checked against their rules for the list as it stands. */
@@ -206,15 +217,23 @@ function checkDerivations(entries: readonly OfficeDetails[], m: Modes) {
   const lists = deriveLists(entries, m.userId, m.governorate);
   const reversed = [...entries].reverse();
   if (lists._newestFirst.length !== reversed.length || lists._newestFirst.some((o, i) => o !== reversed[i])) {
-    fail('newest first is not the master list reversed', lists._newestFirst.map((o) => o.key));
+    fail(
+      'newest first is not the master list reversed',
+      lists._newestFirst.map((o) => o.key),
+    );
   }
-  const favourites = reversed.filter((o) => o.favorite !== undefined && Object.prototype.hasOwnProperty.call(o.favorite, m.userId));
+  const favourites = reversed.filter(
+    (o) => o.favorite !== undefined && Object.prototype.hasOwnProperty.call(o.favorite, m.userId),
+  );
   if (favourites.length !== lists._favoriteOffices.length || favourites.some((o, i) => o !== lists._favoriteOffices[i])) {
     fail('favourites', { userId: m.userId, got: lists._favoriteOffices.map((o) => o.key) });
   }
   const chosen = m.governorate !== undefined && m.governorate !== GOVERNORATES[0] ? m.governorate : null;
   const inGovernorate = chosen === null ? [] : reversed.filter((o) => typeof o.city === 'string' && o.city.includes(chosen));
-  if (inGovernorate.length !== lists._filteredOffices.length || inGovernorate.some((o, i) => o !== lists._filteredOffices[i])) {
+  if (
+    inGovernorate.length !== lists._filteredOffices.length ||
+    inGovernorate.some((o, i) => o !== lists._filteredOffices[i])
+  ) {
     fail('governorate list', { chosen, got: lists._filteredOffices.map((o) => o.key) });
   }
   const body = chooseBody(lists, {
@@ -245,18 +264,21 @@ describe('OfficeMasterList under random event runs (properties)', () => {
           const answered = handle(list, e);
           if (answered !== changed) fail(`${e.kind} answered ${answered}`, { key: e.key, value: e.value });
           if (list.version !== version + (changed ? 1 : 0)) fail('version moved without a change, or stood still', e.kind);
-          if (list.entries.length !== model.length) fail('length', { got: list.entries.map((o) => o.key), want: model.map((x) => x.key) });
+          if (list.entries.length !== model.length)
+            fail('length', { got: list.entries.map((o) => o.key), want: model.map((x) => x.key) });
           list.entries.forEach((office, i) => {
             const fault = typeFault(office);
             if (fault) fail(`held record with a wrongly typed ${fault}`, office);
-            if (office.key !== model[i].key) fail('order', { got: list.entries.map((o) => o.key), want: model.map((x) => x.key) });
+            if (office.key !== model[i].key)
+              fail('order', { got: list.entries.map((o) => o.key), want: model.map((x) => x.key) });
             if (model[i].held === null) {
               // New or replaced here: it must hold the node's children; later it must stay this very object.
               expect(heldFields(office)).toEqual(model[i].fields);
               model[i].held = office;
             } else if (office !== model[i].held) fail('an untouched record was swapped', office.key);
           });
-          if (changed && touched >= 0 && before[touched] === list.entries[touched]) fail('a replacement kept the old object', e.key);
+          if (changed && touched >= 0 && before[touched] === list.entries[touched])
+            fail('a replacement kept the old object', e.key);
           const heldKeys = list.entries.map((o) => o.key);
           if (new Set(heldKeys).size !== heldKeys.length) fail('an office is listed twice', heldKeys);
           checkDerivations(list.entries, m);

@@ -7,7 +7,12 @@ const prices = (list: OfficeMasterList) => list.entries.map((o) => o.sellingPric
 describe('OfficeMasterList', () => {
   it('keeps arrival order and appends later arrivals at the end', () => {
     const list = new OfficeMasterList();
-    for (const [key, time] of [['a', 1], ['b', 2], ['c', 3]] as const) list.onEntryAdded(snap(key, { time }));
+    for (const [key, time] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ] as const)
+      list.onEntryAdded(snap(key, { time }));
     list.onEntryAdded(snap('late', { time: 0.5e1 }));
     expect(keys(list)).toEqual(['a', 'b', 'c', 'late']);
   });
@@ -47,7 +52,10 @@ describe('OfficeMasterList', () => {
   it.each([
     ['an added record that does not decode', (l: OfficeMasterList) => l.onEntryAdded(snap('x', { sellingPrice: 1400 }))],
     ['an added record whose time is no date', (l: OfficeMasterList) => l.onEntryAdded(snap('x', { time: 1e300 }))],
-    ['a change for an unknown key that does not decode', (l: OfficeMasterList) => l.onEntryChanged(snap('zzz', { sellingPrice: 1 }))],
+    [
+      'a change for an unknown key that does not decode',
+      (l: OfficeMasterList) => l.onEntryChanged(snap('zzz', { sellingPrice: 1 })),
+    ],
     ['a change that does not decode', (l: OfficeMasterList) => l.onEntryChanged(snap('a', { time: 'soon' }))],
     ['a removal of an unknown key', (l: OfficeMasterList) => l.onEntryRemoved(snap('zzz', {}))],
   ])('%s changes nothing and asks for no rebuild', (_name, event) => {
@@ -71,7 +79,10 @@ describe('OfficeMasterList', () => {
     expect(list.entries[1].sellingPrice).toBe('1450');
     // From then on it is an ordinary entry: its changes replace it in place.
     expect(list.onEntryChanged(snap('b', { time: 4, sellingPrice: '1455' }))).toBe(true);
-    expect(list.entries.map((o) => [o.key, o.sellingPrice])).toEqual([['a', '1400'], ['b', '1455']]);
+    expect(list.entries.map((o) => [o.key, o.sellingPrice])).toEqual([
+      ['a', '1400'],
+      ['b', '1455'],
+    ]);
   });
 
   it('replaces in place an office added again while held (a resync), never listing it twice', () => {

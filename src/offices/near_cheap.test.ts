@@ -8,7 +8,11 @@ const HOUR = 3_600_000;
 const HERE = { lat: 33.3, lng: 44.4 };
 const north = (metres: number) => String(HERE.lat + ((metres / EARTH_RADIUS_M) * 180) / Math.PI);
 const at = (key: string, metres: number | null, sellingPrice: string, age = 1) =>
-  office(key, { sellingPrice, time: NOW - age * HOUR, ...(metres === null ? {} : { lat: north(metres), lng: String(HERE.lng) }) });
+  office(key, {
+    sellingPrice,
+    time: NOW - age * HOUR,
+    ...(metres === null ? {} : { lat: north(metres), lng: String(HERE.lng) }),
+  });
 
 // Newest first, as the view holds them.
 const view = [

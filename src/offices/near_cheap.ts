@@ -29,7 +29,11 @@ export function officeDistance(office: Pick<OfficeDetails, 'lat' | 'lng'>, from:
  * order; an office without a readable place is left out. The same array back
  * when every office is inside, so the order that follows can mend its result.
  */
-export function withinDistance(offices: readonly OfficeDetails[], from: Position, radiusKm: number): readonly OfficeDetails[] {
+export function withinDistance(
+  offices: readonly OfficeDetails[],
+  from: Position,
+  radiusKm: number,
+): readonly OfficeDetails[] {
   const limit = radiusKm * 1000;
   const inside = offices.filter((o) => {
     const d = officeDistance(o, from);

@@ -25,7 +25,7 @@ describe('PriceMoves', () => {
     expect(m.of('k')).toBeUndefined();
   });
 
-  it('keeps the other price\'s arrow when one price moves again, and ignores a first arrival', () => {
+  it("keeps the other price's arrow when one price moves again, and ignores a first arrival", () => {
     const m = new PriceMoves();
     m.record(undefined, rec('1480', '1470'), 1);
     expect(m.of('k')).toBeUndefined();

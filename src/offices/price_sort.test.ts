@@ -46,9 +46,11 @@ describe('sortOffices', () => {
     expect(sortOffices(same, 'updated', NOW).map((o) => o.key)).toEqual(['x', 'y', 'z']);
   });
 
-
   it('sorts a price that turned old at the moment it did', () => {
-    const turning = [office('cheap', { sellingPrice: '1400', time: NOW - 24 * HOUR }), office('dear', { sellingPrice: '1500', time: NOW })];
+    const turning = [
+      office('cheap', { sellingPrice: '1400', time: NOW - 24 * HOUR }),
+      office('dear', { sellingPrice: '1500', time: NOW }),
+    ];
     expect(sortOffices(turning, 'lowestSell', NOW).map((o) => o.key)).toEqual(['cheap', 'dear']);
     expect(sortOffices(turning, 'lowestSell', NOW + 1).map((o) => o.key)).toEqual(['dear', 'cheap']);
   });
@@ -87,7 +89,10 @@ describe('PriceOrder', () => {
         fc.array(
           fc.oneof(
             fc.record({ kind: fc.constant('change' as const), at: fc.nat(), r: record }),
-            fc.record({ kind: fc.constant('order' as const), order: fc.constantFrom<SortOrder>('lowestSell', 'highestBuy', 'newest', 'updated') }),
+            fc.record({
+              kind: fc.constant('order' as const),
+              order: fc.constantFrom<SortOrder>('lowestSell', 'highestBuy', 'newest', 'updated'),
+            }),
             fc.record({ kind: fc.constant('clock' as const), hours: fc.integer({ min: 0, max: 30 }) }),
             fc.record({ kind: fc.constant('drop' as const), at: fc.nat() }),
           ),
@@ -116,7 +121,11 @@ describe('PriceOrder', () => {
 
   it('moves an office that changed its prices to the top of the update order, and leaves it in place in arrival order', () => {
     const sorter = new PriceOrder();
-    const view = [office('a', { time: NOW - HOUR }), office('b', { time: NOW - 2 * HOUR }), office('c', { time: NOW - 3 * HOUR })];
+    const view = [
+      office('a', { time: NOW - HOUR }),
+      office('b', { time: NOW - 2 * HOUR }),
+      office('c', { time: NOW - 3 * HOUR }),
+    ];
     expect(sorter.sort(view, 'updated', NOW).map((o) => o.key)).toEqual(['a', 'b', 'c']);
     // The feed replaces c's record in its place (arrival order); its time is now.
     const changed = [view[0], view[1], office('c', { time: NOW })];

@@ -25,7 +25,10 @@ export type PriceField = 'sellingPrice' | 'buyingPrice';
 
 // Records are never edited, so a price read once holds for the record's life;
 // a live change brings a new record and with it a new reading.
-const readings = { sellingPrice: new WeakMap<OfficeDetails, number | null>(), buyingPrice: new WeakMap<OfficeDetails, number | null>() };
+const readings = {
+  sellingPrice: new WeakMap<OfficeDetails, number | null>(),
+  buyingPrice: new WeakMap<OfficeDetails, number | null>(),
+};
 
 /**
  * The record's price as a number by the strict decimal rule, or null when it
@@ -86,11 +89,7 @@ function compareKeys(a: SortKey, b: SortKey): number {
  * then records whose price does not read. Equal prices keep the newer update
  * first, then the order they came in.
  */
-export function sortOffices(
-  offices: readonly OfficeDetails[],
-  order: SortOrder,
-  now: number,
-): readonly OfficeDetails[] {
+export function sortOffices(offices: readonly OfficeDetails[], order: SortOrder, now: number): readonly OfficeDetails[] {
   if (order === 'newest') return offices;
   const keys = offices.map((o) => keyOf(o, order, now));
   const at = offices.map((_, i) => i);
@@ -147,8 +146,7 @@ export class PriceOrder {
     const record = input[at];
     const key = keyOf(record, order, now);
     // Ties on rank, price and time fall back to the input order, as in the full sort.
-    const before = (other: OfficeDetails) =>
-      (compareKeys(key, keyOf(other, order, now)) || at - input.indexOf(other)) < 0;
+    const before = (other: OfficeDetails) => (compareKeys(key, keyOf(other, order, now)) || at - input.indexOf(other)) < 0;
     let lo = 0;
     let hi = next.length;
     while (lo < hi) {

@@ -22,7 +22,7 @@ describe('summarise', () => {
     office('bad', { sellingPrice: 'x', buyingPrice: '1,490', time: at('2026-03-05T07:00:00') }),
   ];
 
-  it('names the best prices, takes the medians of fresh prices, counts today\'s updates', () => {
+  it("names the best prices, takes the medians of fresh prices, counts today's updates", () => {
     const s = summarise(view, NOW, baghdad);
     expect(s.bestSell).toEqual({ office: view[1], price: 1485 });
     expect(s.bestBuy).toEqual({ office: view[1], price: 1484 });
@@ -84,7 +84,13 @@ describe('the summaries of a view that changes', () => {
   // Records of a few offices: fresh, from yesterday, old or without a time; a
   // price missing, unreadable or not positive now and then.
   const price = fc.oneof(fc.integer({ min: 1400, max: 1420 }).map(String), fc.constantFrom(undefined, 'x', '0'));
-  const time = fc.constantFrom(NOW - 60_000, NOW - 3_600_000, at('2026-03-04T22:00:00'), at('2026-03-03T09:00:00'), undefined);
+  const time = fc.constantFrom(
+    NOW - 60_000,
+    NOW - 3_600_000,
+    at('2026-03-04T22:00:00'),
+    at('2026-03-03T09:00:00'),
+    undefined,
+  );
   const record = fc
     .record({ key: fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f'), sell: price, buy: price, time })
     .map(({ key, sell, buy, time }) => office(key, { sellingPrice: sell, buyingPrice: buy, time }));

@@ -153,11 +153,7 @@ export class ViewSummaries {
 }
 
 /** The summary of a view read once (see `ViewSummaries` for a view that changes). */
-export function summarise(
-  offices: readonly OfficeDetails[],
-  now: number,
-  zone: ZoneOffset = deviceZone,
-): PriceSummary {
+export function summarise(offices: readonly OfficeDetails[], now: number, zone: ZoneOffset = deviceZone): PriceSummary {
   return new ViewSummaries().summarise(offices, now, zone);
 }
 
@@ -180,4 +176,3 @@ function isBetter(price: number, time: number, heldPrice: number, heldTime: numb
   if (price !== heldPrice) return lower ? price < heldPrice : price > heldPrice;
   return time > heldTime;
 }
-

@@ -53,7 +53,7 @@ describe('ShownRows.publish and recordAt', () => {
     expect(heard.sort()).toEqual(['a', 'b', 'c']);
   });
 
-  it('falls back to the card\'s own item when the place holds another office or nothing', () => {
+  it("falls back to the card's own item when the place holds another office or nothing", () => {
     const rows = new ShownRows();
     rows.publish([a]);
     expect(rows.recordAt(0, b)).toBe(b);

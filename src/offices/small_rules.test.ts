@@ -44,6 +44,8 @@ describe('view modes', () => {
 
   it('emptying the ranking clears all four containers', () => {
     const s = emptyRanking({ ...ranked, _distanceMap: new Map([[5, office('n')]]) });
-    expect([s._nearestOffices.length, s._nearestDistances.length, s._distanceMap.size, s._sortedDistanceMap.size]).toEqual([0, 0, 0, 0]);
+    expect([s._nearestOffices.length, s._nearestDistances.length, s._distanceMap.size, s._sortedDistanceMap.size]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 });

@@ -29,7 +29,10 @@ describe('what the comparison announces', () => {
     const before = resultSpoken(true, compareAmount(view, 'buy', 'dollars', 100, NOW));
     const kept = [view[0], office('cheap', { officeName: 'الأرخص', sellingPrice: '1476', buyingPrice: '1460', time: NOW })];
     expect(resultSpoken(true, compareAmount(kept, 'buy', 'dollars', 100, NOW))).toBe(before);
-    const overtaken = [view[0], office('cheap', { officeName: 'الأرخص', sellingPrice: '1490', buyingPrice: '1460', time: NOW })];
+    const overtaken = [
+      view[0],
+      office('cheap', { officeName: 'الأرخص', sellingPrice: '1490', buyingPrice: '1460', time: NOW }),
+    ];
     expect(resultSpoken(true, compareAmount(overtaken, 'buy', 'dollars', 100, NOW))).toBe('عدد النتائج: 2، الأفضل: الوسط');
   });
 });

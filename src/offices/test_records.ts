@@ -6,4 +6,3 @@ export function office(key: string, fields: Record<string, unknown> = {}): Offic
   if (!record) throw new Error(`fixture ${key} does not decode`);
   return record;
 }
-

@@ -6,7 +6,10 @@ import { YesterdayPrices } from './yesterday_prices';
 
 const HOUR = 3_600_000;
 const MIDNIGHT = Date.UTC(2026, 2, 4, 21, 0);
-const snap = (key: string, time: number): DbSnapshot => ({ key, value: { userId: key, sellingPrice: '1480', buyingPrice: '1470', time } });
+const snap = (key: string, time: number): DbSnapshot => ({
+  key,
+  value: { userId: key, sellingPrice: '1480', buyingPrice: '1470', time },
+});
 const point = (at: number, s: string, b: string) => ({ [String(at)]: { s, b } });
 
 function setup() {

@@ -96,7 +96,12 @@ export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
           {alertsText('full')}
         </Text>
       ) : (
-        <Pressable style={[styles.add, { backgroundColor: scheme.greenStrong }]} onPress={() => setForm({ slot: null, draft: BLANK })} testID="alerts.new" accessibilityRole="button">
+        <Pressable
+          style={[styles.add, { backgroundColor: scheme.greenStrong }]}
+          onPress={() => setForm({ slot: null, draft: BLANK })}
+          testID="alerts.new"
+          accessibilityRole="button"
+        >
           <Text style={styles.addText}>{alertsText('newAlert')}</Text>
         </Pressable>
       )}
@@ -111,9 +116,13 @@ export function AlertsPage({ navigation, route }: ScreenProps<'Alerts'>) {
             {describeAlert(rule)}
           </Text>
           <View style={styles.actions}>
-            <Pressable onPress={() => {
+            <Pressable
+              onPress={() => {
                 if (uid) void removeAlert(database, uid, id);
-              }} testID={`alerts.item.${id}.remove`} accessibilityRole="button">
+              }}
+              testID={`alerts.item.${id}.remove`}
+              accessibilityRole="button"
+            >
               <Text style={[styles.remove, { color: scheme.errorOnBacking }]}>{alertsText('remove')}</Text>
             </Pressable>
             <Pressable
@@ -164,7 +173,14 @@ const styles = StyleSheet.create({
   add: { margin: 8, padding: 12, borderRadius: 6, alignItems: 'center' },
   addText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   note: { textAlign: 'center', color: palette.grey700, margin: 12, fontSize: 15 },
-  card: { backgroundColor: palette.white, marginHorizontal: 8, marginVertical: 4, padding: 12, borderRadius: 6, elevation: 1 },
+  card: {
+    backgroundColor: palette.white,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 6,
+    elevation: 1,
+  },
   describe: { fontSize: 16, textAlign: 'right', color: palette.black },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   remove: { fontSize: 15, padding: 4 },

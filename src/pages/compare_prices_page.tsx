@@ -175,11 +175,7 @@ function CompareRow({
           {row.value === null ? listText('finder.compare.noPrice') : amountText(row.value, resultCurrency(typed))}
         </Text>
         {row.difference !== null ? (
-          <Text
-            style={[styles.difference, row.difference === 0 && [styles.best, green]]}
-            testID={`${id}.difference`}
-            rtl
-          >
+          <Text style={[styles.difference, row.difference === 0 && [styles.best, green]]} testID={`${id}.difference`} rtl>
             {differenceText(row.difference, typed)}
           </Text>
         ) : null}

@@ -32,11 +32,7 @@ const SCREENS = { Root: ParamsProbe, OfficePage: Costumer_office_page, Map: Para
 function openPage(
   record: OfficeDetails,
   index = 0,
-  {
-    shareOutcome = 'shared',
-    feed,
-    clock,
-  }: { shareOutcome?: ShareOutcome; feed?: CurrentFeed; clock?: MinuteClock } = {},
+  { shareOutcome = 'shared', feed, clock }: { shareOutcome?: ShareOutcome; feed?: CurrentFeed; clock?: MinuteClock } = {},
 ) {
   const services = fakeServices();
   services.share.outcome = shareOutcome;
@@ -59,9 +55,7 @@ describe('Costumer_office_page', () => {
     expect(screen.getByTestId('office.page.time').props.nativeID).toBe('time3');
     expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
     expect(screen.getByTestId('office.page.buy')).toHaveTextContent('1470');
-    expect(screen.getByTestId('office.page.time').props.children).toMatch(
-      /^\d\d:\d\d [AP]M أخر تحديث : اليوم $/,
-    );
+    expect(screen.getByTestId('office.page.time').props.children).toMatch(/^\d\d:\d\d [AP]M أخر تحديث : اليوم $/);
     expect(screen.getByTestId('office.page.place.text')).toHaveTextContent('الكرادة /بغداد');
     // County, slash and city are items of one row, in this order from the left.
     const row = screen.getByTestId('office.page.place.text');
@@ -305,8 +299,18 @@ describe('Costumer_office_page', () => {
     });
   });
 
-  describe('with the list\'s feed (a card\'s fields only)', () => {
-    const LIST = { officeName: 'صيرفة النور', sellingPrice: '1480', buyingPrice: '1470', time: Date.now(), city: 'بغداد', county: 'الكرادة', lat: '33.31', lng: '44.37', favoriteCount: 2 };
+  describe("with the list's feed (a card's fields only)", () => {
+    const LIST = {
+      officeName: 'صيرفة النور',
+      sellingPrice: '1480',
+      buyingPrice: '1470',
+      time: Date.now(),
+      city: 'بغداد',
+      county: 'الكرادة',
+      lat: '33.31',
+      lng: '44.37',
+      favoriteCount: 2,
+    };
     const WHOLE = { ...LIST, userId: 'k1', phone: '07702547772', services: 'بيع وشراء الدولار' };
 
     /** The page opened from a card of the derived feed's list, marked by the customer. */
@@ -316,12 +320,14 @@ describe('Costumer_office_page', () => {
       feed.onEntryAdded({ key: 'k1', value: { ...LIST, userId: 'k1', favorite: { me: true } } });
       const live = new CurrentFeed();
       live.lend(feed);
-      const stack = renderOnStack(services, SCREENS, (tree) => <CurrentFeedProvider value={live}>{tree}</CurrentFeedProvider>);
+      const stack = renderOnStack(services, SCREENS, (tree) => (
+        <CurrentFeedProvider value={live}>{tree}</CurrentFeedProvider>
+      ));
       act(() => stack.openOffice(feed.entries[0], 0));
       return { services, feed, ...stack };
     }
 
-    it('shows the list\'s fields at once, then the whole record as it arrives and as it changes', () => {
+    it("shows the list's fields at once, then the whole record as it arrives and as it changes", () => {
       const { services } = openListed();
       expect([...services.database.watchers.keys()]).toEqual(['officeFeed/k1']);
       expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
@@ -336,7 +342,7 @@ describe('Costumer_office_page', () => {
       expect(screen.getByTestId('office.page.services.text').props.children).toBe('جديد');
     });
 
-    it('keeps the list\'s record when the whole entry is missing, does not decode, or the read is refused', () => {
+    it("keeps the list's record when the whole entry is missing, does not decode, or the read is refused", () => {
       const { services } = openListed();
       act(() => services.database.emitValue('officeFeed/k1', { ...WHOLE, phone: 7702547772 }));
       expect(screen.getByTestId('office.page.sell')).toHaveTextContent('1480');
@@ -434,7 +440,9 @@ describe('the price history card', () => {
       }),
     );
     expect(screen.getByTestId('office.history.chart').props.dataSet).toEqual({ marks: '3' });
-    expect(screen.getByTestId('office.history.summary').props.accessibilityLabel).toMatch(/السعر الحالي للبيع 1490 وللشراء 1475 دينار للدولار$/);
+    expect(screen.getByTestId('office.history.summary').props.accessibilityLabel).toMatch(
+      /السعر الحالي للبيع 1490 وللشراء 1475 دينار للدولار$/,
+    );
     expect(screen.getByTestId('office.history.high')).toHaveTextContent('الأعلى 1490');
   });
 
@@ -474,7 +482,9 @@ describe('Costumer_office_page: sharing', () => {
   ] as const)('%s', async (_name, outcome, notice) => {
     const { services } = openPage(office({ time: undefined }), 0, { shareOutcome: outcome });
     await act(async () => fireEvent.press(screen.getByTestId('office.page.share')));
-    expect(services.share.texts).toEqual(['صيرفة النور\nسعر البيع: 1480 دينار للدولار\nسعر الشراء: 1470 دينار للدولار\nالهاتف: 07702547772']);
+    expect(services.share.texts).toEqual([
+      'صيرفة النور\nسعر البيع: 1480 دينار للدولار\nسعر الشراء: 1470 دينار للدولار\nالهاتف: 07702547772',
+    ]);
     const shown = screen.queryByTestId(`office.page.share.${outcome}`);
     if (notice === null) expect(shown).toBeNull();
     else {

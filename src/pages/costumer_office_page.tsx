@@ -161,7 +161,9 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
           windowWidth={width}
         />
         <AlertOfficeButton
-          onPress={() => navigation.navigate('Alerts', { officeKey, officeName: office.officeName, price: office.sellingPrice })}
+          onPress={() =>
+            navigation.navigate('Alerts', { officeKey, officeName: office.officeName, price: office.sellingPrice })
+          }
         />
         <PriceHistoryCard history={history} />
         {gone ? (

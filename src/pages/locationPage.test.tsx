@@ -30,17 +30,14 @@ describe('GMap', () => {
     ['no lat', { lng: '44.37' }],
     ['a lat without lng', { lat: '33.31' }],
     ['an unreadable lng', { lat: '33.31', lng: '44,37' }],
-  ])(
-    'with %s says the location is not available, with no map, under the title and over the band',
-    (_case, fields) => {
-      openMap(office(fields));
-      expect(screen.getByTestId('map.missing').props.children).toBe('موقع مكتب الجسر غير متوفر ');
-      expect(screen.queryByTestId('mock.mapView')).toBeNull();
-      expect(screen.queryByTestId('map.caption')).toBeNull();
-      expect(screen.getAllByText('مكتب الجسر').length).toBeGreaterThan(0); // the title
-      expect(screen.getByTestId('map.band')).toHaveStyle({ height: 100, backgroundColor: '#FFFFFF' });
-    },
-  );
+  ])('with %s says the location is not available, with no map, under the title and over the band', (_case, fields) => {
+    openMap(office(fields));
+    expect(screen.getByTestId('map.missing').props.children).toBe('موقع مكتب الجسر غير متوفر ');
+    expect(screen.queryByTestId('mock.mapView')).toBeNull();
+    expect(screen.queryByTestId('map.caption')).toBeNull();
+    expect(screen.getAllByText('مكتب الجسر').length).toBeGreaterThan(0); // the title
+    expect(screen.getByTestId('map.band')).toHaveStyle({ height: 100, backgroundColor: '#FFFFFF' });
+  });
 
   it('gives a Google map the camera, the settings and the circle from the first frame; the marker once ready', () => {
     openMap(office({ lat: '33.31', lng: '44.37' }));
@@ -127,15 +124,6 @@ describe('GMap', () => {
     mapReady();
     expect(screen.getAllByTestId('mock.marker')).toHaveLength(1);
     act(() => navigationRef.goBack());
-    expect(services.adCalls).toEqual([
-      'start',
-      'create 1',
-      'load 1',
-      'show 1',
-      'dispose 1',
-      'create 2',
-      'load 2',
-      'show 2',
-    ]);
+    expect(services.adCalls).toEqual(['start', 'create 1', 'load 1', 'show 1', 'dispose 1', 'create 2', 'load 2', 'show 2']);
   });
 });

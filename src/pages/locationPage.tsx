@@ -75,12 +75,7 @@ function OfficeOnMap({ navigation, office }: { navigation: ScreenProps<'Map'>['n
           </View>
         ) : (
           <>
-            <OfficeMap
-              camera={officeCamera(position)}
-              markers={_markers}
-              circles={_circles}
-              onMapReady={_onMapCreated}
-            />
+            <OfficeMap camera={officeCamera(position)} markers={_markers} circles={_circles} onMapReady={_onMapCreated} />
             <Pressable
               style={styles.directionsTarget}
               onPress={() => launcher.openDirections(position)}

@@ -84,7 +84,7 @@ describe('main form validation', () => {
     ['six spaces', '      '],
     ['"ab" and four spaces', 'ab    '],
     ['5 characters and a space', '12345 '],
-  ])('a password that is too short once trimmed (%s) is refused in the app\'s own words, nothing sent', (_name, password) => {
+  ])("a password that is too short once trimmed (%s) is refused in the app's own words, nothing sent", (_name, password) => {
     const auth = FakeAuth.byHand();
     renderLoginPage(auth);
     fill('ab@cd.io', password);

@@ -132,13 +132,10 @@ export function LoginSignupPage({ auth, loginCallback, visitor }: LoginSignupPag
     const request: Promise<AccountResult> = visitor
       ? auth.makeAccount({ kind: 'google' }, dropVisitorMarks)
       : auth.signInGoogle().then((user) => signedIn(user.uid));
-    request.then(
-      (result) => {
-        setIsLoading(false);
-        signedInAs(result);
-      },
-      signInFailed,
-    );
+    request.then((result) => {
+      setIsLoading(false);
+      signedInAs(result);
+    }, signInFailed);
   }
 
   function dropVisitorMarks(visitorUid: string) {
@@ -351,7 +348,10 @@ export function LoginSignupPage({ auth, loginCallback, visitor }: LoginSignupPag
       />
       {/* The picture tinted with the application's green. */}
       <View style={styles.tint} pointerEvents="none" />
-      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: scheme.bar }]} {...landmarkProps('banner')}>
+      <View
+        style={[styles.appBar, { paddingTop: insets?.top ?? 0, backgroundColor: scheme.bar }]}
+        {...landmarkProps('banner')}
+      >
         <Text style={[styles.appBarTitle, { color: scheme.onBar }]} testID="login.title">
           {loginText('appBarTitle')}
         </Text>
@@ -368,9 +368,7 @@ export function LoginSignupPage({ auth, loginCallback, visitor }: LoginSignupPag
       >
         <Text style={styles.notice}>{loginText('visitor.notCarried')}</Text>
       </AlertDialog>
-      {dialogs.length > 0 ? (
-        <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} />
-      ) : null}
+      {dialogs.length > 0 ? <ResetDialog address={dialogs[dialogs.length - 1]} onClose={closeResetDialog} /> : null}
     </View>
   );
 }

@@ -18,7 +18,15 @@ import { summarise } from '../offices/price_summary';
 import { priceOf, type PriceSortOrder, sortOffices } from '../offices/price_sort';
 import { listText } from '../office_list/strings';
 import { YesterdayPrices } from '../offices/yesterday_prices';
-import { chartPoints, chartStartKey, CHART_DAYS, DAY_MS, PRICE_HISTORY_NODE, type PricePoint, thinEvenly } from '../price_history/history';
+import {
+  chartPoints,
+  chartStartKey,
+  CHART_DAYS,
+  DAY_MS,
+  PRICE_HISTORY_NODE,
+  type PricePoint,
+  thinEvenly,
+} from '../price_history/history';
 import { PriceHistoryCard } from '../price_history/price_chart';
 import type { HistoryState } from '../price_history/use_price_history';
 import { type PriceScale, writeScaled } from '../rules/price_units';

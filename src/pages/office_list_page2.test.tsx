@@ -21,18 +21,25 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 const ME = 'me';
 
 function setup(
-  options: { signOut?: () => Promise<void>; location?: FakeLocation; clock?: MinuteClock; feedSource?: 'officeFeed' | 'offices' } = {},
+  options: {
+    signOut?: () => Promise<void>;
+    location?: FakeLocation;
+    clock?: MinuteClock;
+    feedSource?: 'officeFeed' | 'offices';
+  } = {},
 ) {
   const fakes = fakeServices({ location: options.location ?? locationNeverAsking(), feedSource: options.feedSource });
   if (options.signOut) fakes.auth.signOut = options.signOut;
   const logoutCallback = jest.fn();
-  const view = renderOnStack(fakes, {
-    ...PROBES_ABOVE_ROOT,
-    Root: () => (
-      <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
-    ),
-  }, (tree) =>
-    options.clock ? <ClockProvider value={options.clock}>{tree}</ClockProvider> : tree,
+  const view = renderOnStack(
+    fakes,
+    {
+      ...PROBES_ABOVE_ROOT,
+      Root: () => (
+        <OfficeListPage2 auth={fakes.auth} logoutCallback={logoutCallback} userId={ME} userEmail="me@example.com" />
+      ),
+    },
+    (tree) => (options.clock ? <ClockProvider value={options.clock}>{tree}</ClockProvider> : tree),
   );
   const office = (key: string, fields: Record<string, unknown>) => ({ userId: key, officeName: key, ...fields });
   const add = (key: string, fields: Record<string, unknown>) =>
@@ -123,7 +130,7 @@ describe('OfficeListPage2: last-update labels across midnight', () => {
     expect(labels()).toEqual([`2026-03-10 \u2013 11:49 PM${FULL_SUFFIX}`, `2026-03-10 \u2013 11:48 PM${FULL_SUFFIX}`]);
   });
 
-  it("a feed event for another office brings every card to the new day, even if the midnight timer has not run", () => {
+  it('a feed event for another office brings every card to the new day, even if the midnight timer has not run', () => {
     const { add, change } = setup({ clock: new MinuteClock() });
     add('a', { time: UPDATED });
     add('b', { time: UPDATED - 60_000 });
@@ -198,7 +205,7 @@ describe('OfficeListPage2: through the public feed', () => {
   const marks = (value: Record<string, true> | null) => act(() => fakes.database.emitValue(`customerFavorites/${ME}`, value));
   let fakes: ReturnType<typeof setup>;
 
-  it('reads the feed and the customer\'s own marks; the heart follows the own marks, the count the feed', () => {
+  it("reads the feed and the customer's own marks; the heart follows the own marks, the count the feed", () => {
     fakes = setup({ feedSource: 'officeFeed' });
     expect(fakes.database.queries).toEqual([{ path: ['officeList'], orderBy: 'time', start: 1 }]);
     fakes.add('a', { time: 1, favoriteCount: 0 });
@@ -231,7 +238,7 @@ describe('OfficeListPage2: through the public feed', () => {
     expect(screen.getByTestId('office.card.1.heart.filled')).toBeTruthy();
   });
 
-  it('the favourites view lists the offices of the customer\'s own marks', () => {
+  it("the favourites view lists the offices of the customer's own marks", () => {
     fakes = setup({ feedSource: 'officeFeed' });
     marks({ a: true });
     fakes.add('a', { time: 1, favoriteCount: 3 });
@@ -301,7 +308,10 @@ describe('OfficeListPage2: drawer, back guard and dialogs', () => {
   it('shows the e-mail; privacy and registration close the drawer and open their page', () => {
     setup();
     expect(screen.getByTestId('drawer.email').props.children).toBe('me@example.com');
-    for (const [entry, page] of [['drawer.privacy', 'Privacy'], ['drawer.register', 'Register']] as const) {
+    for (const [entry, page] of [
+      ['drawer.privacy', 'Privacy'],
+      ['drawer.register', 'Register'],
+    ] as const) {
       fireEvent.press(screen.getByTestId('list.menu'));
       fireEvent.press(screen.getByTestId(entry));
       expect(screen.getByTestId(`screen.${page}`)).toBeTruthy();

@@ -109,15 +109,17 @@ export function OfficeListPage2({
     [deleteFavorite, updateFavorite],
   );
   const onOpen = useCallback(
-    (office: OfficeDetails, index: number) =>
-      navigation.navigate('OfficePage', officePageParams(office, index)),
+    (office: OfficeDetails, index: number) => navigation.navigate('OfficePage', officePageParams(office, index)),
     [navigation],
   );
   const onOpenMap = useCallback((office: OfficeDetails) => navigation.navigate('Map', mapParams(office)), [navigation]);
   const chosenGovernorate = modes._selectedGovernorate;
   const onAlert = useCallback(
     (price: number) =>
-      navigation.navigate('Alerts', { price: String(price), governorate: chosenGovernorate === ALL_GOVERNORATES ? undefined : chosenGovernorate }),
+      navigation.navigate('Alerts', {
+        price: String(price),
+        governorate: chosenGovernorate === ALL_GOVERNORATES ? undefined : chosenGovernorate,
+      }),
     [navigation, chosenGovernorate],
   );
   const onOpenOfficesMap = useCallback(() => {
@@ -149,10 +151,7 @@ export function OfficeListPage2({
   );
   const finder = useMemo(() => ({ searchOpen, onSearch, onCompare }), [searchOpen, onSearch, onCompare]);
 
-  const rate = useCallback(
-    () => openStorePage(launcher, USER_APP_PACKAGE),
-    [launcher],
-  );
+  const rate = useCallback(() => openStorePage(launcher, USER_APP_PACKAGE), [launcher]);
 
   const isVisitor = visitor !== undefined;
   const signOut = useCallback(async () => {

@@ -26,7 +26,13 @@ import { Text } from '../components/text';
 function PinDetails({ pin, onOpen }: { pin: OfficePin; onOpen: () => void }) {
   const { office } = pin;
   return (
-    <Pressable style={styles.details} onPress={onOpen} testID="officesMap.details" {...linkProps(onOpen)} {...politeLiveControlProps}>
+    <Pressable
+      style={styles.details}
+      onPress={onOpen}
+      testID="officesMap.details"
+      {...linkProps(onOpen)}
+      {...politeLiveControlProps}
+    >
       <View style={[styles.freshness, { backgroundColor: PIN_COLORS[pin.freshness] }]} />
       <View style={styles.detailsText}>
         <Text style={styles.name} testID="officesMap.details.name">

@@ -34,7 +34,9 @@ jest.mock('./office_list_page2', () => {
         <Pressable testID="probe.list" onPress={props.logoutCallback}>
           <Text testID="probe.list.props">{`${props.userId}|${props.userEmail}`}</Text>
           <Text testID="probe.list.mount">{String(mount)}</Text>
-          <Text testID="probe.list.kept">{props.keptAtStart ? props.keptAtStart.offices.map((o) => o.key).join(',') : '-'}</Text>
+          <Text testID="probe.list.kept">
+            {props.keptAtStart ? props.keptAtStart.offices.map((o) => o.key).join(',') : '-'}
+          </Text>
         </Pressable>
       );
     },

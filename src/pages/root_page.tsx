@@ -81,7 +81,13 @@ function rootTitle(shown: ReturnType<typeof routeFor>): string {
   return shown === 'waiting' ? frameText('appTitle') : listText('heading');
 }
 
-export function RootPage({ auth, onOpenOffice }: { auth: BaseAuth; /** Opens an office's page over the root (a tapped price alert). */ onOpenOffice?: (officeKey: string) => void }) {
+export function RootPage({
+  auth,
+  onOpenOffice,
+}: {
+  auth: BaseAuth;
+  /** Opens an office's page over the root (a tapped price alert). */ onOpenOffice?: (officeKey: string) => void;
+}) {
   const { database, debugLog, messaging, feedSource, keptStore } = useServices();
   // Whose sign-in is saved here, and their kept offices, read beside the
   // sign-in state (whose answer waits for the account's look-up over the

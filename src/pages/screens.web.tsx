@@ -25,9 +25,7 @@ export function preloadRootScreens(which: 'both' | 'list' = 'both'): void {
 
 // The screens pushed over the root page.
 export const AlertsPage = onDemand(() => import('./alerts_page').then((m) => m.AlertsPage)).Screen;
-export const ComparePricesPage = onDemand(() =>
-  import('./compare_prices_page').then((m) => m.ComparePricesPage),
-).Screen;
+export const ComparePricesPage = onDemand(() => import('./compare_prices_page').then((m) => m.ComparePricesPage)).Screen;
 export const Costumer_office_page = onDemand(() =>
   import('./costumer_office_page').then((m) => m.Costumer_office_page),
 ).Screen;

@@ -36,9 +36,7 @@ describe('shared-element transitions between a card and the office page', () => 
 
   it('a distance card tags its name as well', () => {
     expect(
-      transitionTags(
-        <DistanceCard office={record} distance={1200} index={0} userId="me" onOpen={noop} onOpenMap={noop} />,
-      ),
+      transitionTags(<DistanceCard office={record} distance={1200} index={0} userId="me" onOpen={noop} onOpenMap={noop} />),
     ).toEqual(['crdbuy0', 'crdsell0', 'name0', 'time0']);
   });
 });

@@ -19,7 +19,11 @@ function vertices(path: string): [number, number][] {
 const model = (value: Record<number, { s: string; b: string }>, zone = utc, now = NOW) => chartModel(value, now, zone)!;
 
 describe('the chart in pixels', () => {
-  const week = model({ [at(6)]: { s: '1450', b: '1440' }, [at(3.5)]: { s: '1460', b: '1445' }, [at(1)]: { s: '1455', b: '1445' } });
+  const week = model({
+    [at(6)]: { s: '1450', b: '1440' },
+    [at(3.5)]: { s: '1460', b: '1445' },
+    [at(1)]: { s: '1455', b: '1445' },
+  });
 
   test('each line steps at its changes, at their moments, and runs level to now', () => {
     const layout = chartLayout(week, WIDTH, utc);

@@ -63,7 +63,6 @@ describe('chart model', () => {
     expect(model?.todayStart).toBe(Date.UTC(2026, 11, 19, 21, 0));
   });
 
-
   test('each line holds its price until the next change and runs to now', () => {
     const model = chartModel({ [at(2)]: { s: '1450', b: '1440' }, [at(1)]: { s: '1460', b: '1445' } }, NOW, utc)!;
     expect(stepLine(model, (p) => p.sell)).toEqual([
@@ -115,7 +114,8 @@ describe('a week with more points than the chart draws', () => {
   it('the model of a week filed every minute draws at most the cap, up to now', () => {
     const now = 1797600000000;
     const week: Record<string, { s: string; b: string }> = {};
-    for (let t = now - 7 * DAY_MS + 60_000; t <= now; t += 60_000) week[String(t)] = { s: String(1400 + (t / 60_000) % 50), b: '1390' };
+    for (let t = now - 7 * DAY_MS + 60_000; t <= now; t += 60_000)
+      week[String(t)] = { s: String(1400 + ((t / 60_000) % 50)), b: '1390' };
     const model = chartModel(week, now);
     expect(model?.points.length).toBe(CHART_POINT_CAP);
     expect(model?.points[model.points.length - 1].time).toBe(now);

@@ -22,7 +22,11 @@ import { Text } from '../components/text';
  */
 function LegendKey({ color, word, testID }: { color: string; word: string; testID: string }) {
   return (
-    <Text style={[styles.legendText, { color }]} accessibilityLabel={Platform.OS === 'web' ? undefined : word} testID={testID}>
+    <Text
+      style={[styles.legendText, { color }]}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : word}
+      testID={testID}
+    >
       <Text {...decorative}>{'\u25A0 '}</Text>
       {word}
     </Text>
@@ -59,8 +63,12 @@ export function PriceHistoryCard({ history }: { history: HistoryState }) {
               <LegendKey color={SELL_COLOR} word={t('sell')} testID="office.history.legend.sell" />
             </View>
             <View style={styles.range}>
-              <Text style={styles.rangeText} testID="office.history.high">{t('high') + history.model.high}</Text>
-              <Text style={styles.rangeText} testID="office.history.low">{t('low') + history.model.low}</Text>
+              <Text style={styles.rangeText} testID="office.history.high">
+                {t('high') + history.model.high}
+              </Text>
+              <Text style={styles.rangeText} testID="office.history.low">
+                {t('low') + history.model.low}
+              </Text>
             </View>
             {/* One picture named by its summary: the lines' marks and axis figures are not read one by one. */}
             <View {...imageProps(chartSummary(history.model))} style={styles.picture} testID="office.history.summary">

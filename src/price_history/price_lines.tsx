@@ -34,14 +34,35 @@ export function PriceLines({ model, width }: { model: ChartModel; width: number 
   const wordOnLeft = width - layout.todayX < TODAY_WORD_ROOM;
   return (
     // The number of changes marked is kept on the element for the tests (read as data, never aloud).
-    <View testID="office.history.chart" style={{ width, height: CHART_BOX_HEIGHT }} {...dataProps({ marks: String(layout.sell.marks.length) })}>
+    <View
+      testID="office.history.chart"
+      style={{ width, height: CHART_BOX_HEIGHT }}
+      {...dataProps({ marks: String(layout.sell.marks.length) })}
+    >
       <Svg width={width} height={CHART_BOX_HEIGHT}>
         {layout.valueTicks.map((tick, i) => (
-          <Line key={`rule${i}`} x1={plot.left} x2={right} y1={tick.y} y2={tick.y} stroke={i === 0 ? palette.grey400 : palette.grey300} strokeWidth={1} strokeDasharray={i === 0 ? undefined : RULE_DASH} />
+          <Line
+            key={`rule${i}`}
+            x1={plot.left}
+            x2={right}
+            y1={tick.y}
+            y2={tick.y}
+            stroke={i === 0 ? palette.grey400 : palette.grey300}
+            strokeWidth={1}
+            strokeDasharray={i === 0 ? undefined : RULE_DASH}
+          />
         ))}
         <Line x1={plot.left} x2={plot.left} y1={plot.top} y2={bottom} stroke={palette.grey400} strokeWidth={1} />
         {layout.valueTicks.map((tick, i) => (
-          <SvgText key={`value${i}`} x={plot.left - 4} y={tick.y + AXIS_FONT * 0.35} fontSize={AXIS_FONT} fontFamily={AXIS_FAMILY} fill={palette.grey700} textAnchor="end">
+          <SvgText
+            key={`value${i}`}
+            x={plot.left - 4}
+            y={tick.y + AXIS_FONT * 0.35}
+            fontSize={AXIS_FONT}
+            fontFamily={AXIS_FAMILY}
+            fill={palette.grey700}
+            textAnchor="end"
+          >
             {tick.label}
           </SvgText>
         ))}
@@ -49,7 +70,15 @@ export function PriceLines({ model, width }: { model: ChartModel; width: number 
           <Line key={`day${x}`} x1={x} x2={x} y1={bottom} y2={bottom + 4} stroke={palette.grey400} strokeWidth={1} />
         ))}
         {layout.dayLabels.map((day) => (
-          <SvgText key={`date${day.x}`} x={day.x} y={bottom + 14} fontSize={AXIS_FONT} fontFamily={AXIS_FAMILY} fill={palette.grey700} textAnchor="middle">
+          <SvgText
+            key={`date${day.x}`}
+            x={day.x}
+            y={bottom + 14}
+            fontSize={AXIS_FONT}
+            fontFamily={AXIS_FAMILY}
+            fill={palette.grey700}
+            textAnchor="middle"
+          >
             {day.label}
           </SvgText>
         ))}

@@ -4,7 +4,6 @@ import type { ChartModel } from './history';
 import { historyText as t } from './strings';
 import { frameText } from '../strings/frame';
 
-
 /**
  * "الأسعار خلال آخر 7 أيام: أدنى سعر 1462 دينار للدولار، أعلى سعر 1490 دينار
  * للدولار، السعر الحالي للبيع 1490 وللشراء 1480 دينار للدولار". The prices now

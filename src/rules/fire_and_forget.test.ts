@@ -2,9 +2,12 @@ import { fireAndForget } from './fire_and_forget';
 
 describe('fireAndForget', () => {
   it.each<[string, () => unknown]>([
-    ['throws', () => {
-      throw new Error('no dialler');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no dialler');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('no store'))],
     ['returns a plain value', () => 3],
   ])('runs the request once and lets nothing escape when it %s', async (_case, body) => {

@@ -19,9 +19,24 @@ describe('lastUpdateLabel', () => {
     ['just after midnight today', '2026-03-05T00:05:00', '2026-03-05T23:59:00', '12:05 AM' + TODAY_SUFFIX],
     ['noon today', '2026-03-05T12:00:00', '2026-03-05T13:00:00', '12:00 PM' + TODAY_SUFFIX],
     ['the day before, same month', '2026-03-04T16:05:00', '2026-03-05T08:00:00', '04:05 PM' + YESTERDAY_SUFFIX],
-    ['the last day of last month, on the 1st', '2026-02-28T22:10:00', '2026-03-01T07:00:00', '2026-02-28 \u2013 10:10 PM' + FULL_SUFFIX],
-    ['the 4th, one year earlier, on the 5th', '2025-03-04T10:00:00', '2026-03-05T10:00:00', '2025-03-04 \u2013 10:00 AM' + FULL_SUFFIX],
-    ['same day and month one year earlier', '2025-03-05T10:00:00', '2026-03-05T10:00:00', '2025-03-05 \u2013 10:00 AM' + FULL_SUFFIX],
+    [
+      'the last day of last month, on the 1st',
+      '2026-02-28T22:10:00',
+      '2026-03-01T07:00:00',
+      '2026-02-28 \u2013 10:10 PM' + FULL_SUFFIX,
+    ],
+    [
+      'the 4th, one year earlier, on the 5th',
+      '2025-03-04T10:00:00',
+      '2026-03-05T10:00:00',
+      '2025-03-04 \u2013 10:00 AM' + FULL_SUFFIX,
+    ],
+    [
+      'same day and month one year earlier',
+      '2025-03-05T10:00:00',
+      '2026-03-05T10:00:00',
+      '2025-03-05 \u2013 10:00 AM' + FULL_SUFFIX,
+    ],
     ['two days earlier', '2026-03-03T10:00:00', '2026-03-05T10:00:00', '2026-03-03 \u2013 10:00 AM' + FULL_SUFFIX],
     ['late last night, local date', '2026-03-04T23:30:00', '2026-03-05T01:00:00', '11:30 PM' + YESTERDAY_SUFFIX],
   ])('%s', (_name, update, now, label) => {

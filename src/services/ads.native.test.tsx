@@ -36,8 +36,7 @@ const mockAds = {
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
-  const answer = () =>
-    mockAds.failStart ? Promise.reject(new Error('no network')) : Promise.resolve();
+  const answer = () => (mockAds.failStart ? Promise.reject(new Error('no network')) : Promise.resolve());
   const module = {
     initialize: () => {
       mockAds.calls.push('initialize');
@@ -109,17 +108,7 @@ const settings = {
 };
 
 const expectedTargeting = {
-  keywords: [
-    'beautiful apps',
-    'google',
-    'dollar',
-    'gold',
-    'marketing',
-    'games',
-    'Unique Finance',
-    'Bitcoin',
-    'Oil',
-  ],
+  keywords: ['beautiful apps', 'google', 'dollar', 'gold', 'marketing', 'games', 'Unique Finance', 'Bitcoin', 'Oil'],
   contentUrl: 'https://content.example/prices',
   requestNonPersonalizedAdsOnly: true,
 };

@@ -59,9 +59,7 @@ export function targetingInfo(contentUrl: string): RequestOptions {
 
 // The ad library reports no "left the application" event (the mobile ads SDKs
 // dropped it); a click that leaves the app arrives as 'clicked' then 'opened'.
-export type AdEventName =
-  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'closed';
-
+export type AdEventName = 'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'closed';
 
 export interface AdsServiceOptions {
   settings?: AdSettings;

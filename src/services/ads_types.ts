@@ -26,4 +26,3 @@ export interface AdsService {
   createBannerAd(): AdHandle;
   createInterstitialAd(): AdHandle;
 }
-

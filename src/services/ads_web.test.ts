@@ -3,9 +3,7 @@
 import type { AdsService } from './ads_types';
 import { createCapturingDebugLog, type DebugLog } from './debug_log';
 
-const { makeAdsService } = jest.requireActual<{ makeAdsService: (log: DebugLog) => AdsService }>(
-  './ads.web.ts',
-);
+const { makeAdsService } = jest.requireActual<{ makeAdsService: (log: DebugLog) => AdsService }>('./ads.web.ts');
 
 test('logs start, create, load, show and dispose, and nothing for a disposed ad', () => {
   const debugLog = createCapturingDebugLog();

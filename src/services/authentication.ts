@@ -236,7 +236,9 @@ export class Auth implements BaseAuth {
           return linked(await this.googleSignIn.linkWithPopup(visitor));
         } catch (failure) {
           if (!TAKEN.has(failureCode(failure) ?? '')) throw failure;
-          const taken = GoogleAuthProvider.credentialFromError(failure as Parameters<typeof GoogleAuthProvider.credentialFromError>[0]) ?? credential;
+          const taken =
+            GoogleAuthProvider.credentialFromError(failure as Parameters<typeof GoogleAuthProvider.credentialFromError>[0]) ??
+            credential;
           const client = this.googleSignIn;
           return switchTo(() =>
             taken

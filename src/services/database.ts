@@ -78,11 +78,7 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   }
 
   orderedQuery(path: readonly string[], orderBy: string, start: number): ChildQuery {
-    const q = query(
-      child(ref(this.handle), checkedPath(path)),
-      orderByChild(orderBy),
-      startAt(start),
-    );
+    const q = query(child(ref(this.handle), checkedPath(path)), orderByChild(orderBy), startAt(start));
     return {
       onChildAdded: (handler) => onChildAdded(q, (s) => handler(toDbSnapshot(s))),
       onChildChanged: (handler) => onChildChanged(q, (s) => handler(toDbSnapshot(s))),
@@ -99,7 +95,11 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     onError?: (error: unknown) => void,
   ): Unsubscribe {
     const q = query(child(ref(this.handle), checkedPath(path)), orderByKey(), startAt(startKey));
-    return onValue(q, (s) => handler(s.val()), (error) => onError?.(error));
+    return onValue(
+      q,
+      (s) => handler(s.val()),
+      (error) => onError?.(error),
+    );
   }
 
   onConnectedChanged(handler: (connected: boolean) => void): Unsubscribe {

@@ -37,4 +37,3 @@ export function checkedPath(path: readonly string[]): string {
   }
   return path.join('/');
 }
-

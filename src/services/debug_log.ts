@@ -16,9 +16,7 @@ declare global {
 }
 
 export function debugLogEnabled(): boolean {
-  return (
-    (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1'
-  );
+  return (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
 }
 
 /**

@@ -9,7 +9,9 @@ describe('firebaseTarget', () => {
   });
 
   it('takes the emulator host and ports from the settings, ignoring unusable ports', () => {
-    expect(firebaseTarget({ emulatorHost: '10.0.2.2', authEmulatorPort: '9199', databaseEmulatorPort: '9100' })).toMatchObject({
+    expect(
+      firebaseTarget({ emulatorHost: '10.0.2.2', authEmulatorPort: '9199', databaseEmulatorPort: '9100' }),
+    ).toMatchObject({
       options: { databaseURL: 'ws://10.0.2.2:9100?ns=demo-quillmere' },
       emulators: { authUrl: 'http://10.0.2.2:9199' },
     });

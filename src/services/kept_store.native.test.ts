@@ -31,7 +31,12 @@ function androidLikeStorage() {
 // Offices as the direct feed gives them: whole records, services text included.
 const many = (n: number) =>
   Array.from({ length: n }, (_, i) =>
-    office(`o${String(i).padStart(27, '0')}`, { officeName: `صيرفة النور #${i}`, sellingPrice: '1470', services: 'خدمات '.repeat(60), time: i + 1 }),
+    office(`o${String(i).padStart(27, '0')}`, {
+      officeName: `صيرفة النور #${i}`,
+      sellingPrice: '1470',
+      services: 'خدمات '.repeat(60),
+      time: i + 1,
+    }),
   );
 
 const clock = { now: () => 1_000, setTimeout: () => 0, clearTimeout: () => undefined };
@@ -41,7 +46,13 @@ test('20,000 offices are written in entries far below the limit and read back wh
   const store = makeKeptStore(storage);
   let offices = many(20_000);
   const errors: unknown[] = [];
-  const keeper = new OfficeKeeper(store, 'me', () => offices, (e) => errors.push(e), clock);
+  const keeper = new OfficeKeeper(
+    store,
+    'me',
+    () => offices,
+    (e) => errors.push(e),
+    clock,
+  );
   keeper.changed();
   await keeper.flush();
   expect(errors).toEqual([]);
@@ -66,7 +77,13 @@ test('a failed write keeps the last copy; fewer offices drop the chunks past the
   const store = makeKeptStore(storage);
   let offices = many(450);
   const errors: unknown[] = [];
-  const keeper = new OfficeKeeper(store, 'me', () => offices, (e) => errors.push(e), clock);
+  const keeper = new OfficeKeeper(
+    store,
+    'me',
+    () => offices,
+    (e) => errors.push(e),
+    clock,
+  );
   keeper.changed();
   await keeper.flush();
   const good = new Map(storage.values);

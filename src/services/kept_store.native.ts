@@ -50,7 +50,11 @@ export function makeKeptStore(storage: Storage = AsyncStorage): KeptStore {
     },
     async write({ head, put, count }: KeptStoreWrite): Promise<void> {
       const before = await heldCount();
-      await storage.multiSet([...put.map(([at, text]) => [chunkKey(at), text] as [string, string]), [COUNT, String(count)], [HEAD, head]]);
+      await storage.multiSet([
+        ...put.map(([at, text]) => [chunkKey(at), text] as [string, string]),
+        [COUNT, String(count)],
+        [HEAD, head],
+      ]);
       held = count;
       const dropped = Array.from({ length: Math.max(0, before - count) }, (_, i) => chunkKey(count + i));
       // Past the new count nothing is read; removing them only frees space.

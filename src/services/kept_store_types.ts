@@ -36,7 +36,10 @@ export interface KeptStore {
 }
 
 /** A store in memory, holding `initial` at first: for tests, and where the platform keeps nothing. */
-export function memoryKeptStore(chunkSize = 50, initial: KeptSlotText | null = null): KeptStore & {
+export function memoryKeptStore(
+  chunkSize = 50,
+  initial: KeptSlotText | null = null,
+): KeptStore & {
   readNow(): KeptSlotText | null;
   head: string | null;
   chunks: Map<number, string>;

@@ -8,7 +8,6 @@ import { type Launcher, storeWebUrl } from './launcher_types';
 
 export type { Launcher } from './launcher_types';
 
-
 export function makeLauncher(): Launcher {
   return {
     dial: (address) => fireAndForget(() => Linking.openURL(address)),

@@ -15,4 +15,3 @@ export interface Launcher {
 export function storeWebUrl(packageId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
 }
-

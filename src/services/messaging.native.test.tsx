@@ -263,9 +263,7 @@ describe('native messaging client', () => {
       const debugLog = createCapturingDebugLog();
       setUpPushNotifications(makePushMessaging(), debugLog);
       await act(async () => mockNative.permission.resolve(1));
-      expect(mockNative.calls).toContain(
-        'requestPermission {"sound":true,"alert":true,"badge":true,"provisional":false}',
-      );
+      expect(mockNative.calls).toContain('requestPermission {"sound":true,"alert":true,"badge":true,"provisional":false}');
       expect(mockNative.calls.filter((c) => c.startsWith('PermissionsAndroid'))).toEqual([]);
       expect(debugLog.lines).toEqual(['Hello']);
     } finally {
@@ -293,8 +291,7 @@ describe('native messaging client', () => {
 });
 
 describe('notification permission on Android', () => {
-  const asked = () =>
-    mockNative.calls.filter((c) => c.startsWith('PermissionsAndroid') || c.startsWith('requestPermission'));
+  const asked = () => mockNative.calls.filter((c) => c.startsWith('PermissionsAndroid') || c.startsWith('requestPermission'));
 
   test.each([
     [33, ['PermissionsAndroid.request android.permission.POST_NOTIFICATIONS']],

@@ -28,10 +28,7 @@ export const ANDROID_NOTIFICATION_PERMISSION_API = 33;
  * Push messaging through the native Firebase client, which reads its project
  * from the native configuration (not from the JavaScript SDK's app).
  */
-export function makePushMessaging(_firebase?: {
-  app: FirebaseApp;
-  target: FirebaseTarget;
-}): PushMessaging {
+export function makePushMessaging(_firebase?: { app: FirebaseApp; target: FirebaseTarget }): PushMessaging {
   let client: Messaging | null = null;
   const messaging = () => (client ??= getMessaging());
   const settingsListeners = new Set<(authorization: string) => void>();

@@ -6,7 +6,10 @@ import type { PushMessaging } from './messaging_types';
 
 export type { PushMessaging } from './messaging_types';
 
-export type MessagingSdk = Pick<typeof import('firebase/messaging'), 'isSupported' | 'getMessaging' | 'onMessage' | 'getToken'>;
+export type MessagingSdk = Pick<
+  typeof import('firebase/messaging'),
+  'isSupported' | 'getMessaging' | 'onMessage' | 'getToken'
+>;
 
 export interface WebPushSettings {
   vapidKey?: string;
@@ -18,12 +21,7 @@ export function readWebPushSettings(): WebPushSettings {
 
 /** Web push needs a real project (sender id, app id, VAPID key); the local backend has none. */
 export function webPushConfigured(target: FirebaseTarget, settings: WebPushSettings): boolean {
-  return (
-    target.emulators === null &&
-    !!target.options.messagingSenderId &&
-    !!target.options.appId &&
-    !!settings.vapidKey
-  );
+  return target.emulators === null && !!target.options.messagingSenderId && !!target.options.appId && !!settings.vapidKey;
 }
 
 /**

@@ -27,7 +27,6 @@ export function messageText(message: PushMessage): string {
   }
 }
 
-
 /** The office a tapped message is about (a price alert's "officeId"), or null. */
 export function messageOffice(message: PushMessage): string | null {
   const data = message.data;
@@ -42,7 +41,11 @@ export function messageOffice(message: PushMessage): string | null {
  * names an office (a price alert), from the background or from a closed app,
  * opens that office's page through `openOffice`.
  */
-export function setUpPushNotifications(messaging: PushMessaging, debugLog: DebugLog, openOffice: (officeKey: string) => void = () => undefined): void {
+export function setUpPushNotifications(
+  messaging: PushMessaging,
+  debugLog: DebugLog,
+  openOffice: (officeKey: string) => void = () => undefined,
+): void {
   const opened = (line: string) => (message: PushMessage) => {
     debugLog.log(line + messageText(message));
     const officeKey = messageOffice(message);

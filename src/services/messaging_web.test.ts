@@ -78,10 +78,7 @@ test.each([
 
 test('without a configured project nothing is asked of the browser and nothing is written', async () => {
   const debugLog = createCapturingDebugLog();
-  setUpPushNotifications(
-    web.makePushMessaging({ app, target: local }, { vapidKey: 'vapid' }, loadSdk),
-    debugLog,
-  );
+  setUpPushNotifications(web.makePushMessaging({ app, target: local }, { vapidKey: 'vapid' }, loadSdk), debugLog);
   await flush();
   expect(mockWeb.calls).toEqual([]);
   expect(debugLog.lines).toEqual([]);
@@ -90,10 +87,7 @@ test('without a configured project nothing is asked of the browser and nothing i
 test('a browser without push support is asked only whether it has it', async () => {
   mockWeb.supported = false;
   const debugLog = createCapturingDebugLog();
-  setUpPushNotifications(
-    web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }, loadSdk),
-    debugLog,
-  );
+  setUpPushNotifications(web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }, loadSdk), debugLog);
   await flush();
   expect(mockWeb.calls).toEqual(['isSupported']);
   expect(debugLog.lines).toEqual([]);
@@ -101,15 +95,9 @@ test('a browser without push support is asked only whether it has it', async () 
 
 test('a supporting browser with a project: foreground messages and the token line', async () => {
   const debugLog = createCapturingDebugLog();
-  setUpPushNotifications(
-    web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }, loadSdk),
-    debugLog,
-  );
+  setUpPushNotifications(web.makePushMessaging({ app, target: cloud }, { vapidKey: 'vapid' }, loadSdk), debugLog);
   await flush();
   expect(mockWeb.calls).toEqual(['isSupported', 'getMessaging', 'onMessage', 'getToken vapid']);
   mockWeb.onMessage?.({ notification: { title: 't' }, data: {} });
-  expect(debugLog.lines).toEqual([
-    'token : web-token end',
-    'onMessage: {"notification":{"title":"t"},"data":{}}',
-  ]);
+  expect(debugLog.lines).toEqual(['token : web-token end', 'onMessage: {"notification":{"title":"t"},"data":{}}']);
 });

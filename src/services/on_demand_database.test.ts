@@ -14,7 +14,10 @@ function recordingDatabase() {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
       return () => {
         calls.push(`off ${event}`);
-        handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== handler));
+        handlers.set(
+          event,
+          (handlers.get(event) ?? []).filter((h) => h !== handler),
+        );
       };
     };
     return {
@@ -114,7 +117,11 @@ describe('the database service while its code loads', () => {
       [['offices', 'o1', 'favorite', 'u'], true],
       [['customerFavorites', 'u', 'o1'], true],
     ]);
-    db.watchValue(['customerFavorites', 'u'], () => undefined, () => undefined);
+    db.watchValue(
+      ['customerFavorites', 'u'],
+      () => undefined,
+      () => undefined,
+    );
     load.resolve(inner.db);
     await Promise.all([written, removed, both]);
     expect(inner.calls).toEqual([

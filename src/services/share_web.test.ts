@@ -16,7 +16,10 @@ describe('the web share sheet', () => {
   it.each<[string, (calls: string[]) => ShareNavigator, string, string[]]>([
     [
       'uses the Web Share API where it exists',
-      (calls) => ({ share: async ({ text }) => void calls.push('share:' + text), clipboard: { writeText: async (t) => void calls.push('copy:' + t) } }),
+      (calls) => ({
+        share: async ({ text }) => void calls.push('share:' + text),
+        clipboard: { writeText: async (t) => void calls.push('copy:' + t) },
+      }),
       'shared',
       ['share:' + TEXT],
     ],

@@ -69,7 +69,13 @@ export function LanguageProvider({
   layout: LayoutDirection;
   children: ReactNode;
 }) {
-  const [chosen, choose] = useStoredChoice<Language | undefined>(settings, LANGUAGE_SETTING, undefined, decodeLanguage, encodeLanguage);
+  const [chosen, choose] = useStoredChoice<Language | undefined>(
+    settings,
+    LANGUAGE_SETTING,
+    undefined,
+    decodeLanguage,
+    encodeLanguage,
+  );
   const [rtlChoices, chooseRtl] = useStoredChoice<RtlChoices>(settings, RIGHT_TO_LEFT_SETTING, {}, decodeRtl, encodeRtl);
   const [fromDevice] = useState(() => languageOfDevice(deviceLanguages()));
   const wanted = chosen ?? fromDevice;

@@ -60,7 +60,10 @@ describe.each(DICTIONARIES)('the %s texts', (_name, ar, en, ckb) => {
   const arabic = new Map(leaves(ar));
 
   it('are all written in English', () => {
-    const untranslated = leaves(en).filter(([key, text]) => /[\u0600-\u06FF]/.test(text) || (text === arabic.get(key) && !SAME_EVERYWHERE.test(text) && !noWords(text)));
+    const untranslated = leaves(en).filter(
+      ([key, text]) =>
+        /[\u0600-\u06FF]/.test(text) || (text === arabic.get(key) && !SAME_EVERYWHERE.test(text) && !noWords(text)),
+    );
     expect(untranslated).toEqual([]);
   });
 

@@ -9,8 +9,7 @@ type ValueHandler = (value: unknown) => void;
 export class FakeDatabase implements RealtimeDatabase {
   readonly handlers: Record<Kind, Set<Handler>> = { added: new Set(), changed: new Set(), removed: new Set() };
   readonly writes: (
-    | { op: 'update' | 'remove'; path: string[]; value?: unknown }
-    | { op: 'updatePaths'; updates: [string[], unknown][] }
+    { op: 'update' | 'remove'; path: string[]; value?: unknown } | { op: 'updatePaths'; updates: [string[], unknown][] }
   )[] = [];
   /** Value watchers by path ("a/b"); `emitValue` feeds them. */
   readonly watchers = new Map<string, Set<{ handler: (value: unknown) => void; onError: (error: unknown) => void }>>();
@@ -72,7 +71,11 @@ export class FakeDatabase implements RealtimeDatabase {
     const at = path.join('/');
     const entry = { startKey, handler, onError };
     this.values.set(at, [...(this.values.get(at) ?? []), entry]);
-    return () => this.values.set(at, (this.values.get(at) ?? []).filter((e) => e !== entry));
+    return () =>
+      this.values.set(
+        at,
+        (this.values.get(at) ?? []).filter((e) => e !== entry),
+      );
   }
 
   /** The value at `path` is now `value`: told to its keyed readers and its watchers. */

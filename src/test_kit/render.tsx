@@ -56,11 +56,11 @@ export function renderOnStack(
       <ClockProvider value={stillClock()}>
         <PriceScaleProvider settings={services.settings}>
           <CurrentFeedProvider>
-          {wrap(
-            <NavigationContainer ref={navigationRef}>
-              <AppStack screens={screens} />
-            </NavigationContainer>,
-          )}
+            {wrap(
+              <NavigationContainer ref={navigationRef}>
+                <AppStack screens={screens} />
+              </NavigationContainer>,
+            )}
           </CurrentFeedProvider>
         </PriceScaleProvider>
       </ClockProvider>

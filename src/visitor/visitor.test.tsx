@@ -8,7 +8,15 @@ import { LoginSignupPage } from '../pages/login_signup_page';
 import { OfficeListPage2 } from '../pages/office_list_page2';
 import { AuthStatus, routeFor } from '../pages/root_page';
 import type { AccountStep, DropVisitorData } from '../services/authentication';
-import { FakeAuth, FakeDatabase, fakeServices, firebaseFailure, locationNeverAsking, PROBES_ABOVE_ROOT, renderOnStack } from '../test_kit';
+import {
+  FakeAuth,
+  FakeDatabase,
+  fakeServices,
+  firebaseFailure,
+  locationNeverAsking,
+  PROBES_ABOVE_ROOT,
+  renderOnStack,
+} from '../test_kit';
 import { dropOwnMarks, readOwnMarks } from './visitor_marks';
 
 jest.useFakeTimers();
@@ -74,7 +82,11 @@ describe('a visitor making its account', () => {
   });
 
   it.each<[string, () => void, AccountStep]>([
-    ['sign-up links the address', () => fireEvent.press(byId('login.submit')), { kind: 'signUp', email: 'new@x.io', password: 'secret1' }],
+    [
+      'sign-up links the address',
+      () => fireEvent.press(byId('login.submit')),
+      { kind: 'signUp', email: 'new@x.io', password: 'secret1' },
+    ],
     [
       'login mode signs in to that account',
       () => {
@@ -161,7 +173,9 @@ describe("the visitor's marks", () => {
     const database = new FakeDatabase();
     const none = dropOwnMarks(database, VISITOR);
     database.emitValue(`customerFavorites/${VISITOR}`, null);
-    await (await none)();
+    await (
+      await none
+    )();
     expect(database.writes).toEqual([]);
 
     const refused = readOwnMarks(database, VISITOR);
