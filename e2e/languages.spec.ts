@@ -145,8 +145,11 @@ test.describe('languages', () => {
     await expect(page.getByTestId('compare.row.0.value')).toBeVisible();
     await expectAllIn(page, 'en', 'the comparison');
     await back(page, frameEn.back).click();
+    // The reload is of the list's address: the way back has to have arrived there first.
+    await page.waitForURL((url) => url.pathname === '/');
 
     await page.reload();
+    await expect(page.getByTestId('office.card.0.time')).toBeVisible();
     await expect(page.getByTestId('office.card.0.time')).toContainText('updated today');
     await openDrawer(page);
     await page.getByTestId('drawer.signOut').click();

@@ -12,8 +12,8 @@ export const alertsCkb: Texts<typeof alertsStrings> = {
   full: 'گەیشتیتە سنووری زۆرترین: 10 ئاگادارکردنەوە',
   kind: {
     label: 'کەی ئاگادارت بکەمەوە',
-    sellAtOrBelow: 'فرۆشتن · تۆ دەکڕیت بە: لە سنوورێک یان کەمتر',
-    buyAtOrAbove: 'کڕین · تۆ دەفرۆشیت بە: لە سنوورێک یان زیاتر',
+    sellAtOrBelow: 'فرۆشتن · دەکڕیت بە: لە سنوورێک یان کەمتر',
+    buyAtOrAbove: 'کڕین · دەفرۆشیت بە: لە سنوورێک یان زیاتر',
     priceChange: 'هەر گۆڕانێکی نرخ',
   },
   scope: {
@@ -35,8 +35,8 @@ export const alertsCkb: Texts<typeof alertsStrings> = {
   noPosition: 'شوێنەکەت نەدۆزرایەوە',
   saveFailed: 'ئاگادارکردنەوەکە پاشەکەوت نەکرا',
   describe: {
-    sellAtOrBelow: 'فرۆشتن · تۆ دەکڕیت بە {price} دینار بۆ یەک دۆلار یان کەمتر',
-    buyAtOrAbove: 'کڕین · تۆ دەفرۆشیت بە {price} دینار بۆ یەک دۆلار یان زیاتر',
+    sellAtOrBelow: 'فرۆشتن · دەکڕیت بە {price} دینار بۆ یەک دۆلار یان کەمتر',
+    buyAtOrAbove: 'کڕین · دەفرۆشیت بە {price} دینار بۆ یەک دۆلار یان زیاتر',
     priceChange: 'هەر گۆڕانێکی نرخ',
     office: 'لە {office}',
     favorites: 'لە نووسینگە دڵخوازەکانم',

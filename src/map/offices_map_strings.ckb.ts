@@ -4,8 +4,8 @@ import type { Texts } from '../strings/lookup';
 export const officesMapCkb: Texts<typeof officesMapStrings> = {
   title: 'نەخشەی نووسینگەکان',
   noLocatedOffices: 'هیچ نووسینگەیەک شوێنی لەسەر نەخشە نییە',
-  sell: 'فرۆشتن · تۆ دەکڕیت بە {price} {unit}',
-  buy: 'کڕین · تۆ دەفرۆشیت بە {price} {unit}',
+  sell: 'فرۆشتن · دەکڕیت بە {price} {unit}',
+  buy: 'کڕین · دەفرۆشیت بە {price} {unit}',
   openButton: 'نەخشەی نووسینگەکان',
   openHint: 'دووبارە دابگرە بۆ کردنەوەی لاپەڕەی نووسینگەکە',
   notToday: 'نرخ ئەمڕۆ نوێ نەکراوەتەوە',

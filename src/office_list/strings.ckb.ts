@@ -99,10 +99,10 @@ export const listCkb: Texts<typeof listStrings> = {
       radiusLabel: 'دووری',
       radius: '{km} کم',
     },
-    legend: { sell: 'فرۆشتن · تۆ دەکڕیت بە', buy: 'کڕین · تۆ دەفرۆشیت بە' },
+    legend: { sell: 'فرۆشتن · دەکڕیت بە', buy: 'کڕین · دەفرۆشیت بە' },
     summary: {
-      bestSell: 'باشترین فرۆشتن · تۆ دەکڕیت بە',
-      bestBuy: 'باشترین کڕین · تۆ دەفرۆشیت بە',
+      bestSell: 'باشترین · دەکڕیت بە',
+      bestBuy: 'باشترین · دەفرۆشیت بە',
       medians: 'ناوەند: {sellWords} {sell} · {buyWords} {buy} {unit}',
       bestSpoken: '{price} {unit}',
       updatedToday: 'ئەمڕۆ نوێکراوەتەوە',
