@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-/** The browser's database of the kept offices (src/services/kept_store.ts). */
+import { KEPT_FIELDS, SAME_AS_KEY } from '../../src/kept_offices/kept_fields';
+
+/** The browser's database of the kept offices (src/services/kept_store.web.ts). */
 export const KEPT_DB = 'keptOffices';
 
 /** The kept offices as the tests look at them: each office's key and fields by name. */
@@ -13,23 +15,8 @@ export interface KeptSlot {
 /** The slot as the page's store holds it, decoded (null: nothing kept). */
 export function keptSlot(page: Page): Promise<KeptSlot | null> {
   return page.evaluate(
-    (name) =>
+    ({ name, FIELDS, sameAsKey }: { name: string; FIELDS: readonly string[]; sameAsKey: number }) =>
       new Promise<KeptSlot | null>((resolve, reject) => {
-        // The fields of an entry by position, as the app writes them (src/kept_offices/kept_offices.ts).
-        const FIELDS = [
-          'officeName',
-          'sellingPrice',
-          'buyingPrice',
-          'time',
-          'city',
-          'county',
-          'lat',
-          'lng',
-          'favoriteCount',
-          'userId',
-          'phone',
-          'services',
-        ];
         const open = indexedDB.open(name);
         open.onupgradeneeded = () => {
           open.transaction?.abort();
@@ -53,7 +40,7 @@ export function keptSlot(page: Page): Promise<KeptSlot | null> {
               for (const [key, ...values] of JSON.parse(texts.get(at) as string) as [string, ...unknown[]][]) {
                 const fields: Record<string, unknown> = {};
                 values.forEach((v, i) => {
-                  if (v !== null) fields[FIELDS[i]] = FIELDS[i] === 'userId' && v === 0 ? key : v;
+                  if (v !== null) fields[FIELDS[i]] = FIELDS[i] === 'userId' && v === sameAsKey ? key : v;
                 });
                 offices.push([key, fields]);
               }
@@ -62,6 +49,7 @@ export function keptSlot(page: Page): Promise<KeptSlot | null> {
           };
         };
       }),
-    KEPT_DB,
+    // The entry layout the app writes, handed into the page.
+    { name: KEPT_DB, FIELDS: KEPT_FIELDS, sameAsKey: SAME_AS_KEY },
   );
 }

@@ -1,6 +1,7 @@
 // A customer's price alerts as the app keeps them: customerAlerts/<uid>/<slot>,
 // ten fixed slots (the rules cap them there), each an alert rule the server
 // functions evaluate on every price change.
+import { ALERT_SLOTS, type AlertKind, type AlertRule, type AlertScope, MAX_KM } from '../../functions/src/alerts_rule';
 import { CUSTOMER_ALERT_LOG, CUSTOMER_ALERTS, CUSTOMER_DEVICES } from '../../functions/src/layout';
 import { governorateLabel } from '../offices/governorates';
 import { isSafePathSegment } from '../services/database_paths';
@@ -9,25 +10,11 @@ import { readTypedAmount } from '../rules/number_rule';
 import { fillIn } from '../strings/lookup';
 import { alertsText } from './strings';
 
-export const ALERT_SLOTS = ['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9'] as const;
+// The rule's shape and limits are the server functions' own (they evaluate the
+// same records): the app reads them from there.
+export { ALERT_SLOTS, MAX_KM };
+export type { AlertKind, AlertRule, AlertScope };
 export type AlertSlot = (typeof ALERT_SLOTS)[number];
-export const MAX_KM = 50;
-
-export type AlertKind = 'sellAtOrBelow' | 'buyAtOrAbove' | 'priceChange';
-export type AlertScope = 'office' | 'favorites' | 'governorate' | 'near';
-
-export interface AlertRule {
-  kind: AlertKind;
-  price?: number;
-  scope: AlertScope;
-  officeId?: string;
-  officeName?: string;
-  governorate?: string;
-  lat?: number;
-  lng?: number;
-  km?: number;
-  on: boolean;
-}
 
 export interface StoredAlert {
   id: AlertSlot;

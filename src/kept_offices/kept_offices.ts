@@ -5,6 +5,7 @@
 import { OfficeDetails } from '../models/office_details_model';
 import type { KeptSlotText, KeptStore } from '../services/kept_store_types';
 import { idleTime } from '../live/idle_time';
+import { KEPT_FIELDS, SAME_AS_KEY } from './kept_fields';
 import type { IdleTime } from '../live/types';
 
 /** Writes of the kept offices come at most this often. */
@@ -27,29 +28,6 @@ interface KeptHead {
   n: number;
   size: number;
 }
-
-/**
- * The fields an entry keeps, by position: an entry is `[key, ...values]`, an
- * absent field null, trailing nulls left off. Everything the list and the
- * office page show except the favourite marks, which name other customers and
- * are not ours to copy onto the device.
- */
-const KEPT_FIELDS = [
-  'officeName',
-  'sellingPrice',
-  'buyingPrice',
-  'time',
-  'city',
-  'county',
-  'lat',
-  'lng',
-  'favoriteCount',
-  'userId',
-  'phone',
-  'services',
-] as const;
-/** In the "userId" place: the office's id is its key (the list's feed gives every record so). */
-const SAME_AS_KEY = 0;
 
 // Each record's entry as written, by record: a live change replaces one
 // record (records are never changed in place), so a write encodes only the
