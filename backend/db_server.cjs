@@ -5,6 +5,7 @@
 const Module = require('module');
 const { Buffer } = require('buffer');
 const path = require('path');
+const zlib = require('zlib');
 
 const shim = path.join(__dirname, 'firebase_compat_shim.cjs');
 const originalResolve = Module._resolveFilename;
@@ -34,6 +35,17 @@ function decodeUnsignedToken(token) {
   const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
   if (!claims || typeof claims !== 'object') throw new Error('not a token');
   return claims;
+}
+
+/**
+ * What the rules are told about the holder of `token` (undefined: no user);
+ * throws for a token the server refuses.
+ */
+function authOfToken(validator, token) {
+  if (!token) return undefined;
+  const decoded = validator.decode(token);
+  if ('d' in decoded) return decoded.d;
+  return { provider: decoded.provider_id, token: decoded, uid: decoded.user_id || decoded.sub };
 }
 
 /**
@@ -77,6 +89,13 @@ class LocalDatabaseServer extends FirebaseServer {
         return decodeUnsignedToken(token);
       },
     };
+    // The websocket server's own HTTP server answers every plain request with
+    // "426 Upgrade Required"; here it serves the database's REST reads instead.
+    const http = this.wss && this.wss._server;
+    if (http) {
+      http.removeAllListeners('request');
+      http.on('request', (request, response) => serveRestRead(this, request, response));
+    }
   }
 
   handleConnection(ws) {
@@ -164,11 +183,8 @@ class ConnectionListens {
 
   /** What the rules are told about this connection, as the package works it out. */
   authData() {
-    if (!this.token) return undefined;
     try {
-      const decoded = this.server.tokenValidator.decode(this.token);
-      if ('d' in decoded) return decoded.d;
-      return { provider: decoded.provider_id, token: decoded, uid: decoded.user_id || decoded.sub };
+      return authOfToken(this.server.tokenValidator, this.token);
     } catch {
       this.token = null;
       return undefined;
@@ -246,6 +262,83 @@ class ConnectionListens {
       // the connection went away; its close handler drops the listens
     }
   }
+}
+
+/**
+ * The database's REST read, as the cloud answers it: `GET /<path>.json`, the
+ * caller's ID token in `auth`, the rules judging the read as for a listen,
+ * the node's value as JSON (gzip where the caller takes it), open to pages of
+ * any origin. An expired or unreadable token and a refused read are 401s
+ * with the cloud's error texts. Only reads: every other method is refused.
+ */
+function serveRestRead(server, request, response) {
+  const headers = { 'access-control-allow-origin': '*', 'cache-control': 'no-cache' };
+  const answer = (status, value) => {
+    const body = Buffer.from(JSON.stringify(value), 'utf8');
+    const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    const sent = gzip ? zlib.gzipSync(body) : body;
+    response.writeHead(status, {
+      ...headers,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': sent.length,
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    response.end(sent);
+  };
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, { ...headers, 'access-control-allow-methods': 'GET', 'access-control-max-age': '600' });
+    response.end();
+    return;
+  }
+  let url;
+  try {
+    url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    answer(400, { error: 'Invalid path.' });
+    return;
+  }
+  if (!url.pathname.endsWith('.json')) {
+    answer(404, { error: 'Not found.' });
+    return;
+  }
+  if (request.method !== 'GET') {
+    answer(405, { error: 'Only reads are served.' });
+    return;
+  }
+  let nodePath;
+  try {
+    nodePath = decodeURIComponent(url.pathname.slice(1, -'.json'.length)).replace(/\/+$/, '');
+  } catch {
+    answer(400, { error: 'Invalid path.' });
+    return;
+  }
+  // No empty segment ("a//b") and none of the characters a key cannot hold.
+  if ((nodePath !== '' && nodePath.split('/').includes('')) || /[.#$[\]]/.test(nodePath)) {
+    answer(400, { error: 'Invalid path.' });
+    return;
+  }
+  let auth;
+  try {
+    const token = url.searchParams.get('auth');
+    auth = authOfToken(server.tokenValidator, token);
+    const exp = auth && auth.token && auth.token.exp;
+    if (typeof exp === 'number' && exp * 1000 < Date.now()) {
+      answer(401, { error: 'Auth token is expired' });
+      return;
+    }
+  } catch {
+    answer(401, { error: 'Could not parse auth token.' });
+    return;
+  }
+  if (!server.targaryen.as(auth).read(nodePath).allowed) {
+    answer(401, { error: 'Permission denied' });
+    return;
+  }
+  const node = nodePath ? server.baseRef.child(nodePath) : server.baseRef;
+  node.once('value').then(
+    (snap) => answer(200, snap.val()),
+    () => answer(500, { error: 'Internal error.' }),
+  );
 }
 
 function normalizePath(path) {

@@ -7,16 +7,23 @@
 import './a11y/text_scale';
 import { preloadRootScreens } from './pages/screens';
 import { firebaseTarget, readFirebaseEnv } from './services/firebase_config';
+import { readEarlyList, startEarlyList } from './offices/early_list';
+import { readOfficeFeedSource } from './services/feed_setting';
 import { startKeptRead } from './services/kept_store';
-import { savedSignInCopy, startSavedSignInRead } from './services/saved_sign_in';
+import { savedIdTokenAtStart, savedSignInCopy, startSavedSignInRead } from './services/saved_sign_in';
 
 /** The name the Firebase SDK gives the app made without one (ours). */
 const DEFAULT_APP_NAME = '[DEFAULT]';
 
-const { apiKey } = firebaseTarget(readFirebaseEnv()).options;
+const { apiKey, databaseURL } = firebaseTarget(readFirebaseEnv()).options;
 // A saved sign-in: the list comes first, and the login screen's code need not
 // be read in its way.
 preloadRootScreens(savedSignInCopy(apiKey, DEFAULT_APP_NAME) ? 'list' : 'both');
 startSavedSignInRead(apiKey, DEFAULT_APP_NAME);
 // The kept offices the list's first render may show.
 if (savedSignInCopy(apiKey, DEFAULT_APP_NAME)) startKeptRead();
+// The list itself, read with the saved sign-in's token while the SDK confirms
+// that sign-in: the first live cards need not wait for it.
+if (savedSignInCopy(apiKey, DEFAULT_APP_NAME) && readOfficeFeedSource() === 'officeFeed') {
+  startEarlyList(() => savedIdTokenAtStart().then((saved) => readEarlyList(saved, databaseURL)));
+}

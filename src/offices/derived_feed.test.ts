@@ -1,6 +1,7 @@
 import { FakeDatabase } from '../test_kit/fake_database';
 import type { DbSnapshot } from '../services/database';
 import { listEntryOf, subscribeDerivedOffices, withOwnMark } from './derived_feed';
+import type { EarlyList } from './early_list';
 
 const ME = 'me';
 
@@ -140,5 +141,94 @@ describe('subscribeDerivedOffices', () => {
       'cancel changed',
       'cancel removed',
     ]);
+  });
+});
+
+describe('subscribeDerivedOffices with the list read early', () => {
+  /** An early read the test answers when it chooses. */
+  function earlyRead() {
+    let answer: (read: EarlyList | null) => void = () => undefined;
+    const read = new Promise<EarlyList | null>((resolve) => (answer = resolve));
+    return { read, answer };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  function withLoaded() {
+    const sink = recorder();
+    const loaded: number[] = [];
+    return { ...sink, loaded, onLoaded: () => loaded.push(sink.seen.length) };
+  }
+
+  it("before the feed: its offices in the query's order with its marks, loaded once; the feed's first answer sends only what differs", async () => {
+    const db = new FakeDatabase();
+    const sink = withLoaded();
+    const early = earlyRead();
+    subscribeDerivedOffices(db, sink, ME, early.read);
+    early.answer({
+      uid: ME,
+      list: { o2: entry('1480', 0), o1: { ...entry('1470', 2), time: 3 }, o3: entry('1490', 1), junk: { time: 0 } },
+      marks: { o3: true },
+    });
+    await settle();
+    expect(sink.seen).toEqual([
+      { kind: 'added', key: 'o1', value: { ...entry('1470', 2), time: 3 } },
+      { kind: 'added', key: 'o2', value: entry('1480', 0) },
+      { kind: 'added', key: 'o3', value: { ...entry('1490', 1), favorite: { [ME]: true } } },
+    ]);
+    expect(sink.loaded).toEqual([3]);
+    sink.seen.length = 0;
+
+    // The feed: o1 the same, o2 repriced, o3 gone, o4 new; the customer's marks now o1.
+    db.emitValue(`customerFavorites/${ME}`, { o1: true });
+    db.emit('added', 'o1', { ...entry('1470', 2), time: 3 });
+    db.emit('added', 'o2', entry('1485', 0));
+    db.emit('added', 'o4', entry('1500', 0));
+    db.emitLoaded();
+    expect(sink.seen).toEqual([
+      { kind: 'changed', key: 'o3', value: entry('1490', 1) },
+      { kind: 'changed', key: 'o1', value: { ...entry('1470', 2), time: 3, favorite: { [ME]: true } } },
+      { kind: 'changed', key: 'o2', value: entry('1485', 0) },
+      { kind: 'added', key: 'o4', value: entry('1500', 0) },
+      { kind: 'removed', key: 'o3', value: null },
+    ]);
+    expect(sink.loaded).toEqual([3]);
+    // Live from here on, as without the early read.
+    sink.seen.length = 0;
+    db.emit('changed', 'o4', entry('1501', 0));
+    expect(sink.seen).toEqual([{ kind: 'changed', key: 'o4', value: entry('1501', 0) }]);
+  });
+
+  it.each([
+    ['the feed answered first', true, { uid: ME, list: { o9: entry('1', 0) }, marks: null }],
+    ['the read failed', false, null],
+    ["another customer's read", false, { uid: 'someone-else', list: { o9: entry('1', 0) }, marks: null }],
+  ])('is left unused when %s', async (_case, feedFirst, answer) => {
+    const db = new FakeDatabase();
+    const sink = withLoaded();
+    const early = earlyRead();
+    subscribeDerivedOffices(
+      db,
+      sink,
+      ME,
+      early.read.then((read) => (read?.uid === ME ? read : null)),
+    );
+    if (feedFirst) db.emit('added', 'o1', entry('1470', 0));
+    early.answer(answer);
+    await settle();
+    db.emitValue(`customerFavorites/${ME}`, null);
+    if (!feedFirst) db.emit('added', 'o1', entry('1470', 0));
+    db.emitLoaded();
+    expect(sink.seen).toEqual([{ kind: 'added', key: 'o1', value: entry('1470', 0) }]);
+    expect(sink.loaded).toEqual([1]);
+  });
+
+  it('an early read that comes after the subscription ended delivers nothing', async () => {
+    const db = new FakeDatabase();
+    const sink = withLoaded();
+    const early = earlyRead();
+    subscribeDerivedOffices(db, sink, ME, early.read).unsubscribe();
+    early.answer({ uid: ME, list: { o1: entry('1470', 0) }, marks: null });
+    await settle();
+    expect(sink.seen).toEqual([]);
+    expect(sink.loaded).toEqual([]);
   });
 });

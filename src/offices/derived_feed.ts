@@ -4,6 +4,7 @@
 // nodes give, with each record carrying this customer's mark only.
 import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/database';
 import { customerFavoritesPath, OFFICE_LIST_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START } from './db_layout';
+import { type EarlyList, listEntriesInQueryOrder, sameValue } from './early_list';
 import type { FeedSink, FeedSubscription } from './feed';
 
 type Pending = { kind: 'added' | 'changed' | 'removed'; snapshot: DbSnapshot } | { kind: 'loaded' };
@@ -32,9 +33,23 @@ export function listEntryOf(snapshot: DbSnapshot): DbSnapshot {
   return { key: snapshot.key, value: { ...value, userId: snapshot.key } };
 }
 
-export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSink, userId: string): FeedSubscription {
+/**
+ * `early`: the list read at the start before the feed could answer (see
+ * early_list.ts). Where it comes before the feed's first event, its offices
+ * are delivered as the feed's own (and the list counts as loaded); the feed's
+ * first answer then only changes what differs, and removes what it no longer
+ * holds. Where the feed answers first, the early read is left unused.
+ */
+export function subscribeDerivedOffices(
+  database: RealtimeDatabase,
+  sink: FeedSink,
+  userId: string,
+  early: Promise<EarlyList | null> | null = null,
+): FeedSubscription {
   const subscriptions: Unsubscribe[] = [];
+  let stopped = false;
   const unsubscribe = () => {
+    stopped = true;
     for (const cancel of subscriptions.splice(0)) cancel();
   };
   // What the feed last gave for each office, to re-send it when the mark changes.
@@ -43,14 +58,35 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
   // Feed events that come before the customer's marks wait for them, so that no
   // card first shows an empty heart that fills a moment later.
   let waiting: Pending[] = [];
+  // The feed has been heard from (an event, or its marks): an early read that comes now is not used.
+  let feedHeard = false;
+  // Offices delivered from the early read that the feed's first answer has not yet confirmed; null when none was used.
+  let unconfirmed: Set<string> | null = null;
 
   const deliver = (event: Pending) => {
     if (event.kind === 'loaded') {
-      sink.onLoaded?.();
+      if (unconfirmed === null) {
+        sink.onLoaded?.();
+        return;
+      }
+      // The feed's first answer is complete: what the early read had and it has not, is gone.
+      const gone = unconfirmed;
+      unconfirmed = null;
+      for (const key of gone) {
+        entries.delete(key);
+        sink.onEntryRemoved({ key, value: null });
+      }
       return;
     }
-    const { kind, snapshot } = event;
+    const { snapshot } = event;
+    let kind = event.kind;
+    if (unconfirmed !== null && kind === 'added' && unconfirmed.delete(snapshot.key)) {
+      // Already shown from the early read: only a difference is news.
+      if (sameValue(entries.get(snapshot.key)?.value, snapshot.value)) return;
+      kind = 'changed';
+    }
     if (kind === 'removed') {
+      unconfirmed?.delete(snapshot.key);
       entries.delete(snapshot.key);
       sink.onEntryRemoved(snapshot);
       return;
@@ -64,8 +100,10 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
     if (marks === null) waiting.push(event);
     else deliver(event);
   };
-  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) =>
+  const onFeed = (kind: 'added' | 'changed' | 'removed') => (snapshot: DbSnapshot) => {
+    feedHeard = true;
     later({ kind, snapshot: listEntryOf(snapshot) });
+  };
   const onMarks = (value: unknown) => {
     const next = new Set(isMap(value) ? Object.keys(value).filter((k) => value[k] !== null) : []);
     const previous = marks;
@@ -81,6 +119,17 @@ export function subscribeDerivedOffices(database: RealtimeDatabase, sink: FeedSi
       if (entry && previous.has(key) !== next.has(key)) sink.onEntryChanged(withOwnMark(entry, next.has(key), userId));
     }
   };
+
+  const onEarly = (read: EarlyList | null) => {
+    if (!read || stopped || feedHeard) return;
+    // The marks the early read brought stand until the feed's own come.
+    if (marks === null) onMarks(read.marks);
+    const shown = listEntriesInQueryOrder(read.list);
+    for (const snapshot of shown) deliver({ kind: 'added', snapshot: listEntryOf(snapshot) });
+    unconfirmed = new Set(shown.map((snapshot) => snapshot.key));
+    sink.onLoaded?.();
+  };
+  void early?.then(onEarly, () => undefined);
 
   try {
     const marksPath = customerFavoritesPath(userId);

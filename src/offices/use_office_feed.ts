@@ -8,7 +8,7 @@ import { errorLogLine } from '../rules/error_line';
 import { useServices } from '../services/services';
 import { canWriteFavorite, type FavoriteWrite, markFavorite, unmarkFavorite } from './favorites';
 import { subscribeDerivedOffices } from './derived_feed';
-import { type FeedSource, subscribeOffices } from './feed';
+import { subscribeOffices } from './feed';
 import { OfficeMasterList } from './master_list';
 import { PriceMoves } from './price_moves';
 
@@ -41,7 +41,7 @@ export interface OfficeFeed {
  * fails: the heart follows the feed, not the write.
  */
 export function useOfficeFeed(userId: string, keptAtStart: KeptOffices | null = null): OfficeFeed {
-  const { database, debugLog, feedSource } = useServices();
+  const { database, debugLog, feedSource, earlyList } = useServices();
   const [{ _offices, moves }] = useState(() => {
     const list = new OfficeMasterList();
     const made = new PriceMoves();
@@ -59,12 +59,15 @@ export function useOfficeFeed(userId: string, keptAtStart: KeptOffices | null = 
   useEffect(() => clockFollowsFeed(_offices, clock), [_offices, clock]);
 
   useEffect(() => {
-    const subscribe: FeedSource = feedSource === 'offices' ? subscribeOffices : subscribeDerivedOffices;
-    const subscription = subscribe(database, sink, userId);
+    // The list read early at the start (web), where there is one for this customer.
+    const subscription =
+      feedSource === 'offices'
+        ? subscribeOffices(database, sink)
+        : subscribeDerivedOffices(database, sink, userId, earlyList?.(userId) ?? null);
     // A refused query leaves the list empty: the waiting indicator stays.
     if (!subscription.ok) debugLog.log(errorLogLine(subscription.reason));
     return subscription.unsubscribe;
-  }, [database, debugLog, sink, feedSource, userId]);
+  }, [database, debugLog, sink, feedSource, userId, earlyList]);
 
   // Checked before the write so that the refusal is logged at the press.
   const writable = useCallback(

@@ -1,3 +1,4 @@
+import { takeEarlyList } from '../offices/early_list';
 import { makeAdsService } from './ads';
 import { Auth } from './authentication';
 import { makeDatabaseService } from './database_service';
@@ -31,5 +32,6 @@ export function createServices(): Services {
     settings: makeDeviceSettings(),
     keptStore: makeKeptStore(),
     share: makeShareSheet(),
+    earlyList: takeEarlyList,
   };
 }

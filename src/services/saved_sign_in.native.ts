@@ -1,5 +1,7 @@
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
+import type { SavedIdToken } from './saved_sign_in_record';
+
 /**
  * Phones keep the sign-in in the SDK's own storage adapter, read only through
  * the SDK: a phone start waits for its answer.
@@ -20,6 +22,11 @@ export function savedSignInCopy(_apiKey: string | undefined, _appName: string): 
 
 /** Nothing to read ahead on phones (see readSavedSignIn). */
 export function startSavedSignInRead(_apiKey: string | undefined, _appName: string): void {}
+
+/** Phones read no token ahead of the SDK (see readSavedSignIn). */
+export function savedIdTokenAtStart(): Promise<SavedIdToken | null> {
+  return Promise.resolve(null);
+}
 
 /** Nothing to keep in step on phones (see readSavedSignIn). */
 export function followSavedSignIn(_auth: FirebaseAuth): () => void {

@@ -11,17 +11,25 @@
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
 import { EarlyRead } from './early_read';
-import { SAVED_SIGN_IN_DB, SAVED_SIGN_IN_STORE, savedUserKey, uidOfSavedRecord } from './saved_sign_in_record';
+import {
+  idTokenOfSavedRecord,
+  SAVED_SIGN_IN_DB,
+  SAVED_SIGN_IN_STORE,
+  type SavedIdToken,
+  savedUserKey,
+  uidOfSavedRecord,
+} from './saved_sign_in_record';
 import { siteStorage } from './site_storage';
 
-const early = new EarlyRead<string | null>();
+const early = new EarlyRead<unknown>();
+let earlyToken: Promise<SavedIdToken | null> | null = null;
 
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
   const key = savedUserKey(auth.config.apiKey, auth.name);
   const copied = readCopy(key);
   // An early read is used up either way (a later ask reads anew); the copy answers first.
-  const read = early.take(key, () => (copied ? Promise.resolve(copied) : readSavedRecord(key)));
-  return copied ? Promise.resolve(copied) : read;
+  const read = early.take(key, () => (copied ? Promise.resolve(null) : readSavedRecord(key)));
+  return copied ? Promise.resolve(copied) : read.then(uidOfSavedRecord);
 }
 
 /** The id of the saved sign-in where its copy tells it at once; null otherwise (see readSavedSignIn). */
@@ -46,7 +54,21 @@ export function savedSignInCopy(apiKey: string | undefined, appName: string): st
 export function startSavedSignInRead(apiKey: string | undefined, appName: string): void {
   if (!apiKey) return;
   const key = savedUserKey(apiKey, appName);
-  early.start(key, () => readSavedRecord(key));
+  early.start(key, () => {
+    const read = readSavedRecord(key);
+    earlyToken ??= read.then(idTokenOfSavedRecord);
+    return read;
+  });
+}
+
+/**
+ * The ID token of the sign-in saved at the start (read by
+ * `startSavedSignInRead`), for reads made before the SDK has confirmed the
+ * sign-in; null when the start read none. Kept in memory only: the SDK's
+ * record stays its one stored copy.
+ */
+export function savedIdTokenAtStart(): Promise<SavedIdToken | null> {
+  return earlyToken ?? Promise.resolve(null);
 }
 
 /** Where the copy of the saved sign-in's id is kept: `{ key, uid }`. */
@@ -84,7 +106,8 @@ export function followSavedSignIn(auth: FirebaseAuth): () => void {
   });
 }
 
-function readSavedRecord(key: string): Promise<string | null> {
+/** The SDK's saved record under `key` (null: none, blocked or unreadable). */
+function readSavedRecord(key: string): Promise<unknown> {
   return new Promise((resolve) => {
     let request: IDBOpenDBRequest;
     try {
@@ -105,7 +128,7 @@ function readSavedRecord(key: string): Promise<string | null> {
       const db = request.result;
       try {
         const get = db.transaction(SAVED_SIGN_IN_STORE, 'readonly').objectStore(SAVED_SIGN_IN_STORE).get(key);
-        get.onsuccess = () => resolve(uidOfSavedRecord(get.result));
+        get.onsuccess = () => resolve(get.result ?? null);
         get.onerror = () => resolve(null);
       } catch {
         resolve(null);

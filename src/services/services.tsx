@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+import type { EarlyList } from '../offices/early_list';
 import type { AdsService } from './ads_types';
 import type { BaseAuth } from './authentication';
 import type { RealtimeDatabase } from './database';
@@ -31,6 +32,8 @@ export interface Services {
   /** The offices the customer last saw, kept on this device. */
   keptStore: KeptStore;
   share: ShareSheet;
+  /** The list read at the start before the database could answer, for customer `uid` (taken once); null when none. */
+  earlyList?: (uid: string) => Promise<EarlyList | null> | null;
 }
 
 const ServicesContext = createContext<Services | null>(null);
