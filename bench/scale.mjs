@@ -121,13 +121,30 @@ export async function openSignedIn(browser, url, account) {
   return { context, page };
 }
 
-/** Counts the database's websocket frames the page receives (bytes of their payload). */
+/** A read of the database's REST interface (`<path>.json?...`). */
+const REST_READ = /\.json\?/;
+
+/**
+ * Counts what the page receives from the database: the payload bytes of its
+ * websocket frames, and of its REST reads the bytes as they came over the
+ * network (compressed where the response was).
+ */
 async function frameCounter(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  const counter = { bytes: 0, frames: 0 };
+  const counter = { bytes: 0, frames: 0, restBytes: 0 };
+  const reads = new Set();
   cdp.on('Network.webSocketFrameReceived', ({ response }) => {
     counter.bytes += Buffer.byteLength(response.payloadData ?? '');
+    counter.frames += 1;
+  });
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (REST_READ.test(request.url)) reads.add(requestId);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (!reads.delete(requestId)) return;
+    counter.bytes += encodedDataLength;
+    counter.restBytes += encodedDataLength;
     counter.frames += 1;
   });
   return { cdp, counter };
@@ -147,7 +164,7 @@ export async function measureReload(page) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
-  return { bytes: counter.bytes, firstCard, heap: usedSize };
+  return { bytes: counter.bytes, restBytes: counter.restBytes, firstCard, heap: usedSize };
 }
 
 /**

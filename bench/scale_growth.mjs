@@ -142,6 +142,7 @@ async function measure(side, n, log) {
       n,
       label: side.label,
       bytes: reload.bytes,
+      restBytes: reload.restBytes,
       heap: reload.heap,
       firstCard: median(starts.map((s) => s.firstCard)),
       firstLiveCard: median(starts.map((s) => s.firstLiveCard).filter((v) => typeof v === 'number')),
@@ -169,12 +170,12 @@ export function growthTable(rows) {
   const lines = [
     `Growth: a signed-in reload as the offices grow (seed-shaped offices, no marks), before and after in one run; reload times are medians of ${RELOADS} reloads with the account look-up held ${LOOKUP_DELAY_MS} ms.`,
     '',
-    '| offices | build | database download at start | per office | reload to first card | reload to first live card | JS heap | kept copy on the device |',
-    '|---:|---|---:|---:|---:|---:|---:|---|',
+    '| offices | build | database download at start | of it, REST reads | per office | reload to first card | reload to first live card | JS heap | kept copy on the device |',
+    '|---:|---|---:|---:|---:|---:|---:|---:|---|',
   ];
   for (const r of rows) {
     lines.push(
-      `| ${r.n.toLocaleString('en-US')} | ${r.label} | ${size(r.bytes)} | ${fmt(r.bytes / r.n, 0)} B | ${fmt(r.firstCard, 0)} ms | ${Number.isFinite(r.firstLiveCard) ? fmt(r.firstLiveCard, 0) + ' ms' : '—'} | ${fmt(r.heap / 1e6, 1)} MB | ${r.kept > 0 ? `written, ${size(r.kept)}` : '**not written**'} |`,
+      `| ${r.n.toLocaleString('en-US')} | ${r.label} | ${size(r.bytes)} | ${size(r.restBytes ?? 0)} | ${fmt(r.bytes / r.n, 0)} B | ${fmt(r.firstCard, 0)} ms | ${Number.isFinite(r.firstLiveCard) ? fmt(r.firstLiveCard, 0) + ' ms' : '—'} | ${fmt(r.heap / 1e6, 1)} MB | ${r.kept > 0 ? `written, ${size(r.kept)}` : '**not written**'} |`,
     );
   }
   const timed = rows.filter((r) => r.writes);

@@ -147,6 +147,8 @@ test.describe('offline-first prices', () => {
   // over the network; the kept offices of the customer whose sign-in is saved
   // on the device do not wait for it.
   const LOOKUP = '**/accounts:lookup*';
+  // The start's read of the list over the database's REST interface.
+  const EARLY_READ = '**/officeList.json*';
 
   test('a reload draws the kept offices at once, while the sign-in is still being confirmed; the confirmed feed replaces them', async ({
     page,
@@ -156,12 +158,17 @@ test.describe('offline-first prices', () => {
     await openListAsNewCustomer(page, backend);
     await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'three']);
 
-    // The look-up is held until the kept list has been checked.
+    // The look-up is held until the kept list has been checked, and the
+    // start's early read of the list with it (the next test lets it through).
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
     let lookups = 0;
     await page.route(LOOKUP, async (route) => {
       lookups += 1;
+      await released;
+      await route.continue();
+    });
+    await page.route(EARLY_READ, async (route) => {
       await released;
       await route.continue();
     });
@@ -187,6 +194,45 @@ test.describe('offline-first prices', () => {
     await expect(page.getByTestId('office.card.2.sell')).toHaveText('1499', RECONNECT);
     await expect(page.getByTestId('list.banner')).toHaveCount(0);
     expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
+    await page.unroute(LOOKUP);
+    await page.unroute(EARLY_READ);
+  });
+
+  test('with the look-up held, a saved sign-in whose token is still valid shows live prices before the look-up answers', async ({
+    page,
+    backend,
+  }) => {
+    await backend.resetDatabase(threeOffices());
+    await openListAsNewCustomer(page, backend);
+    await page.getByTestId('office.card.1.heart').click();
+    await expect(page.getByTestId('office.card.1.heart.filled')).toBeVisible();
+    await expect.poll(() => keptNames(page), KEPT_WRITE).toEqual(['one', 'two', 'three']);
+    // Changed while the page is away: the kept copy has the old price, the database the new.
+    await backend.writeOffice('a', { sellingPrice: '1488' });
+
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let lookupsAnswered = 0;
+    await page.route(LOOKUP, async (route) => {
+      await released;
+      await route.continue();
+      lookupsAnswered += 1;
+    });
+    await page.reload();
+    // Live before the look-up has answered: the new price, no kept-prices banner, the customer's mark.
+    await expect(page.getByTestId('office.card.2.sell')).toHaveText('1488');
+    await expect(page.getByTestId('list.banner')).toHaveCount(0);
+    expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
+    await expect(page.getByTestId('office.card.1.heart.filled')).toBeVisible();
+    expect(lookupsAnswered).toBe(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/live_before_sign_in.png` });
+
+    // The confirmed feed takes over: a change now shows, with no second card.
+    release();
+    await backend.writeOffice('b', { sellingPrice: '1477' });
+    await expect(page.getByTestId('office.card.1.sell')).toHaveText('1477', RECONNECT);
+    expect(await cardNames(page)).toEqual(['three', 'two', 'one']);
+    await expect(page.getByTestId('office.card.1.heart.filled')).toBeVisible();
     await page.unroute(LOOKUP);
   });
 
