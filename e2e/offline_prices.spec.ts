@@ -198,7 +198,7 @@ test.describe('offline-first prices', () => {
     await page.unroute(EARLY_READ);
   });
 
-  test('with the look-up held, a saved sign-in whose token is still valid shows live prices before the look-up answers', async ({
+  test('with the look-up held, a saved sign-in whose token is still valid shows live prices before the look-up answers @derived-feed', async ({
     page,
     backend,
   }) => {

@@ -4,7 +4,8 @@
 // nodes give, with each record carrying this customer's mark only.
 import type { DbSnapshot, RealtimeDatabase, Unsubscribe } from '../services/database';
 import { customerFavoritesPath, OFFICE_LIST_PATH, OFFICES_ORDER_CHILD, OFFICES_ORDER_START } from './db_layout';
-import { type EarlyList, listEntriesInQueryOrder, sameValue } from './early_list';
+import type { EarlyList } from './early_list';
+import { listEntriesInQueryOrder, sameValue } from './early_list_order';
 import type { FeedSink, FeedSubscription } from './feed';
 
 type Pending = { kind: 'added' | 'changed' | 'removed'; snapshot: DbSnapshot } | { kind: 'loaded' };
