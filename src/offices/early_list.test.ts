@@ -59,11 +59,9 @@ describe('readEarlyList', () => {
 
   it("reads the list and the customer's marks with the saved token", async () => {
     const { asked, fetchFn } = server({ officeList: { o1: { time: 2 } }, 'customerFavorites/u1': { o1: true } });
-    expect(await readEarlyList(saved(), URL, fetchFn, NOW)).toEqual({
-      uid: 'u1',
-      list: { o1: { time: 2 } },
-      marks: { o1: true },
-    });
+    const answer = await readEarlyList(saved(), URL, fetchFn, NOW);
+    expect(answer?.uid).toBe('u1');
+    expect(await answer?.parse()).toEqual({ uid: 'u1', list: { o1: { time: 2 } }, marks: { o1: true } });
     expect(asked.sort()).toEqual([
       'http://127.0.0.1:9000/customerFavorites/u1.json?ns=demo-x&auth=T',
       'http://127.0.0.1:9000/officeList.json?ns=demo-x&auth=T',
@@ -82,6 +80,22 @@ describe('readEarlyList', () => {
     expect(asked.length > 0).toBe(asks);
   });
 
+  it('parses nothing until asked, and a body that does not parse reads as none', async () => {
+    let parsed = 0;
+    const fetchFn = () =>
+      Promise.resolve({
+        ok: true,
+        json: () => {
+          parsed += 1;
+          return Promise.reject(new SyntaxError('not JSON'));
+        },
+      });
+    const answer = await readEarlyList(saved(), URL, fetchFn, NOW);
+    expect(parsed).toBe(0);
+    expect(await answer?.parse()).toBeNull();
+    expect(parsed).toBe(2);
+  });
+
   it('answers null when the network fails, and without a database address', async () => {
     expect(await readEarlyList(saved(), URL, server({}, true).fetchFn, NOW)).toBeNull();
     expect(await readEarlyList(saved(), undefined, server({}).fetchFn, NOW)).toBeNull();
@@ -90,11 +104,12 @@ describe('readEarlyList', () => {
 
 describe('startEarlyList / takeEarlyList', () => {
   it('is started once and taken once, by the customer whose read it is', async () => {
-    const read = jest.fn(() => Promise.resolve({ uid: 'u1', list: {}, marks: null }));
+    const early = { uid: 'u1', list: {}, marks: null };
+    const read = jest.fn(() => Promise.resolve({ uid: 'u1', parse: () => Promise.resolve(early) }));
     startEarlyList(read);
     startEarlyList(read);
     expect(read).toHaveBeenCalledTimes(1);
-    expect(await takeEarlyList('u1')).toEqual({ uid: 'u1', list: {}, marks: null });
+    expect(await takeEarlyList('u1')).toBe(early);
     expect(await takeEarlyList('u1')).toBeNull();
   });
 });

@@ -41,35 +41,54 @@ export function restReadUrl(databaseURL: string, path: readonly string[], idToke
 
 type Fetch = (url: string, init?: RequestInit) => Promise<Pick<Response, 'ok' | 'json'>>;
 
+/**
+ * The early read's answers, their bodies not yet parsed: parsing a list of
+ * thousands of offices takes the main thread for tens of milliseconds, so it
+ * is left to the list, which takes it once it has drawn (the kept offices).
+ */
+export interface EarlyAnswer {
+  uid: string;
+  /** The list and the marks as read; null when a body does not parse. */
+  parse(): Promise<EarlyList | null>;
+}
+
 /** Reads the list and the customer's marks with the saved token; null when it cannot (see the top of the file). */
 export async function readEarlyList(
   saved: SavedIdToken | null,
   databaseURL: string | undefined,
   fetchFn: Fetch = fetch,
   now: number = Date.now(),
-): Promise<EarlyList | null> {
+): Promise<EarlyAnswer | null> {
   if (!saved || !databaseURL || saved.expiresAt - now < EARLY_TOKEN_MARGIN_MS) return null;
-  const marksPath = customerFavoritesPath(saved.uid);
+  const { uid } = saved;
+  const marksPath = customerFavoritesPath(uid);
   const listUrl = restReadUrl(databaseURL, OFFICE_LIST_PATH, saved.token);
   const marksUrl = marksPath && restReadUrl(databaseURL, marksPath, saved.token);
   if (!listUrl || !marksUrl) return null;
-  const get = async (url: string): Promise<unknown> => {
+  const get = async (url: string) => {
     const response = await fetchFn(url, { cache: 'no-store', credentials: 'omit' });
     if (!response.ok) throw new Error('refused');
-    return response.json();
+    return response;
   };
   try {
     const [list, marks] = await Promise.all([get(listUrl), get(marksUrl)]);
-    return { uid: saved.uid, list, marks };
+    return {
+      uid,
+      parse: () =>
+        Promise.all([list.json(), marks.json()]).then(
+          ([l, m]) => ({ uid, list: l, marks: m }),
+          () => null,
+        ),
+    };
   } catch {
     return null;
   }
 }
 
-let started: Promise<EarlyList | null> | null = null;
+let started: Promise<EarlyAnswer | null> | null = null;
 
 /** Starts the early read (at the start, once); `read` is only called by the first start. */
-export function startEarlyList(read: () => Promise<EarlyList | null>): void {
+export function startEarlyList(read: () => Promise<EarlyAnswer | null>): void {
   if (started) return;
   started = read().catch(() => null);
 }
@@ -82,5 +101,5 @@ export function takeEarlyList(uid: string): Promise<EarlyList | null> | null {
   const read = started;
   if (!read) return null;
   started = Promise.resolve(null);
-  return read.then((early) => (early && early.uid === uid ? early : null));
+  return read.then((early) => (early && early.uid === uid ? early.parse() : null));
 }
