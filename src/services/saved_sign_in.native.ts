@@ -1,34 +1,60 @@
+// The sign-in the auth SDK saved on this phone, read without waiting for the
+// SDK (which answers only after it has looked the account up over the
+// network): the SDK's storage adapter keeps it in AsyncStorage under the SDK's
+// own key, as the user's JSON. Only a hint, as in the browser: the SDK's answer
+// decides, and any surprise in the store reads as "none". AsyncStorage answers
+// only asynchronously, so nothing is told at once and no copy is kept.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
-import type { SavedIdToken } from './saved_sign_in_record';
+import { EarlyRead } from './early_read';
+import { idTokenOfSavedRecord, type SavedIdToken, savedUserKey, uidOfSavedRecord } from './saved_sign_in_record';
 
-/**
- * Phones keep the sign-in in the SDK's own storage adapter, read only through
- * the SDK: a phone start waits for its answer.
- */
-export function readSavedSignIn(_auth: FirebaseAuth): Promise<string | null> {
-  return Promise.resolve(null);
+const early = new EarlyRead<unknown>();
+let earlyToken: Promise<SavedIdToken | null> | null = null;
+
+/** The saved user under `key` in the shape of the browser's record (`{ value: user }`); null when none or unreadable. */
+async function readSavedRecord(key: string): Promise<unknown> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    return text ? { value: JSON.parse(text) as unknown } : null;
+  } catch {
+    return null;
+  }
 }
 
-/** Phones cannot tell at once (see readSavedSignIn). */
+export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
+  const key = savedUserKey(auth.config.apiKey, auth.name);
+  return early.take(key, () => readSavedRecord(key)).then(uidOfSavedRecord);
+}
+
+/** Phones cannot tell at once (see the top of the file). */
 export function readSavedSignInNow(_auth: FirebaseAuth): string | null {
   return null;
 }
 
-/** Phones keep no copy (see readSavedSignIn). */
+/** Phones keep no copy (see the top of the file). */
 export function savedSignInCopy(_apiKey: string | undefined, _appName: string): string | null {
   return null;
 }
 
-/** Nothing to read ahead on phones (see readSavedSignIn). */
-export function startSavedSignInRead(_apiKey: string | undefined, _appName: string): void {}
-
-/** Phones read no token ahead of the SDK (see readSavedSignIn). */
-export function savedIdTokenAtStart(): Promise<SavedIdToken | null> {
-  return Promise.resolve(null);
+/** Starts reading the saved sign-in of app `appName` at the start (the first `readSavedSignIn` takes it). */
+export function startSavedSignInRead(apiKey: string | undefined, appName: string): void {
+  if (!apiKey) return;
+  const key = savedUserKey(apiKey, appName);
+  early.start(key, () => {
+    const read = readSavedRecord(key);
+    earlyToken ??= read.then(idTokenOfSavedRecord);
+    return read;
+  });
 }
 
-/** Nothing to keep in step on phones (see readSavedSignIn). */
+/** The ID token of the sign-in saved at the start, kept in memory only; null when the start read none. */
+export function savedIdTokenAtStart(): Promise<SavedIdToken | null> {
+  return earlyToken ?? Promise.resolve(null);
+}
+
+/** Nothing to keep in step on phones: the SDK's own record is read. */
 export function followSavedSignIn(_auth: FirebaseAuth): () => void {
   return () => {};
 }
