@@ -5,7 +5,8 @@
 //   npm exec -- node bench/profile_throttled.mjs
 //   QM_PORT_OFFSET, BENCH_N=1000, BENCH_RATE=6, BENCH_WHAT=open,scroll,reload (or change)
 //   BENCH_TASKS=1       the page's tasks over 2 ms, in order, with what each did
-//   BENCH_IN=click      inclusive time per function inside the page's events of that type (* for all)
+//   BENCH_IN=click      inclusive time per function inside the page's events of that type (* for all,
+//                       task>100 for the tasks over 100 ms)
 //   BENCH_CALLERS=re    the callers of the functions whose name matches
 //   BENCH_CSS=...       (change) the same series with this CSS added, in turns
 
@@ -123,8 +124,10 @@ async function profiled(page, where, label, work) {
           main &&
           e.pid === main.pid &&
           e.tid === main.tid &&
-          e.name === 'EventDispatch' &&
-          e.args?.data?.type === process.env.BENCH_IN,
+          // "task>100": the tasks longer than 100 ms; otherwise an event type.
+          (process.env.BENCH_IN.startsWith('task>')
+            ? e.name === 'ThreadControllerImpl::RunTask' && e.dur > 1000 * Number(process.env.BENCH_IN.slice(5))
+            : e.name === 'EventDispatch' && e.args?.data?.type === process.env.BENCH_IN),
       )
       .map((e) => [e.ts, e.ts + e.dur]);
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
