@@ -44,8 +44,9 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   // A key the database could not hold (too long, path characters) names no office.
   const namesOffice = isSafePathSegment(officeKey);
   // The page's first frame shows what the list already has (place, prices);
-  // the rest of the page, and the reads of the whole record and the history, follow it.
-  const painted = useAfterFirstPaint();
+  // the rest of the page, and the reads of the whole record and the history,
+  // come in the task right after it.
+  const painted = useAfterFirstPaint('next');
   const live = useLiveOffice(officeKey, handed);
   const { gone, missing } = live;
   // The list's fields at once, the whole record (phone, services) when it comes.
