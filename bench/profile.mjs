@@ -4,66 +4,18 @@
 // with only the bare SDK listener (signed out).
 //   node bench/profile.mjs            QM_PORT_OFFSET, BENCH_N=5000, BENCH_CHANGES=20
 // Builds without minifying so that function names read as in the sources.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { armCardWait, awaitCard, bareSeen } from './page_probes.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from './harness.mjs';
 import { pageMainThread } from './rendering.mjs';
+import { buildSources, selfTimes } from './cpu_profile.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const n = Number(process.env.BENCH_N || 5000);
 const changes = Number(process.env.BENCH_CHANGES || 20);
 const TOP = Number(process.env.BENCH_TOP || 30);
-const require = createRequire(import.meta.url);
-const { SourceMapConsumer } = require('source-map');
-
-/**
- * Maps a position in one of the build's script chunks (by file name) to its
- * source: the package under node_modules, or the app's own file.
- */
-function sourceOf(consumers) {
-  const cache = new Map();
-  return (url, line, column) => {
-    const at = `${url}:${line}:${column}`;
-    if (!cache.has(at)) {
-      const consumer = consumers.get(url.replace(/^.*\//, ''));
-      const { source } = consumer ? consumer.originalPositionFor({ line: line + 1, column }) : { source: null };
-      let where = '(no source)';
-      if (source) {
-        const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)(\/.*)?/);
-        where = m
-          ? m[1] +
-            (m[1] === 'react-native-web'
-              ? (m[2] ?? '').replace(/^\/dist\/(?:vendor\/react-native\/)?(?:exports\/)?/, ' ').replace(/\/.*/, '')
-              : '')
-          : source.replace(/^.*?\/(src|bench)\//, '$1/');
-      }
-      cache.set(at, where);
-    }
-    return cache.get(at);
-  };
-}
-
-/** Self time (ms) per function and per source (package or app file), from a CDP CPU profile. */
-function selfTimes(profile, where) {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map();
-  const bySource = new Map();
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    const node = byId.get(profile.samples[i]);
-    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const f = node.callFrame;
-    const bundled = f.url.includes('/_expo/');
-    const source = bundled ? where(f.url, f.lineNumber, f.columnNumber) : f.functionName || '(anonymous)';
-    const name = `${f.functionName || '(anonymous)'} [${source}]`;
-    self.set(name, (self.get(name) ?? 0) + dt);
-    bySource.set(source, (bySource.get(source) ?? 0) + dt);
-  }
-  const sorted = (m) => new Map([...m.entries()].sort((a, b) => b[1] - a[1]));
-  return { self: sorted(self), bySource: sorted(bySource) };
-}
 
 /** Top-level main-thread trace events (by name), summed in ms. */
 function timeline(events, marker) {
@@ -180,16 +132,7 @@ function printDifference(list, bare) {
 async function main() {
   const stack = await startStack({ offset, outDir: 'dist-bench-profile', minify: false, sourceMaps: true });
   try {
-    const jsDir = path.join(process.cwd(), 'dist-bench-profile', '_expo', 'static', 'js', 'web');
-    // The web build is split into chunks, each with its own map.
-    const consumers = new Map();
-    for (const mapFile of readdirSync(jsDir).filter((f) => f.endsWith('.js.map'))) {
-      consumers.set(
-        mapFile.replace(/\.map$/, ''),
-        new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8'))),
-      );
-    }
-    const where = sourceOf(consumers);
+    const where = buildSources('dist-bench-profile');
     await seed(stack, n);
     const { context, page } = await openList(stack);
     // Experiments: extra CSS for the page, e.g. BENCH_CSS='[data-testid^="office.card."]{contain:content}'.

@@ -7,6 +7,7 @@
 // the list scrolls.
 //   BENCH_THROTTLE=1,4,6   the rates (0: leave the section out)
 //   BENCH_THROTTLE_N=1000  offices
+//   BENCH_THROTTLE_RELOADS=5, BENCH_THROTTLE_OPENS=5  reloads and later opens per rate
 import { armCardWait, awaitCard, takeChangeWork } from './page_probes.mjs';
 import { traceRendering } from './rendering.mjs';
 import { measureBrowserFloor } from './browser_floor.mjs';
@@ -20,7 +21,7 @@ export const THROTTLE_RATES = (process.env.BENCH_THROTTLE ?? '1,4,6')
 const N = Number(process.env.BENCH_THROTTLE_N || 1000);
 const RELOADS = Number(process.env.BENCH_THROTTLE_RELOADS || 5);
 const CHANGES = 15;
-const OPENS = 5;
+const OPENS = Number(process.env.BENCH_THROTTLE_OPENS || 5);
 const SCROLL_PX = 15_000;
 /** Pixels the list moves per animation frame while it scrolls (a quick fling). */
 const SCROLL_STEP = 60;

@@ -103,4 +103,72 @@ test.describe('office list: cards', () => {
     }
     await saveScreen(page, 'list-price-box-after-changes');
   });
+
+  test('the price boxes of rows that come in while the list scrolls hold sizes that fit their prices', async ({
+    page,
+    backend,
+  }) => {
+    // Prices of several lengths, and none: boxes of one look whose widths differ.
+    const prices = ['1480', '15', '1480000', '1460.5', undefined, '999'];
+    const offices: Record<string, unknown> = {};
+    for (let i = 0; i < 48; i += 1) {
+      const key = `s${String(i).padStart(2, '0')}`;
+      const selling = prices[i % prices.length];
+      const office: Record<string, unknown> = officeNode(key, { time: Date.now() - i * 60_000, sellingPrice: selling });
+      if (selling === undefined) delete office.sellingPrice;
+      offices[key] = office;
+    }
+    await backend.resetDatabase({ offices });
+    await openListAsNewCustomer(page, backend);
+    await expect(page.getByTestId('office.card.0.sell')).toHaveText('1480');
+    const boxes = page.locator(
+      '[data-testid^="office.card."][data-testid$=".sell"], [data-testid^="office.card."][data-testid$=".buy"]',
+    );
+    // Every box drawn now: pinned or not, whether its text needs its width, is inside it and centred.
+    const fits = () =>
+      boxes.evaluateAll((els) =>
+        els.map((el) => {
+          const text = el.firstElementChild as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const inner = range.getBoundingClientRect();
+          const outer = el.getBoundingClientRect();
+          const width = parseFloat(getComputedStyle(el).width);
+          const scale = outer.width / width;
+          const fitted =
+            Math.abs(width - Math.max(64, inner.width / scale + 20)) < 1 &&
+            inner.left >= outer.left &&
+            inner.right <= outer.right &&
+            inner.top >= outer.top &&
+            inner.bottom <= outer.bottom &&
+            Math.abs(inner.left + inner.width / 2 - (outer.left + outer.width / 2)) < 1;
+          return { id: el.getAttribute('data-testid'), price: text.textContent, pinned: el.style.width !== '', fitted };
+        }),
+      );
+    // Down the list a screen at a time: each step brings new rows, and their boxes, until the last one.
+    const last = page.getByTestId('office.card.47');
+    await expect
+      .poll(
+        async () => {
+          await page.getByTestId('office.card.0').evaluate(() => {
+            const first = document.querySelector('[data-testid^="office.card."]');
+            let box = first as HTMLElement | null;
+            while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+              box = box.parentElement;
+            box?.scrollBy(0, box.clientHeight);
+          });
+          return last.count();
+        },
+        { intervals: [200], timeout: 30_000 },
+      )
+      .toBe(1);
+    // Once the rows have grown in (their entrance) and their boxes are pinned, each fits its price.
+    await expect
+      .poll(async () => (await fits()).filter((b) => !(b.pinned && b.fitted)).map((b) => `${b.id} ${b.price}`))
+      .toEqual([]);
+    // Rows far down the list, with every length of price among them.
+    expect(new Set((await fits()).map((b) => b.price))).toEqual(
+      new Set(['1480', '15', '1480000', '1460.5', '-', '999', '1460']),
+    );
+  });
 });

@@ -99,8 +99,10 @@ for (const width of [320, 360, 375, 390, 412]) {
       ] as const) {
         await calc(field).fill(typed);
         await expect(calc(shown)).toHaveValue(expected);
-        expect(await inputWhole(calc(shown))).toEqual({ value: expected, whole: true });
-        expect(await inputWhole(calc(field))).toEqual({ value: typed, whole: true });
+        // A field takes its size from its own laid-out width, told after the layout (and again
+        // when a typed amount brings the units beside it): whole once that has come.
+        await expect.poll(() => inputWhole(calc(shown))).toEqual({ value: expected, whole: true });
+        await expect.poll(() => inputWhole(calc(field))).toEqual({ value: typed, whole: true });
       }
       await calc('sellDollar').scrollIntoViewIfNeeded();
       await saveScreen(page, `small-phone-${width}-office-calculator`);

@@ -14,7 +14,8 @@
 //   5. before and after (bench/before_after.mjs): with BENCH_BASELINE=<another
 //      checkout> the same figures of that checkout, measured in the same run,
 //      a headline table of both and the web bundle's size report.
-// `node bench/profile.mjs` shows where one change's time goes, by package.
+// `node bench/profile.mjs` shows where one change's time goes, by package;
+// `node bench/profile_throttled.mjs` where the main thread goes under CPU throttling.
 // Writes a table to stdout and to bench-results/latest.md.
 //   6. the map of all offices: time to open and frame times while panning and
 //      zooming, at 100 and 5,000 offices (bench/offices_map.mjs).

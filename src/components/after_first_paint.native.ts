@@ -1,4 +1,4 @@
 // Phones: every part of a screen renders with its first frame.
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(_when: 'idle' | 'next' = 'idle'): boolean {
   return true;
 }

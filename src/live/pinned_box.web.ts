@@ -83,6 +83,74 @@ function fitsSize(size: Size, text: string, minWidth: number, padding: number): 
   return width !== null && Math.abs(Math.max(minWidth, width + 2 * padding) - size.width) <= 0.5;
 }
 
+/** A box waiting to be pinned: its elements, its text and what pins it. */
+interface Waiting {
+  shown: HTMLElement;
+  text: string;
+  minWidth: number;
+  padding: number;
+  pin(size: Size): void;
+}
+
+const waiting = new Set<Waiting>();
+let cancelBatch: (() => void) | null = null;
+
+/**
+ * The height of a box of each font, minimum width and padding, once one of
+ * them has been laid out as wide as its text measures on the canvas: every
+ * other box of the same kind is as high, and as wide as its text measures.
+ */
+const heights = new Map<string, number>();
+const kindOf = (font: string, minWidth: number, padding: number) => `${font}\n${minWidth}\n${padding}`;
+
+/** The size `text` gives a box of its kind: the canvas's width, the kind's height (null until one is known). */
+function sizeOfKind(font: string, text: string, minWidth: number, padding: number): Size | null {
+  const height = heights.get(kindOf(font, minWidth, padding));
+  const width = height === undefined ? null : textWidth(text, font);
+  return height === undefined || width === null ? null : { width: Math.max(minWidth, width + 2 * padding), height, font };
+}
+
+/**
+ * Pins every box waiting, in one go: the fonts read first (the page's style
+ * worked out once), then the box of a kind not yet known laid out (once for
+ * all of them), then the sizes set, together (one render of them all). A box
+ * read on its own would have the page laid out again for each one, and while
+ * the list scrolls, new rows bring new boxes in every frame.
+ */
+function pinWaiting() {
+  cancelBatch = null;
+  const boxes = [...waiting].filter((w) => w.shown.parentElement?.isConnected);
+  waiting.clear();
+  const fonts = boxes.map((w) => fontOf(getComputedStyle(w.shown)));
+  // What each box shows now (a new text may have been written into it since its render).
+  const texts = boxes.map((w) => w.shown.textContent ?? w.text);
+  const sizes = boxes.map((w, i) => {
+    const known = sizeOfKind(fonts[i], texts[i], w.minWidth, w.padding);
+    if (known) return known;
+    const boxStyle = getComputedStyle(w.shown.parentElement as HTMLElement);
+    return { width: parseFloat(boxStyle.width), height: parseFloat(boxStyle.height), font: fonts[i] };
+  });
+  boxes.forEach((w, i) => {
+    const size = sizes[i];
+    if (!(size.width > 0 && size.height > 0)) return;
+    // A box laid out as wide as the canvas says its text needs tells its kind's height.
+    if (fitsSize(size, texts[i], w.minWidth, w.padding)) heights.set(kindOf(size.font, w.minWidth, w.padding), size.height);
+    w.pin(size);
+  });
+}
+
+function awaitPin(entry: Waiting): () => void {
+  waiting.add(entry);
+  cancelBatch ??= idle(pinWaiting);
+  return () => {
+    waiting.delete(entry);
+    if (waiting.size === 0 && cancelBatch) {
+      cancelBatch();
+      cancelBatch = null;
+    }
+  };
+}
+
 export function usePinnedBox(
   textRef: RefObject<TextInstance | null>,
   text: string,
@@ -101,21 +169,17 @@ export function usePinnedBox(
     if (pinned) {
       // A font that arrives later can give the text another width: measured again.
       const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-      const unpin = () => setSize(null);
+      const unpin = () => {
+        heights.clear();
+        setSize(null);
+      };
       fonts?.addEventListener('loadingdone', unpin);
       return () => fonts?.removeEventListener('loadingdone', unpin);
     }
-    return idle(() => {
-      const shown = element(textRef.current);
-      const box = shown?.parentElement;
-      if (!shown || !box?.isConnected) return;
-      const boxStyle = getComputedStyle(box);
-      const width = parseFloat(boxStyle.width);
-      const height = parseFloat(boxStyle.height);
-      const font = fontOf(getComputedStyle(shown));
-      if (width > 0 && height > 0) setSize({ width, height, font });
-    });
-  }, [pinned, textRef]);
+    const shown = element(textRef.current);
+    if (!shown) return undefined;
+    return awaitPin({ shown, text, minWidth, padding, pin: setSize });
+  }, [pinned, textRef, text, minWidth, padding]);
 
   return useMemo(
     () =>

@@ -10,17 +10,17 @@ import { officeFeedEntryPath } from '../offices/db_layout';
 import { useServices } from '../services/services';
 
 /**
- * `listed`: the list's record of the office (with the customer's own mark).
- * Gives the whole record once it has come, with the list's own mark in it;
+ * `listed`: the list's record of the office (with the customer's own mark);
+ * the entry is read once `reading` is true. Gives the whole record once it has come, with the list's own mark in it;
  * until then, and when the entry is missing or does not decode, the list's record.
  */
-export function useFullOffice(key: string, listed: OfficeDetails | undefined): OfficeDetails | undefined {
+export function useFullOffice(key: string, listed: OfficeDetails | undefined, reading = true): OfficeDetails | undefined {
   const { database, feedSource } = useServices();
   const [full, setFull] = useState<{ key: string; office: OfficeDetails | null } | null>(null);
   const path = useMemo(() => (feedSource === 'offices' ? null : officeFeedEntryPath(key)), [feedSource, key]);
 
   useEffect(() => {
-    if (path === null) return undefined;
+    if (path === null || !reading) return undefined;
     let live = true;
     let stop: (() => void) | null = null;
     try {
@@ -43,7 +43,7 @@ export function useFullOffice(key: string, listed: OfficeDetails | undefined): O
       live = false;
       stop?.();
     };
-  }, [database, path]);
+  }, [database, path, reading]);
 
   return useMemo(() => {
     if (listed === undefined) return undefined;

@@ -9,6 +9,7 @@ import {
   pricesMoved,
   typeInto,
 } from '../calculator/calculator_fields';
+import { useAfterFirstPaint } from '../components/after_first_paint';
 import { useMinuteClock } from '../components/minute_clock';
 import { Spinner } from '../components/spinner';
 import { useCurrentFeed, useLiveOffice } from '../offices/current_feed';
@@ -42,10 +43,14 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   const { officeKey, office: handed, officeName, index = 0 } = route.params;
   // A key the database could not hold (too long, path characters) names no office.
   const namesOffice = isSafePathSegment(officeKey);
+  // The page's first frame shows what the list already has (place, prices);
+  // the rest of the page, and the reads of the whole record and the history,
+  // come in the task right after it.
+  const painted = useAfterFirstPaint('next');
   const live = useLiveOffice(officeKey, handed);
   const { gone, missing } = live;
   // The list's fields at once, the whole record (phone, services) when it comes.
-  const office = useFullOffice(officeKey, live.office);
+  const office = useFullOffice(officeKey, live.office, painted);
   const unavailable = !namesOffice || (office === undefined && missing);
   // The label reads against the clock: drawn again as the day moves on.
   const now = useMinuteClock();
@@ -56,7 +61,7 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
   const { width } = useWindowDimensions();
 
   const [calculator, setCalculator] = useState<Calculator>(() => emptyCalculator(office ?? {}));
-  const history = usePriceHistory(officeKey);
+  const history = usePriceHistory(officeKey, painted);
   // A price that changed while amounts are in the calculator converts the
   // untyped fields again, in the same render that shows the new price.
   if (office !== undefined && pricesMoved(calculator, office)) setCalculator(followPrices(calculator, office));
@@ -165,15 +170,19 @@ export function Costumer_office_page({ navigation, route }: ScreenProps<'OfficeP
             navigation.navigate('Alerts', { officeKey, officeName: office.officeName, price: office.sellingPrice })
           }
         />
-        <PriceHistoryCard history={history} />
+        {painted ? <PriceHistoryCard history={history} /> : null}
         {gone ? (
           <Text style={styles.gone} testID="office.page.gone">
             {officePageText('officeGone')}
           </Text>
         ) : null}
-        <CalculatorCard fields={calculator.fields} onEdit={onEdit} />
-        <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
-        <ServicesSection services={office.services} />
+        {painted ? (
+          <>
+            <CalculatorCard fields={calculator.fields} onEdit={onEdit} />
+            <LocationCard office={office} width={width * 0.9} onOpenMap={_openMap} />
+            <ServicesSection services={office.services} />
+          </>
+        ) : null}
         <View style={styles.endGap} testID="office.page.end" />
       </ScrollView>
       <ShareNotice notice={sharing.notice} />

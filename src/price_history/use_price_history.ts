@@ -10,15 +10,15 @@ const NONE: HistoryState = { kind: 'none' };
 
 /**
  * The office's last seven days of prices, live: a new change adds its point
- * while the page is open. An office key that would address another node reads
- * nothing.
+ * while the page is open, read once `reading` is true. An office key that
+ * would address another node reads nothing.
  */
-export function usePriceHistory(officeKey: string, now: () => number = Date.now): HistoryState {
+export function usePriceHistory(officeKey: string, reading = true, now: () => number = Date.now): HistoryState {
   const { database, debugLog } = useServices();
   const [state, setState] = useState<HistoryState>({ kind: 'loading' });
   const readable = isSafePathSegment(officeKey);
   useEffect(() => {
-    if (!readable) return undefined;
+    if (!readable || !reading) return undefined;
     return database.onValueFromKey(
       [PRICE_HISTORY_NODE, officeKey],
       chartStartKey(now()),
@@ -32,6 +32,6 @@ export function usePriceHistory(officeKey: string, now: () => number = Date.now)
         setState(NONE);
       },
     );
-  }, [database, debugLog, officeKey, now, readable]);
+  }, [database, debugLog, officeKey, now, readable, reading]);
   return readable ? state : NONE;
 }
