@@ -4,6 +4,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { pageMainThread } from './rendering.mjs';
+
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
@@ -63,4 +65,40 @@ export function selfTimes(profile, where) {
   }
   const sorted = (m) => new Map([...m.entries()].sort((a, b) => b[1] - a[1]));
   return { self: sorted(self), bySource: sorted(bySource) };
+}
+
+/**
+ * Starts a CPU profile (samples every `interval` µs) and a timeline trace of
+ * `categories` on the page of `cdp`; the page marks itself in the trace, so
+ * its own main thread can be told from every other page's. `stop()` ends both.
+ */
+export async function startProfileAndTrace(cdp, page, { interval, categories }) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval });
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  const marker = `qm.trace.${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((m) => console.timeStamp(m), marker);
+  await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = await cdp.send('Profiler.stop');
+      await cdp.send('Tracing.end');
+      await done;
+      return { profile, events, marker };
+    },
+  };
+}
+
+/** The marked page's main-thread trace events whose name `counts`, summed by name in ms, largest first. */
+export function mainThreadSums(events, marker, counts) {
+  const main = pageMainThread(events, marker);
+  const sums = new Map();
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur || !counts(e.name)) continue;
+    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return [...sums.entries()].sort((a, b) => b[1] - a[1]);
 }

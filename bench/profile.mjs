@@ -9,78 +9,49 @@ import path from 'node:path';
 
 import { armCardWait, awaitCard, bareSeen } from './page_probes.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from './harness.mjs';
-import { pageMainThread } from './rendering.mjs';
-import { buildSources, selfTimes } from './cpu_profile.mjs';
+import { buildSources, mainThreadSums, selfTimes, startProfileAndTrace } from './cpu_profile.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const n = Number(process.env.BENCH_N || 5000);
 const changes = Number(process.env.BENCH_CHANGES || 20);
 const TOP = Number(process.env.BENCH_TOP || 30);
 
-/** Top-level main-thread trace events (by name), summed in ms. */
+const TIMELINE_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'UpdateLayer',
+  'RunMicrotasks',
+  'MajorGC',
+  'MinorGC',
+  'ParseHTML',
+  'HitTest',
+  'ResizeObserver',
+  'IntersectionObserverController::computeIntersections',
+  'v8.run',
+  'ThreadControllerImpl::RunTask',
+]);
+
+/** Top-level main-thread trace events (by name), summed in ms, with the whole tasks (what Chrome's TaskDuration counts) first. */
 function timeline(events, marker) {
-  const main = pageMainThread(events, marker);
-  const sums = new Map();
-  // Whole tasks: what Chrome's TaskDuration counts.
-  const tasks = events.filter(
-    (e) =>
-      main &&
-      e.pid === main.pid &&
-      e.tid === main.tid &&
-      e.ph === 'X' &&
-      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'),
-  );
-  sums.set(
-    '= all main-thread tasks',
-    tasks.reduce((s, e) => s + e.dur / 1000, 0),
-  );
-  for (const e of events) {
-    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
-    if (
-      ![
-        'FunctionCall',
-        'EvaluateScript',
-        'TimerFire',
-        'FireAnimationFrame',
-        'EventDispatch',
-        'UpdateLayoutTree',
-        'Layout',
-        'Paint',
-        'PrePaint',
-        'Layerize',
-        'UpdateLayer',
-        'RunMicrotasks',
-        'MajorGC',
-        'MinorGC',
-        'ParseHTML',
-        'HitTest',
-        'ResizeObserver',
-        'IntersectionObserverController::computeIntersections',
-        'v8.run',
-        'ThreadControllerImpl::RunTask',
-      ].includes(e.name)
-    )
-      continue;
-    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-  }
-  return [...sums.entries()].sort((a, b) => b[1] - a[1]);
+  const tasks = mainThreadSums(events, marker, (name) => name === 'ThreadControllerImpl::RunTask' || name === 'RunTask');
+  const all = tasks.reduce((sum, [, ms]) => sum + ms, 0);
+  return [['= all main-thread tasks', all], ...mainThreadSums(events, marker, (name) => TIMELINE_EVENTS.has(name))];
 }
 
 async function profileChanges(page, admin, where, { withCard }) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
+  const session = await startProfileAndTrace(cdp, page, {
+    interval: 50,
     categories: 'toplevel,devtools.timeline,v8.execute,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
   });
-  // The page's own main thread, told by a mark it makes (the trace holds every page's).
-  const marker = `qm.trace.${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((m) => console.timeStamp(m), marker);
-  await cdp.send('Profiler.start');
   let price = withCard ? 5000 : 7000;
   for (let c = 0; c < changes; c += 1) {
     const { key, testId } = target(n, c);
@@ -92,9 +63,7 @@ async function profileChanges(page, admin, where, { withCard }) {
     await page.waitForFunction(bareSeen, `${key}/${text}`, { polling: 20 });
     await sleep(200);
   }
-  const { profile } = await cdp.send('Profiler.stop');
-  await cdp.send('Tracing.end');
-  await done;
+  const { profile, events, marker } = await session.stop();
   await cdp.detach();
   if (process.env.BENCH_TRACE_DIR) {
     writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `trace-${withCard ? 'list' : 'bare'}.json`), JSON.stringify(events));

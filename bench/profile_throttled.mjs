@@ -14,7 +14,7 @@ import { armCardWait, awaitCard, takeChangeWork } from './page_probes.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from './harness.mjs';
 import { pageMainThread, traceRendering } from './rendering.mjs';
 import { armOpen, scrollFrames } from './throttled.mjs';
-import { buildSources, selfTimes } from './cpu_profile.mjs';
+import { buildSources, mainThreadSums, selfTimes, startProfileAndTrace } from './cpu_profile.mjs';
 
 const offset = Number(process.env.QM_PORT_OFFSET || 0);
 const n = Number(process.env.BENCH_N || 1000);
@@ -44,41 +44,19 @@ function callersOf(profile, where, pattern) {
   return [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
 }
 
-function timeline(events, marker) {
-  const main = pageMainThread(events, marker);
-  const sums = new Map();
-  for (const e of events) {
-    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
-    if (
-      !/^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|EventDispatch|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|RunMicrotasks|MajorGC|MinorGC|HitTest|ResizeObserver|RunTask|ThreadControllerImpl::RunTask)$/.test(
-        e.name,
-      )
-    )
-      continue;
-    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-  }
-  return [...sums.entries()].sort((a, b) => b[1] - a[1]);
-}
+const TIMELINE_EVENTS =
+  /^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|EventDispatch|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|RunMicrotasks|MajorGC|MinorGC|HitTest|ResizeObserver|RunTask|ThreadControllerImpl::RunTask)$/;
+const timeline = (events, marker) => mainThreadSums(events, marker, (name) => TIMELINE_EVENTS.test(name));
 
 async function profiled(page, where, label, work) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
+  const session = await startProfileAndTrace(cdp, page, {
+    interval: 100,
     categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
   });
-  const marker = `qm.trace.${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((m) => console.timeStamp(m), marker);
-  await cdp.send('Profiler.start');
   const out = await work();
-  const { profile } = await cdp.send('Profiler.stop');
-  await cdp.send('Tracing.end');
-  await done;
+  const { profile, events, marker } = await session.stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const sorted = (m) => [...m.entries()];

@@ -16,14 +16,15 @@ import { savedIdTokenAtStart, savedSignInCopy, startSavedSignInRead } from './se
 const DEFAULT_APP_NAME = '[DEFAULT]';
 
 const { apiKey, databaseURL } = firebaseTarget(readFirebaseEnv()).options;
+const signedIn = savedSignInCopy(apiKey, DEFAULT_APP_NAME) !== null;
 // A saved sign-in: the list comes first, and the login screen's code need not
 // be read in its way.
-preloadRootScreens(savedSignInCopy(apiKey, DEFAULT_APP_NAME) ? 'list' : 'both');
+preloadRootScreens(signedIn ? 'list' : 'both');
 startSavedSignInRead(apiKey, DEFAULT_APP_NAME);
 // The kept offices the list's first render may show.
-if (savedSignInCopy(apiKey, DEFAULT_APP_NAME)) startKeptRead();
+if (signedIn) startKeptRead();
 // The list itself, read with the saved sign-in's token while the SDK confirms
 // that sign-in: the first live cards need not wait for it.
-if (savedSignInCopy(apiKey, DEFAULT_APP_NAME) && readOfficeFeedSource() === 'officeFeed') {
+if (signedIn && readOfficeFeedSource() === 'officeFeed') {
   startEarlyList(() => savedIdTokenAtStart().then((saved) => readEarlyList(saved, databaseURL)));
 }

@@ -38,8 +38,6 @@ export function subscribeOffices(database: RealtimeDatabase, sink: FeedSink): Fe
 }
 
 /** A feed of the list's offices for the signed-in customer: the offices' own nodes, or the public feed. */
-export type FeedSource = (database: RealtimeDatabase, sink: FeedSink, userId: string) => FeedSubscription;
-
 /**
  * Opens the offices query before the list is there to listen: the database
  * connects, listens and fills its cache while the list's code and first

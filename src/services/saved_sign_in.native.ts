@@ -7,11 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
-import { EarlyRead } from './early_read';
-import { idTokenOfSavedRecord, type SavedIdToken, savedUserKey, uidOfSavedRecord } from './saved_sign_in_record';
-
-const early = new EarlyRead<unknown>();
-let earlyToken: Promise<SavedIdToken | null> | null = null;
+import { type SavedIdToken, SavedRecordAtStart, savedUserKey, uidOfSavedRecord } from './saved_sign_in_record';
 
 /** The saved user under `key` in the shape of the browser's record (`{ value: user }`); null when none or unreadable. */
 async function readSavedRecord(key: string): Promise<unknown> {
@@ -23,9 +19,11 @@ async function readSavedRecord(key: string): Promise<unknown> {
   }
 }
 
+const atStart = new SavedRecordAtStart(readSavedRecord);
+
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
   const key = savedUserKey(auth.config.apiKey, auth.name);
-  return early.take(key, () => readSavedRecord(key)).then(uidOfSavedRecord);
+  return atStart.take(key).then(uidOfSavedRecord);
 }
 
 /** Phones cannot tell at once (see the top of the file). */
@@ -40,18 +38,12 @@ export function savedSignInCopy(_apiKey: string | undefined, _appName: string): 
 
 /** Starts reading the saved sign-in of app `appName` at the start (the first `readSavedSignIn` takes it). */
 export function startSavedSignInRead(apiKey: string | undefined, appName: string): void {
-  if (!apiKey) return;
-  const key = savedUserKey(apiKey, appName);
-  early.start(key, () => {
-    const read = readSavedRecord(key);
-    earlyToken ??= read.then(idTokenOfSavedRecord);
-    return read;
-  });
+  atStart.start(apiKey, appName);
 }
 
 /** The ID token of the sign-in saved at the start, kept in memory only; null when the start read none. */
 export function savedIdTokenAtStart(): Promise<SavedIdToken | null> {
-  return earlyToken ?? Promise.resolve(null);
+  return atStart.token();
 }
 
 /** Nothing to keep in step on phones: the SDK's own record is read. */

@@ -10,25 +10,23 @@
 // the IndexedDB record tells only where that copy is missing.
 import type { Auth as FirebaseAuth } from 'firebase/auth';
 
-import { EarlyRead } from './early_read';
 import {
-  idTokenOfSavedRecord,
   SAVED_SIGN_IN_DB,
   SAVED_SIGN_IN_STORE,
   type SavedIdToken,
+  SavedRecordAtStart,
   savedUserKey,
   uidOfSavedRecord,
 } from './saved_sign_in_record';
 import { siteStorage } from './site_storage';
 
-const early = new EarlyRead<unknown>();
-let earlyToken: Promise<SavedIdToken | null> | null = null;
+const atStart = new SavedRecordAtStart(readSavedRecord);
 
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
   const key = savedUserKey(auth.config.apiKey, auth.name);
   const copied = readCopy(key);
   // An early read is used up either way (a later ask reads anew); the copy answers first.
-  const read = early.take(key, () => (copied ? Promise.resolve(null) : readSavedRecord(key)));
+  const read = atStart.take(key, () => (copied ? Promise.resolve(null) : readSavedRecord(key)));
   return copied ? Promise.resolve(copied) : read.then(uidOfSavedRecord);
 }
 
@@ -52,13 +50,7 @@ export function savedSignInCopy(apiKey: string | undefined, appName: string): st
  * middle of the first screen's render and holding the SDK's start back.
  */
 export function startSavedSignInRead(apiKey: string | undefined, appName: string): void {
-  if (!apiKey) return;
-  const key = savedUserKey(apiKey, appName);
-  early.start(key, () => {
-    const read = readSavedRecord(key);
-    earlyToken ??= read.then(idTokenOfSavedRecord);
-    return read;
-  });
+  atStart.start(apiKey, appName);
 }
 
 /**
@@ -68,7 +60,7 @@ export function startSavedSignInRead(apiKey: string | undefined, appName: string
  * record stays its one stored copy.
  */
 export function savedIdTokenAtStart(): Promise<SavedIdToken | null> {
-  return earlyToken ?? Promise.resolve(null);
+  return atStart.token();
 }
 
 /** Where the copy of the saved sign-in's id is kept: `{ key, uid }`. */
