@@ -3,7 +3,7 @@
 // timeline over each scenario: the office page's first and later opens,
 // scrolling the list, a reload, and series of live changes.
 //   npm exec -- node bench/profile_throttled.mjs
-//   QM_PORT_OFFSET, BENCH_N=1000, BENCH_RATE=6, BENCH_WHAT=open,scroll,reload (or change)
+//   QM_PORT_OFFSET, BENCH_N=1000, BENCH_RATE=6, BENCH_WHAT=open,scroll,reload (or change, changeprofile)
 //   BENCH_TASKS=1       the page's tasks over 2 ms, in order, with what each did
 //   BENCH_IN=click      inclusive time per function inside the page's events of that type (* for all,
 //                       task>100 for the tasks over 100 ms)
@@ -197,6 +197,21 @@ async function main() {
           await tag.evaluate((el) => el.remove());
         }
       }
+    }
+    if (what.includes('changeprofile')) {
+      // The same kind of series under the CPU profile: where a change's tasks go.
+      let price = 8000;
+      await profiled(page, where, 'live changes (15)', async () => {
+        for (let c = 0; c < 15; c += 1) {
+          const { key, testId } = target(n, c);
+          price += 1;
+          await page.evaluate(armCardWait, [testId, String(price)]);
+          await writePrice(stack.admin, key, String(price), n + price);
+          await page.evaluate(awaitCard);
+          await sleep(250);
+        }
+        return 15;
+      });
     }
     if (what.includes('scroll')) {
       await profiled(page, where, 'scrolling 15,000 px', async () => {

@@ -12,9 +12,14 @@ export const RENDERING = new Set([
   'UpdateLayer',
 ]);
 
+/** The main thread's top-level task events (a task may be traced under either name, one inside the other). */
+const TASK = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
 /**
  * Runs `work` with a timeline trace of `page` on, and gives the rendering work
- * of the page's main thread while it ran: the total and each event's share, in ms.
+ * of the page's main thread while it ran: the total and each event's share, in ms;
+ * and `tasks`, the time the page's main thread spent in tasks of any kind
+ * (scripts, React's scheduled renders, rendering, garbage collection).
  */
 export async function traceRendering(page, work) {
   const cdp = await page.context().newCDPSession(page);
@@ -22,7 +27,7 @@ export async function traceRendering(page, work) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline', transferMode: 'ReportEvents' });
   try {
     // A mark made on the page's own main thread: the trace holds every page of the browser.
     await page.evaluate((m) => console.timeStamp(m), marker);
@@ -40,7 +45,23 @@ export async function traceRendering(page, work) {
     total += e.dur / 1000;
     byEvent.set(e.name, (byEvent.get(e.name) ?? 0) + e.dur / 1000);
   }
-  return { total, byEvent };
+  return { total, byEvent, tasks: main ? taskTime(events, main) : 0 };
+}
+
+/** The time covered by the top-level tasks of one thread, a task traced inside another counted once. */
+function taskTime(events, { pid, tid }) {
+  const tasks = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && TASK.has(e.name))
+    .sort((a, b) => a.ts - b.ts);
+  let sum = 0;
+  let end = -Infinity;
+  for (const e of tasks) {
+    const last = e.ts + e.dur;
+    if (last <= end) continue;
+    sum += last - Math.max(e.ts, end);
+    end = last;
+  }
+  return sum / 1000;
 }
 
 /**

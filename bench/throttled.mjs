@@ -21,6 +21,9 @@ export const THROTTLE_RATES = (process.env.BENCH_THROTTLE ?? '1,4,6')
 const N = Number(process.env.BENCH_THROTTLE_N || 1000);
 const RELOADS = Number(process.env.BENCH_THROTTLE_RELOADS || 5);
 const CHANGES = 15;
+// The probe-free series: changes this far apart, then a wait for the last one's highlight to end.
+const UNPROBED_GAP_MS = 400;
+const UNPROBED_TAIL_MS = 1500;
 const OPENS = Number(process.env.BENCH_THROTTLE_OPENS || 5);
 const SCROLL_PX = 15_000;
 /** Pixels the list moves per animation frame while it scrolls (a quick fling). */
@@ -148,7 +151,12 @@ export async function scrollFrames([px, step]) {
   return frames;
 }
 
-/** The list's JS (timed in the page) and the browser's rendering (traced) per live change. */
+/**
+ * The list's JS (timed in the page) and the browser's rendering (traced) per
+ * live change; and every task of the page's main thread per change, over a
+ * series with no probe in the page (the waits and timing above run scripts of
+ * their own), less the same page's tasks over as long a while with nothing changing.
+ */
 async function perChange(page, harness, admin, price) {
   const js = [];
   await page.evaluate(takeChangeWork);
@@ -164,12 +172,28 @@ async function perChange(page, harness, admin, price) {
       js.push(...(await page.evaluate(takeChangeWork)));
     }
   });
+  const last = { ...harness.target(N, CHANGES - 1), text: String(price + 2 * CHANGES - 1) };
+  const seriesStart = Date.now();
+  const series = await traceRendering(page, async () => {
+    for (let c = 0; c < CHANGES; c += 1) {
+      const { key } = harness.target(N, c);
+      await harness.writePrice(admin, key, String(price + CHANGES + c), N + 2000 + price + CHANGES + c);
+      await sleep(UNPROBED_GAP_MS);
+    }
+    await sleep(UNPROBED_TAIL_MS);
+  });
+  const seriesMs = Date.now() - seriesStart;
+  const idle = await traceRendering(page, () => sleep(seriesMs));
+  // Every change of the series was shown (the last one is enough: they come in order).
+  await page.getByTestId(`${last.testId}`).filter({ hasText: last.text }).waitFor({ timeout: 1000 });
+  await page.evaluate(takeChangeWork);
   // The kept copy is written a few seconds after a change: wait for the last change's write.
   await sleep(KEPT_WRITE_WAIT_MS);
   const writes = await page.evaluate(takeStorageWrites);
   return {
     listJs: median(js),
     rendering: total / CHANGES,
+    tasks: (series.tasks - idle.tasks) / CHANGES,
     storageWrites: writes.reduce((a, b) => a + b, 0) / CHANGES,
     storageWriteCount: writes.length,
     storageWriteLongest: writes.length ? Math.max(...writes) : 0,
@@ -263,13 +287,15 @@ export function throttledTable({ sides, floor }) {
     line('reload → first live card (ms)', (r) => fmt(r.firstLiveCard), '≤ 600'),
     line('list JS per live change (ms, median)', (r) => fmt(r.listJs, 2)),
     line('rendering per live change (ms, mean)', (r) => fmt(r.rendering, 2)),
-    line('main thread per live change: JS + rendering (ms)', (r) => fmt(r.listJs + r.rendering, 2), '≤ 1.5 × floor'),
+    line('main thread per live change: JS + rendering (ms)', (r) => fmt(r.listJs + r.rendering, 2)),
     line(
       'kept copy: storage writes per live change (ms, mean) / writes / longest (ms)',
       (r) => `${fmt(r.storageWrites, 2)} / ${r.storageWriteCount} / ${fmt(r.storageWriteLongest, 2)}`,
     ),
     line('floor: rendering per text change, 50 cards, same throttle (ms)', (_, rate) => fmt(floor.get(rate), 2)),
-    line('main thread per change ÷ floor', (r, rate) => fmt((r.listJs + r.rendering) / floor.get(rate), 2), '≤ 1.5'),
+    line('main thread per change (JS + rendering) ÷ floor', (r, rate) => fmt((r.listJs + r.rendering) / floor.get(rate), 2)),
+    line('main thread per live change: all its tasks, less the idle page (ms)', (r) => fmt(r.tasks, 2)),
+    line('main thread per change (all its tasks) ÷ floor', (r, rate) => fmt(r.tasks / floor.get(rate), 2), '≤ 1.5'),
     line('office page: first open (ms)', (r) => fmt(r.firstOpen), '≤ 200'),
     line('office page: later opens (ms, median)', (r) => fmt(r.laterOpens), '≤ 60'),
     line(
@@ -279,7 +305,11 @@ export function throttledTable({ sides, floor }) {
     ),
     '',
     'Each open runs from the pointer press (in the page, before the app sees it) to the first animation frame with the office',
-    "page in the DOM; the first open follows a reload (it loads the page's code). The floor is the static page of",
+    "page in the DOM; the first open follows a reload (it loads the page's code). The list's JS per change is timed",
+    "in the page up to the microtasks the change queued; the tasks it schedules later (React's scheduled renders,",
+    "the rows' layout reports, the highlight's timers) are only in the all-tasks figure: every task of the main",
+    "thread over a second series with no probe in the page, less the same page's tasks over as long a while with",
+    "nothing changing (the bench build's bare listener on the same query stays in it). The floor is the static page of",
     'bench/browser_floor.mjs with its own page under the same throttle.',
   ];
   return lines.join('\n');
