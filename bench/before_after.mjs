@@ -4,7 +4,7 @@
 //                                     (e.g. a git worktree at the earlier commit,
 //                                     with its node_modules installed)
 // The other checkout brings its own database server, web build and bench
-// harness; its ports sit 500 above this run's. Without it only this
+// harness; its ports sit 550 above this run's. Without it only this
 // checkout's figures are printed.
 import { existsSync } from 'node:fs';
 import os from 'node:os';
@@ -14,7 +14,9 @@ import { pathToFileURL } from 'node:url';
 import { chunkSizes, INITIAL_JS_BUDGET, initialSize, largestPackages } from './bundle_size.mjs';
 import { fmt, median } from './stats.mjs';
 
-export const BASELINE_PORT_SHIFT = 500;
+// Not a multiple of 100: runs at offsets 100 apart each bring a baseline, and
+// a baseline's logging port 100 above its hub met the other baseline's hub.
+export const BASELINE_PORT_SHIFT = 550;
 
 /** Starts the other checkout's stack, or returns null when none is configured. */
 export async function startBaseline({ offset }) {

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budget for the initial JavaScript, gzip -9 bytes (KB = 1,000 bytes). */
-export const INITIAL_JS_BUDGET = 300_000;
+export const INITIAL_JS_BUDGET = 280_000;
 
 const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
 

@@ -82,10 +82,12 @@ export const officeKey = (i) => `o${String(i).padStart(5, '0')}`;
  */
 export async function startStack({ offset, outDir = 'dist-bench', minify = true, sourceMaps = false, env = {} }) {
   // Ports of their own, clear of the test command's (at any offset), so both can run at once.
+  // The hub and logging ports are not a multiple of 100 apart: the logging port
+  // of one offset took the hub port of the offset 100 above it.
   const ports = {
     auth: 19399 + offset,
     hub: 14610 + offset,
-    logging: 14710 + offset,
+    logging: 14765 + offset,
     db: 19400 + offset,
     web: 18481 + offset,
   };

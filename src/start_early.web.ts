@@ -10,6 +10,11 @@ import { firebaseTarget, readFirebaseEnv } from './services/firebase_config';
 import { readEarlyList, startEarlyList } from './offices/early_list';
 import { readOfficeFeedSource } from './services/feed_setting';
 import { startKeptRead } from './services/kept_store';
+import { deviceLanguageTags } from './services/device_locale';
+import { makeDeviceSettings } from './services/device_settings';
+import { LANGUAGE_SETTING } from './services/device_settings_types';
+import { startLanguage } from './strings/language';
+import { loadLanguage } from './strings/load_language';
 import { savedIdTokenAtStart, savedSignInCopy, startSavedSignInRead } from './services/saved_sign_in';
 
 /** The name the Firebase SDK gives the app made without one (ours). */
@@ -21,6 +26,10 @@ const signedIn = savedSignInCopy(apiKey, DEFAULT_APP_NAME) !== null;
 // be read in its way.
 preloadRootScreens(signedIn ? 'list' : 'both');
 startSavedSignInRead(apiKey, DEFAULT_APP_NAME);
+// The texts of the language the app starts in, where they are not in the first
+// download: the app's frame waits for them before its first screen.
+const stored = makeDeviceSettings().readNow?.(LANGUAGE_SETTING) ?? null;
+loadLanguage(startLanguage(stored, deviceLanguageTags())).catch(() => undefined);
 // The kept offices the list's first render may show.
 if (signedIn) startKeptRead();
 // The list itself, read with the saved sign-in's token while the SDK confirms

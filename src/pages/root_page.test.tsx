@@ -43,6 +43,10 @@ jest.mock('./office_list_page2', () => {
   };
 });
 
+// What the root page asks the screens table to load early (phones load nothing: their table is a no-op).
+jest.mock('./screens', () => ({ ...jest.requireActual('./screens'), preloadRootScreens: jest.fn() }));
+const { preloadRootScreens: mockPreload } = jest.requireMock('./screens') as { preloadRootScreens: jest.Mock };
+
 const layla = { uid: 'u-layla', email: 'layla@example.com', displayName: null };
 const omar = { uid: 'u-omar', email: 'omar@example.com', displayName: null };
 
@@ -91,6 +95,21 @@ describe('RootPage', () => {
     const { auth } = start();
     await act(async () => auth.currentUser[0].resolve(user));
     expect(screen.getByTestId('probe.login')).toBeTruthy();
+  });
+
+  it('loads only the list screen code early when a sign-in is saved on the device', () => {
+    // [sign-in saved, as the device tells it at once; kept offices of it; what is loaded early]
+    const table: [string | null, boolean, 'list' | 'both'][] = [
+      [null, false, 'both'],
+      ['u-layla', false, 'list'],
+      ['u-layla', true, 'list'],
+    ];
+    for (const [saved, kept, which] of table) {
+      mockPreload.mockClear();
+      start(kept ? memoryKeptStore(50, encodeKept('u-layla', 1000, [office('a')])) : memoryKeptStore(), saved);
+      expect(mockPreload.mock.calls).toEqual([[which]]);
+      screen.unmount();
+    }
   });
 
   it('shows the login screen when the current-user request fails', async () => {

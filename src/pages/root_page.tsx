@@ -99,8 +99,9 @@ export function RootPage({
   });
   const [state, setState] = useState<RootState>(() => {
     // The first screens' code loads while the sign-in state is read: both
-    // possible ones, or only the list's when that is the first render.
-    preloadRootScreens(start.now ? 'list' : 'both');
+    // possible ones, or only the list's when a sign-in is saved here (the
+    // login screen's then loads only if it is shown).
+    preloadRootScreens(start.now || auth.savedUserIdNow?.() ? 'list' : 'both');
     return start.now ? { ...initialState, _kept: start.now } : initialState;
   });
   const started = useRef(false);

@@ -1,14 +1,12 @@
 import { takeEarlyList } from '../offices/early_list';
 import { makeAdsService } from './ads';
-import { Auth } from './authentication';
+import { makeAuthService } from './auth_service';
 import { makeDatabaseService } from './database_service';
 import { createDebugLog } from './debug_log';
 import { readOfficeFeedSource } from './feed_setting';
 import { makeDeviceSettings } from './device_settings';
 import { makeKeptStore } from './kept_store';
 import { defaultFirebaseApp } from './firebase_app';
-import { makeFirebaseAuth } from './firebase_auth';
-import { makeGoogleSignInClient } from './google_signin';
 import { makeLauncher } from './launcher';
 import { makeLocationService } from './location';
 import { makePushMessaging } from './messaging';
@@ -21,7 +19,7 @@ export function createServices(): Services {
   const debugLog = createDebugLog();
   const feedSource = readOfficeFeedSource();
   return {
-    auth: new Auth(makeFirebaseAuth(app, target), makeGoogleSignInClient(), debugLog),
+    auth: makeAuthService(app, target, debugLog),
     database: makeDatabaseService(app, feedSource),
     debugLog,
     launcher: makeLauncher(),

@@ -77,6 +77,33 @@ describe('the database service while its code loads', () => {
     expect(seen).toEqual(['added a', 'changed a']);
   });
 
+  it('given the way to load it, loads at the first call that needs the service, and once', async () => {
+    // [what the first call is; whether it needs the service]
+    const firstCalls: [string, (db: OnDemandDatabase) => unknown, boolean][] = [
+      ['a listener', (db) => db.orderedQuery(['offices'], 'time', 1).onChildAdded(() => undefined), true],
+      ['a write', (db) => db.update(['offices', 'o1'], {}), true],
+      ['the connection state', (db) => db.onConnectedChanged(() => undefined), true],
+      // A query with no listener yet asks nothing of the service.
+      ['a bare query', (db) => db.orderedQuery(['offices'], 'time', 1), false],
+    ];
+    for (const [, call, needs] of firstCalls) {
+      const inner = recordingDatabase();
+      const load = jest.fn(() => Promise.resolve(inner.db));
+      const db = new OnDemandDatabase(load);
+      expect(load).not.toHaveBeenCalled();
+      await call(db);
+      expect(load).toHaveBeenCalledTimes(needs ? 1 : 0);
+      db.watchValue(
+        ['customerFavorites', 'u'],
+        () => undefined,
+        () => undefined,
+      );
+      await flush();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(inner.calls).toContain('watch customerFavorites/u');
+    }
+  });
+
   it('goes straight through once loaded: listeners attach and let go at once', async () => {
     const inner = recordingDatabase();
     const db = new OnDemandDatabase(Promise.resolve(inner.db));

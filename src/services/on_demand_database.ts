@@ -10,12 +10,27 @@ import { checkedPath } from './database_paths';
  */
 export class OnDemandDatabase implements RealtimeDatabase {
   private inner: RealtimeDatabase | null = null;
-  private readonly ready: Promise<RealtimeDatabase>;
+  private loading: Promise<RealtimeDatabase> | null = null;
+  private readonly load: () => Promise<RealtimeDatabase>;
 
-  constructor(load: Promise<RealtimeDatabase>) {
-    this.ready = load.then((db) => (this.inner = db));
-    // A failed load reaches the writes that wait for it; listeners stay silent.
-    this.ready.catch(() => undefined);
+  /**
+   * `load`: the loading service, or the way to load it, called at the first
+   * call that needs the service (a listener or a write) and not before: a
+   * start that draws the kept offices first then runs the SDK's code after
+   * them, not in their way.
+   */
+  constructor(load: Promise<RealtimeDatabase> | (() => Promise<RealtimeDatabase>)) {
+    this.load = typeof load === 'function' ? load : () => load;
+    if (typeof load !== 'function') void this.ready;
+  }
+
+  private get ready(): Promise<RealtimeDatabase> {
+    if (!this.loading) {
+      this.loading = this.load().then((db) => (this.inner = db));
+      // A failed load reaches the writes that wait for it; listeners stay silent.
+      this.loading.catch(() => undefined);
+    }
+    return this.loading;
   }
 
   /** A subscription made now, opened on the service once it is there. */

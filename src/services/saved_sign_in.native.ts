@@ -22,8 +22,12 @@ async function readSavedRecord(key: string): Promise<unknown> {
 const atStart = new SavedRecordAtStart(readSavedRecord);
 
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
-  const key = savedUserKey(auth.config.apiKey, auth.name);
-  return atStart.take(key).then(uidOfSavedRecord);
+  return readSavedSignInOf(auth.config.apiKey, auth.name);
+}
+
+/** The same for app `appName` with the API key `apiKey`, before its auth SDK is there. */
+export function readSavedSignInOf(apiKey: string, appName: string): Promise<string | null> {
+  return atStart.take(savedUserKey(apiKey, appName)).then(uidOfSavedRecord);
 }
 
 /** Phones cannot tell at once (see the top of the file). */

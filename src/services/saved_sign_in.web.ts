@@ -23,7 +23,12 @@ import { siteStorage } from './site_storage';
 const atStart = new SavedRecordAtStart(readSavedRecord);
 
 export function readSavedSignIn(auth: FirebaseAuth): Promise<string | null> {
-  const key = savedUserKey(auth.config.apiKey, auth.name);
+  return readSavedSignInOf(auth.config.apiKey, auth.name);
+}
+
+/** The same for app `appName` with the API key `apiKey`, before its auth SDK is there. */
+export function readSavedSignInOf(apiKey: string, appName: string): Promise<string | null> {
+  const key = savedUserKey(apiKey, appName);
   const copied = readCopy(key);
   // An early read is used up either way (a later ask reads anew); the copy answers first.
   const read = atStart.take(key, () => (copied ? Promise.resolve(null) : readSavedRecord(key)));

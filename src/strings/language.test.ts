@@ -1,4 +1,4 @@
-import { directionOf, languageOfDevice } from './language';
+import { directionOf, languageOfDevice, startLanguage } from './language';
 
 describe('the language of the first start', () => {
   it.each([
@@ -19,6 +19,22 @@ describe('the language of the first start', () => {
     [[''], 'ar'],
   ] as const)('%j gives %s', (tags, language) => {
     expect(languageOfDevice(tags)).toBe(language);
+  });
+});
+
+describe('the language the app starts in', () => {
+  it.each([
+    [null, ['en-US'], 'en'],
+    [null, ['ar-IQ'], 'ar'],
+    // The customer's choice wins over the device's language.
+    ['ar', ['en-US'], 'ar'],
+    ['ckb', ['en-US'], 'ckb'],
+    ['en', ['ar-IQ'], 'en'],
+    // A stored text that is no language (an older build, by hand) leaves the device's.
+    ['', ['ckb-IQ'], 'ckb'],
+    ['fr', ['en-US'], 'en'],
+  ] as const)('stored %p on a device of %j starts in %s', (stored, tags, language) => {
+    expect(startLanguage(stored, tags)).toBe(language);
   });
 });
 

@@ -42,6 +42,14 @@ export function languageOfDevice(tags: readonly string[]): Language {
   return 'ar';
 }
 
+/**
+ * The language the app starts in: the one the customer chose (`stored`, as the
+ * device settings keep it), or else the device's.
+ */
+export function startLanguage(stored: string | null, deviceTags: readonly string[]): Language {
+  return LANGUAGES.find((l) => l === stored) ?? languageOfDevice(deviceTags);
+}
+
 /** Right to left when the customer has not chosen: on for Kurdish, off for Arabic, never for English. */
 export function directionOf(language: Language, chosenRtl: boolean | undefined): Direction {
   if (language === 'en') return 'ltr';
