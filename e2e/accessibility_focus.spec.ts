@@ -215,7 +215,8 @@ test.describe('focus rings, tab stops and dialogs', () => {
     expect(await silentStops()).toEqual([]);
     await page.getByTestId('office.card.0').click();
     await expect(page.getByTestId('office.page.phone')).toBeVisible();
-    expect(await silentStops()).toEqual([]);
+    // The list's content is skipped in the task after the page's first frame.
+    await expect.poll(silentStops).toEqual([]);
     // The keyboard, round the whole page and past its end, never reaches the list under it.
     const reached = new Set<string>();
     for (let i = 0; i < 40; i += 1) {

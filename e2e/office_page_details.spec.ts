@@ -270,7 +270,8 @@ test.describe('office page', () => {
 
     await last.click();
     await expect(page.getByTestId('office.page')).toBeVisible();
-    expect(await listState()).toEqual({ laidOut: true, drawn: false, scrolled });
+    // Skipped in the task after the page's first frame.
+    await expect.poll(listState).toEqual({ laidOut: true, drawn: false, scrolled });
     // Nothing of the list under the page is found by a screen reader or a hit.
     await expect(page.getByTestId('office.card.0')).toBeHidden();
     await saveScreen(page, 'office-page-over-kept-list');

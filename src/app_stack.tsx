@@ -73,8 +73,8 @@ const officeHeader = (name: string | undefined) => ({
 
 /**
  * In the browser, the root under an office page stays laid out, its content
- * only skipped (its frame hides it while another screen is shown: see
- * ScreenFrame). The stack would otherwise take the list out of the page when
+ * only skipped once the page is shown (see useScreenFocus). The stack would
+ * otherwise take the list out of the page when
  * the office page opens and lay it all out again on the way back. Only over
  * the root: any other screen has a header of its own outside its frame.
  */
