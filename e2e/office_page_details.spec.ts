@@ -251,7 +251,8 @@ test.describe('office page', () => {
   }) => {
     const now = Date.now();
     const offices: Record<string, Record<string, unknown>> = {};
-    for (let i = 0; i < 12; i += 1) offices[`office${i}`] = { ...baseOffice, officeName: `مكتب ${i}`, time: now - i * 60_000 };
+    for (let i = 0; i < 12; i += 1)
+      offices[`office${i}`] = { ...baseOffice, officeName: `مكتب ${i}`, time: now - i * 60_000 };
     await page.setViewportSize({ width: 360, height: 740 });
     await signInWithOffices(page, backend, offices);
     const last = page.getByTestId('office.card.4');
@@ -263,12 +264,22 @@ test.describe('office page', () => {
         for (let box = el.parentElement; box; box = box.parentElement) scrolled += box.scrollTop;
         return { laidOut: el.getClientRects().length > 0, drawn: el.checkVisibility(), scrolled };
       });
-    // The list scrolled down to the fifth card (the click finds it there).
+    // The list scrolled down to the fifth card (the click finds it there); its offset as the card is pressed.
     await last.scrollIntoViewIfNeeded();
-    const { scrolled } = await listState();
-    expect(scrolled).toBeGreaterThan(0);
-
+    await page.getByTestId('office.card.0').evaluate((el) =>
+      addEventListener(
+        'pointerdown',
+        () => {
+          let scrolled = 0;
+          for (let box = el.parentElement; box; box = box.parentElement) scrolled += box.scrollTop;
+          (globalThis as { __scrolledAtPress?: number }).__scrolledAtPress = scrolled;
+        },
+        { capture: true, once: true },
+      ),
+    );
     await last.click();
+    const scrolled = await page.evaluate(() => (globalThis as { __scrolledAtPress?: number }).__scrolledAtPress);
+    expect(scrolled).toBeGreaterThan(0);
     await expect(page.getByTestId('office.page')).toBeVisible();
     // Skipped in the task after the page's first frame.
     await expect.poll(listState).toEqual({ laidOut: true, drawn: false, scrolled });
