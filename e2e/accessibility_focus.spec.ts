@@ -205,16 +205,30 @@ test.describe('focus rings, tab stops and dialogs', () => {
     backend,
   }) => {
     await openList(page, backend);
+    // Drawn: the list under an office page keeps its boxes, but its content is skipped (not drawn, no tab stop).
     const silentStops = () =>
       page.evaluate(() =>
         Array.from(document.querySelectorAll('[tabindex]:not([tabindex="-1"]), button:not([disabled]), a[href], input'))
-          .filter((el) => el.getClientRects().length > 0 && el.closest('[aria-hidden="true"]'))
+          .filter((el) => el.checkVisibility() && el.closest('[aria-hidden="true"]'))
           .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
       );
     expect(await silentStops()).toEqual([]);
     await page.getByTestId('office.card.0').click();
     await expect(page.getByTestId('office.page.phone')).toBeVisible();
-    expect(await silentStops()).toEqual([]);
+    // The list's content is skipped in the task after the page's first frame.
+    await expect.poll(silentStops).toEqual([]);
+    // The keyboard, round the whole page and past its end, never reaches the list under it.
+    const reached = new Set<string>();
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.add(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return el?.closest('[aria-hidden="true"]') ? `hidden:${el.getAttribute('data-testid')}` : 'shown';
+        }),
+      );
+    }
+    expect([...reached]).toEqual(['shown']);
     // The place and phone cards are one stop each, named by what they do.
     await expect(page.getByTestId('office.page.place')).toHaveAttribute('tabindex', '0');
     await expect(page.getByTestId('office.page.place.button')).not.toHaveAttribute('tabindex', /.*/);

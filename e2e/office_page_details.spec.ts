@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { headerBack } from './support/list_helpers';
+import { chooseFromBarMenu, headerBack } from './support/list_helpers';
 import { debugLines, expect, test, type Backend } from './support/fixtures';
 import { saveScreen } from './support/screens';
 
@@ -244,5 +244,58 @@ test.describe('office page', () => {
         'InterstitialAd show',
         'InterstitialAd dispose',
       ]);
+  });
+  test('the list stays laid out under the office page, not drawn; the page over another screen takes that screen out', async ({
+    page,
+    backend,
+  }) => {
+    const now = Date.now();
+    const offices: Record<string, Record<string, unknown>> = {};
+    for (let i = 0; i < 12; i += 1)
+      offices[`office${i}`] = { ...baseOffice, officeName: `مكتب ${i}`, time: now - i * 60_000 };
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInWithOffices(page, backend, offices);
+    const last = page.getByTestId('office.card.4');
+    await expect(last).toBeAttached();
+    // How a card of the list stands: laid out (it has a box), drawn, and the list's scroll offset.
+    const listState = () =>
+      page.getByTestId('office.card.0').evaluate((el) => {
+        let scrolled = 0;
+        for (let box = el.parentElement; box; box = box.parentElement) scrolled += box.scrollTop;
+        return { laidOut: el.getClientRects().length > 0, drawn: el.checkVisibility(), scrolled };
+      });
+    // The list scrolled down to the fifth card (the click finds it there); its offset as the card is pressed.
+    await last.scrollIntoViewIfNeeded();
+    await page.getByTestId('office.card.0').evaluate((el) =>
+      addEventListener(
+        'pointerdown',
+        () => {
+          let scrolled = 0;
+          for (let box = el.parentElement; box; box = box.parentElement) scrolled += box.scrollTop;
+          (globalThis as { __scrolledAtPress?: number }).__scrolledAtPress = scrolled;
+        },
+        { capture: true, once: true },
+      ),
+    );
+    await last.click();
+    const scrolled = await page.evaluate(() => (globalThis as { __scrolledAtPress?: number }).__scrolledAtPress);
+    expect(scrolled).toBeGreaterThan(0);
+    await expect(page.getByTestId('office.page')).toBeVisible();
+    // Skipped in the task after the page's first frame.
+    await expect.poll(listState).toEqual({ laidOut: true, drawn: false, scrolled });
+    // Nothing of the list under the page is found by a screen reader or a hit.
+    await expect(page.getByTestId('office.card.0')).toBeHidden();
+    await saveScreen(page, 'office-page-over-kept-list');
+    await back(page);
+    await expect(page.getByTestId('office.card.0')).toBeVisible();
+    expect(await listState()).toEqual({ laidOut: true, drawn: true, scrolled });
+
+    // Over the comparison (a screen with a header of its own) the stack hides the screen under as before.
+    await chooseFromBarMenu(page, 'list.compare');
+    await page.getByTestId('compare.amount').fill('100');
+    await page.getByTestId('compare.row.0').click();
+    await expect(page.getByTestId('office.page')).toBeVisible();
+    expect(await page.getByTestId('compare.page').evaluate((el) => el.getClientRects().length)).toBe(0);
+    expect(await listState()).toMatchObject({ laidOut: false, drawn: false });
   });
 });

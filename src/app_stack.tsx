@@ -72,6 +72,22 @@ const officeHeader = (name: string | undefined) => ({
 });
 
 /**
+ * In the browser, the root under an office page stays laid out, its content
+ * only skipped once the page is shown (see useScreenFocus). The stack would
+ * otherwise take the list out of the page when
+ * the office page opens and lay it all out again on the way back. Only over
+ * the root: any other screen has a header of its own outside its frame.
+ */
+export function keptBelow(
+  key: string,
+  state: { routes: readonly { key: string; name: string }[] } | undefined,
+): Pick<NativeStackNavigationOptions, 'presentation'> {
+  if (Platform.OS !== 'web' || !state) return {};
+  const at = state.routes.findIndex((r) => r.key === key);
+  return at > 0 && state.routes[at - 1].name === 'Root' ? { presentation: 'transparentModal' } : {};
+}
+
+/**
  * A screen's title in the browser, in Arabic: its header's title (the office's
  * name on its page), the office's map with the office's name, the root's own.
  */
@@ -124,7 +140,10 @@ export function AppStack({ screens = {} }: { screens?: StackScreens }) {
       <Stack.Screen
         name="OfficePage"
         component={screens.OfficePage ?? Costumer_office_page}
-        options={({ route }) => officeHeader(route.params.officeName)}
+        options={({ route, navigation }) => ({
+          ...officeHeader(route.params.officeName),
+          ...keptBelow(route.key, navigation.getState()),
+        })}
       />
       <Stack.Screen
         name="Map"

@@ -46,6 +46,29 @@ export function useScreenFocus(title: string, root: RefObject<ViewInstance | nul
     if (focused) document.title = title;
   }, [focused, title]);
 
+  // A screen under the one shown (the root under an office page stays in the
+  // page: see keptBelow) keeps its layout but is not drawn, read out or
+  // reached by the keyboard: its content is skipped, from the task after the
+  // frame that shows the screen above (skipping it in that frame's own task
+  // costs that frame more than taking the screen out of the page did), and
+  // drawn again before the screen shows.
+  useLayoutEffect(() => {
+    const node = elementOf(root);
+    if (!node) return undefined;
+    if (focused) {
+      node.style.contentVisibility = '';
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (node.style.contentVisibility = 'hidden'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [focused, root]);
+
   useLayoutEffect(() => {
     const node = elementOf(root);
     if (!focused || !node) return undefined;
