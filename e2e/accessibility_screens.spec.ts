@@ -14,7 +14,7 @@ import {
 } from './support/axe';
 import { restartDatabase } from './support/db_control';
 import { type Backend, expect, test } from './support/fixtures';
-import { chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer } from './support/list_helpers';
+import { chooseFromBarMenu, headerBack, minutesAgoToday, officeNode, openListAsNewCustomer } from './support/list_helpers';
 // Focus rings are read from the pixels round the focused element, not from its
 // computed outline, which a pin's marker of no size has while drawing nothing.
 import { drawsFocusRing } from './support/pixels';
@@ -35,7 +35,7 @@ function seed(now: number) {
         officeName: 'صيرفة النور',
         sellingPrice: '1480',
         buyingPrice: '1470',
-        time: now - 5 * MIN,
+        time: minutesAgoToday(now, 5),
         lat: '33.31',
         lng: '44.40',
       }),
@@ -43,7 +43,7 @@ function seed(now: number) {
         officeName: 'صيرفة الأمل',
         sellingPrice: '1475',
         buyingPrice: '1468',
-        time: now - 10 * MIN,
+        time: minutesAgoToday(now, 10),
         lat: '33.32',
         lng: '44.41',
       }),

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './support/fixtures';
-import { cardNames, chooseFromBarMenu, headerBack, officeNode, openListAsNewCustomer, signIn } from './support/list_helpers';
+import {
+  baghdadMidnight,
+  cardNames,
+  chooseFromBarMenu,
+  headerBack,
+  minutesAgoToday,
+  officeNode,
+  openListAsNewCustomer,
+  signIn,
+} from './support/list_helpers';
 import { saveScreen } from './support/screens';
 
 const MIN = 60_000;
-
-/** Midnight that started today in Baghdad (UTC+3 all year). */
-function baghdadMidnight(now: number) {
-  const shifted = now + 3 * 60 * MIN;
-  return shifted - (shifted % (24 * 60 * MIN)) - 3 * 60 * MIN;
-}
 
 /** Three Baghdad offices, the newest first; with `history`, their prices before midnight (c's a stale one). */
 function seed(now: number, history = false) {
@@ -27,14 +30,14 @@ function seed(now: number, history = false) {
         }
       : {}),
     offices: {
-      a: officeNode('a', { officeName: 'مكتب أ', sellingPrice: '1480', buyingPrice: '1470', time: now - 5 * MIN }),
-      b: officeNode('b', { officeName: 'مكتب ب', sellingPrice: '1475', buyingPrice: '1468', time: now - 10 * MIN }),
+      a: officeNode('a', { officeName: 'مكتب أ', sellingPrice: '1480', buyingPrice: '1470', time: minutesAgoToday(now, 5) }),
+      b: officeNode('b', { officeName: 'مكتب ب', sellingPrice: '1475', buyingPrice: '1468', time: minutesAgoToday(now, 10) }),
       c: officeNode('c', {
         officeName: 'مكتب ج',
         county: 'المنصور',
         sellingPrice: '1490.25',
         buyingPrice: '1476',
-        time: now - 15 * MIN,
+        time: minutesAgoToday(now, 15),
       }),
     },
   };

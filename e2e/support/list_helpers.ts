@@ -20,6 +20,26 @@ export async function openListAsNewCustomer(page: Page, backend: Backend) {
   return account;
 }
 
+const MINUTE = 60_000;
+
+/** Midnight that started today in Baghdad (UTC+3 all year). */
+export function baghdadMidnight(now: number) {
+  const shifted = now + 3 * 60 * MINUTE;
+  return shifted - (shifted % (24 * 60 * MINUTE)) - 3 * 60 * MINUTE;
+}
+
+/**
+ * A moment `minutes` (under 60) before `now`, but still today in Baghdad: a
+ * price seeded "a few minutes ago" just after midnight would be yesterday's,
+ * and the screens rightly call it not updated today. Then the moment falls
+ * between midnight and now, in the same order (more minutes, earlier).
+ */
+export function minutesAgoToday(now: number, minutes: number) {
+  const at = now - minutes * MINUTE;
+  const midnight = baghdadMidnight(now);
+  return at >= midnight ? at : midnight + Math.floor((now - midnight) * (1 - minutes / 60));
+}
+
 /** An office node as the offices' app writes it. */
 export function officeNode(key: string, fields: Record<string, unknown> = {}) {
   return {
