@@ -9,6 +9,7 @@
 //                       task>100 for the tasks over 100 ms)
 //   BENCH_CALLERS=re    the callers of the functions whose name matches
 //   BENCH_CSS=...       (change) the same series with this CSS added, in turns
+//   BENCH_DUMP=file     the CPU profile written to that file (for a profile viewer)
 
 import { armCardWait, awaitCard, takeChangeWork } from './page_probes.mjs';
 import { openList, seed, sleep, startStack, target, writePrice } from './harness.mjs';
@@ -57,6 +58,7 @@ async function profiled(page, where, label, work) {
   });
   const out = await work();
   const { profile, events, marker } = await session.stop();
+  if (process.env.BENCH_DUMP) (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, JSON.stringify(profile));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const sorted = (m) => [...m.entries()];
