@@ -21,7 +21,7 @@ describe('pageMainThread', () => {
 });
 
 describe('throttledTable', () => {
-  const row = (rate: number, listJs: number, rendering: number) => ({
+  const row = (rate: number, listJs: number, rendering: number, tasks = 3 * (listJs + rendering)) => ({
     rate,
     measuredRate: rate * 1.05,
     busy: 10 * rate,
@@ -30,6 +30,7 @@ describe('throttledTable', () => {
     firstLiveCard: 150 * rate,
     listJs,
     rendering,
+    tasks,
     firstOpen: 40 * rate,
     laterOpens: 15 * rate,
     storageWrites: 0.5,
@@ -61,7 +62,25 @@ describe('throttledTable', () => {
 
   test('a column per rate and side, each side under the floor of its own rate', () => {
     expect(table).toContain('| 1x before | 1x after | 4x before | 4x after | 6x before | 6x after | goal at 6x |');
-    expect(cells('main thread per change ÷ floor')).toEqual(['2.00', '1.50', '4.00', '—', '3.00', '1.50', '≤ 1.5']);
+    expect(cells('main thread per change (JS + rendering) ÷ floor')).toEqual([
+      '2.00',
+      '1.50',
+      '4.00',
+      '—',
+      '3.00',
+      '1.50',
+      '',
+    ]);
+    // The goal is read on every task of the change, not on the JS and rendering alone.
+    expect(cells('main thread per change (all its tasks) ÷ floor')).toEqual([
+      '6.00',
+      '4.50',
+      '12.00',
+      '—',
+      '9.00',
+      '4.50',
+      '≤ 1.5',
+    ]);
     expect(cells('busy-loop check')).toEqual(['1.05x', '1.05x', '4.20x', '—', '6.30x', '6.30x', '']);
   });
 });
