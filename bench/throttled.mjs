@@ -293,7 +293,11 @@ export function throttledTable({ sides, floor }) {
       (r) => `${fmt(r.storageWrites, 2)} / ${r.storageWriteCount} / ${fmt(r.storageWriteLongest, 2)}`,
     ),
     line('floor: rendering per text change, 50 cards, same throttle (ms)', (_, rate) => fmt(floor.get(rate), 2)),
-    line('main thread per change (JS + rendering) ÷ floor', (r, rate) => fmt((r.listJs + r.rendering) / floor.get(rate), 2)),
+    line(
+      'main thread per change (JS + rendering) ÷ floor',
+      (r, rate) => fmt((r.listJs + r.rendering) / floor.get(rate), 2),
+      '≤ 1.5',
+    ),
     line('main thread per live change: all its tasks, less the idle page (ms)', (r) => fmt(r.tasks, 2)),
     line('main thread per change (all its tasks) ÷ floor', (r, rate) => fmt(r.tasks / floor.get(rate), 2), '≤ 1.5'),
     line('office page: first open (ms)', (r) => fmt(r.firstOpen), '≤ 200'),
@@ -309,7 +313,8 @@ export function throttledTable({ sides, floor }) {
     "in the page up to the microtasks the change queued; the tasks it schedules later (React's scheduled renders,",
     "the rows' layout reports, the highlight's timers) are only in the all-tasks figure: every task of the main",
     "thread over a second series with no probe in the page, less the same page's tasks over as long a while with",
-    "nothing changing (the bench build's bare listener on the same query stays in it). The floor is the static page of",
+    "nothing changing (the bench build's bare listener on the same query stays in it; the idle page's own tasks vary,",
+    'so this figure moves by a few ms between runs at 6x). The floor is the static page of',
     'bench/browser_floor.mjs with its own page under the same throttle.',
   ];
   return lines.join('\n');

@@ -69,9 +69,9 @@ describe('throttledTable', () => {
       '—',
       '3.00',
       '1.50',
-      '',
+      '≤ 1.5',
     ]);
-    // The goal is read on every task of the change, not on the JS and rendering alone.
+    // And on every task of the change, not only on the JS and rendering.
     expect(cells('main thread per change (all its tasks) ÷ floor')).toEqual([
       '6.00',
       '4.50',
