@@ -157,6 +157,19 @@ async function main() {
       await sleep(300);
       return Math.round(ms);
     };
+    // Fifteen live changes, each waited for on its card, each followed by `after`.
+    let price = 7000;
+    const changes = async (after = async () => {}) => {
+      for (let c = 0; c < 15; c += 1) {
+        const { key, testId } = target(n, c);
+        price += 1;
+        await page.evaluate(armCardWait, [testId, String(price)]);
+        await writePrice(stack.admin, key, String(price), n + price);
+        await page.evaluate(awaitCard);
+        await sleep(250);
+        await after();
+      }
+    };
     if (what.includes('open')) {
       await profiled(page, where, 'first office open', async () => [await open(1)]);
       await profiled(page, where, 'later office opens (4) and backs', async () => {
@@ -168,23 +181,14 @@ async function main() {
     if (what.includes('change')) {
       // The rendering per live change, with the page as built and with extra CSS
       // (BENCH_CSS, e.g. one that hides the change highlight), in turns.
-      let price = 7000;
       const series = async () => {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const js = [];
         await page.evaluate(takeChangeWork);
-        const { total, byEvent } = await traceRendering(page, async () => {
-          for (let c = 0; c < 15; c += 1) {
-            const { key, testId } = target(n, c);
-            price += 1;
-            await page.evaluate(armCardWait, [testId, String(price)]);
-            await writePrice(stack.admin, key, String(price), n + price);
-            await page.evaluate(awaitCard);
-            await sleep(250);
-            js.push(...(await page.evaluate(takeChangeWork)));
-          }
-        });
+        const { total, byEvent } = await traceRendering(page, () =>
+          changes(async () => js.push(...(await page.evaluate(takeChangeWork)))),
+        );
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await cdp.detach();
         js.sort((a, b) => a - b);
@@ -202,16 +206,8 @@ async function main() {
     }
     if (what.includes('changeprofile')) {
       // The same kind of series under the CPU profile: where a change's tasks go.
-      let price = 8000;
       await profiled(page, where, 'live changes (15)', async () => {
-        for (let c = 0; c < 15; c += 1) {
-          const { key, testId } = target(n, c);
-          price += 1;
-          await page.evaluate(armCardWait, [testId, String(price)]);
-          await writePrice(stack.admin, key, String(price), n + price);
-          await page.evaluate(awaitCard);
-          await sleep(250);
-        }
+        await changes();
         return 15;
       });
     }
