@@ -47,8 +47,11 @@ export function languageOfDevice(tags: readonly string[]): Language {
  * device settings keep it), or else the device's.
  */
 export function startLanguage(stored: string | null, deviceTags: readonly string[]): Language {
-  return LANGUAGES.find((l) => l === stored) ?? languageOfDevice(deviceTags);
+  return decodeLanguage(stored) ?? languageOfDevice(deviceTags);
 }
+
+/** The customer's chosen language as the device settings keep it; none for anything else. */
+export const decodeLanguage = (stored: string | null): Language | undefined => LANGUAGES.find((l) => l === stored);
 
 /** Right to left when the customer has not chosen: on for Kurdish, off for Arabic, never for English. */
 export function directionOf(language: Language, chosenRtl: boolean | undefined): Direction {

@@ -7,7 +7,7 @@ import { ScreenLoading } from '../components/screen_loading';
 import { useStoredChoice } from '../components/use_stored_choice';
 import { type DeviceSettings, LANGUAGE_SETTING, RIGHT_TO_LEFT_SETTING } from '../services/device_settings_types';
 import type { LayoutDirection } from '../services/layout_direction_types';
-import { type Direction, directionOf, type Language, LANGUAGES, languageOfDevice, showLanguage } from './language';
+import { decodeLanguage, type Direction, directionOf, type Language, languageOfDevice, showLanguage } from './language';
 import { isLoaded, loadLanguage } from './load_language';
 
 export interface LanguageChoice {
@@ -25,7 +25,6 @@ export interface LanguageChoice {
 
 type RtlChoices = Partial<Record<Language, boolean>>;
 
-const decodeLanguage = (stored: string | null) => LANGUAGES.find((l) => l === stored);
 const encodeLanguage = (language: Language | undefined) => language ?? '';
 const decodeRtl = (stored: string | null): RtlChoices | undefined => {
   if (stored === null) return undefined;
